@@ -1,0 +1,13 @@
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFilesAfterEnv: ['<rootDir>/src/test/jest.setup.ts'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/build/',
+    '/harness/.cache/',
+  ],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|@dr.pogodin|lossless-json|date-fns)/)',
+  ],
+};

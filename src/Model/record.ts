@@ -1,0 +1,296 @@
+/**
+ * Records declared once as an ordered table of JSON keys and kinds; reading
+ * (`fromJson`) and writing (`toJson`) follow from the table.
+ */
+import {
+  isJsonInteger,
+  isJsonObject,
+  JsonNumber,
+  type JsonObject,
+  type JsonValue,
+} from './json';
+
+export type JsonInt = number | JsonNumber;
+
+export interface IntKind {
+  readonly kind: 'int';
+}
+export interface TextKind {
+  readonly kind: 'text';
+}
+export interface FlagKind {
+  readonly kind: 'flag';
+}
+export interface AnyKind {
+  readonly kind: 'any';
+}
+export interface AnyListKind {
+  readonly kind: 'anyList';
+}
+export interface ListKind<R> {
+  readonly kind: 'list';
+  readonly of: () => RecordReader<unknown>;
+  /** Type-level only: the element record. */
+  readonly element?: R;
+}
+
+export type FieldKind =
+  IntKind | TextKind | FlagKind | AnyKind | AnyListKind | ListKind<unknown>;
+
+export const int: IntKind = {kind: 'int'};
+export const text: TextKind = {kind: 'text'};
+export const flag: FlagKind = {kind: 'flag'};
+export const any: AnyKind = {kind: 'any'};
+export const anyList: AnyListKind = {kind: 'anyList'};
+/** A list of nested records; the thunk lets a table name a record declared later. */
+export function listOf<C extends abstract new (...args: never[]) => unknown>(
+  of: () => C & RecordReader<unknown>,
+): ListKind<InstanceType<C>> {
+  return {kind: 'list', of};
+}
+
+export type FieldTable = Readonly<Record<string, FieldKind>>;
+
+type KindValue<K> = K extends IntKind
+  ? JsonInt
+  : K extends TextKind
+    ? string
+    : K extends FlagKind
+      ? boolean
+      : K extends AnyKind
+        ? JsonValue
+        : K extends AnyListKind
+          ? JsonValue[]
+          : K extends ListKind<infer R>
+            ? R[]
+            : never;
+
+/** The record's fields: one optional field per key, first letter lower-cased. */
+export type RecordFields<T extends FieldTable> = {
+  -readonly [K in keyof T & string as Uncapitalize<K>]?: KindValue<T[K]>;
+};
+
+export interface RecordReader<R> {
+  fromJson(json: unknown): R;
+}
+
+export interface RecordInstance {
+  toJson(): JsonObject;
+}
+
+export interface RecordClass<T extends FieldTable> {
+  new (init?: RecordFields<T>): RecordFields<T> & RecordInstance;
+  readonly recordName: string;
+  readonly table: T;
+  fromJson<R>(this: new (init?: RecordFields<T>) => R, json: unknown): R;
+}
+
+/** The one error a record conversion throws. */
+export class RecordTypeError extends TypeError {
+  constructor(
+    readonly record: string,
+    readonly key: string,
+    readonly expected: string,
+    readonly received: unknown,
+  ) {
+    super(
+      `${record}: "${key}" expected ${expected}, got ${describeJson(received)}`,
+    );
+    this.name = 'RecordTypeError';
+  }
+}
+
+export function describeJson(value: unknown): string {
+  if (value === null) {
+    return 'null';
+  }
+  if (value === undefined) {
+    return 'nothing';
+  }
+  if (value instanceof JsonNumber) {
+    return `number ${value.lexeme}`;
+  }
+  if (Array.isArray(value)) {
+    return 'array';
+  }
+  if (typeof value === 'string') {
+    return `string ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`;
+  }
+  if (typeof value === 'number' || typeof value === 'boolean') {
+    return `${typeof value} ${String(value)}`;
+  }
+  return typeof value;
+}
+
+const KIND_NAMES: Record<FieldKind['kind'], string> = {
+  int: 'a whole number',
+  text: 'a string',
+  flag: 'true or false',
+  any: 'any value',
+  anyList: 'an array',
+  list: 'an array of objects',
+};
+
+export function fieldName(key: string): string {
+  return key.charAt(0).toLowerCase() + key.slice(1);
+}
+
+const FORBIDDEN = new Set(['__proto__', 'constructor', 'prototype', 'toJson']);
+const hasOwn = Object.prototype.hasOwnProperty;
+
+interface Column {
+  readonly key: string;
+  readonly field: string;
+  readonly kind: FieldKind;
+}
+
+function readValue(record: string, column: Column, value: unknown): unknown {
+  const {kind, key} = column;
+  switch (kind.kind) {
+    case 'any':
+      return value;
+    case 'int':
+      if (isJsonInteger(value)) {
+        return value;
+      }
+      break;
+    case 'text':
+      if (typeof value === 'string') {
+        return value;
+      }
+      break;
+    case 'flag':
+      if (typeof value === 'boolean') {
+        return value;
+      }
+      break;
+    case 'anyList':
+      if (Array.isArray(value)) {
+        return value.slice();
+      }
+      break;
+    case 'list': {
+      if (!Array.isArray(value)) {
+        break;
+      }
+      const reader = kind.of();
+      const out = new Array<unknown>(value.length);
+      for (let i = 0; i < value.length; i++) {
+        const element: unknown = value[i];
+        if (!isJsonObject(element)) {
+          throw new RecordTypeError(
+            record,
+            `${key}[${i}]`,
+            'an object',
+            element,
+          );
+        }
+        out[i] = reader.fromJson(element);
+      }
+      return out;
+    }
+  }
+  throw new RecordTypeError(record, key, KIND_NAMES[kind.kind], value);
+}
+
+function writeValue(kind: FieldKind, value: unknown): JsonValue {
+  if (kind.kind === 'list') {
+    return value === undefined || value === null
+      ? []
+      : (value as RecordInstance[]).map(r => r.toJson());
+  }
+  if (kind.kind === 'anyList') {
+    return value === undefined || value === null
+      ? []
+      : (value as JsonValue[]).slice();
+  }
+  return value === undefined ? null : (value as JsonValue);
+}
+
+/**
+ * Declares a record class from its key table:
+ * `class Group extends defineRecord('Group', {TicketGroupID: int, TicketGroupName: text}) {}`
+ */
+export function defineRecord<const T extends FieldTable>(
+  name: string,
+  table: T,
+): RecordClass<T> {
+  const columns: Column[] = Object.keys(table).map(key => {
+    const field = fieldName(key);
+    if (FORBIDDEN.has(field) || FORBIDDEN.has(key)) {
+      throw new Error(`${name}: "${key}" cannot be a record key`);
+    }
+    return {key, field, kind: table[key]};
+  });
+
+  class Declared {
+    static readonly recordName = name;
+    static readonly table = table;
+
+    constructor(init?: Record<string, unknown>) {
+      if (init) {
+        const self = this as unknown as Record<string, unknown>;
+        for (const c of columns) {
+          if (init[c.field] !== undefined) {
+            self[c.field] = init[c.field];
+          }
+        }
+      }
+    }
+
+    static fromJson(this: new () => Declared, json: unknown): Declared {
+      if (!isJsonObject(json)) {
+        throw new RecordTypeError(name, '(top level)', 'an object', json);
+      }
+      const made = new this() as unknown as Record<string, unknown>;
+      for (const c of columns) {
+        const value = hasOwn.call(json, c.key) ? json[c.key] : undefined;
+        if (value === undefined || value === null) {
+          if (c.kind.kind === 'list' || c.kind.kind === 'anyList') {
+            made[c.field] = [];
+          }
+          continue;
+        }
+        made[c.field] = readValue(name, c, value);
+      }
+      return made as unknown as Declared;
+    }
+
+    toJson(): JsonObject {
+      const self = this as unknown as Record<string, unknown>;
+      const out: JsonObject = {};
+      for (const c of columns) {
+        out[c.key] = writeValue(c.kind, self[c.field]);
+      }
+      return out;
+    }
+  }
+  Object.defineProperty(Declared, 'name', {value: name});
+  return Declared as unknown as RecordClass<T>;
+}
+
+/** Reads a JSON array whose elements are objects of one record. */
+export function readRecordList<R>(
+  reader: RecordReader<R> & {recordName?: string},
+  json: unknown,
+): R[] {
+  if (!Array.isArray(json)) {
+    throw new RecordTypeError(
+      reader.recordName ?? 'list',
+      '(top level)',
+      'an array',
+      json,
+    );
+  }
+  return json.map((element: unknown, i) => {
+    if (!isJsonObject(element)) {
+      throw new RecordTypeError(
+        reader.recordName ?? 'list',
+        `[${i}]`,
+        'an object',
+        element,
+      );
+    }
+    return reader.fromJson(element);
+  });
+}

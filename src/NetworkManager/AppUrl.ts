@@ -1,0 +1,69 @@
+import {EmployeeContext} from '../Utils/EmployeeContext';
+
+const read = new Map<string, string>();
+
+/** Each address is the base plus its path, fixed at its first read for the rest of the run. */
+function frozen(field: string, path: string): string {
+  let url = read.get(field);
+  if (url === undefined) {
+    url = EmployeeContext.baseUrl + path;
+    read.set(field, url);
+  }
+  return url;
+}
+
+export class AppUrl {
+  static get GetListForApplication(): string {
+    return frozen(
+      'GetListForApplication',
+      'TRUVWEBAPI/api/Participant/GetListForApplication',
+    );
+  }
+  static get GetEmployeePoll(): string {
+    return frozen('GetEmployeePoll', 'TRUVWEBAPI/api/Poll/GetEmployeePoll');
+  }
+  static get EmployeeVote(): string {
+    return frozen('EmployeeVote', 'TRUVWEBAPI/api/Poll/EmployeeVote');
+  }
+  static get ViewMyPoll(): string {
+    return frozen('ViewMyPoll', 'TRUVWEBAPI/api/Poll/ViewMyPoll');
+  }
+  static get getARRequestList(): string {
+    return frozen(
+      'getARRequestList',
+      'GatelogWEBAPI/api/GatelogMobileApp/GetARRequestList',
+    );
+  }
+  static get ApproveVisit(): string {
+    return frozen('ApproveVisit', 'GatelogWEBAPI/api/Visit/ApproveVisit');
+  }
+  static get RejectVisit(): string {
+    return frozen('RejectVisit', 'GatelogWEBAPI/api/Visit/RejectVisit');
+  }
+  static get Tickets_InitData(): string {
+    return frozen(
+      'Tickets_InitData',
+      '/TRUVWebAPI/api/Ticket/Tickets_InitData',
+    );
+  }
+  static get TicketCreateSubGroupShow(): string {
+    return frozen(
+      'TicketCreateSubGroupShow',
+      '/TRUVWebAPI/api/Ticket/TicketCreateSubGroupShow',
+    );
+  }
+  static get Tickets_InsertRecord(): string {
+    return frozen(
+      'Tickets_InsertRecord',
+      '/TRUVWebAPI/api/Ticket/Tickets_InsertRecord',
+    );
+  }
+  static get Tickets_GetList(): string {
+    return frozen('Tickets_GetList', '/TRUVWebAPI/api/Ticket/Tickets_GetList');
+  }
+
+  /** Tests only: forget the addresses read so far. */
+  static reset(): void {
+    read.clear();
+  }
+}

@@ -1,0 +1,118 @@
+import {
+  isJsonObject,
+  parseJson,
+  stringifyJson,
+  type JsonObject,
+  type JsonValue,
+} from '../Model/json';
+import {LoadingOverlay} from '../platform/LoadingOverlay';
+import {charsetOf, decodeBytes} from '../Utils/charset';
+import {logDebug, stdout} from '../Utils/log';
+import {Settings} from '../Utils/Settings';
+
+class TimeoutError extends Error {
+  constructor(ms: number) {
+    super(`No answer within ${ms} ms`);
+    this.name = 'TimeoutError';
+  }
+}
+
+/** A copy fit for the log: every "APIKey" value masked, however deep. */
+export function maskApiKeys(value: JsonValue): JsonValue {
+  if (Array.isArray(value)) {
+    return value.map(maskApiKeys);
+  }
+  if (isJsonObject(value)) {
+    const out: JsonObject = {};
+    for (const key of Object.keys(value)) {
+      out[key] =
+        key === 'APIKey' && value[key] !== null
+          ? '***'
+          : maskApiKeys(value[key]);
+    }
+    return out;
+  }
+  return value;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function post(
+  url: string,
+  body: string,
+  timeoutMs: number,
+): Promise<{status: number; text: string}> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new TimeoutError(timeoutMs));
+    }, timeoutMs);
+  });
+  const exchange = (async () => {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        'content-type': 'application/json; charset=utf-8',
+      },
+      body,
+      signal: abort.signal,
+    });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const text = decodeBytes(
+      bytes,
+      charsetOf(response.headers.get('content-type')),
+    );
+    return {status: response.status, text};
+  })();
+  exchange.catch(() => {});
+  try {
+    return await Promise.race([exchange, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export const NetworkManager = {
+  /**
+   * Posts `requestData` as JSON to `url` and returns the decoded reply, or
+   * `undefined` for any failure (written to standard output). With
+   * `showLoader` the blocking loading overlay covers the module meanwhile.
+   */
+  async callApi(
+    url: string,
+    requestData: JsonObject,
+    showLoader: boolean,
+  ): Promise<JsonValue | undefined> {
+    const body = stringifyJson(requestData);
+    logDebug('Api Url : ' + url);
+    logDebug('Api method : post');
+    logDebug('Api requestData : ' + stringifyJson(maskApiKeys(requestData)));
+    const close = showLoader ? LoadingOverlay.show() : () => {};
+    try {
+      if (!/^https?:\/\//i.test(url)) {
+        throw new Error(`Invalid address: ${url}`);
+      }
+      const {status, text} = await post(url, body, Settings.requestTimeoutMs);
+      const decoded = parseJson(text);
+      logDebug('Api response: ' + stringifyJson(maskApiKeys(decoded)));
+      close();
+      if (status !== 200) {
+        throw new Error('Failed to load data');
+      }
+      return decoded;
+    } catch (error) {
+      close();
+      if (error instanceof TimeoutError) {
+        stdout.write('Timeout Error: ' + describe(error));
+      } else {
+        stdout.write('Error: ' + describe(error));
+      }
+      return undefined;
+    }
+  },
+};

@@ -1,0 +1,4 @@
+/** As wide as the parent allows. */
+export const Dimen = {
+  width: '100%',
+} as const;

@@ -1,0 +1,127 @@
+import {PlatformException, hostChannel} from '../platform/MethodChannel';
+import {EmployeeContext} from './EmployeeContext';
+import {logDebug} from './log';
+
+export interface BootstrapOptions {
+  /** Ask for the company ID too (the ticket history). */
+  withCompanyId?: boolean;
+  /** Run the continuation on a later turn of the event loop instead of at once. */
+  deferContinuation?: boolean;
+  /** The screen's first load; gets the employee-ID text as the host sent it. */
+  onReady: (employeeIdText: string) => unknown;
+}
+
+class ChainStopped extends Error {}
+
+/** A text reply or the chain stops there. */
+function requireText(value: unknown): string {
+  if (typeof value !== 'string') {
+    throw new ChainStopped();
+  }
+  return value;
+}
+
+const DECIMAL = /^\s*[+-]?\d+\s*$/;
+
+/** A decimal integer text, or the chain stops there. */
+export function parseDecimalId(text: string): number {
+  if (!DECIMAL.test(text)) {
+    throw new ChainStopped();
+  }
+  const value = Number(text.trim());
+  if (!Number.isSafeInteger(value)) {
+    throw new ChainStopped();
+  }
+  return value === 0 ? 0 : value;
+}
+
+export function normaliseBaseUrl(received: string): string {
+  const lower = received.toLowerCase();
+  if (lower.includes('mobile/')) {
+    logDebug('Access url ' + lower);
+    return lower.split('mobile/').join('');
+  }
+  return lower;
+}
+
+function continueWith(
+  options: BootstrapOptions,
+  employeeIdText: string,
+): Promise<void> {
+  const run = async (): Promise<void> => {
+    await options.onReady(employeeIdText);
+  };
+  if (options.deferContinuation) {
+    return new Promise<void>((resolve, reject) => {
+      setTimeout(() => run().then(resolve, reject), 0);
+    });
+  }
+  return run();
+}
+
+async function getCompanyId(
+  options: BootstrapOptions,
+  employeeIdText: string,
+): Promise<void> {
+  let reply: unknown;
+  try {
+    reply = await hostChannel.invokeMethod('getCompanyId');
+  } catch (error) {
+    if (error instanceof PlatformException) {
+      return;
+    }
+    throw error;
+  }
+  EmployeeContext.companyId = parseDecimalId(requireText(reply));
+  await continueWith(options, employeeIdText);
+}
+
+async function getEmployeeId(options: BootstrapOptions): Promise<void> {
+  logDebug('Getting employee id');
+  let reply: unknown;
+  try {
+    reply = await hostChannel.invokeMethod('getEmployeeId');
+  } catch (error) {
+    if (error instanceof PlatformException) {
+      logDebug('Error accessing employee id native: ' + error.message);
+      return;
+    }
+    throw error;
+  }
+  const text = requireText(reply);
+  EmployeeContext.employeeId = parseDecimalId(text);
+  if (options.withCompanyId) {
+    await getCompanyId(options, text);
+  } else {
+    await continueWith(options, text);
+  }
+}
+
+async function getAccessUrl(options: BootstrapOptions): Promise<void> {
+  logDebug('Getting app access url');
+  let reply: unknown;
+  try {
+    reply = await hostChannel.invokeMethod('getAccessUrl');
+  } catch (error) {
+    if (error instanceof PlatformException) {
+      logDebug('Error accessing state from native: ' + error.message);
+      return;
+    }
+    throw error;
+  }
+  const text = requireText(reply);
+  logDebug('Received access url ' + text);
+  EmployeeContext.baseUrl = normaliseBaseUrl(text);
+  await getEmployeeId(options);
+}
+
+/**
+ * Asks the host for the base address, the employee ID and, when asked, the
+ * company ID, stores them, then runs the screen's continuation. A bad reply
+ * stops the chain quietly; the values already stored stay. The promise settles
+ * when the chain (continuation included) has ended, and never rejects for a
+ * stopped chain, a failed continuation included: that one ends as quietly.
+ */
+export function runEmployeeBootstrap(options: BootstrapOptions): Promise<void> {
+  return getAccessUrl(options).catch(() => {});
+}

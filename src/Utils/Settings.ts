@@ -1,0 +1,69 @@
+import {logDebug, registerSecret} from './log';
+
+/** The module's settings, from the host's start properties. */
+export const Settings = {
+  /** Sent as "APIKey" in the visit requests; never logged. */
+  apiKey: '',
+  /** Opened by the host's "navigateToRoute" with "/webView". */
+  demoSurveyUrl: '',
+  /** Every backend request gives up after this long. */
+  requestTimeoutMs: 30000,
+};
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
+
+const BASE64_44 = /^[A-Za-z0-9+/]{42}(?:[A-Za-z0-9+/]{2}|[A-Za-z0-9+/]=|==)$/;
+
+export function isValidApiKey(key: string): boolean {
+  return key.length === 44 && BASE64_44.test(key);
+}
+
+/** Takes the settings from the start properties' "settings" value, logging what is off. */
+export function applySettings(raw: unknown): void {
+  const source: Record<string, unknown> =
+    typeof raw === 'object' && raw !== null && !Array.isArray(raw)
+      ? (raw as Record<string, unknown>)
+      : {};
+  if (raw !== undefined && source !== raw) {
+    logDebug('Start property "settings" is not an object; using defaults');
+  }
+
+  const apiKey = source.apiKey;
+  if (typeof apiKey === 'string') {
+    registerSecret(apiKey);
+    Settings.apiKey = apiKey;
+  } else {
+    Settings.apiKey = '';
+  }
+  if (!isValidApiKey(Settings.apiKey)) {
+    logDebug(
+      'Setting "apiKey" is missing or not 44 characters of Base64; visit requests will be refused',
+    );
+  }
+
+  const demo = source.demoSurveyUrl;
+  if (typeof demo === 'string') {
+    Settings.demoSurveyUrl = demo;
+  } else {
+    Settings.demoSurveyUrl = '';
+    logDebug(
+      'Setting "demoSurveyUrl" is missing; the demonstration survey opens an empty page',
+    );
+  }
+
+  const timeout = source.requestTimeoutMs;
+  if (timeout === undefined) {
+    Settings.requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS;
+  } else if (
+    typeof timeout === 'number' &&
+    Number.isFinite(timeout) &&
+    timeout > 0
+  ) {
+    Settings.requestTimeoutMs = timeout;
+  } else {
+    Settings.requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS;
+    logDebug(
+      `Setting "requestTimeoutMs" is not a positive number; using ${DEFAULT_REQUEST_TIMEOUT_MS}`,
+    );
+  }
+}

@@ -1,0 +1,26 @@
+import {Keyboard} from 'react-native';
+import {fileSystem} from '../platform/FileSystem';
+import {showToastMessage} from '../platform/Toast';
+
+export const Utils = {
+  /** A short centred toast, black on light grey. */
+  showToast(message: string): void {
+    showToastMessage(message, '#F6F6F6');
+  },
+  /** The decline-without-remark toast, on white. */
+  showRemarkToast(): void {
+    showToastMessage('Please enter remark', '#FFFFFF');
+  },
+  /** The whole file as standard Base64; fails with "Image file does not exist." when missing. */
+  async convertImageToBase64(path: string): Promise<string> {
+    const fs = fileSystem();
+    if (!(await fs.exists(path))) {
+      throw new Error('Image file does not exist.');
+    }
+    return fs.readBase64(path);
+  },
+  /** Hides the on-screen keyboard; nothing happens when nothing has focus. */
+  closeKeyboard(): void {
+    Keyboard.dismiss();
+  },
+};

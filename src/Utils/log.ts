@@ -1,0 +1,88 @@
+/**
+ * The module's two output sinks: the debug log (progress lines) and standard
+ * output (the API client's failure lines). Secrets registered here never reach
+ * a line: they are masked before anything sees it.
+ */
+export type LineListener = (line: string) => void;
+
+const secrets = new Set<string>();
+const MASK = '***';
+
+export function registerSecret(secret: string): void {
+  if (secret.length > 0) {
+    secrets.add(secret);
+  }
+}
+
+/** Tests only. */
+export function clearSecrets(): void {
+  secrets.clear();
+}
+
+let masking = true;
+/** Tests turn the backstop off, so that a leak the code itself lets through is seen. */
+export function setSecretMasking(enabled: boolean): void {
+  masking = enabled;
+}
+
+export function redact(line: string): string {
+  if (!masking) {
+    return line;
+  }
+  let out = line;
+  for (const secret of secrets) {
+    if (out.includes(secret)) {
+      out = out.split(secret).join(MASK);
+    }
+  }
+  return out;
+}
+
+export class LogSink {
+  private readonly listeners = new Set<LineListener>();
+
+  constructor(
+    readonly name: 'debug' | 'stdout',
+    private readonly consoleWrite: (line: string) => void,
+  ) {}
+
+  write(line: string): void {
+    const safe = redact(line);
+    if (__DEV__ || this.name === 'stdout') {
+      this.consoleWrite(safe);
+    }
+    for (const listener of [...this.listeners]) {
+      listener(safe);
+    }
+  }
+
+  subscribe(listener: LineListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
+
+let quiet = false;
+/** Tests silence the console copy; subscribers still get every line. */
+export function setConsoleQuiet(value: boolean): void {
+  quiet = value;
+}
+
+export const debugLog = new LogSink('debug', line => {
+  if (!quiet) {
+    console.debug(line);
+  }
+});
+
+export const stdout = new LogSink('stdout', line => {
+  if (!quiet) {
+    console.log(line);
+  }
+});
+
+/** Shorthand for a debug line. */
+export function logDebug(line: string): void {
+  debugLog.write(line);
+}

@@ -1,0 +1,19 @@
+import {PlatformException, hostChannel} from '../platform/MethodChannel';
+import {logDebug} from './log';
+
+/** Asks the host to close the module's view. An error reply is logged; the module stays. */
+export async function removeFlutterFragment(): Promise<void> {
+  logDebug('Removing flutter fragment');
+  try {
+    const reply = await hostChannel.invokeMethod('removeFlutterFragment');
+    if (typeof reply !== 'string') {
+      return;
+    }
+  } catch (error) {
+    if (error instanceof PlatformException) {
+      logDebug('Error removing flutter fragment: ' + error.message);
+      return;
+    }
+    throw error;
+  }
+}

@@ -1,0 +1,113 @@
+import {parseJson, stringifyJson, type JsonValue} from '../Model/json';
+import type {HostCall, HostTransport} from './HostTransport';
+
+export type ScriptedReply =
+  | {value: JsonValue}
+  | {error: {code: string; message: string}}
+  /** Raw JSON text as the host would send it. */
+  | {raw: string}
+  /** Never answers. */
+  | {hang: true};
+
+export interface RecordedCall {
+  channel: string;
+  method: string;
+  argument: JsonValue;
+}
+
+export type ModuleReply =
+  {result: JsonValue} | {error: {code: string; message: string}};
+
+/** A host for tests: scripted replies, a record of every call, and calls into the module. */
+export class InMemoryHost implements HostTransport {
+  readonly calls: RecordedCall[] = [];
+  ready = false;
+  private readonly scripts = new Map<
+    string,
+    ScriptedReply | ((argument: JsonValue) => ScriptedReply)
+  >();
+  private readonly listeners = new Set<(call: HostCall) => void>();
+  private readonly pending = new Map<string, (reply: ModuleReply) => void>();
+  private nextId = 1;
+
+  /** Scripts the answer to a module-to-host method; unscripted methods answer null. */
+  on(
+    method: string,
+    reply: ScriptedReply | ((argument: JsonValue) => ScriptedReply),
+  ): this {
+    this.scripts.set(method, reply);
+    return this;
+  }
+
+  callsOf(method: string): RecordedCall[] {
+    return this.calls.filter(c => c.method === method);
+  }
+
+  async invoke(
+    channel: string,
+    method: string,
+    argumentJson: string,
+  ): Promise<string> {
+    const argument = parseJson(argumentJson);
+    this.calls.push({channel, method, argument});
+    const script = this.scripts.get(method);
+    const reply =
+      typeof script === 'function'
+        ? script(argument)
+        : (script ?? {value: null});
+    if ('hang' in reply) {
+      return new Promise<string>(() => {});
+    }
+    if ('error' in reply) {
+      throw Object.assign(new Error(reply.error.message), {
+        code: reply.error.code,
+      });
+    }
+    return 'raw' in reply ? reply.raw : stringifyJson(reply.value);
+  }
+
+  onHostCall(listener: (call: HostCall) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  resolveHostCall(id: string, resultJson: string): void {
+    this.pending.get(id)?.({result: parseJson(resultJson)});
+    this.pending.delete(id);
+  }
+
+  rejectHostCall(id: string, code: string, message: string): void {
+    this.pending.get(id)?.({error: {code, message}});
+    this.pending.delete(id);
+  }
+
+  setReady(): void {
+    this.ready = true;
+  }
+
+  /** Calls the module as the host would and resolves with its reply. */
+  callModule(
+    method: string,
+    argument: JsonValue = null,
+    channel = 'velm_flutter',
+  ): Promise<ModuleReply> {
+    if (!this.ready) {
+      return Promise.reject(new Error('The module has not signalled ready'));
+    }
+    const id = String(this.nextId++);
+    return new Promise<ModuleReply>(resolve => {
+      this.pending.set(id, resolve);
+      const call: HostCall = {
+        id,
+        channel,
+        method,
+        argumentJson: stringifyJson(argument),
+      };
+      for (const listener of [...this.listeners]) {
+        listener(call);
+      }
+    });
+  }
+}

@@ -1,0 +1,60 @@
+import React from 'react';
+import {ActivityIndicator, Modal, StyleSheet, View} from 'react-native';
+import {Observable} from './Observable';
+import {useObservable} from './useObservable';
+
+const openCount = new Observable(0);
+
+/**
+ * The blocking loading layer of backend requests. Each `show()` returns the
+ * close of that one showing: closing twice does nothing, and one request's close
+ * never takes away another's overlay or any screen.
+ */
+export const LoadingOverlay = {
+  show(): () => void {
+    openCount.value = openCount.value + 1;
+    let open = true;
+    return () => {
+      if (open) {
+        open = false;
+        openCount.value = openCount.value - 1;
+      }
+    };
+  },
+  get openCount(): number {
+    return openCount.value;
+  },
+};
+
+/** Mounted once at the module's root. */
+export function LoadingOverlayHost(): React.JSX.Element | null {
+  const count = useObservable(openCount);
+  if (count === 0) {
+    return null;
+  }
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => {}}
+      statusBarTranslucent>
+      <View
+        style={styles.backdrop}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading"
+        testID="loading-overlay">
+        <ActivityIndicator size="large" color="#0E59A1" />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.5)',
+  },
+});

@@ -1,0 +1,127 @@
+import {parseJson, stringifyJson, type JsonValue} from '../Model/json';
+import {createDefaultHostTransport} from './defaultHostTransport';
+import type {HostCall, HostTransport} from './HostTransport';
+
+/** An error reply of the host, or of a module handler. */
+export class PlatformException extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'PlatformException';
+  }
+}
+
+export interface MethodCall {
+  readonly method: string;
+  readonly argument: JsonValue;
+}
+
+/** Returns the call's result; `undefined` answers with an empty result. */
+export type MethodCallHandler = (call: MethodCall) => unknown;
+
+let transport: HostTransport | undefined;
+let unsubscribe: (() => void) | undefined;
+const handlers = new Map<string, MethodCallHandler>();
+
+function currentTransport(): HostTransport {
+  if (!transport) {
+    installHostTransport(createDefaultHostTransport());
+  }
+  return transport!;
+}
+
+/** Chooses how the module reaches its host and tells the host it may call in. */
+export function installHostTransport(next: HostTransport): void {
+  unsubscribe?.();
+  transport = next;
+  unsubscribe = next.onHostCall(call => {
+    answerHostCall(next, call);
+  });
+  next.setReady();
+}
+
+/** Tests only: drop the transport and every handler. */
+export function resetHostChannels(): void {
+  unsubscribe?.();
+  unsubscribe = undefined;
+  transport = undefined;
+  handlers.clear();
+}
+
+async function answerHostCall(
+  via: HostTransport,
+  call: HostCall,
+): Promise<void> {
+  const handler = handlers.get(call.channel);
+  try {
+    const argument =
+      call.argumentJson === '' ? null : parseJson(call.argumentJson);
+    const result = handler
+      ? await handler({method: call.method, argument})
+      : undefined;
+    via.resolveHostCall(call.id, stringifyJson(result ?? null));
+  } catch (error) {
+    const code = error instanceof PlatformException ? error.code : 'error';
+    const message = error instanceof Error ? error.message : String(error);
+    via.rejectHostCall(call.id, code, message);
+  }
+}
+
+function toPlatformException(error: unknown): PlatformException {
+  if (error instanceof PlatformException) {
+    return error;
+  }
+  const e = error as {code?: unknown; message?: unknown} | null;
+  const code = e && typeof e.code === 'string' ? e.code : 'error';
+  const message =
+    e && typeof e.message === 'string' ? e.message : String(error);
+  return new PlatformException(code, message);
+}
+
+/** A named channel to the host. Every instance of a name shares one handler. */
+export class MethodChannel {
+  constructor(readonly name: string) {}
+
+  /** Resolves with the host's result (any JSON value); rejects with a PlatformException. */
+  async invokeMethod(
+    method: string,
+    argument: JsonValue = null,
+  ): Promise<JsonValue> {
+    let reply: string;
+    try {
+      reply = await currentTransport().invoke(
+        this.name,
+        method,
+        stringifyJson(argument),
+      );
+    } catch (error) {
+      throw toPlatformException(error);
+    }
+    if (typeof reply !== 'string' || reply === '') {
+      return null;
+    }
+    try {
+      return parseJson(reply);
+    } catch {
+      throw new PlatformException(
+        'bad-reply',
+        `The host's reply to ${method} is not JSON`,
+      );
+    }
+  }
+
+  /** Installs the one handler in force for this channel; a later install replaces it. */
+  setMethodCallHandler(handler: MethodCallHandler | null): void {
+    currentTransport();
+    if (handler) {
+      handlers.set(this.name, handler);
+    } else {
+      handlers.delete(this.name);
+    }
+  }
+}
+
+export const CHANNEL_NAME = 'velm_flutter';
+export const hostChannel = new MethodChannel(CHANNEL_NAME);

@@ -1,0 +1,91 @@
+/* eslint-env jest */
+import {
+  debugLog,
+  setConsoleQuiet,
+  setSecretMasking,
+  stdout,
+} from '../Utils/log';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('@dr.pogodin/react-native-fs', () => ({
+  CachesDirectoryPath: '/cache',
+  exists: jest.fn(async () => false),
+  stat: jest.fn(async () => ({size: 0})),
+  readFile: jest.fn(async () => ''),
+  copyFile: jest.fn(async () => undefined),
+}));
+
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const {View} = require('react-native');
+  return {
+    WebView: (props: Record<string, unknown>) =>
+      React.createElement(View, {...props, testID: 'webview'}),
+  };
+});
+
+/** Tests use this key as the API key; any line that shows it fails the test. */
+export const CANARY_API_KEY = 'Q2FuYXJ5S2V5Q2FuYXJ5S2V5Q2FuYXJ5S2V5Q2FuYXI=';
+
+const leaked: string[] = [];
+const unhandled: unknown[] = [];
+const consoleErrors: string[] = [];
+
+function watch(line: string): void {
+  if (line.includes(CANARY_API_KEY)) {
+    leaked.push(line);
+  }
+}
+
+const onUnhandled = (reason: unknown) => {
+  unhandled.push(reason);
+};
+
+let unsubscribe: Array<() => void> = [];
+const originalError = console.error;
+
+beforeAll(() => {
+  process.on('unhandledRejection', onUnhandled);
+});
+
+afterAll(() => {
+  process.off('unhandledRejection', onUnhandled);
+});
+
+beforeEach(() => {
+  setConsoleQuiet(true);
+  setSecretMasking(false);
+  leaked.length = 0;
+  unhandled.length = 0;
+  consoleErrors.length = 0;
+  unsubscribe = [debugLog.subscribe(watch), stdout.subscribe(watch)];
+  console.error = (...args: unknown[]) => {
+    consoleErrors.push(args.map(String).join(' '));
+  };
+});
+
+afterEach(async () => {
+  // Let pending rejections surface before judging.
+  await new Promise(resolve => setImmediate(resolve));
+  unsubscribe.forEach(u => u());
+  console.error = originalError;
+  const problems: string[] = [];
+  if (leaked.length) {
+    problems.push(`The API key reached a log line:\n${leaked.join('\n')}`);
+  }
+  if (unhandled.length) {
+    problems.push(
+      `Unhandled promise rejection:\n${unhandled.map(String).join('\n')}`,
+    );
+  }
+  if (consoleErrors.length) {
+    problems.push(`console.error was written:\n${consoleErrors.join('\n')}`);
+  }
+  if (problems.length) {
+    throw new Error(problems.join('\n\n'));
+  }
+});

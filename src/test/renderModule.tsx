@@ -1,0 +1,125 @@
+import {act, render, type RenderResult} from '@testing-library/react-native';
+import React from 'react';
+import {ModuleRoot} from '../main';
+import {AppUrl} from '../NetworkManager/AppUrl';
+import {installFileSystem} from '../platform/FileSystem';
+import {InMemoryFileSystem} from '../platform/InMemoryFileSystem';
+import {InMemoryHost} from '../platform/InMemoryHost';
+import {
+  resetHostChannels,
+  installHostTransport,
+} from '../platform/MethodChannel';
+import {Registry} from '../platform/Registry';
+import {EmployeeContext} from '../Utils/EmployeeContext';
+import {debugLog, stdout} from '../Utils/log';
+import {CANARY_API_KEY} from './jest.setup';
+import {ScriptedBackend} from './ScriptedBackend';
+
+export const TEST_BASE_URL = 'http://backend.test/';
+
+export interface LogCapture {
+  debug: string[];
+  stdout: string[];
+  stop(): void;
+}
+
+export function captureLogs(): LogCapture {
+  const debug: string[] = [];
+  const out: string[] = [];
+  const a = debugLog.subscribe(line => debug.push(line));
+  const b = stdout.subscribe(line => out.push(line));
+  return {
+    debug,
+    stdout: out,
+    stop() {
+      a();
+      b();
+    },
+  };
+}
+
+/** Forgets everything the module keeps for a run. */
+export function resetModuleState(): void {
+  Registry.reset();
+  EmployeeContext.reset();
+  AppUrl.reset();
+  resetHostChannels();
+  installFileSystem(undefined);
+}
+
+/** A host that answers the bootstrap with the test backend and employee 42 of company 7. */
+export function scriptedHost(): InMemoryHost {
+  return new InMemoryHost()
+    .on('getAccessUrl', {value: TEST_BASE_URL})
+    .on('getEmployeeId', {value: '42'})
+    .on('getCompanyId', {value: '7'})
+    .on('removeFlutterFragment', {value: 'ok'});
+}
+
+export interface RenderModuleOptions {
+  initialRoute?: string;
+  routeArgument?: unknown;
+  settings?: Record<string, unknown>;
+  host?: InMemoryHost;
+  backend?: ScriptedBackend;
+  files?: InMemoryFileSystem;
+}
+
+export interface RenderedModule {
+  screen: RenderResult;
+  host: InMemoryHost;
+  backend: ScriptedBackend;
+  files: InMemoryFileSystem;
+  logs: LogCapture;
+  /** Lets timers and pending promises run, under act. */
+  advance(ms: number): Promise<void>;
+  unmount(): void;
+}
+
+/**
+ * Mounts the whole module as a host would start it, with a scripted host and
+ * a scripted backend. Use with jest.useFakeTimers() to step the screens' waits.
+ */
+export function renderModule(
+  options: RenderModuleOptions = {},
+): RenderedModule {
+  resetModuleState();
+  const host = options.host ?? scriptedHost();
+  const backend = (options.backend ?? new ScriptedBackend()).install();
+  const files = options.files ?? new InMemoryFileSystem();
+  const logs = captureLogs();
+  installHostTransport(host);
+  installFileSystem(files);
+  const screen = render(
+    <ModuleRoot
+      initialRoute={options.initialRoute ?? '/'}
+      routeArgument={options.routeArgument}
+      settings={{
+        apiKey: CANARY_API_KEY,
+        demoSurveyUrl: 'http://backend.test/TRUV/Participant/Index?id=demo',
+        ...options.settings,
+      }}
+    />,
+  );
+  return {
+    screen,
+    host,
+    backend,
+    files,
+    logs,
+    async advance(ms: number) {
+      await act(async () => {
+        if (jest.isMockFunction(setTimeout)) {
+          await jest.advanceTimersByTimeAsync(ms);
+        } else {
+          await new Promise(resolve => setTimeout(resolve, ms));
+        }
+      });
+    },
+    unmount() {
+      screen.unmount();
+      backend.uninstall();
+      logs.stop();
+    },
+  };
+}
