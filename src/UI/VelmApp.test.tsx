@@ -1,10 +1,184 @@
-import {screen} from '@testing-library/react-native';
-import {renderModule} from '../test/renderModule';
+import {useNavigation, useRoute} from '@react-navigation/native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import React from 'react';
+import {Pressable, Text, View} from 'react-native';
+import {renderModule, type RenderedModule} from '../test/renderModule';
+import {
+  closeScreen,
+  navigateToRoute,
+  routeArgumentOf,
+  type ScreenNavigation,
+} from './navigation';
 
-describe('VelmApp', () => {
-  it('opens the initial route over the home route', async () => {
-    const m = renderModule({initialRoute: '/helpdeskHistory'});
-    expect(await screen.findByText('/helpdeskHistory')).toBeTruthy();
-    m.unmount();
+/** Probe screens: each shows its route and argument and can open or close others. */
+const outcomes: Array<{route: string; result: unknown}> = [];
+const failures: string[] = [];
+
+function mockProbe(): React.JSX.Element {
+  const navigation = useNavigation() as unknown as ScreenNavigation;
+  const route = useRoute();
+  const open = (name: string, arg: unknown, clearRoute = false) =>
+    navigateToRoute(navigation, name, arg, {clearRoute}).then(
+      result => outcomes.push({route: name, result}),
+      (e: Error) => failures.push(e.message),
+    );
+  return (
+    <View>
+      <Text testID="route">{`${route.name} ${JSON.stringify(routeArgumentOf(route.params) ?? null)}`}</Text>
+      <Pressable
+        testID="open-poll"
+        onPress={() => open('/employeePoll', {poll: 1})}
+      />
+      <Pressable
+        testID="replace-thanks"
+        onPress={() => open('/thankYou', 'Poll', true)}
+      />
+      <Pressable testID="open-missing" onPress={() => open('/nowhere', null)} />
+      <Pressable
+        testID="close-true"
+        onPress={() => closeScreen(navigation, true)}
+      />
+      <Pressable testID="back-key" onPress={() => navigation.goBack()} />
+    </View>
+  );
+}
+
+jest.mock('./routes', () => {
+  const {ROUTE_NAMES} = jest.requireActual('./routeNames');
+  return {
+    routeScreens: Object.fromEntries(
+      ROUTE_NAMES.map((n: string) => [n, mockProbe]),
+    ),
+  };
+});
+
+let m: RenderedModule;
+
+beforeEach(() => {
+  outcomes.length = 0;
+  failures.length = 0;
+});
+
+afterEach(() => m.unmount());
+
+const shown = () =>
+  screen
+    .getAllByTestId('route', {includeHiddenElements: true})
+    .map(e => e.props.children as string);
+const top = () => shown().at(-1);
+
+async function press(testId: string) {
+  await act(async () => {
+    fireEvent.press(screen.getAllByTestId(testId).at(-1)!);
   });
+}
+
+describe('start at a route', () => {
+  it.each([
+    ['/', ['/ "arg"']],
+    ['/helpdeskHistory', ['/ null', '/helpdeskHistory "arg"']],
+    ['/helpDeskTicket', ['/ null', '/helpDeskTicket "arg"']],
+    ['/nowhere', ['/ "arg"']],
+    ['/HELPDESKHISTORY', ['/ "arg"']],
+  ])('%s opens %j', async (initialRoute, expected) => {
+    m = renderModule({initialRoute, routeArgument: 'arg'});
+    await waitFor(() => expect(shown()).toEqual(expected));
+  });
+
+  it('logs and defaults a missing or malformed start', async () => {
+    m = renderModule({initialRoute: 42 as unknown as string});
+    await screen.findAllByTestId('route');
+    expect(shown()).toEqual(['/ null']);
+    expect(m.logs.debug.some(l => l.includes('"initialRoute"'))).toBe(true);
+  });
+
+  it('writes its start lines', async () => {
+    m = renderModule();
+    await screen.findAllByTestId('route');
+    expect(m.logs.debug).toContain('Velm module is visible');
+    expect(m.logs.debug).toContain('Velm app Argument form native null');
+  });
+});
+
+describe('navigateToRoute', () => {
+  it('settles with the result the opened screen closes with', async () => {
+    m = renderModule();
+    await press('open-poll');
+    expect(top()).toBe('/employeePoll {"poll":1}');
+    await press('close-true');
+    expect(top()).toBe('/ null');
+    expect(outcomes).toEqual([{route: '/employeePoll', result: true}]);
+  });
+
+  it('settles with nothing after the back key', async () => {
+    m = renderModule();
+    await press('open-poll');
+    await press('back-key');
+    expect(outcomes).toEqual([{route: '/employeePoll', result: undefined}]);
+  });
+
+  it('replaces the current screen with clearRoute, settling the replaced one with nothing', async () => {
+    m = renderModule();
+    await press('open-poll');
+    await press('replace-thanks');
+    expect(shown()).toEqual(['/ null', '/thankYou "Poll"']);
+    expect(outcomes).toEqual([{route: '/employeePoll', result: undefined}]);
+    await press('close-true');
+    expect(shown()).toEqual(['/ null']);
+    expect(outcomes).toEqual([
+      {route: '/employeePoll', result: undefined},
+      {route: '/thankYou', result: true},
+    ]);
+  });
+
+  it('rejects a route outside the table and stays', async () => {
+    m = renderModule();
+    await press('open-missing');
+    expect(failures).toEqual(['No route named "/nowhere"']);
+    expect(shown()).toEqual(['/ null']);
+  });
+});
+
+describe('root handler', () => {
+  it('opens the demonstration survey for "/webView"', async () => {
+    m = renderModule({
+      settings: {demoSurveyUrl: 'http://demo/TRUV/Participant/Index?s=1'},
+    });
+    await screen.findAllByTestId('route');
+    let reply: unknown;
+    await act(async () => {
+      reply = await m.host.callModule('navigateToRoute', '/webView');
+    });
+    expect(reply).toEqual({result: null});
+    expect(top()).toBe('/webView "http://demo/TRUV/Participant/Index?s=1"');
+    expect(m.logs.debug).toContain('Navigating to /webView');
+  });
+
+  it.each([
+    ['another route', 'navigateToRoute', '/notification', {result: null}],
+    ['another method', 'getAccessUrl', null, {result: null}],
+    [
+      'a non-text argument',
+      'navigateToRoute',
+      5,
+      {
+        error: {
+          code: 'invalid-argument',
+          message: 'navigateToRoute takes a route name text',
+        },
+      },
+    ],
+  ])(
+    'answers %s and opens nothing',
+    async (_name, method, argument, expected) => {
+      m = renderModule();
+      await screen.findAllByTestId('route');
+      let reply: unknown;
+      await act(async () => {
+        reply = await m.host.callModule(method, argument);
+      });
+      expect(reply).toEqual(expected);
+      expect(shown()).toEqual(['/ null']);
+    },
+  );
 });

@@ -1,0 +1,126 @@
+import fc from 'fast-check';
+import {isJsonInteger, JsonNumber, parseJson, stringifyJson} from './json';
+
+describe('parseJson / stringifyJson', () => {
+  it.each([
+    ['whole and plain', '{"a":1,"b":-20,"c":0.5}'],
+    ['fraction kept', '{"Pct":50.0,"Other":33.30}'],
+    ['exponent kept', '[5e3,1E-7,-0]'],
+    ['beyond 2^53', '{"ID":12345678901234567890123}'],
+    ['nested', '{"x":[{"y":[1.10,{"z":9007199254740993}]}]}'],
+    [
+      'strings that look like numbers',
+      '{"a":"1.0","b":"\\"5e3\\"","c":"\\\\","d":7.0}',
+    ],
+    ['unicode and escapes', '{"name":"Zoë ✓","tab":"a\\tb"}'],
+    ['literals', '[true,false,null,"",{}]'],
+  ])('round-trips %s exactly', (_name, text) => {
+    expect(stringifyJson(parseJson(text))).toBe(text);
+  });
+
+  it('keeps lossless lexemes as plain numbers and the rest as JsonNumber', () => {
+    const v = parseJson(
+      '[1, 2.5, 7.0, 5e3, 9007199254740993, -0]',
+    ) as unknown[];
+    expect(v.slice(0, 2)).toEqual([1, 2.5]);
+    expect(v.slice(2).map(n => (n as JsonNumber).lexeme)).toEqual([
+      '7.0',
+      '5e3',
+      '9007199254740993',
+      '-0',
+    ]);
+  });
+
+  it.each([
+    ['7', true],
+    ['-12', true],
+    ['7.0', false],
+    ['5e3', false],
+    ['0.5', false],
+    ['123456789012345678901234', true],
+  ])('an integer field accepts %s: %s', (lexeme, expected) => {
+    expect(isJsonInteger((parseJson(`[${lexeme}]`) as unknown[])[0])).toBe(
+      expected,
+    );
+  });
+
+  it.each([
+    '',
+    '{',
+    '{"a":01}',
+    '[1.]',
+    '{"a":1,}',
+    'nul',
+    '[1 2]',
+    '"\u0001"',
+    '{"a":-}',
+    '[01.5]',
+  ])('refuses %j', text => {
+    expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
+
+  it('keeps the last of duplicate keys, like JSON.parse', () => {
+    expect(parseJson('{"a":1,"a":2.0}')).toEqual({a: new JsonNumber('2.0')});
+  });
+
+  it('does not let a "__proto__" key reach any prototype', () => {
+    const v = parseJson(
+      '{"__proto__":{"polluted":1.0},"a":{"__proto__":{"x":1}}}',
+    ) as Record<string, unknown>;
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
+    expect(Object.keys(v)).toContain('__proto__');
+  });
+
+  it('cannot be fooled by a string that holds the marker form', () => {
+    const text = '["\\u0001abc\\u00010",7.0]';
+    expect(stringifyJson(parseJson(text))).toBe('["\\u0001abc\\u00010",7.0]');
+  });
+
+  it('writes records through toJson and skips undefined members', () => {
+    const record = {toJson: () => ({K: new JsonNumber('1.50')})};
+    expect(stringifyJson({r: record, u: undefined, big: 10n})).toBe(
+      '{"r":{"K":1.50},"big":10}',
+    );
+  });
+});
+
+describe('parseJson under random input', () => {
+  const seed = Number(process.env.FUZZ_SEED ?? 20261219);
+  beforeAll(() => {
+    process.stdout.write(`json fuzz seed ${seed}\n`);
+  });
+
+  it('writes any JSON text back as JSON.stringify writes the same value', () => {
+    fc.assert(
+      fc.property(fc.json({maxDepth: 4}), text => {
+        expect(stringifyJson(parseJson(text))).toBe(
+          JSON.stringify(JSON.parse(text)),
+        );
+      }),
+      {numRuns: 1000, seed},
+    );
+  });
+
+  it('accepts exactly the texts JSON.parse accepts', () => {
+    const jsonish = fc.stringMatching(/^[\[\]{}":,0-9eE.+\- a-z\\]{0,24}$/);
+    fc.assert(
+      fc.property(jsonish, text => {
+        let native = true;
+        try {
+          JSON.parse(text);
+        } catch {
+          native = false;
+        }
+        let ours = true;
+        try {
+          parseJson(text);
+        } catch {
+          ours = false;
+        }
+        expect(ours).toBe(native);
+      }),
+      {numRuns: 1000, seed},
+    );
+  });
+});

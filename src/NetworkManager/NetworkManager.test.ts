@@ -1,0 +1,200 @@
+import {JsonNumber, stringifyJson} from '../Model/json';
+import {LoadingOverlay} from '../platform/LoadingOverlay';
+import {CANARY_API_KEY} from '../test/jest.setup';
+import {captureLogs, type LogCapture} from '../test/renderModule';
+import {ScriptedBackend} from '../test/ScriptedBackend';
+import {Settings} from '../Utils/Settings';
+import {NetworkManager} from './NetworkManager';
+
+const URL = 'http://backend.test/TRUVWEBAPI/api/Poll/GetEmployeePoll';
+let backend: ScriptedBackend;
+let logs: LogCapture;
+
+beforeEach(() => {
+  backend = new ScriptedBackend().install();
+  logs = captureLogs();
+  Settings.requestTimeoutMs = 30000;
+});
+
+afterEach(() => {
+  backend.uninstall();
+  logs.stop();
+});
+
+describe('callApi', () => {
+  it('posts the body as UTF-8 JSON with the headers and logs the exchange', async () => {
+    backend.on('GetEmployeePoll', {json: {IsSuccess: true}});
+    const reply = await NetworkManager.callApi(
+      URL,
+      {EmployeeID: 42, Name: 'Zoë'},
+      false,
+    );
+    expect(reply).toEqual({IsSuccess: true});
+    const [request] = backend.requests;
+    expect(request).toMatchObject({
+      url: URL,
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        'content-type': 'application/json; charset=utf-8',
+      },
+      body: '{"EmployeeID":42,"Name":"Zoë"}',
+    });
+    expect(logs.debug).toEqual([
+      'Api Url : ' + URL,
+      'Api method : post',
+      'Api requestData : {"EmployeeID":42,"Name":"Zoë"}',
+      'Api response: {"IsSuccess":true}',
+    ]);
+    expect(logs.stdout).toEqual([]);
+  });
+
+  it('sends back numbers exactly as they came', async () => {
+    backend.on('GetEmployeePoll', {
+      text: '{"PollID":90071992547409931,"Pct":50.0}',
+    });
+    const reply = (await NetworkManager.callApi(URL, {}, false)) as Record<
+      string,
+      unknown
+    >;
+    await NetworkManager.callApi(
+      URL,
+      {PollID: reply.PollID as JsonNumber, Pct: reply.Pct as JsonNumber},
+      false,
+    );
+    expect(backend.requests[1].body).toBe(
+      '{"PollID":90071992547409931,"Pct":50.0}',
+    );
+  });
+
+  it.each([
+    [
+      'status 500 with JSON',
+      {status: 500, json: {IsSuccess: true}},
+      'Error: Failed to load data',
+    ],
+    [
+      'status 404 with HTML',
+      {status: 404, text: '<html>Not found</html>'},
+      'Error: ',
+    ],
+    ['status 200 with HTML', {text: '<!doctype html><p>oops</p>'}, 'Error: '],
+    ['a truncated body', {text: '{"IsSuccess":tr'}, 'Error: '],
+    [
+      'no network',
+      {networkError: 'Network request failed'},
+      'Error: Network request failed',
+    ],
+  ] as const)(
+    '%s: closes its overlay once, writes the failure line, returns nothing',
+    async (_name, reply, line) => {
+      backend.on('GetEmployeePoll', reply);
+      const close = jest.spyOn(LoadingOverlay, 'show');
+      const result = await NetworkManager.callApi(URL, {}, true);
+      expect(result).toBeUndefined();
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(LoadingOverlay.openCount).toBe(0);
+      expect(logs.stdout).toHaveLength(1);
+      expect(logs.stdout[0].startsWith(line)).toBe(true);
+      close.mockRestore();
+    },
+  );
+
+  it('gives up after the time limit through the time-out path', async () => {
+    jest.useFakeTimers();
+    try {
+      Settings.requestTimeoutMs = 1000;
+      backend.on('GetEmployeePoll', {hang: true});
+      const pending = NetworkManager.callApi(URL, {}, true);
+      expect(LoadingOverlay.openCount).toBe(1);
+      await jest.advanceTimersByTimeAsync(1000);
+      await expect(pending).resolves.toBeUndefined();
+      expect(LoadingOverlay.openCount).toBe(0);
+      expect(logs.stdout).toEqual(['Timeout Error: No answer within 1000 ms']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('refuses an address that is not http(s)', async () => {
+    await expect(
+      NetworkManager.callApi('TRUVWEBAPI/api/Poll/GetEmployeePoll', {}, false),
+    ).resolves.toBeUndefined();
+    expect(backend.requests).toHaveLength(0);
+    expect(logs.stdout[0]).toMatch(/^Error: /);
+  });
+
+  it('closes only its own overlay when requests overlap', async () => {
+    let release!: () => void;
+    backend.on('Slow', () => ({json: {}}));
+    backend.on('GetEmployeePoll', {json: {a: 1}});
+    const gate = new Promise<void>(resolve => (release = resolve));
+    const originalFetch = global.fetch;
+    global.fetch = (async (...args: Parameters<typeof fetch>) => {
+      if (String(args[0]).endsWith('Slow')) {
+        await gate;
+      }
+      return originalFetch(...args);
+    }) as typeof fetch;
+    const slow = NetworkManager.callApi('http://backend.test/Slow', {}, true);
+    await NetworkManager.callApi(URL, {}, true);
+    expect(LoadingOverlay.openCount).toBe(1);
+    release();
+    await slow;
+    expect(LoadingOverlay.openCount).toBe(0);
+  });
+
+  it.each([
+    ['no charset: UTF-8', 'application/json', 'Zoë'],
+    ['an unknown charset: UTF-8', 'application/json; charset=klingon', 'Zoë'],
+    ['UTF-8 named', 'application/json; charset=UTF-8', 'Zoë'],
+  ])('reads a reply with %s', async (_name, contentType, expected) => {
+    backend.on('GetEmployeePoll', {
+      bytes: new TextEncoder().encode('{"n":"Zoë"}'),
+      contentType,
+    });
+    await expect(NetworkManager.callApi(URL, {}, false)).resolves.toEqual({
+      n: expected,
+    });
+  });
+
+  it.each([
+    [
+      'Latin-1',
+      'application/json; charset=ISO-8859-1',
+      [0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0x5a, 0x6f, 0xeb, 0x22, 0x7d],
+      'Zoë',
+    ],
+    [
+      'US-ASCII',
+      'application/json; charset=us-ascii',
+      [0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0x41, 0x22, 0x7d],
+      'A',
+    ],
+  ])('honours a named %s', async (_name, contentType, bytes, expected) => {
+    backend.on('GetEmployeePoll', {bytes: new Uint8Array(bytes), contentType});
+    await expect(NetworkManager.callApi(URL, {}, false)).resolves.toEqual({
+      n: expected,
+    });
+  });
+
+  it('never writes the API key to any line, request or reply side', async () => {
+    backend.on('GetARRequestList', {
+      status: 500,
+      json: {APIKey: CANARY_API_KEY, Echo: {APIKey: CANARY_API_KEY}},
+    });
+    const url =
+      'http://backend.test/GatelogWEBAPI/api/GatelogMobileApp/GetARRequestList';
+    await NetworkManager.callApi(
+      url,
+      {EmployeeID: 1, APIKey: CANARY_API_KEY},
+      true,
+    );
+    expect(backend.requests[0].body).toBe(
+      stringifyJson({EmployeeID: 1, APIKey: CANARY_API_KEY}),
+    );
+    const lines = [...logs.debug, ...logs.stdout].join('\n');
+    expect(lines).not.toContain(CANARY_API_KEY);
+    expect(lines).toContain('"APIKey":"***"');
+  });
+});

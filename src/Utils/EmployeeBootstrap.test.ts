@@ -1,0 +1,130 @@
+import {InMemoryHost} from '../platform/InMemoryHost';
+import {
+  installHostTransport,
+  resetHostChannels,
+} from '../platform/MethodChannel';
+import {captureLogs, type LogCapture} from '../test/renderModule';
+import {runEmployeeBootstrap} from './EmployeeBootstrap';
+import {EmployeeContext} from './EmployeeContext';
+
+let host: InMemoryHost;
+let logs: LogCapture;
+
+beforeEach(() => {
+  resetHostChannels();
+  EmployeeContext.reset();
+  host = new InMemoryHost()
+    .on('getAccessUrl', {value: 'https://HR.Example.com/Mobile/'})
+    .on('getEmployeeId', {value: '0042'})
+    .on('getCompanyId', {value: '7'});
+  installHostTransport(host);
+  logs = captureLogs();
+});
+
+afterEach(() => logs.stop());
+
+describe('employee bootstrap', () => {
+  it('stores the lower-cased address without "mobile/", the IDs, then continues with the ID text', async () => {
+    const onReady = jest.fn();
+    await runEmployeeBootstrap({withCompanyId: true, onReady});
+    expect(EmployeeContext).toMatchObject({
+      baseUrl: 'https://hr.example.com/',
+      employeeId: 42,
+      companyId: 7,
+    });
+    expect(onReady).toHaveBeenCalledWith('0042');
+    expect(logs.debug).toEqual([
+      'Getting app access url',
+      'Received access url https://HR.Example.com/Mobile/',
+      'Access url https://hr.example.com/mobile/',
+      'Getting employee id',
+    ]);
+    expect(host.calls.map(c => c.method)).toEqual([
+      'getAccessUrl',
+      'getEmployeeId',
+      'getCompanyId',
+    ]);
+  });
+
+  it.each([
+    ['no "mobile/"', 'https://A.b/Api/', 'https://a.b/api/', false],
+    ['"mobile/" twice', 'https://a/mobile/x/MOBILE/', 'https://a/x/', true],
+  ])('address with %s', async (_name, reply, base, logged) => {
+    host.on('getAccessUrl', {value: reply});
+    await runEmployeeBootstrap({onReady: () => {}});
+    expect(EmployeeContext.baseUrl).toBe(base);
+    expect(logs.debug.some(l => l.startsWith('Access url '))).toBe(logged);
+  });
+
+  it('asks for no company ID unless told', async () => {
+    await runEmployeeBootstrap({onReady: () => {}});
+    expect(host.callsOf('getCompanyId')).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'address error',
+      'getAccessUrl',
+      {error: {code: 'E', message: 'no state'}},
+      'Error accessing state from native: no state',
+    ],
+    [
+      'employee error',
+      'getEmployeeId',
+      {error: {code: 'E', message: 'no id'}},
+      'Error accessing employee id native: no id',
+    ],
+    [
+      'company error',
+      'getCompanyId',
+      {error: {code: 'E', message: 'no company'}},
+      undefined,
+    ],
+    ['non-text address', 'getAccessUrl', {value: 5}, undefined],
+    ['non-text employee ID', 'getEmployeeId', {value: 42}, undefined],
+    ['employee ID not a number', 'getEmployeeId', {value: '4x2'}, undefined],
+    ['company ID not a number', 'getCompanyId', {value: ''}, undefined],
+  ] as const)(
+    'a %s stops the chain quietly and keeps what was stored',
+    async (_name, method, reply, line) => {
+      EmployeeContext.employeeId = 9;
+      EmployeeContext.companyId = 3;
+      host.on(method, reply);
+      const onReady = jest.fn();
+      await expect(
+        runEmployeeBootstrap({withCompanyId: true, onReady}),
+      ).resolves.toBeUndefined();
+      expect(onReady).not.toHaveBeenCalled();
+      if (line) {
+        expect(logs.debug).toContain(line);
+      }
+      if (method === 'getEmployeeId') {
+        expect(EmployeeContext.employeeId).toBe(9);
+      }
+      expect(EmployeeContext.companyId).toBe(3);
+    },
+  );
+
+  it('runs a deferred continuation on a later turn', async () => {
+    jest.useFakeTimers();
+    try {
+      const onReady = jest.fn();
+      const done = runEmployeeBootstrap({deferContinuation: true, onReady});
+      await jest.advanceTimersByTimeAsync(0);
+      await done;
+      expect(onReady).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('ends quietly when the continuation fails', async () => {
+    await expect(
+      runEmployeeBootstrap({
+        onReady: async () => {
+          throw new Error('load failed');
+        },
+      }),
+    ).resolves.toBeUndefined();
+  });
+});
