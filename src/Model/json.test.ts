@@ -103,7 +103,7 @@ describe('parseJson under random input', () => {
   });
 
   it('accepts exactly the texts JSON.parse accepts', () => {
-    const jsonish = fc.stringMatching(/^[\[\]{}":,0-9eE.+\- a-z\\]{0,24}$/);
+    const jsonish = fc.stringMatching(/^[[\]{}":,0-9eE.+\- a-z\\]{0,24}$/);
     fc.assert(
       fc.property(jsonish, text => {
         let native = true;

@@ -138,9 +138,9 @@ describe('records kit', () => {
   });
 
   it('writes "any" values and big integers back exactly as received', () => {
-    const text =
+    const written =
       '{"ID":123456789012345678901,"Title":null,"Active":true,"Extra":{"p":50.0,"q":[1e2]},"Tags":[33.30,"x"],"Options":[{"OptionID":7.0,"OptionText":"o","Votes":2}],"IPAddress":null}';
-    expect(stringifyJson(Sample.fromJson(parseJson(text)))).toBe(text);
+    expect(stringifyJson(Sample.fromJson(parseJson(written)))).toBe(written);
   });
 
   it('builds from a subset of fields', () => {
@@ -193,8 +193,8 @@ describe('records kit under random input', () => {
 
   it('decodes random JSON or throws the record error', () => {
     fc.assert(
-      fc.property(jsonText, text => {
-        decodesOrRecordError(parseJson(text));
+      fc.property(jsonText, source => {
+        decodesOrRecordError(parseJson(source));
       }),
       {numRuns: runs, seed},
     );

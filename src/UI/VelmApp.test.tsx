@@ -14,7 +14,7 @@ import {
 const outcomes: Array<{route: string; result: unknown}> = [];
 const failures: string[] = [];
 
-function mockProbe(): React.JSX.Element {
+function MockProbe(): React.JSX.Element {
   const navigation = useNavigation() as unknown as ScreenNavigation;
   const route = useRoute();
   const open = (name: string, arg: unknown, clearRoute = false) =>
@@ -47,7 +47,7 @@ jest.mock('./routes', () => {
   const {ROUTE_NAMES} = jest.requireActual('./routeNames');
   return {
     routeScreens: Object.fromEntries(
-      ROUTE_NAMES.map((n: string) => [n, mockProbe]),
+      ROUTE_NAMES.map((n: string) => [n, MockProbe]),
     ),
   };
 });
