@@ -1,0 +1,55 @@
+import {parseJson} from './json';
+import {any, defineRecord, flag, int, readRecordList, text} from './record';
+
+/** One open survey. */
+export class EmployeeSurveyListResponse extends defineRecord(
+  'EmployeeSurveyListResponse',
+  {
+    Mode: int,
+    SurveyPartID: int,
+    SurveyID: int,
+    SurveyTitle: text,
+    SurveyDesc: text,
+    SubmitDate: text,
+    Active: flag,
+    EmployeeID: int,
+    ResponseStatus: int,
+    SurveyUrl: text,
+    StartDate: any,
+    Status: int,
+    IPAddress: any,
+    EmployeeName: text,
+    Branch: any,
+    CompanyName: any,
+    Department: any,
+    EmployeeCode: any,
+    ListEmployee: any,
+    EmployeeIds: any,
+    SurveyPartIDs: any,
+    SurveyStatus: int,
+    EventCode: int,
+    RedirectUrl: any,
+    UserID: int,
+    IsSuccess: flag,
+    Message: any,
+    CreatedDate: any,
+    CreatedByName: any,
+    ModifyDate: any,
+    FromDate: text,
+    ToDate: text,
+    CompanyID: int,
+    CreatedBy: int,
+    SortOrder: any,
+    SortColumn: any,
+  },
+) {}
+
+/** The survey-list reply text: a JSON array of survey objects, in order. */
+export function employeeSurveyListResponseFromJson(
+  text: string,
+): EmployeeSurveyListResponse[] {
+  return readRecordList<EmployeeSurveyListResponse>(
+    EmployeeSurveyListResponse,
+    parseJson(text),
+  );
+}

@@ -1,0 +1,282 @@
+import {EmployeePoll} from '../Model/employee_poll';
+import {EmployeeArRequest} from '../Model/employee_qr_request';
+import {EmployeeVoteResponse} from '../Model/employee_vote';
+import {LoadingOverlay} from '../platform/LoadingOverlay';
+import {
+  captureLogs,
+  resetModuleState,
+  TEST_BASE_URL,
+  type LogCapture,
+} from '../test/renderModule';
+import {ScriptedBackend, type BackendReply} from '../test/ScriptedBackend';
+import {EmployeeContext} from '../Utils/EmployeeContext';
+import {pollsController, PollsController} from './polls_controller';
+
+let backend: ScriptedBackend;
+let logs: LogCapture;
+let controller: PollsController;
+
+beforeEach(() => {
+  resetModuleState();
+  EmployeeContext.baseUrl = TEST_BASE_URL;
+  backend = new ScriptedBackend().install();
+  logs = captureLogs();
+  controller = new PollsController();
+});
+
+afterEach(() => {
+  backend.uninstall();
+  logs.stop();
+});
+
+const POLLS = {
+  IsSuccess: true,
+  ListEmployePoll: [{PollID: 1, QuestionText: 'Lunch?'}],
+};
+
+describe('PollsController start values', () => {
+  it('starts empty, with the polls and visits not loaded', () => {
+    expect(controller.surveyList.value).toEqual([]);
+    expect(controller.employeePoll.value.toJson()).toEqual({
+      IsSuccess: false,
+      Message: '',
+      EmployeeID: 0,
+      CompanyID: 0,
+      ListEmployePoll: [],
+    });
+    expect(controller.employeePoll.value.listEmployePoll).toBeUndefined();
+    expect(controller.arRequest.value.visitList).toBeUndefined();
+  });
+
+  it('is shared through the registry: the first registered wins', () => {
+    const first = pollsController();
+    expect(pollsController()).toBe(first);
+    expect(pollsController().surveyList).toBe(first.surveyList);
+  });
+});
+
+describe('PollsController loaders', () => {
+  it('posts to the endpoints with the body, the loader only for visit requests', async () => {
+    backend
+      .on('GetListForApplication', {json: []})
+      .on('GetEmployeePoll', {json: POLLS})
+      .on('GetARRequestList', {json: {VisitList: []}});
+    const shown = jest.spyOn(LoadingOverlay, 'show');
+    await controller.getEmployeeSurvey({EmployeeID: 42});
+    await controller.getEmployeePoll({EmployeeID: 42});
+    expect(shown).not.toHaveBeenCalled();
+    await controller.getARRequestList({EmployeeID: 42, APIKey: 'k'});
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(backend.requests.map(r => [r.url, r.body])).toEqual([
+      [
+        TEST_BASE_URL + 'TRUVWEBAPI/api/Participant/GetListForApplication',
+        '{"EmployeeID":42}',
+      ],
+      [
+        TEST_BASE_URL + 'TRUVWEBAPI/api/Poll/GetEmployeePoll',
+        '{"EmployeeID":42}',
+      ],
+      [
+        TEST_BASE_URL + 'GatelogWEBAPI/api/GatelogMobileApp/GetARRequestList',
+        '{"EmployeeID":42,"APIKey":"k"}',
+      ],
+    ]);
+    shown.mockRestore();
+  });
+
+  it('stores a survey list and notifies; an empty one empties the field', async () => {
+    const seen: number[] = [];
+    controller.surveyList.subscribe(list => seen.push(list.length));
+    backend.on(
+      'GetListForApplication',
+      {json: [{SurveyID: 5}, {SurveyID: 6}]},
+      1,
+    );
+    const list = await controller.getEmployeeSurvey({EmployeeID: 42});
+    expect(list).toBe(controller.surveyList.value);
+    backend.on('GetListForApplication', {json: []});
+    const empty = await controller.getEmployeeSurvey({EmployeeID: 42});
+    expect(controller.surveyList.value).toEqual([]);
+    expect(empty).toEqual([]);
+    expect(empty).not.toBe(controller.surveyList.value);
+    expect(seen).toEqual([2, 0]);
+  });
+
+  it('stores a poll reply without success, list included, and returns the empty record', async () => {
+    backend.on('GetEmployeePoll', {
+      json: {
+        IsSuccess: false,
+        Message: 'closed',
+        ListEmployePoll: [{PollID: 9}],
+      },
+    });
+    const result = await controller.getEmployeePoll({EmployeeID: 42});
+    expect(controller.employeePoll.value.message).toBe('closed');
+    expect(controller.employeePoll.value.listEmployePoll![0].pollID).toBe(9);
+    expect(result).not.toBe(controller.employeePoll.value);
+    expect(result.toJson()).toEqual({
+      IsSuccess: false,
+      Message: '',
+      EmployeeID: 0,
+      CompanyID: 0,
+      ListEmployePoll: [],
+    });
+    expect(result.listEmployePoll).toEqual([]);
+  });
+
+  it('returns the stored poll record when IsSuccess is true', async () => {
+    backend.on('GetEmployeePoll', {json: POLLS});
+    const result = await controller.getEmployeePoll({EmployeeID: 42});
+    expect(result).toBe(controller.employeePoll.value);
+    expect(result).toBeInstanceOf(EmployeePoll);
+  });
+
+  it.each([
+    ['with no "VisitList"', {}],
+    ['with an empty list', {VisitList: []}],
+  ])(
+    'stores a visit reply %s and returns a fresh record with an empty list',
+    async (_n, json) => {
+      backend.on('GetARRequestList', {json});
+      const result = await controller.getARRequestList({EmployeeID: 42});
+      expect(controller.arRequest.value.visitList).toEqual([]);
+      expect(result).not.toBe(controller.arRequest.value);
+      expect(result.visitList).toEqual([]);
+    },
+  );
+
+  it('returns the stored visit record when it holds visits', async () => {
+    backend.on('GetARRequestList', {json: {VisitList: [{VisitID: 3}]}});
+    const result = await controller.getARRequestList({EmployeeID: 42});
+    expect(result).toBe(controller.arRequest.value);
+    expect(result).toBeInstanceOf(EmployeeArRequest);
+  });
+});
+
+describe('PollsController failures store nothing and reject', () => {
+  const failures: Array<[string, BackendReply]> = [
+    ['a failed request', {status: 500, json: {}}],
+    ['no network', {networkError: 'offline'}],
+  ];
+
+  it.each([
+    ...failures,
+    ['a reply that is an object', {json: {SurveyID: 1}}],
+    ['a null reply', {json: null}],
+    ['an element of the wrong type', {json: [{SurveyID: '1'}]}],
+  ] as Array<[string, BackendReply]>)(
+    'surveys: %s keeps the earlier list',
+    async (_n, reply) => {
+      backend.on('GetListForApplication', {json: [{SurveyID: 5}]}, 1);
+      await controller.getEmployeeSurvey({EmployeeID: 42});
+      const earlier = controller.surveyList.value;
+      backend.on('GetListForApplication', reply);
+      await expect(
+        controller.getEmployeeSurvey({EmployeeID: 42}),
+      ).rejects.toThrow();
+      expect(controller.surveyList.value).toBe(earlier);
+    },
+  );
+
+  it.each([
+    ...failures,
+    ['a reply that is an array', {json: [POLLS]}],
+    ['a wrongly typed poll', {json: {ListEmployePoll: [{QuestionText: 1}]}}],
+  ] as Array<[string, BackendReply]>)(
+    'polls: %s keeps the earlier poll list',
+    async (_n, reply) => {
+      backend.on('GetEmployeePoll', {json: POLLS}, 1);
+      await controller.getEmployeePoll({EmployeeID: 42});
+      const earlier = controller.employeePoll.value;
+      backend.on('GetEmployeePoll', reply);
+      await expect(
+        controller.getEmployeePoll({EmployeeID: 42}),
+      ).rejects.toThrow();
+      expect(controller.employeePoll.value).toBe(earlier);
+      expect(earlier.listEmployePoll![0].questionText).toBe('Lunch?');
+    },
+  );
+
+  it.each([
+    ...failures,
+    ['a reply that is an array', {json: []}],
+    ['a visit ID with a fraction', {json: {VisitList: [{VisitID: 1.5}]}}],
+  ] as Array<[string, BackendReply]>)(
+    'visits: %s leaves the list absent',
+    async (_n, reply) => {
+      const initial = controller.arRequest.value;
+      backend.on('GetARRequestList', reply);
+      await expect(
+        controller.getARRequestList({EmployeeID: 42}),
+      ).rejects.toThrow();
+      expect(controller.arRequest.value).toBe(initial);
+      expect(initial.visitList).toBeUndefined();
+      expect(LoadingOverlay.openCount).toBe(0);
+    },
+  );
+});
+
+describe('PollsController actions', () => {
+  type Action =
+    | 'submitEmployeeVote'
+    | 'callViewPollApi'
+    | 'callApproveVisit'
+    | 'callRejectVisit';
+  const actions: Array<[Action, string, boolean]> = [
+    ['submitEmployeeVote', 'TRUVWEBAPI/api/Poll/EmployeeVote', false],
+    ['callViewPollApi', 'TRUVWEBAPI/api/Poll/ViewMyPoll', false],
+    ['callApproveVisit', 'GatelogWEBAPI/api/Visit/ApproveVisit', true],
+    ['callRejectVisit', 'GatelogWEBAPI/api/Visit/RejectVisit', true],
+  ];
+
+  it.each(actions)(
+    '%s returns the record on IsSuccess true',
+    async (action, path, loader) => {
+      const shown = jest.spyOn(LoadingOverlay, 'show');
+      backend.on(path, {json: {IsSuccess: true, Status: 1}});
+      const result = await controller[action]({EmployeeID: 42});
+      expect(result.isSuccess).toBe(true);
+      expect(backend.requests[0].url).toBe(TEST_BASE_URL + path);
+      expect(shown).toHaveBeenCalledTimes(loader ? 1 : 0);
+      shown.mockRestore();
+    },
+  );
+
+  it.each(
+    actions.flatMap(([action, path]) => [
+      [action, 'IsSuccess absent', path, {Status: 1, Message: 'x'}],
+      [action, 'IsSuccess false', path, {IsSuccess: false, Status: 1}],
+    ]) as Array<[Action, string, string, object]>,
+  )('%s with %s returns an empty record', async (action, _n, path, json) => {
+    backend.on(path, {json});
+    const result = await controller[action]({EmployeeID: 42});
+    expect(Object.values(result.toJson()).every(v => v === null)).toBe(true);
+  });
+
+  it.each(actions)(
+    '%s rejects when the request fails or the reply is not an object',
+    async (action, path) => {
+      backend.on(path, {status: 404, json: {IsSuccess: true}}, 1);
+      await expect(controller[action]({})).rejects.toThrow();
+      backend.on(path, {json: [{IsSuccess: true}]});
+      await expect(controller[action]({})).rejects.toThrow();
+    },
+  );
+
+  it('touches no published field', async () => {
+    const before = [
+      controller.surveyList.value,
+      controller.employeePoll.value,
+      controller.arRequest.value,
+    ];
+    backend.on('EmployeeVote', {json: {IsSuccess: true}});
+    expect(await controller.submitEmployeeVote({})).toBeInstanceOf(
+      EmployeeVoteResponse,
+    );
+    expect([
+      controller.surveyList.value,
+      controller.employeePoll.value,
+      controller.arRequest.value,
+    ]).toEqual(before);
+  });
+});

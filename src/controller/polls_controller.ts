@@ -1,0 +1,124 @@
+import {ApproveRejectResponse} from '../Model/approve_reject_visit_response';
+import {EmployeePoll} from '../Model/employee_poll';
+import {EmployeeArRequest} from '../Model/employee_qr_request';
+import {
+  EmployeeSurveyListResponse,
+  employeeSurveyListResponseFromJson,
+} from '../Model/employee_survey_list';
+import {EmployeeVoteResponse} from '../Model/employee_vote';
+import {stringifyJson, type JsonObject, type JsonValue} from '../Model/json';
+import {AppUrl} from '../NetworkManager/AppUrl';
+import {NetworkManager} from '../NetworkManager/NetworkManager';
+import {Observable} from '../platform/Observable';
+import {Registry} from '../platform/Registry';
+
+/** The request failed; `callApi` has already written why. */
+export class NoReplyError extends Error {
+  constructor(readonly url: string) {
+    super(`No reply from ${url}`);
+    this.name = 'NoReplyError';
+  }
+}
+
+function emptyEmployeePoll(withList: boolean): EmployeePoll {
+  return new EmployeePoll({
+    isSuccess: false,
+    message: '',
+    employeeID: 0,
+    companyID: 0,
+    listEmployePoll: withList ? [] : undefined,
+  });
+}
+
+async function request(
+  url: string,
+  requestData: JsonObject,
+  showLoader: boolean,
+): Promise<JsonValue> {
+  const reply = await NetworkManager.callApi(url, requestData, showLoader);
+  if (reply === undefined) {
+    throw new NoReplyError(url);
+  }
+  return reply;
+}
+
+/**
+ * Polls, surveys and visit requests: three loaders that publish what they read
+ * and four actions that hand back the backend's verdict. A failed request or a
+ * reply of the wrong shape rejects and stores nothing.
+ */
+export class PollsController {
+  readonly surveyList = new Observable<EmployeeSurveyListResponse[]>([]);
+  readonly employeePoll = new Observable<EmployeePoll>(
+    emptyEmployeePoll(false),
+  );
+  readonly arRequest = new Observable<EmployeeArRequest>(
+    new EmployeeArRequest(),
+  );
+
+  async getEmployeeSurvey(
+    requestData: JsonObject,
+  ): Promise<EmployeeSurveyListResponse[]> {
+    const reply = await request(
+      AppUrl.GetListForApplication,
+      requestData,
+      false,
+    );
+    const list = employeeSurveyListResponseFromJson(stringifyJson(reply));
+    this.surveyList.value = list;
+    return list.length > 0 ? list : [];
+  }
+
+  async getEmployeePoll(requestData: JsonObject): Promise<EmployeePoll> {
+    const reply = await request(AppUrl.GetEmployeePoll, requestData, false);
+    const poll = EmployeePoll.fromJson(reply);
+    this.employeePoll.value = poll;
+    return poll.isSuccess === true ? poll : emptyEmployeePoll(true);
+  }
+
+  async submitEmployeeVote(
+    requestData: JsonObject,
+  ): Promise<EmployeeVoteResponse> {
+    const reply = await request(AppUrl.EmployeeVote, requestData, false);
+    const vote = EmployeeVoteResponse.fromJson(reply);
+    return vote.isSuccess === true ? vote : new EmployeeVoteResponse();
+  }
+
+  async callViewPollApi(
+    requestData: JsonObject,
+  ): Promise<EmployeeVoteResponse> {
+    const reply = await request(AppUrl.ViewMyPoll, requestData, false);
+    const view = EmployeeVoteResponse.fromJson(reply);
+    return view.isSuccess === true ? view : new EmployeeVoteResponse();
+  }
+
+  async getARRequestList(requestData: JsonObject): Promise<EmployeeArRequest> {
+    const reply = await request(AppUrl.getARRequestList, requestData, true);
+    const visits = EmployeeArRequest.fromJson(reply);
+    this.arRequest.value = visits;
+    return visits.visitList && visits.visitList.length > 0
+      ? visits
+      : new EmployeeArRequest({visitList: []});
+  }
+
+  async callApproveVisit(
+    requestData: JsonObject,
+  ): Promise<ApproveRejectResponse> {
+    const reply = await request(AppUrl.ApproveVisit, requestData, true);
+    const verdict = ApproveRejectResponse.fromJson(reply);
+    return verdict.isSuccess === true ? verdict : new ApproveRejectResponse();
+  }
+
+  async callRejectVisit(
+    requestData: JsonObject,
+  ): Promise<ApproveRejectResponse> {
+    const reply = await request(AppUrl.RejectVisit, requestData, true);
+    const verdict = ApproveRejectResponse.fromJson(reply);
+    return verdict.isSuccess === true ? verdict : new ApproveRejectResponse();
+  }
+}
+
+/** The run's one controller: offers a new one, takes back the first registered. */
+export function pollsController(): PollsController {
+  return Registry.put(PollsController, new PollsController());
+}
