@@ -15,5 +15,9 @@ module.exports = {
       files: ['harness/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.*'],
       env: {node: true, browser: true},
     },
+    {
+      files: ['*.mjs'],
+      parserOptions: {ecmaVersion: 'latest', sourceType: 'module'},
+    },
   ],
 };
