@@ -46,10 +46,10 @@ export class EmployeeSurveyListResponse extends defineRecord(
 
 /** The survey-list reply text: a JSON array of survey objects, in order. */
 export function employeeSurveyListResponseFromJson(
-  text: string,
+  json: string,
 ): EmployeeSurveyListResponse[] {
   return readRecordList<EmployeeSurveyListResponse>(
     EmployeeSurveyListResponse,
-    parseJson(text),
+    parseJson(json),
   );
 }
