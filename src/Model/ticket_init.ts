@@ -1,0 +1,152 @@
+import type {JsonObject} from './json';
+import {any, anyList, defineRecord, flag, int, listOf, text} from './record';
+
+/** One attachment: name, whole content in Base64, size in bytes as decimal digits. */
+export class DocumentList extends defineRecord('DocumentList', {
+  DocumentName: text,
+  DocumentImage: text,
+  DocumentSize: text,
+}) {}
+
+export class TagList extends defineRecord('TagList', {
+  TicketTagID: int,
+  TicketTagName: text,
+}) {}
+
+export class SubGroup extends defineRecord('SubGroup', {
+  TicketGroupID: int,
+  TicketSubGroupID: int,
+  TicketSubGroupName: text,
+}) {}
+
+export class PriorityList extends defineRecord('PriorityList', {
+  TicketPriorityID: int,
+  TicketPriorityName: text,
+}) {}
+
+export class StatusList extends defineRecord('StatusList', {
+  TicketStatusID: int,
+  TicketStatusName: text,
+}) {}
+
+export class Group extends defineRecord('Group', {
+  TicketGroupID: int,
+  TicketGroupName: text,
+}) {}
+
+export class TypeList extends defineRecord('TypeList', {
+  TicketTypeID: int,
+  TicketTypeName: text,
+}) {}
+
+/** Keys of the insert request, in the order the backend receives them. */
+const INSERT_KEYS = [
+  'Mode',
+  'EmployeeID',
+  'AssignToID',
+  'TicketGroupID',
+  'TicketSubGroupID',
+  'TicketPriorityID',
+  'TicketTypeID',
+  'TicketStatusID',
+  'AgentID',
+  'TicketSubject',
+  'TicketDesc',
+  'TicketTags',
+  'TicketImg',
+  'lstTicketTags',
+  'OtherInfo',
+  'ActionID',
+  'EventCode',
+  'ActionMessage',
+  'CompanyID',
+  'CreatedBy',
+  'RedirectUrl',
+] as const;
+
+/**
+ * The help desk's form record: the form-data, sub-group and insert replies,
+ * and the insert request. A reply's "TicketImgSize" has no field and is dropped.
+ */
+export class TicketInit extends defineRecord('TicketInit', {
+  Mode: int,
+  TicketID: int,
+  TicketIDEncrypt: any,
+  EmployeeID: int,
+  AssignToID: int,
+  AssignToName: any,
+  TicketGroupID: int,
+  TicketSubGroupID: int,
+  TicketPriorityID: int,
+  TicketTypeID: int,
+  TicketStatusID: int,
+  AgentID: int,
+  TicketSubject: any,
+  TicketDesc: any,
+  TicketTags: any,
+  TicketTagsNames: any,
+  TicketImg: any,
+  lstTicketTags: any,
+  OtherInfo: any,
+  EmpList: anyList,
+  AgentList: any,
+  TypeList: listOf(() => TypeList),
+  GroupList: listOf(() => Group),
+  StatusList: listOf(() => StatusList),
+  PriorityList: listOf(() => PriorityList),
+  SubGroupList: listOf(() => SubGroup),
+  TagList: listOf(() => TagList),
+  TicketSettings: any,
+  ActionID: int,
+  EventCode: int,
+  ActionMessage: any,
+  pFiles: any,
+  LoginLink: any,
+  IsClosedStatus: flag,
+  AssignedToList: anyList,
+  UserID: int,
+  IsSuccess: flag,
+  Message: any,
+  CreatedDate: any,
+  CreatedByName: any,
+  ModifyDate: any,
+  FromDate: any,
+  ToDate: any,
+  CompanyID: int,
+  CreatedBy: int,
+  SortOrder: any,
+  SortColumn: any,
+  RedirectUrl: any,
+  DocumentList: listOf(() => DocumentList),
+}) {
+  /** The fixed values of a new ticket. */
+  setDefaultData(redirectUrl: string): void {
+    this.mode = 1;
+    this.assignToID = 0;
+    this.ticketTypeID = 0;
+    this.ticketStatusID = 1;
+    this.agentID = 0;
+    this.ticketTags = '';
+    this.lstTicketTags = '';
+    this.actionID = 1;
+    this.eventCode = 141101;
+    this.actionMessage = 'Ticket Created!';
+    this.ticketImg = '';
+    this.createdBy = 0;
+    this.redirectUrl = redirectUrl;
+  }
+
+  /** The body of the insert call: 22 keys; an empty field is null. */
+  insertTicketRequest(): JsonObject {
+    const all = this.toJson();
+    const out: JsonObject = {};
+    for (const key of INSERT_KEYS) {
+      out[key] = all[key];
+    }
+    out.DocumentList =
+      this.documentList === undefined || this.documentList === null
+        ? null
+        : this.documentList.map(d => d.toJson());
+    return out;
+  }
+}
