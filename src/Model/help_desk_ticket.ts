@@ -61,6 +61,6 @@ export class HelpDeskTicket extends defineRecord('HelpDeskTicket', {
 }) {}
 
 /** The ticket list: a JSON array of ticket objects; any fault fails the whole list. */
-export function helpDeskTicketFromJson(text: string): HelpDeskTicket[] {
-  return readRecordList(HelpDeskTicket, parseJson(text));
+export function helpDeskTicketFromJson(json: string): HelpDeskTicket[] {
+  return readRecordList(HelpDeskTicket, parseJson(json));
 }
