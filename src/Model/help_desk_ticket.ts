@@ -62,5 +62,5 @@ export class HelpDeskTicket extends defineRecord('HelpDeskTicket', {
 
 /** The ticket list: a JSON array of ticket objects; any fault fails the whole list. */
 export function helpDeskTicketFromJson(json: string): HelpDeskTicket[] {
-  return readRecordList(HelpDeskTicket, parseJson(json));
+  return readRecordList<HelpDeskTicket>(HelpDeskTicket, parseJson(json));
 }
