@@ -66,25 +66,11 @@ function lexemeIsLossless(lexeme: string): boolean {
   return String(Number(lexeme)) === lexeme;
 }
 
-const enum Ch {
-  Quote = 34,
-  Backslash = 92,
-  Minus = 45,
-  Zero = 48,
-  Nine = 57,
-}
-
-function isNumberChar(c: number): boolean {
-  // digits, '-', '+', '.', 'e', 'E'
-  return (
-    (c >= Ch.Zero && c <= Ch.Nine) ||
-    c === 45 ||
-    c === 43 ||
-    c === 46 ||
-    c === 101 ||
-    c === 69
-  );
-}
+const QUOTE = 34;
+const BACKSLASH = 92;
+const MINUS = 45;
+const ZERO = 48;
+const NINE = 57;
 
 /** Finds [start, end) of every number lexeme that JSON.parse would alter. */
 function findLossyNumbers(text: string): number[] {
@@ -93,30 +79,49 @@ function findLossyNumbers(text: string): number[] {
   let i = 0;
   while (i < n) {
     const c = text.charCodeAt(i);
-    if (c === Ch.Quote) {
-      // Skip the string; an escaped quote is preceded by an odd run of backslashes.
-      let j = i + 1;
-      for (;;) {
-        const q = text.indexOf('"', j);
-        if (q < 0) {
-          return spans; // unterminated: JSON.parse reports it
-        }
+    if (c === QUOTE) {
+      // Skip the string; a quote preceded by an odd run of backslashes is escaped.
+      let q = text.indexOf('"', i + 1);
+      while (q > 0 && text.charCodeAt(q - 1) === BACKSLASH) {
         let k = q - 1;
-        while (k > i && text.charCodeAt(k) === Ch.Backslash) {
+        while (text.charCodeAt(k) === BACKSLASH) {
           k--;
         }
         if ((q - 1 - k) % 2 === 0) {
-          i = q + 1;
           break;
         }
-        j = q + 1;
+        q = text.indexOf('"', q + 1);
       }
+      if (q < 0) {
+        return spans; // unterminated: JSON.parse reports it
+      }
+      i = q + 1;
       continue;
     }
-    if (c === Ch.Minus || (c >= Ch.Zero && c <= Ch.Nine)) {
+    if (c === MINUS || (c >= ZERO && c <= NINE)) {
       let j = i + 1;
-      while (j < n && isNumberChar(text.charCodeAt(j))) {
-        j++;
+      // Short digit runs without a leading zero print back as they are written.
+      let plain = c !== MINUS;
+      while (j < n) {
+        const d = text.charCodeAt(j);
+        if (d >= ZERO && d <= NINE) {
+          j++;
+        } else if (
+          d === 46 ||
+          d === 101 ||
+          d === 69 ||
+          d === 43 ||
+          d === MINUS
+        ) {
+          plain = false;
+          j++;
+        } else {
+          break;
+        }
+      }
+      if (plain && j - i < 16 && (c !== ZERO || j - i === 1)) {
+        i = j;
+        continue;
       }
       const lexeme = text.slice(i, j);
       if (!lexemeIsLossless(lexeme)) {
@@ -143,8 +148,8 @@ export function parseJson(text: string): JsonValue {
   if (spans.length === 0) {
     return JSON.parse(text) as JsonValue;
   }
-  // Each lossy lexeme is swapped for a marker string that no JSON text can hold
-  // unescaped (a raw control character), then revived as a JsonNumber.
+  // Each lossy lexeme is swapped for a marker string with a random nonce, then
+  // turned back into a JsonNumber after the native parse.
   const marker = `\u0001${Math.random().toString(36).slice(2)}${(nonceCounter++).toString(36)}\u0001`;
   const escapedMarker = JSON.stringify(marker).slice(1, -1);
   const lexemes: string[] = [];
@@ -159,12 +164,34 @@ export function parseJson(text: string): JsonValue {
     last = end;
   }
   rebuilt += text.slice(last);
-  return JSON.parse(rebuilt, (_key, value: unknown) => {
-    if (typeof value === 'string' && value.startsWith(marker)) {
-      return new JsonNumber(lexemes[Number(value.slice(marker.length))]);
+  const revive = (value: unknown): unknown => {
+    if (typeof value === 'string') {
+      return value.startsWith(marker)
+        ? new JsonNumber(lexemes[Number(value.slice(marker.length))])
+        : value;
+    }
+    if (typeof value === 'object' && value !== null) {
+      if (Array.isArray(value)) {
+        for (let i = 0; i < value.length; i++) {
+          const revived = revive(value[i]);
+          if (revived !== value[i]) {
+            value[i] = revived;
+          }
+        }
+      } else {
+        const object = value as Record<string, unknown>;
+        for (const key of Object.keys(object)) {
+          const revived = revive(object[key]);
+          if (revived !== object[key]) {
+            // An own "__proto__" from JSON.parse is a data property, so this never reaches the prototype.
+            object[key] = revived;
+          }
+        }
+      }
     }
     return value;
-  }) as JsonValue;
+  };
+  return revive(JSON.parse(rebuilt)) as JsonValue;
 }
 
 function writeString(s: string): string {
