@@ -1,0 +1,86 @@
+import {CANARY_API_KEY} from '../test/jest.setup';
+import {captureLogs} from '../test/renderModule';
+import {isValidApiKey, Settings} from './Settings';
+import {applyStartProperties} from './StartProperties';
+
+describe('start properties', () => {
+  it('takes a valid start as given', () => {
+    const logs = captureLogs();
+    const start = applyStartProperties({
+      initialRoute: '/gatelogRequest',
+      routeArgument: 2,
+      settings: {
+        apiKey: CANARY_API_KEY,
+        demoSurveyUrl: 'https://s/TRUV/Participant/Index?x=1',
+        requestTimeoutMs: 5000,
+      },
+    });
+    logs.stop();
+    expect(start).toEqual({initialRoute: '/gatelogRequest', routeArgument: 2});
+    expect(Settings).toEqual({
+      apiKey: CANARY_API_KEY,
+      demoSurveyUrl: 'https://s/TRUV/Participant/Index?x=1',
+      requestTimeoutMs: 5000,
+    });
+    expect(logs.debug).toEqual([]);
+  });
+
+  it.each([
+    [
+      'nothing at all',
+      undefined,
+      ['"initialRoute" is missing', '"apiKey"', '"demoSurveyUrl"'],
+    ],
+    [
+      'a route outside the table',
+      {
+        initialRoute: '/Home',
+        settings: {apiKey: CANARY_API_KEY, demoSurveyUrl: ''},
+      },
+      ['"/Home" is not a route'],
+    ],
+    [
+      'settings that are not an object',
+      {initialRoute: '/', settings: 'x'},
+      ['"settings" is not an object'],
+    ],
+    [
+      'a short API key',
+      {initialRoute: '/', settings: {apiKey: 'abc', demoSurveyUrl: ''}},
+      ['"apiKey"'],
+    ],
+    [
+      'a bad time limit',
+      {
+        initialRoute: '/',
+        settings: {
+          apiKey: CANARY_API_KEY,
+          demoSurveyUrl: '',
+          requestTimeoutMs: -1,
+        },
+      },
+      ['"requestTimeoutMs"'],
+    ],
+  ])('defaults and logs %s', (_name, props, expectedLines) => {
+    const logs = captureLogs();
+    const start = applyStartProperties(props);
+    logs.stop();
+    expect(start.initialRoute).toBe('/');
+    expect(Settings.requestTimeoutMs).toBe(30000);
+    for (const line of expectedLines) {
+      expect(logs.debug.some(l => l.includes(line))).toBe(true);
+    }
+    expect(logs.debug.join('\n')).not.toContain(CANARY_API_KEY);
+  });
+
+  it.each([
+    [CANARY_API_KEY, true],
+    ['A'.repeat(44), true],
+    ['A'.repeat(42) + '==', true],
+    ['A'.repeat(43), false],
+    ['A'.repeat(43) + '!', false],
+    ['A'.repeat(41) + '===', false],
+  ])('API key %s is valid: %s', (key, valid) => {
+    expect(isValidApiKey(key)).toBe(valid);
+  });
+});
