@@ -1,0 +1,59 @@
+import React from 'react';
+import type {ListEmployePoll} from '../Model/employee_poll';
+import type {EmployeeSurveyListResponse} from '../Model/employee_survey_list';
+import {SwipeAwayRow} from '../platform/SwipeAwayRow';
+import type {ScreenNavigation} from '../UI/navigation';
+import {BackgroundDismissibleCard} from './Decorations';
+import {PollSurveyListItem} from './PollSurveyListItem';
+
+export interface PollListItemDismissibleProps {
+  navigation: ScreenNavigation;
+  isPoll?: boolean;
+  poll?: ListEmployePoll;
+  survey?: EmployeeSurveyListResponse;
+  callback?: () => void;
+  /** The row was swiped off; the owner removes its record. */
+  onDismissed: (isPoll: boolean, record: object) => void;
+}
+
+/** A row card that can be swiped off to either side. */
+export const PollListItemDismissible = React.memo(function DismissibleRow({
+  navigation,
+  isPoll = false,
+  poll,
+  survey,
+  callback,
+  onDismissed,
+}: PollListItemDismissibleProps): React.JSX.Element {
+  const title = (isPoll ? poll?.questionText : survey?.surveyTitle) ?? '';
+  return (
+    <SwipeAwayRow
+      background={<BackgroundDismissibleCard />}
+      accessibilityLabel={title}
+      onDismissed={() => {
+        const record = isPoll ? poll : survey;
+        if (record) {
+          onDismissed(isPoll, record);
+        }
+      }}>
+      <PollSurveyListItem
+        navigation={navigation}
+        isPoll={isPoll}
+        poll={poll}
+        survey={survey}
+        callback={callback}
+      />
+    </SwipeAwayRow>
+  );
+});
+
+/** One swipe-away row; `index` is its place in the sheet's list. */
+export function pollListItemDismissible(
+  index: number,
+  navigation: ScreenNavigation,
+  named: Omit<PollListItemDismissibleProps, 'navigation'>,
+): React.JSX.Element {
+  return (
+    <PollListItemDismissible key={index} navigation={navigation} {...named} />
+  );
+}

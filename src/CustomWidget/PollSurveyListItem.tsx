@@ -1,0 +1,133 @@
+import React from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import type {ListEmployePoll} from '../Model/employee_poll';
+import type {EmployeeSurveyListResponse} from '../Model/employee_survey_list';
+import {PollsMap} from '../Model/polls_map';
+import {navigateToRoute, type ScreenNavigation} from '../UI/navigation';
+import {AppColors} from '../Utils/AppColors';
+import {logDebug} from '../Utils/log';
+import {CustomImage} from './CustomImage';
+import {SheetIcon} from './SheetIcon';
+
+export interface PollSurveyListItemProps {
+  navigation: ScreenNavigation;
+  isPoll: boolean;
+  poll?: ListEmployePoll;
+  survey?: EmployeeSurveyListResponse;
+  /** Runs after the opened screen has gone. */
+  callback?: () => void;
+}
+
+/** Opens the row's poll or survey and waits for that screen to leave. */
+async function openRow({
+  navigation,
+  isPoll,
+  poll,
+  survey,
+  callback,
+}: PollSurveyListItemProps): Promise<void> {
+  try {
+    if (isPoll) {
+      await navigateToRoute(
+        navigation,
+        '/employeePoll',
+        new PollsMap({pollData: poll, fromBottom: true}),
+      );
+      logDebug('Back form polls screen');
+    } else {
+      await navigateToRoute(navigation, '/webView', survey?.surveyUrl ?? '');
+      logDebug('Back form survey screen');
+    }
+  } catch {
+    return;
+  }
+  callback?.();
+}
+
+/** The tappable card of one poll or survey. */
+export const PollSurveyListItem = React.memo(function ListItemCard(
+  props: PollSurveyListItemProps,
+): React.JSX.Element {
+  const {isPoll, poll, survey} = props;
+  const title = (isPoll ? poll?.questionText : survey?.surveyTitle) ?? '';
+  const toDate = (isPoll ? poll?.toDate : survey?.toDate) ?? '';
+  const badge = isPoll ? 'View Poll' : 'View survey';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title || badge}
+      accessibilityHint={badge}
+      onPress={() => {
+        openRow(props);
+      }}
+      style={styles.card}>
+      {CustomImage.addSvgImageWithCustomDimen(
+        50,
+        isPoll ? 'images/poll.svg' : 'images/survey.svg',
+        'contain',
+        50,
+      )}
+      <View style={styles.middle}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.date}>{'Valid through ' + toDate}</Text>
+      </View>
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{badge}</Text>
+        <SheetIcon name="playArrow" size={14} color={AppColors.textWhite} />
+      </View>
+    </Pressable>
+  );
+});
+
+export function pollSurveyListItem(
+  navigation: ScreenNavigation,
+  isPoll: boolean,
+  poll: ListEmployePoll | undefined,
+  survey: EmployeeSurveyListResponse | undefined,
+  {callback}: {callback?: () => void} = {},
+): React.JSX.Element {
+  return (
+    <PollSurveyListItem
+      navigation={navigation}
+      isPoll={isPoll}
+      poll={poll}
+      survey={survey}
+      callback={callback}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    padding: 10,
+    boxShadow: '0px 1px 4px 0px rgba(0,0,0,0.12)',
+  },
+  middle: {flex: 1, marginHorizontal: 10},
+  title: {
+    color: AppColors.appBlueColor,
+    fontWeight: '500',
+    fontSize: 14,
+    fontFamily: 'Roboto',
+  },
+  date: {fontSize: 14, fontFamily: 'Roboto', color: '#000000'},
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.appBlueColor,
+    borderRadius: 5,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+  },
+  badgeText: {
+    color: AppColors.textWhite,
+    fontSize: 12,
+    fontFamily: 'Roboto',
+    marginRight: 2,
+  },
+});

@@ -1,0 +1,260 @@
+import React, {useCallback, useMemo} from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+  type ViewStyle,
+} from 'react-native';
+import type {PollsController} from '../controller/polls_controller';
+import type {ListEmployePoll} from '../Model/employee_poll';
+import type {EmployeeSurveyListResponse} from '../Model/employee_survey_list';
+import {useObservable} from '../platform/useObservable';
+import type {ScreenNavigation} from '../UI/navigation';
+import {AppColors} from '../Utils/AppColors';
+import {logDebug} from '../Utils/log';
+import {bottomBoxDecoration} from './bottomBoxDecoration';
+import {CustomImage} from './CustomImage';
+import {PollListItemDismissible} from './PollListItemDismissible';
+import {rowKeys} from './rowKeys';
+import {SheetIcon} from './SheetIcon';
+
+export interface PollSurveySheetProps {
+  navigation: ScreenNavigation;
+  /** The run's shared controller; the rows are its very lists. */
+  controller: PollsController;
+  title: string;
+  /** The close control in the title line. */
+  onClose: () => void;
+  closeLabel?: string;
+  /** Wording of the empty state's second line. */
+  emptyMessage?: string;
+  /** Side of the empty state's picture; null for none. */
+  emptyPictureSize?: number | null;
+  /** Runs after a screen opened from a row has gone. */
+  rowCallback?: () => void;
+  /** Always the list's last element (the visit list view). */
+  tail?: React.ReactElement | null;
+  /** 'shadow': the home look; 'outline': white with a light outline, no shadow. */
+  panel?: 'shadow' | 'outline';
+  /** The list, when shown, fills the panel; default: when there is a poll or a survey. */
+  showList?: boolean;
+  /** Default: when there is neither a poll nor a survey. */
+  showEmptyState?: boolean;
+  testID?: string;
+}
+
+type Row =
+  | {key: string; isPoll: true; poll: ListEmployePoll}
+  | {key: string; isPoll: false; survey: EmployeeSurveyListResponse}
+  | {key: string; tail: true};
+
+const EMPTY_POLLS: ListEmployePoll[] = [];
+export const SHEET_HEIGHT_FRACTION = 0.7;
+
+/** Takes the swiped row's record out of the shared list it came from. */
+export function removeSheetRow(
+  controller: PollsController,
+  isPoll: boolean,
+  record: object,
+): void {
+  if (isPoll) {
+    const list = controller.employeePoll.value.listEmployePoll;
+    const i = list ? list.indexOf(record as ListEmployePoll) : -1;
+    if (list && i >= 0) {
+      list.splice(i, 1);
+      controller.employeePoll.refresh();
+    }
+  } else {
+    const list = controller.surveyList.value;
+    const i = list.indexOf(record as EmployeeSurveyListResponse);
+    if (i >= 0) {
+      list.splice(i, 1);
+      controller.surveyList.refresh();
+    }
+  }
+}
+
+/**
+ * The panel of open polls and surveys, shared by the home screen, the
+ * notification overlay and the thank-you screen: a title line with a close
+ * control, then one virtualized list (polls, surveys, optional tail) or the
+ * empty state.
+ */
+export function PollSurveySheet({
+  navigation,
+  controller,
+  title,
+  onClose,
+  closeLabel = 'Close',
+  emptyMessage = 'Looks like no data is available at the moment',
+  emptyPictureSize = 60,
+  rowCallback,
+  tail,
+  panel = 'shadow',
+  showList,
+  showEmptyState,
+  testID = 'poll-survey-sheet',
+}: PollSurveySheetProps): React.JSX.Element {
+  const {height} = useWindowDimensions();
+  const employeePoll = useObservable(controller.employeePoll);
+  const surveys = useObservable(controller.surveyList);
+  const polls = employeePoll.listEmployePoll ?? EMPTY_POLLS;
+  logDebug('Polls list count ' + polls.length);
+  logDebug('Survey list count ' + surveys.length);
+
+  const hasRows = polls.length > 0 || surveys.length > 0;
+  const listShown = showList ?? hasRows;
+  const emptyShown = showEmptyState ?? !hasRows;
+
+  // Rebuilt on every render: the lists are edited in place.
+  const pollKeys = rowKeys('poll', polls, p => p.pollID);
+  const surveyKeys = rowKeys('survey', surveys, s => s.surveyID);
+  const rows: Row[] = [];
+  if (listShown) {
+    polls.forEach((poll, i) =>
+      rows.push({key: pollKeys[i], isPoll: true, poll}),
+    );
+    surveys.forEach((survey, i) =>
+      rows.push({key: surveyKeys[i], isPoll: false, survey}),
+    );
+    if (tail) {
+      rows.push({key: 'tail', tail: true});
+    }
+  }
+
+  const onDismissed = useCallback(
+    (isPoll: boolean, record: object) =>
+      removeSheetRow(controller, isPoll, record),
+    [controller],
+  );
+  const renderItem: ListRenderItem<Row> = useCallback(
+    ({item}) => {
+      if ('tail' in item) {
+        return tail ?? null;
+      }
+      return item.isPoll ? (
+        <PollListItemDismissible
+          navigation={navigation}
+          isPoll
+          poll={item.poll}
+          callback={rowCallback}
+          onDismissed={onDismissed}
+        />
+      ) : (
+        <PollListItemDismissible
+          navigation={navigation}
+          survey={item.survey}
+          callback={rowCallback}
+          onDismissed={onDismissed}
+        />
+      );
+    },
+    [navigation, rowCallback, onDismissed, tail],
+  );
+
+  const panelLook: ViewStyle = useMemo(
+    () => (panel === 'shadow' ? bottomBoxDecoration() : styles.outline),
+    [panel],
+  );
+
+  const emptyState = emptyShown ? (
+    <View style={listShown ? styles.emptyAfterList : styles.emptyCentred}>
+      {emptyPictureSize !== null ? (
+        <View
+          testID="empty-picture"
+          style={{width: emptyPictureSize, height: emptyPictureSize}}>
+          {CustomImage.addSvgImageWithCustomDimen(
+            emptyPictureSize,
+            'images/decline_visit_mark.svg',
+            'contain',
+            emptyPictureSize,
+          )}
+        </View>
+      ) : null}
+      <Text style={styles.hmm}>Hmm...</Text>
+      <Text style={styles.emptyText}>{emptyMessage}</Text>
+    </View>
+  ) : null;
+
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.panel,
+        panelLook,
+        {height: height * SHEET_HEIGHT_FRACTION},
+      ]}>
+      <View style={styles.titleLine}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          hitSlop={8}
+          onPress={onClose}>
+          <SheetIcon name="close" color={AppColors.appBlueColor} />
+        </Pressable>
+      </View>
+      {listShown ? (
+        <FlatList
+          testID={testID + '-list'}
+          style={styles.list}
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={5}
+        />
+      ) : null}
+      {emptyState}
+    </View>
+  );
+}
+
+function keyOf(row: Row): string {
+  return row.key;
+}
+
+const styles = StyleSheet.create({
+  panel: {padding: 10, width: '100%'},
+  outline: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    borderWidth: 1,
+    borderColor: '#E8F1FF',
+  },
+  titleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: {
+    flex: 1,
+    color: AppColors.appBlueColor,
+    fontWeight: '500',
+    fontSize: 19,
+    fontFamily: 'Roboto',
+  },
+  list: {flex: 1},
+  emptyCentred: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  emptyAfterList: {alignItems: 'center'},
+  hmm: {fontSize: 24, fontWeight: '300', fontFamily: 'Roboto'},
+  emptyText: {
+    fontSize: 16,
+    fontWeight: '300',
+    fontFamily: 'Roboto',
+    textAlign: 'center',
+  },
+});
+
+/** The sheet as a view builder. */
+export function bottomSheet(props: PollSurveySheetProps): React.JSX.Element {
+  return <PollSurveySheet {...props} />;
+}

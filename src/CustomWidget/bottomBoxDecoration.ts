@@ -1,0 +1,13 @@
+import type {ViewStyle} from 'react-native';
+
+/** The sheet's panel look: white, top corners 20, one soft shadow below. */
+export function bottomBoxDecoration(): ViewStyle {
+  return {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
+    boxShadow: '0px 3px 7px 5px rgba(0,0,0,0.2)',
+  };
+}
