@@ -109,7 +109,8 @@ export function renderModule(
     logs,
     async advance(ms: number) {
       await act(async () => {
-        if (jest.isMockFunction(setTimeout)) {
+        // Modern fake timers put a `clock` on setTimeout; legacy ones mock it.
+        if (jest.isMockFunction(setTimeout) || 'clock' in setTimeout) {
           await jest.advanceTimersByTimeAsync(ms);
         } else {
           await new Promise(resolve => setTimeout(resolve, ms));
