@@ -1,6 +1,13 @@
 import type React from 'react';
+import {GatelogRequest} from './gatelog_reqest';
+import {HelpDeskTicket} from './help_desk_ticket';
+import {HelpDeskHistory} from './help_desk_ticket_list';
 import {TemporaryScreen} from './TemporaryScreen';
 import type {RouteName} from './routeNames';
+
+function NewTicketRoute(): React.JSX.Element {
+  return <HelpDeskTicket isNewTicket />;
+}
 
 /** Screen of each route, in table order. */
 export const routeScreens: Record<RouteName, React.ComponentType> = {
@@ -8,8 +15,8 @@ export const routeScreens: Record<RouteName, React.ComponentType> = {
   '/webView': TemporaryScreen,
   '/employeePoll': TemporaryScreen,
   '/thankYou': TemporaryScreen,
-  '/gatelogRequest': TemporaryScreen,
+  '/gatelogRequest': GatelogRequest,
   '/notification': TemporaryScreen,
-  '/helpdeskHistory': TemporaryScreen,
-  '/helpDeskTicket': TemporaryScreen,
+  '/helpdeskHistory': HelpDeskHistory,
+  '/helpDeskTicket': NewTicketRoute,
 };

@@ -1,0 +1,90 @@
+import React from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+import type {VisitList} from '../Model/employee_qr_request';
+import {AppColors} from '../Utils/AppColors';
+import {CustomImage} from './CustomImage';
+import {CustomText} from './CustomText';
+import {appCardShapeDecoration} from './Decorations';
+import {VisitIcon} from './VisitIcon';
+
+/** A visit's ID as shown after "#": empty when absent. */
+export function visitIdText(visit: VisitList): string {
+  return visit.visitID === undefined ? '' : String(visit.visitID);
+}
+
+/** The closed pass card; the whole card is the tap target. */
+export function PassCard({
+  visit,
+  position,
+  onTap,
+}: {
+  visit: VisitList;
+  position: number;
+  onTap: () => void;
+}): React.JSX.Element {
+  const name = visit.visitorName ?? '';
+  const subtitle = visit.companyName ?? visit.purposeDesc;
+  const id = visitIdText(visit);
+  return (
+    <Pressable
+      testID={'card' + position}
+      accessibilityRole="button"
+      accessibilityLabel={`Visit request from ${name}, ID #${id}`}
+      accessibilityHint="Opens the visit"
+      onPress={onTap}
+      style={[appCardShapeDecoration, styles.card]}>
+      <View style={styles.body}>
+        <View style={styles.row}>
+          {CustomImage.addImageWithUrl(40, visit.visitorPhoto ?? '', 40, 20)}
+          <View style={styles.names}>
+            <CustomText
+              text={name}
+              color={AppColors.appBlueColor}
+              fontSize={15}
+              fontWeight="600"
+            />
+            {subtitle !== undefined && (
+              <CustomText
+                text={subtitle}
+                color={AppColors.textGrey}
+                fontSize={13}
+              />
+            )}
+          </View>
+        </View>
+        <CustomText
+          text={'ID: #' + id}
+          color={AppColors.appLightBlueColor}
+          fontSize={13}
+          fontWeight="500"
+        />
+      </View>
+      <View style={styles.chip}>
+        <CustomText text="View" color={AppColors.textWhite} fontSize={12} />
+        <VisitIcon name="play" size={14} color={AppColors.textWhite} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 10,
+    marginVertical: 5,
+    padding: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  body: {flex: 1},
+  row: {flexDirection: 'row', alignItems: 'center', marginBottom: 6},
+  names: {flex: 1, marginLeft: 10},
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.appBlueColor,
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginLeft: 8,
+  },
+});
