@@ -1,14 +1,18 @@
 import type React from 'react';
 import {GatelogRequest} from './gatelog_reqest';
+import {MyHomePage} from './home';
+import {PollsScreen} from './PollsScreen';
 import {TemporaryScreen} from './TemporaryScreen';
+import {ThankYou} from './ThankYou';
+import {WebViewScreen} from './WebView';
 import type {RouteName} from './routeNames';
 
 /** Screen of each route, in table order. */
 export const routeScreens: Record<RouteName, React.ComponentType> = {
-  '/': TemporaryScreen,
-  '/webView': TemporaryScreen,
-  '/employeePoll': TemporaryScreen,
-  '/thankYou': TemporaryScreen,
+  '/': MyHomePage,
+  '/webView': WebViewScreen,
+  '/employeePoll': PollsScreen,
+  '/thankYou': ThankYou,
   '/gatelogRequest': GatelogRequest,
   '/notification': TemporaryScreen,
   '/helpdeskHistory': TemporaryScreen,

@@ -1,0 +1,263 @@
+import {useNavigation, useRoute} from '@react-navigation/native';
+import React, {useEffect, useRef, useState} from 'react';
+import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {CustomButton} from '../CustomWidget/CustomButton';
+import {CustomText} from '../CustomWidget/CustomText';
+import {AppBackground} from '../CustomWidget/Decorations';
+import {SheetIcon} from '../CustomWidget/SheetIcon';
+import {velmAppBar} from '../CustomWidget/VelmAppBar';
+import {pollsController} from '../controller/polls_controller';
+import type {ListEmployePoll} from '../Model/employee_poll';
+import {stringifyJson} from '../Model/json';
+import {PollsMap} from '../Model/polls_map';
+import {AppColors} from '../Utils/AppColors';
+import {EmployeeContext} from '../Utils/EmployeeContext';
+import {logDebug} from '../Utils/log';
+import {StringWrapper} from '../Utils/StringWrapper';
+import {Utils} from '../Utils/Utils';
+import {
+  closeScreen,
+  navigateToRoute,
+  routeArgumentOf,
+  type ScreenNavigation,
+} from './navigation';
+
+const TITLE = 'Polls & Survey';
+
+/** The poll voting screen: one option, an optional like and comment, then the vote. */
+export function PollsScreen(): React.JSX.Element {
+  const navigation = useNavigation() as unknown as ScreenNavigation;
+  const route = useRoute();
+  const argument = routeArgumentOf(route.params);
+  const pollData = argument instanceof PollsMap ? argument.pollData : undefined;
+
+  logDebug('Argument :' + (pollData ? stringifyJson(pollData) : 'null'));
+  logDebug('Route name :' + (route.name ?? ''));
+
+  if (!pollData) {
+    // Nothing to vote on: the bar still lets the user leave.
+    return (
+      <View style={styles.root}>{velmAppBar(false, navigation, TITLE)}</View>
+    );
+  }
+  return (
+    <PollVoting key={route.key} navigation={navigation} pollData={pollData} />
+  );
+}
+
+function PollVoting({
+  navigation,
+  pollData,
+}: {
+  navigation: ScreenNavigation;
+  pollData: ListEmployePoll;
+}): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  const [controller] = useState(pollsController);
+  const [selectedIndex, setSelectedIndex] = useState(-1);
+  const [isLiked, setIsLiked] = useState(false);
+  const [commentText] = useState(() => new StringWrapper());
+  const [, rebuild] = useState(0);
+  const voting = useRef(false);
+  const mounted = useRef(true);
+  const options = pollData.pollOptionList ?? [];
+
+  useEffect(() => {
+    mounted.current = true;
+    // Once per opening of the screen.
+    controller
+      .callViewPollApi({
+        EmployeeID: EmployeeContext.employeeId,
+        PollVoteID: pollData.pollVoteID ?? 0,
+        PollID: pollData.pollID ?? 0,
+      })
+      .then(
+        reply => {
+          if (reply.isSuccess === true) {
+            logDebug('Poll view status updated');
+            if (mounted.current) {
+              rebuild(n => n + 1);
+            }
+          }
+        },
+        () => {},
+      );
+    return () => {
+      mounted.current = false;
+    };
+  }, [controller, pollData]);
+
+  const submitEmployeePollApi = async (): Promise<void> => {
+    voting.current = true;
+    let accepted = false;
+    try {
+      const reply = await controller.submitEmployeeVote({
+        EmployeeID: EmployeeContext.employeeId,
+        PollVoteID: pollData.pollVoteID ?? 0,
+        PollOptionID: options[selectedIndex]?.pollOptionID ?? 0,
+        Comments:
+          pollData.enableComments === true ? commentText.text.trim() : '',
+        LikeDislike: isLiked ? 1 : 0,
+        LikeDislikeStatus: 0,
+      });
+      accepted = reply.isSuccess === true;
+    } catch {}
+    if (!accepted) {
+      voting.current = false;
+      return;
+    }
+    if (mounted.current) {
+      navigateToRoute(navigation, '/thankYou', 'Poll', {
+        clearRoute: true,
+      }).catch(() => {});
+    }
+  };
+
+  const submitPoll = (): void => {
+    if (voting.current) {
+      return; // one tap, one vote
+    }
+    if (selectedIndex === -1) {
+      Utils.showToast('Please select option for poll');
+      return;
+    }
+    submitEmployeePollApi();
+  };
+
+  return (
+    <AppBackground style={{...styles.root, paddingTop: insets.top}}>
+      {velmAppBar(false, navigation, TITLE)}
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.space50} />
+        <Text style={styles.question} accessibilityRole="header">
+          {pollData.questionText ?? ''}
+        </Text>
+        {options.map((option, index) => (
+          <Pressable
+            key={index}
+            accessibilityRole="radio"
+            accessibilityLabel={option.optionText ?? ''}
+            accessibilityState={{checked: index === selectedIndex}}
+            onPress={() => {
+              logDebug('Item at ' + index + ' tapped');
+              setSelectedIndex(index);
+            }}
+            style={[
+              styles.option,
+              index === selectedIndex ? styles.optionChosen : null,
+            ]}>
+            <Text style={styles.optionText}>{option.optionText ?? ''}</Text>
+          </Pressable>
+        ))}
+        <View style={styles.likeLine}>
+          {pollData.enableLikeDislike === true ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Like"
+              accessibilityState={{selected: isLiked}}
+              onPress={() => setIsLiked(liked => !liked)}
+              style={[styles.like, isLiked ? styles.liked : null]}>
+              <SheetIcon
+                name="thumbUpOutline"
+                size={18}
+                color={isLiked ? AppColors.textWhite : AppColors.textGrey}
+              />
+              <Text
+                style={[
+                  styles.likeText,
+                  {color: isLiked ? AppColors.textWhite : AppColors.textGrey},
+                ]}>
+                Like
+              </Text>
+            </Pressable>
+          ) : null}
+          <View style={styles.space10} />
+          {pollData.enableComments === true ? (
+            <View style={styles.comment}>
+              {CustomText.addTextField(commentText, {
+                hint: 'Comment',
+                padding: 7,
+                maxLine: 1,
+              })}
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          {CustomButton.addCustomButton(
+            AppColors.transparent,
+            AppColors.appLightBlueColor,
+            40,
+            () => closeScreen(navigation, true),
+            'Decline',
+            0,
+          )}
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.button}>
+          {CustomButton.addCustomButton(
+            AppColors.appLightBlueColor,
+            AppColors.textWhite,
+            40,
+            submitPoll,
+            'Approve',
+            0,
+          )}
+        </View>
+      </View>
+    </AppBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {flex: 1},
+  scroll: {paddingHorizontal: 20},
+  space50: {height: 50},
+  space10: {width: 10},
+  question: {
+    fontWeight: '600',
+    fontSize: 18,
+    textAlign: 'left',
+    fontFamily: 'Roboto',
+    color: '#000000',
+    marginBottom: 10,
+  },
+  option: {
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#0F4F9219',
+    backgroundColor: 'transparent',
+    padding: 12,
+    marginVertical: 5,
+  },
+  optionChosen: {backgroundColor: AppColors.branchUnSelectedBoxColor},
+  optionText: {
+    color: AppColors.textBlue,
+    fontWeight: '400',
+    fontSize: 14,
+    fontFamily: 'Roboto',
+  },
+  likeLine: {flexDirection: 'row', alignItems: 'center', marginTop: 10},
+  like: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#0F4F9299',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  liked: {backgroundColor: '#0F4F9299'},
+  likeText: {fontSize: 14, marginLeft: 4, fontFamily: 'Roboto'},
+  comment: {flex: 1},
+  buttons: {
+    flexDirection: 'row',
+    paddingHorizontal: 20,
+    marginBottom: 20,
+  },
+  button: {flex: 1},
+  gap: {width: 20},
+});

@@ -1,0 +1,187 @@
+import {useIsFocused, useNavigation, useRoute} from '@react-navigation/native';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {CustomImage} from '../CustomWidget/CustomImage';
+import {AppBackground} from '../CustomWidget/Decorations';
+import {PollSurveySheet} from '../CustomWidget/PollSurveySheet';
+import {velmAppBar} from '../CustomWidget/VelmAppBar';
+import {pollsController} from '../controller/polls_controller';
+import {ModalBottomSheet} from '../platform/BottomSheet';
+import {Observable} from '../platform/Observable';
+import {useObservable} from '../platform/useObservable';
+import {AppColors} from '../Utils/AppColors';
+import {EmployeeContext} from '../Utils/EmployeeContext';
+import {logDebug} from '../Utils/log';
+import {
+  closeScreen,
+  routeArgumentOf,
+  type ScreenNavigation,
+} from './navigation';
+
+const RELOAD_DELAY_MS = 1000;
+const TICK_MS = 1000;
+const COUNT_FROM = 5;
+
+function CountdownLine({
+  countdown,
+}: {
+  countdown: Observable<number>;
+}): React.JSX.Element {
+  const seconds = useObservable(countdown);
+  return (
+    <Text style={styles.countdown} accessibilityLiveRegion="polite">
+      {'You\u2019ll be redirected to home screen in ' + seconds + ' seconds'}
+    </Text>
+  );
+}
+
+/** Confirms a submission, offers what is still open, then counts down and closes. */
+export function ThankYou(): React.JSX.Element {
+  const navigation = useNavigation() as unknown as ScreenNavigation;
+  const route = useRoute();
+  const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
+  const argument = routeArgumentOf(route.params);
+  const itemType = typeof argument === 'string' ? argument : '';
+
+  const [controller] = useState(pollsController);
+  const [countdown] = useState(() => new Observable(COUNT_FROM));
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const mounted = useRef(true);
+  const sheetShown = useRef(false);
+
+  const startTimer = useCallback(() => {
+    if (timer.current !== undefined || !mounted.current) {
+      return;
+    }
+    let tick = 0;
+    timer.current = setInterval(() => {
+      tick++;
+      if (tick < 6) {
+        countdown.value = COUNT_FROM - tick;
+      } else {
+        clearInterval(timer.current);
+        closeScreen(navigation, true);
+      }
+    }, TICK_MS);
+  }, [countdown, navigation]);
+
+  const closeSheet = useCallback(() => {
+    if (!sheetShown.current) {
+      return;
+    }
+    sheetShown.current = false;
+    setSheetOpen(false);
+    logDebug('Bottom sheet closed');
+    startTimer();
+  }, [startTimer]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const body = () => ({EmployeeID: EmployeeContext.employeeId});
+    const callGetEmployeeSurveyApi = async () => {
+      try {
+        await controller.getEmployeeSurvey(body());
+      } catch {
+        return;
+      }
+      if (!mounted.current) {
+        return;
+      }
+      const polls = controller.employeePoll.value.listEmployePoll ?? [];
+      if (polls.length > 0 || controller.surveyList.value.length > 0) {
+        sheetShown.current = true;
+        setSheetOpen(true);
+      } else {
+        startTimer();
+      }
+    };
+    const callGetEmployeePollApi = async () => {
+      try {
+        await controller.getEmployeePoll(body());
+      } catch {
+        return;
+      }
+      await callGetEmployeeSurveyApi();
+    };
+    const reload = setTimeout(callGetEmployeePollApi, RELOAD_DELAY_MS);
+    return () => {
+      mounted.current = false;
+      clearTimeout(reload);
+      if (timer.current !== undefined) {
+        clearInterval(timer.current);
+      }
+    };
+  }, [controller, startTimer]);
+
+  return (
+    <AppBackground style={{...styles.root, paddingTop: insets.top}}>
+      {velmAppBar(false, navigation, 'Polls & Survey')}
+      <View style={styles.body}>
+        <View style={styles.top}>
+          <View style={styles.space50} />
+          {CustomImage.addSvgImage('images/successmark.svg')}
+          <Text style={styles.heading} accessibilityRole="header">
+            {itemType + ' Submitted!'}
+          </Text>
+          <Text style={styles.note}>
+            {'Your ' + itemType + ' has been Submitted successfully.'}
+          </Text>
+        </View>
+        <View style={styles.bottom}>
+          <CountdownLine countdown={countdown} />
+        </View>
+      </View>
+      <ModalBottomSheet
+        visible={sheetOpen && focused}
+        heightFraction={0.7}
+        panelStyle={styles.sheetPanel}
+        onClosed={closeSheet}>
+        <PollSurveySheet
+          navigation={navigation}
+          controller={controller}
+          title="Available polls and survey"
+          closeLabel="Close sheet"
+          onClose={closeSheet}
+          panel="outline"
+          showList
+          emptyPictureSize={null}
+          testID="thank-you-sheet"
+        />
+      </ModalBottomSheet>
+    </AppBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {flex: 1},
+  body: {flex: 1, marginHorizontal: 20, justifyContent: 'space-between'},
+  top: {alignItems: 'center'},
+  space50: {height: 50},
+  heading: {
+    fontWeight: '700',
+    fontSize: 24,
+    color: AppColors.appLightBlueColor,
+    textAlign: 'center',
+    fontFamily: 'Roboto',
+  },
+  note: {
+    width: 250,
+    color: AppColors.textGrey,
+    fontWeight: '500',
+    fontSize: 14,
+    textAlign: 'center',
+    fontFamily: 'Roboto',
+  },
+  bottom: {marginHorizontal: 30, marginBottom: 30},
+  countdown: {
+    color: AppColors.textGrey,
+    fontWeight: '500',
+    fontSize: 14,
+    textAlign: 'center',
+    fontFamily: 'Roboto',
+  },
+  sheetPanel: {backgroundColor: 'transparent'},
+});

@@ -1,0 +1,103 @@
+import {useNavigation, useRoute} from '@react-navigation/native';
+import React, {useRef, useState} from 'react';
+import {ActivityIndicator, StyleSheet, View} from 'react-native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {velmAppBar} from '../CustomWidget/VelmAppBar';
+import {PortableWebView} from '../platform/PortableWebView';
+import {logDebug} from '../Utils/log';
+import {
+  navigateToRoute,
+  routeArgumentOf,
+  type ScreenNavigation,
+} from './navigation';
+
+const THANK_YOU_PAGE = '/TRUV/Participant/ThankYou'.toLowerCase();
+
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url.trim());
+}
+
+/** A survey on the survey site's own pages; its thank-you page gives way to the module's. */
+export function WebViewScreen(): React.JSX.Element {
+  const navigation = useNavigation() as unknown as ScreenNavigation;
+  const route = useRoute();
+  const insets = useSafeAreaInsets();
+  const argument = routeArgumentOf(route.params);
+  const text = typeof argument === 'string' ? argument : undefined;
+  logDebug('Argument :' + (text ?? 'null'));
+
+  const currentUrl = useRef('');
+  if (text !== undefined && currentUrl.current === '') {
+    currentUrl.current = text;
+  }
+  const [isLoading, setIsLoading] = useState(true);
+  // Created once: later page events change what is kept, not what is loaded.
+  const [initialUri] = useState(() => {
+    const url = currentUrl.current;
+    if (url !== '' && !isWebAddress(url)) {
+      logDebug('Not loading ' + url + ': only http and https addresses open');
+      return '';
+    }
+    return url;
+  });
+  const left = useRef(false);
+
+  const onPage = (url: string): void => {
+    if (left.current) {
+      return;
+    }
+    if (url.toLowerCase().includes(THANK_YOU_PAGE)) {
+      left.current = true;
+      navigateToRoute(navigation, '/thankYou', 'Survey', {
+        clearRoute: true,
+      }).catch(() => {});
+      return;
+    }
+    currentUrl.current = url;
+    setIsLoading(false);
+  };
+
+  return (
+    <View style={[styles.root, {paddingTop: insets.top}]}>
+      {velmAppBar(false, navigation, 'Polls & Survey')}
+      <View style={styles.page}>
+        {initialUri !== '' ? (
+          <PortableWebView
+            uri={initialUri}
+            javaScriptEnabled
+            onPageStarted={url => {
+              logDebug('Page started ' + url);
+              onPage(url);
+            }}
+            onPageFinished={url => {
+              logDebug('Page finished ' + url);
+              onPage(url);
+            }}
+            onLoadingError={description =>
+              logDebug('Error while loading ' + description)
+            }
+          />
+        ) : null}
+        {isLoading && initialUri !== '' ? (
+          <View style={styles.spinner} pointerEvents="none">
+            <ActivityIndicator
+              size="large"
+              color="#0E59A1"
+              accessibilityLabel="Loading survey"
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {flex: 1, backgroundColor: '#FFFFFF'},
+  page: {flex: 1, backgroundColor: '#FFFFFF'},
+  spinner: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,223 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {SwipeAwayRow} from '../platform/SwipeAwayRow';
+import {POLL_REPLY, scriptPollsAndSurveys} from '../test/pollFixtures';
+import {renderModule, type RenderedModule} from '../test/renderModule';
+import {ScriptedBackend} from '../test/ScriptedBackend';
+
+let m: RenderedModule;
+
+beforeEach(() => jest.useFakeTimers({doNotFake: ['setImmediate']}));
+afterEach(() => {
+  m.unmount();
+  jest.useRealTimers();
+});
+
+function start(backend = scriptPollsAndSurveys(new ScriptedBackend())) {
+  m = renderModule({backend});
+  return m;
+}
+
+const press = async (name: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', {name}));
+  });
+};
+const sheetRows = () =>
+  screen
+    .getAllByRole('button')
+    .map(b => b.props.accessibilityLabel as string)
+    .filter(l => !l.startsWith('Close'));
+
+describe('MyHomePage start-up', () => {
+  it('asks the host one second after it starts, then loads polls and then surveys', async () => {
+    start();
+    await m.advance(999);
+    expect(m.host.calls).toEqual([]);
+    expect(screen.getByLabelText('Loading polls and surveys')).toBeTruthy();
+    await m.advance(1);
+    expect(m.host.calls.map(c => c.method)).toEqual([
+      'getAccessUrl',
+      'getEmployeeId',
+    ]);
+    expect(m.backend.requests.map(r => [r.url, r.body])).toEqual([
+      [
+        'http://backend.test/TRUVWEBAPI/api/Poll/GetEmployeePoll',
+        '{"EmployeeID":42}',
+      ],
+      [
+        'http://backend.test/TRUVWEBAPI/api/Participant/GetListForApplication',
+        '{"EmployeeID":42}',
+      ],
+    ]);
+    const lines = m.logs.debug;
+    const order = [
+      'Employee id: 42',
+      'Calling pending list api',
+      'Data loaded',
+    ].map(l => lines.indexOf(l));
+    expect(order.every((i, k) => i >= 0 && (k === 0 || i > order[k - 1]))).toBe(
+      true,
+    );
+    expect(lines).toContain('Polls list count 2');
+    expect(lines).toContain('Survey list count 2');
+    expect(lines).toContain('Argument form native null');
+    expect(screen.queryByLabelText('Loading polls and surveys')).toBeNull();
+    expect(screen.getByText('Available polls and survey')).toBeTruthy();
+    expect(sheetRows()).toEqual([
+      'Lunch at noon?',
+      'Team outing?',
+      'Canteen survey',
+      'Parking survey',
+    ]);
+    expect(screen.getByText('Valid through 31/12/2024')).toBeTruthy();
+  });
+
+  it('keeps the loading indicator and asks for no surveys when the poll request fails', async () => {
+    const backend = new ScriptedBackend()
+      .on('GetEmployeePoll', {status: 500, json: {}})
+      .on('GetListForApplication', {json: []});
+    start(backend);
+    await m.advance(1000);
+    expect(m.backend.requestsTo('GetListForApplication')).toEqual([]);
+    expect(m.logs.debug).not.toContain('Data loaded');
+    expect(m.logs.stdout).toEqual(['Error: Failed to load data']);
+    expect(screen.getByLabelText('Loading polls and surveys')).toBeTruthy();
+    expect(screen.queryByText('Available polls and survey')).toBeNull();
+  });
+
+  it('shows the stored polls when only the survey request fails', async () => {
+    const backend = new ScriptedBackend()
+      .on('GetEmployeePoll', {json: POLL_REPLY})
+      .on('GetListForApplication', {json: {not: 'a list'}});
+    start(backend);
+    await m.advance(1000);
+    expect(m.logs.debug).not.toContain('Data loaded');
+    expect(sheetRows()).toEqual(['Lunch at noon?', 'Team outing?']);
+  });
+
+  it('loads nothing when the host refuses the employee ID, and still leaves on a tap above', async () => {
+    m = renderModule({backend: scriptPollsAndSurveys(new ScriptedBackend())});
+    m.host.on('getEmployeeId', {error: {code: 'x', message: 'no user'}});
+    await m.advance(1000);
+    expect(m.backend.requests).toEqual([]);
+    expect(m.logs.debug).toContain(
+      'Error accessing employee id native: no user',
+    );
+    await press('Close polls and surveys');
+    expect(m.host.callsOf('removeFlutterFragment')).toHaveLength(1);
+  });
+
+  it('shows the empty state with no polls and no surveys', async () => {
+    start(
+      scriptPollsAndSurveys(
+        new ScriptedBackend(),
+        {IsSuccess: true, ListEmployePoll: []},
+        [],
+      ),
+    );
+    await m.advance(1000);
+    expect(screen.getByText('Hmm...')).toBeTruthy();
+    expect(
+      screen.getByText('Looks like no data is available at the moment'),
+    ).toBeTruthy();
+  });
+});
+
+describe('MyHomePage sheet', () => {
+  it.each([['Close'], ['Close polls and surveys']])(
+    '"%s" asks the host to remove the module',
+    async name => {
+      start();
+      await m.advance(1000);
+      await press(name);
+      expect(m.host.callsOf('removeFlutterFragment')).toHaveLength(1);
+    },
+  );
+
+  it('hides a swiped row from the shared lists without a request', async () => {
+    start();
+    await m.advance(1000);
+    const before = m.backend.requests.length;
+    act(() => screen.UNSAFE_getAllByType(SwipeAwayRow)[2].props.onDismissed());
+    expect(sheetRows()).toEqual([
+      'Lunch at noon?',
+      'Team outing?',
+      'Parking survey',
+    ]);
+    expect(m.backend.requests).toHaveLength(before);
+  });
+
+  it('brings a swiped row back with the next reload', async () => {
+    start();
+    await m.advance(1000);
+    act(() => screen.UNSAFE_getAllByType(SwipeAwayRow)[0].props.onDismissed());
+    expect(sheetRows()).not.toContain('Lunch at noon?');
+    await act(async () => {
+      await m.host.callModule('getAccessUrl', null);
+    });
+    await m.advance(0);
+    expect(sheetRows()[0]).toBe('Lunch at noon?');
+  });
+
+  it.each([
+    ['a poll', 'Lunch at noon?', 'Back form polls screen', 'Polls & Survey'],
+    ['a survey', 'Parking survey', 'Back form survey screen', 'Polls & Survey'],
+  ])(
+    'opens %s, logs its return and reloads both lists',
+    async (_kind, row, line, bar) => {
+      start();
+      await m.advance(1000);
+      await press(row);
+      expect(
+        screen.getByRole('button', {name: `Back from ${bar}`}),
+      ).toBeTruthy();
+      const before = m.backend.requests.filter(
+        r => !/ViewMyPoll/.test(r.url),
+      ).length;
+      await press(`Back from ${bar}`);
+      await m.advance(0);
+      expect(m.logs.debug).toContain(line);
+      const after = m.backend.requests
+        .filter(r => !/ViewMyPoll/.test(r.url))
+        .map(r => r.url.split('/').pop());
+      expect(after.slice(before)).toEqual([
+        'GetEmployeePoll',
+        'GetListForApplication',
+      ]);
+    },
+  );
+
+  it('opens a survey without an address with empty text', async () => {
+    start();
+    await m.advance(1000);
+    await press('Parking survey');
+    expect(m.logs.debug).toContain('Argument :');
+    expect(screen.queryByTestId('webview')).toBeNull();
+  });
+});
+
+describe('MyHomePage channel handler', () => {
+  it('reruns the bootstrap on the host\u2019s "getAccessUrl" and ignores other calls', async () => {
+    start();
+    await m.advance(1000);
+    m.host.calls.length = 0;
+    m.backend.requests.length = 0;
+    let reply: unknown;
+    await act(async () => {
+      reply = await m.host.callModule('getAccessUrl', null);
+      await m.host.callModule('navigateToRoute', '/webView');
+    });
+    await m.advance(0);
+    expect(reply).toEqual({result: null});
+    expect(m.host.calls.map(c => c.method)).toEqual([
+      'getAccessUrl',
+      'getEmployeeId',
+    ]);
+    expect(m.backend.requests.map(r => r.url.split('/').pop())).toEqual([
+      'GetEmployeePoll',
+      'GetListForApplication',
+    ]);
+    expect(m.logs.debug).not.toContain('Navigating to /webView');
+    expect(screen.queryByTestId('webview')).toBeNull();
+  });
+});

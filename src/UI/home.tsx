@@ -1,0 +1,124 @@
+import {useNavigation, useRoute} from '@react-navigation/native';
+import React, {useCallback, useEffect, useState} from 'react';
+import {ActivityIndicator, Pressable, StyleSheet, View} from 'react-native';
+import {PollSurveySheet} from '../CustomWidget/PollSurveySheet';
+import {pollsController} from '../controller/polls_controller';
+import {stringifyJson} from '../Model/json';
+import {hostChannel} from '../platform/MethodChannel';
+import {useObservable} from '../platform/useObservable';
+import {AppColors} from '../Utils/AppColors';
+import {runEmployeeBootstrap} from '../Utils/EmployeeBootstrap';
+import {EmployeeContext} from '../Utils/EmployeeContext';
+import {logDebug} from '../Utils/log';
+import {removeFlutterFragment} from '../Utils/removeFlutterFragment';
+import {routeArgumentOf, type ScreenNavigation} from './navigation';
+
+export {bottomSheet} from '../CustomWidget/PollSurveySheet';
+export {pollListItemDismissible} from '../CustomWidget/PollListItemDismissible';
+export {pollSurveyListItem} from '../CustomWidget/PollSurveyListItem';
+export {bottomBoxDecoration} from '../CustomWidget/bottomBoxDecoration';
+
+const BOOTSTRAP_DELAY_MS = 1000;
+
+/** A route argument as the debug log shows it. */
+export function argumentText(argument: unknown): string {
+  if (argument === undefined || argument === null) {
+    return 'null';
+  }
+  return typeof argument === 'string' ? argument : stringifyJson(argument);
+}
+
+function leaveModule(): void {
+  removeFlutterFragment().catch(() => {});
+}
+
+/** The default route: a transparent overlay with the sheet of open polls and surveys. */
+export function MyHomePage(): React.JSX.Element {
+  const navigation = useNavigation() as unknown as ScreenNavigation;
+  const route = useRoute();
+  const [controller] = useState(() => {
+    logDebug('Home screen is visible');
+    return pollsController();
+  });
+  const employeePoll = useObservable(controller.employeePoll);
+  const [, rebuild] = useState(0);
+
+  const callGetEmployeeSurveyApi = useCallback(async () => {
+    try {
+      await controller.getEmployeeSurvey({
+        EmployeeID: EmployeeContext.employeeId,
+      });
+    } catch {
+      return;
+    }
+    logDebug('Data loaded');
+    rebuild(n => n + 1);
+  }, [controller]);
+
+  const callGetEmployeePollApi = useCallback(async () => {
+    logDebug('Calling pending list api');
+    try {
+      await controller.getEmployeePoll({
+        EmployeeID: EmployeeContext.employeeId,
+      });
+    } catch {
+      return;
+    }
+    callGetEmployeeSurveyApi();
+  }, [controller, callGetEmployeeSurveyApi]);
+
+  useEffect(() => {
+    const bootstrap = () =>
+      runEmployeeBootstrap({
+        onReady: employeeIdText => {
+          logDebug('Employee id: ' + employeeIdText);
+          callGetEmployeePollApi();
+        },
+      });
+    hostChannel.setMethodCallHandler(call => {
+      if (call.method === 'getAccessUrl') {
+        bootstrap();
+      }
+      return undefined;
+    });
+    const timer = setTimeout(bootstrap, BOOTSTRAP_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [callGetEmployeePollApi]);
+
+  logDebug(
+    'Argument form native ' + argumentText(routeArgumentOf(route.params)),
+  );
+  const loading = employeePoll.listEmployePoll === undefined;
+
+  return (
+    <View style={styles.root} testID="home-screen">
+      <Pressable
+        style={styles.above}
+        accessibilityRole="button"
+        accessibilityLabel="Close polls and surveys"
+        onPress={leaveModule}>
+        {loading ? (
+          <ActivityIndicator
+            size="large"
+            color={AppColors.appBlueColor}
+            accessibilityLabel="Loading polls and surveys"
+          />
+        ) : null}
+      </Pressable>
+      {loading ? null : (
+        <PollSurveySheet
+          navigation={navigation}
+          controller={controller}
+          title="Available polls and survey"
+          onClose={leaveModule}
+          rowCallback={callGetEmployeePollApi}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {flex: 1, backgroundColor: 'transparent'},
+  above: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+});
