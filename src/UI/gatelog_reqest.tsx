@@ -307,8 +307,8 @@ function passDetails(
   return (
     <View
       testID={'card' + position}
-      accessible={false}
-      accessibilityLabel={`Opened visit request from ${visit.visitorName ?? ''}, ID #${id}`}
+      role="group"
+      aria-label={`Opened visit request from ${visit.visitorName ?? ''}, ID #${id}`}
       style={styles.details}>
       <View style={styles.detailsBody}>
         <View style={styles.logoRow}>

@@ -1,0 +1,628 @@
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {AppState, Modal} from 'react-native';
+import type {JsonValue} from '../Model/json';
+import {CANARY_API_KEY} from '../test/jest.setup';
+import {
+  renderModule,
+  scriptedHost,
+  type RenderedModule,
+} from '../test/renderModule';
+import {ScriptedBackend, type BackendReply} from '../test/ScriptedBackend';
+
+type VisitJson = Record<string, unknown>;
+
+const visit = (id: number | null, name: string, extra: VisitJson = {}) => ({
+  VisitID: id,
+  VisitorName: name,
+  ...extra,
+});
+const NAMES = ['Asha', 'Ben', 'Chen', 'Dara', 'Eli'];
+const five = (): VisitJson[] => NAMES.map((n, i) => visit(101 + i, n));
+const listOf = (visits: VisitJson[]): BackendReply => ({
+  json: {VisitList: visits},
+});
+const OK = {json: {IsSuccess: true}};
+
+const LIST = 'GetARRequestList';
+const APPROVE = 'ApproveVisit';
+const REJECT = 'RejectVisit';
+
+// AppState is a stub under Jest: keep its listeners so the test can move the app.
+let appStateListeners: Set<(state: string) => void>;
+beforeEach(() => {
+  appStateListeners = new Set();
+  jest
+    .spyOn(AppState, 'addEventListener')
+    .mockImplementation((_type, listener) => {
+      const l = listener as (state: string) => void;
+      appStateListeners.add(l);
+      return {remove: () => appStateListeners.delete(l)} as never;
+    });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+/** The app goes to the background and comes back. */
+async function resume(): Promise<void> {
+  await act(async () => {
+    for (const state of ['background', 'active']) {
+      [...appStateListeners].forEach(l => l(state));
+    }
+  });
+}
+
+/** A call from the host, answered once the module's handler has run. */
+async function hostCall(method: string, argument: JsonValue = null) {
+  let reply: unknown;
+  await act(async () => {
+    reply = await m!.host.callModule(method, argument);
+  });
+  return reply;
+}
+
+let m: RenderedModule | undefined;
+afterEach(() => {
+  m?.unmount();
+  m = undefined;
+});
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await m!.advance(0);
+  }
+}
+
+async function openScreen(
+  options: {
+    visits?: VisitJson[];
+    reply?: BackendReply;
+    routeArgument?: unknown;
+    backend?: ScriptedBackend;
+    host?: ReturnType<typeof scriptedHost>;
+  } = {},
+): Promise<RenderedModule> {
+  // setImmediate stays real: the shared after-test check waits on it.
+  jest.useFakeTimers({doNotFake: ['setImmediate', 'clearImmediate']});
+  const backend = options.backend ?? new ScriptedBackend();
+  backend.on(LIST, options.reply ?? listOf(options.visits ?? five()));
+  m = renderModule({
+    initialRoute: '/gatelogRequest',
+    routeArgument: options.routeArgument,
+    backend,
+    host: options.host,
+  });
+  await settle();
+  return m;
+}
+
+/** What each position shows: the visitor of a card (opened or closed) or a result. */
+function forms(): string[] {
+  const rows = screen.queryAllByTestId(/^visitRow\d+$/);
+  return rows.map(row => {
+    const inRow = within(row);
+    if (inRow.queryByText('Visit Approved!')) {
+      return 'approved';
+    }
+    if (inRow.queryByText('Visit Declined!')) {
+      return 'declined';
+    }
+    const name = NAMES.find(n => inRow.queryByText(n)) ?? '?';
+    return inRow.queryByText('Approve') ? `OPEN ${name}` : name;
+  });
+}
+
+const tapCard = (position: number) =>
+  fireEvent.press(screen.getByTestId('card' + position));
+
+function swipe(position: number): void {
+  fireEvent(screen.getByTestId('visitRow' + position), 'accessibilityAction', {
+    nativeEvent: {actionName: 'dismiss'},
+  });
+}
+
+const card = (position: number) =>
+  within(screen.getByTestId('card' + position));
+
+const pressApprove = () =>
+  fireEvent.press(screen.getByRole('button', {name: 'Approve'}));
+
+function dialog() {
+  return within(screen.getByLabelText('Decline visit'));
+}
+
+function typeRemark(text: string): void {
+  fireEvent.changeText(dialog().getByPlaceholderText('Enter Remark'), text);
+}
+
+/** Replies to requests whose address ends with `suffix` wait until released. */
+function holdReplies(suffix: string): () => Promise<void> {
+  const inner = global.fetch;
+  const waiting: Array<() => void> = [];
+  global.fetch = (async (input: unknown, init?: RequestInit) => {
+    const reply = await inner(input as never, init);
+    if (String(input).endsWith(suffix)) {
+      await new Promise<void>(resolve => waiting.push(resolve));
+    }
+    return reply;
+  }) as typeof fetch;
+  return async () => {
+    waiting.splice(0).forEach(release => release());
+    await settle();
+  };
+}
+
+describe('GatelogRequest start-up and loads', () => {
+  it('asks the host, then loads the list with the employee and the API key', async () => {
+    await openScreen();
+    expect(m!.host.calls.map(c => c.method)).toEqual(
+      expect.arrayContaining(['getAccessUrl', 'getEmployeeId']),
+    );
+    expect(m!.host.callsOf('getCompanyId')).toHaveLength(0);
+    const requests = m!.backend.requestsTo(LIST);
+    expect(requests).toHaveLength(1);
+    expect(requests[0].body).toBe(
+      `{"EmployeeID":42,"APIKey":"${CANARY_API_KEY}"}`,
+    );
+    expect(forms()).toEqual(NAMES);
+    expect(screen.getByText('Gatelog')).toBeTruthy();
+  });
+
+  it('loads only after a zero delay once the employee ID is known', async () => {
+    jest.useFakeTimers({doNotFake: ['setImmediate', 'clearImmediate']});
+    const backend = new ScriptedBackend().on(LIST, listOf(five()));
+    m = renderModule({initialRoute: '/gatelogRequest', backend});
+    // Host replies settle on microtasks; the load waits for a timer turn.
+    await m.advance(0);
+    expect(m.backend.requestsTo(LIST).length).toBeLessThanOrEqual(1);
+    await settle();
+    expect(m.backend.requestsTo(LIST)).toHaveLength(1);
+  });
+
+  it.each([
+    ['no "VisitList"', {json: {}}],
+    ['a null "VisitList"', {json: {VisitList: null}}],
+    ['an empty "VisitList"', {json: {VisitList: []}}],
+  ])('shows the empty state for a reply with %s', async (_, reply) => {
+    await openScreen({reply});
+    expect(
+      screen.getByText('Looks like you have no Visitors at the moment'),
+    ).toBeTruthy();
+    expect(forms()).toEqual([]);
+  });
+
+  it.each([
+    ['getAccessUrl', 'Error accessing state from native: down'],
+    ['getEmployeeId', 'Error accessing employee id native: down'],
+  ])('requests nothing when the host fails %s', async (method, line) => {
+    const host = scriptedHost().on(method, {
+      error: {code: 'E', message: 'down'},
+    });
+    await openScreen({host});
+    expect(m!.logs.debug).toContain(line);
+    expect(m!.backend.requestsTo(LIST)).toHaveLength(0);
+    expect(
+      screen.getByText('Looks like you have no Visitors at the moment'),
+    ).toBeTruthy();
+  });
+
+  it('loads when the host asks after a failed employee ID', async () => {
+    const host = scriptedHost().on('getEmployeeId', {
+      error: {code: 'E', message: 'down'},
+    });
+    await openScreen({host});
+    await hostCall('getArRequest');
+    await settle();
+    expect(m!.backend.requestsTo(LIST)).toHaveLength(1);
+  });
+
+  it('keeps what it showed when a reload fails or does not decode', async () => {
+    const backend = new ScriptedBackend();
+    await openScreen({backend});
+    backend.on(LIST, {status: 500, json: {}}, 1);
+    await hostCall('getArRequest');
+    await settle();
+    backend.on(LIST, {json: {VisitList: [{VisitID: '7'}]}}, 1);
+    await hostCall('getArRequest');
+    await settle();
+    expect(m!.backend.requestsTo(LIST)).toHaveLength(3);
+    expect(forms()).toEqual(NAMES);
+  });
+
+  it('answers "getArRequest" with an empty result and ignores other methods', async () => {
+    await openScreen();
+    const before = m!.host.callsOf('getAccessUrl').length;
+    expect(await hostCall('getAccessUrl')).toEqual({result: null});
+    expect(await hostCall('navigateToRoute', '/webView')).toEqual({
+      result: null,
+    });
+    await settle();
+    expect(m!.host.callsOf('getAccessUrl')).toHaveLength(before);
+    expect(m!.backend.requestsTo(LIST)).toHaveLength(1);
+
+    expect(await hostCall('getArRequest')).toEqual({result: null});
+    await settle();
+    expect(m!.backend.requestsTo(LIST)).toHaveLength(2);
+  });
+
+  it.each([
+    ['the host sends "getArRequest"', () => hostCall('getArRequest')],
+    ['the app comes back to the foreground', resume],
+  ])(
+    'reloads and clears the opened card and the result when %s',
+    async (_, event) => {
+      const backend = new ScriptedBackend().on(APPROVE, OK);
+      await openScreen({backend});
+      tapCard(1);
+      pressApprove();
+      await settle();
+      tapCard(3);
+      expect(forms()).toEqual(['Asha', 'Chen', 'OPEN Dara', 'Eli']);
+      await event();
+      await settle();
+      expect(m!.backend.requestsTo(LIST)).toHaveLength(2);
+      expect(forms()).toEqual(NAMES);
+    },
+  );
+
+  it('logs the resume, and stops listening once the screen is gone', async () => {
+    await openScreen();
+    await resume();
+    await settle();
+    expect(m!.logs.debug).toContain(
+      'Gatelog resumed: reloading visit requests',
+    );
+    expect(m!.backend.requestsTo(LIST)).toHaveLength(2);
+    m!.unmount();
+    m = undefined;
+    expect(appStateListeners.size).toBe(0);
+  });
+
+  it('leaves the module from the app bar', async () => {
+    await openScreen();
+    fireEvent.press(screen.getByText('Gatelog'));
+    await settle();
+    expect(m!.host.callsOf('removeFlutterFragment')).toHaveLength(1);
+  });
+});
+
+describe('GatelogRequest route position', () => {
+  it('opens the card at the position once, on the first rebuild with the list', async () => {
+    await openScreen({routeArgument: 2});
+    expect(forms()).toEqual(['Asha', 'Ben', 'OPEN Chen', 'Dara', 'Eli']);
+    tapCard(0);
+    expect(forms()).toEqual(['OPEN Asha', 'Ben', 'Chen', 'Dara', 'Eli']);
+    await resume();
+    await settle();
+    expect(forms()).toEqual(NAMES);
+  });
+
+  it.each([
+    ['no argument', undefined],
+    ['a negative one', -1],
+    ['a text', '2'],
+    ['a fraction', 1.5],
+    ['one past the end', 5],
+  ])('opens nothing for %s', async (_, routeArgument) => {
+    await openScreen({routeArgument});
+    expect(forms()).toEqual(NAMES);
+  });
+});
+
+describe('GatelogRequest cards', () => {
+  it('shows a visit on the closed and on the opened card', async () => {
+    await openScreen({
+      visits: [
+        visit(7, 'Asha', {
+          CompanyName: 'Acme',
+          PurposeDesc: 'Meeting',
+          Mobile: '9876543210',
+          Email: 'asha@acme.test',
+          Place: 'Pune',
+          InTime: '10:30 AM',
+          VisitDate: '12/05/2025 10:30:00',
+        }),
+      ],
+    });
+    expect(card(0).getByText('Acme')).toBeTruthy();
+    expect(card(0).queryByText('Meeting')).toBeNull();
+    expect(card(0).getByText('ID: #7')).toBeTruthy();
+    expect(card(0).getByText('View')).toBeTruthy();
+    expect(
+      screen.getByRole('button', {name: 'Visit request from Asha, ID #7'}),
+    ).toBeTruthy();
+
+    tapCard(0);
+    const opened = card(0);
+    [
+      '#7',
+      'Asha',
+      'Acme',
+      'Meeting',
+      'Phone: +919876543210',
+      'Email: asha@acme.test',
+      'Pune',
+      '10:30 AM',
+      '12/05/2025',
+    ].forEach(text => expect(opened.getByText(text)).toBeTruthy());
+    expect(screen.getByRole('button', {name: 'Decline'})).toBeTruthy();
+  });
+
+  it('shows absent fields as empty texts and leaves out the optional lines', async () => {
+    await openScreen({
+      visits: [{PurposeDesc: 'Delivery', VisitDate: '12/05/2025'}, {}],
+    });
+    const first = card(0);
+    expect(first.getByText('Delivery')).toBeTruthy();
+    expect(first.getByText('ID: #')).toBeTruthy();
+    expect(card(1).getByText('ID: #')).toBeTruthy();
+
+    tapCard(0);
+    const opened = card(0);
+    expect(opened.getByText('#')).toBeTruthy();
+    expect(opened.getByText('Phone: +91')).toBeTruthy();
+    expect(opened.getByText('12/05/2025')).toBeTruthy();
+    expect(opened.queryByText(/^Email: /)).toBeNull();
+    // Name, company line and purpose: no company line without "CompanyName".
+    expect(opened.getAllByText('Delivery')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a result above the tapped card',
+      1,
+      3,
+      ['Asha', 'Chen', 'OPEN Dara', 'Eli'],
+    ],
+    [
+      'a result below the tapped card',
+      2,
+      0,
+      ['OPEN Asha', 'Ben', 'Dara', 'Eli'],
+    ],
+  ])(
+    'removes %s and opens the tapped visit',
+    async (_, approved, tapped, expected) => {
+      const backend = new ScriptedBackend().on(APPROVE, OK);
+      await openScreen({backend});
+      tapCard(approved);
+      pressApprove();
+      await settle();
+      tapCard(tapped);
+      expect(forms()).toEqual(expected);
+      expect(m!.backend.requestsTo(LIST)).toHaveLength(1);
+    },
+  );
+
+  it('keeps two visits without an ID apart', async () => {
+    await openScreen({visits: [visit(null, 'Asha'), visit(null, 'Ben')]});
+    swipe(0);
+    expect(forms()).toEqual(['Ben']);
+  });
+});
+
+describe('GatelogRequest approve', () => {
+  it('sends the visit and shows the result in its place, without a reload', async () => {
+    const backend = new ScriptedBackend().on(APPROVE, OK);
+    await openScreen({backend});
+    tapCard(4);
+    pressApprove();
+    await settle();
+    expect(m!.backend.requestsTo(APPROVE)[0].body).toBe(
+      `{"VisitID":105,"APIKey":"${CANARY_API_KEY}"}`,
+    );
+    expect(forms()).toEqual(['Asha', 'Ben', 'Chen', 'Dara', 'approved']);
+    expect(
+      screen.getByText('Visit has been Submitted successfully.'),
+    ).toBeTruthy();
+    expect(m!.backend.requestsTo(LIST)).toHaveLength(1);
+  });
+
+  it('sends "VisitID" 0 for a visit without one', async () => {
+    const backend = new ScriptedBackend().on(APPROVE, OK);
+    await openScreen({backend, visits: [visit(null, 'Asha')]});
+    tapCard(0);
+    pressApprove();
+    await settle();
+    expect(m!.backend.requestsTo(APPROVE)[0].json).toEqual({
+      VisitID: 0,
+      APIKey: CANARY_API_KEY,
+    });
+  });
+
+  it.each([
+    ['"IsSuccess" false', {json: {IsSuccess: false, ErrMsg: 'Nope'}}],
+    ['no "IsSuccess"', {json: {ErrMsg: 'Nope'}}],
+    ['"IsSuccess" as a text', {json: {IsSuccess: 'true'}}],
+    ['a failed request', {networkError: 'offline'}],
+  ] as Array<[string, BackendReply]>)(
+    'leaves the card open, silently, on %s',
+    async (_, reply) => {
+      const backend = new ScriptedBackend().on(APPROVE, reply);
+      await openScreen({backend});
+      tapCard(1);
+      pressApprove();
+      await settle();
+      expect(forms()).toEqual(['Asha', 'OPEN Ben', 'Chen', 'Dara', 'Eli']);
+      expect(screen.queryByText('Nope')).toBeNull();
+    },
+  );
+});
+
+describe('GatelogRequest decline', () => {
+  it('refuses an empty remark with a toast and sends nothing', async () => {
+    await openScreen();
+    tapCard(0);
+    fireEvent.press(screen.getByRole('button', {name: 'Decline'}));
+    fireEvent.press(dialog().getByRole('button', {name: 'Decline'}));
+    expect(screen.getByText('Please enter remark')).toBeTruthy();
+    expect(
+      screen.getByText('Please include any remark to decline visit'),
+    ).toBeTruthy();
+    await settle();
+    expect(m!.backend.requestsTo(REJECT)).toHaveLength(0);
+  });
+
+  it('sends the remark trimmed, shows the result and empties the remark', async () => {
+    const backend = new ScriptedBackend().on(REJECT, OK);
+    await openScreen({backend});
+    tapCard(2);
+    fireEvent.press(screen.getByRole('button', {name: 'Decline'}));
+    typeRemark('  not expected \n');
+    fireEvent.press(dialog().getByRole('button', {name: 'Decline'}));
+    expect(screen.queryByLabelText('Decline visit')).toBeNull();
+    await settle();
+    expect(m!.backend.requestsTo(REJECT)[0].body).toBe(
+      `{"VisitID":103,"ARRemark":"not expected","APIKey":"${CANARY_API_KEY}"}`,
+    );
+    expect(forms()).toEqual(['Asha', 'Ben', 'declined', 'Dara', 'Eli']);
+    expect(screen.getByText('You have Declined the visit')).toBeTruthy();
+
+    tapCard(0);
+    fireEvent.press(screen.getByRole('button', {name: 'Decline'}));
+    expect(dialog().getByPlaceholderText('Enter Remark').props.value).toBe('');
+  });
+
+  it.each([
+    [
+      'Cancel',
+      () => fireEvent.press(dialog().getByRole('button', {name: 'Cancel'})),
+    ],
+    [
+      'a refused decline',
+      () => fireEvent.press(dialog().getByRole('button', {name: 'Decline'})),
+    ],
+  ])('keeps the typed remark after %s', async (_, close) => {
+    const backend = new ScriptedBackend().on(REJECT, {
+      json: {IsSuccess: false},
+    });
+    await openScreen({backend});
+    tapCard(1);
+    fireEvent.press(screen.getByRole('button', {name: 'Decline'}));
+    typeRemark('busy');
+    close();
+    await settle();
+    expect(screen.queryByLabelText('Decline visit')).toBeNull();
+    expect(forms()).toEqual(['Asha', 'OPEN Ben', 'Chen', 'Dara', 'Eli']);
+
+    fireEvent.press(screen.getByRole('button', {name: 'Decline'}));
+    expect(dialog().getByPlaceholderText('Enter Remark').props.value).toBe(
+      'busy',
+    );
+  });
+
+  it('closes the dialog on the back key', async () => {
+    await openScreen();
+    tapCard(0);
+    fireEvent.press(screen.getByRole('button', {name: 'Decline'}));
+    const modal = screen
+      .UNSAFE_getAllByType(Modal)
+      .find(node => node.props.animationType === 'fade')!;
+    fireEvent(modal, 'requestClose');
+    expect(screen.queryByLabelText('Decline visit')).toBeNull();
+  });
+});
+
+describe('GatelogRequest swipe-away', () => {
+  it('logs the direction and removes the visit at once, sending nothing', async () => {
+    await openScreen();
+    swipe(1);
+    expect(m!.logs.debug).toContain('Direction endToStart');
+    expect(forms()).toEqual(['Asha', 'Chen', 'Dara', 'Eli']);
+    await settle();
+    expect(m!.backend.requestsTo(LIST)).toHaveLength(1);
+    expect(m!.backend.requestsTo(APPROVE)).toHaveLength(0);
+    expect(m!.backend.requestsTo(REJECT)).toHaveLength(0);
+
+    await resume();
+    await settle();
+    expect(forms()).toEqual(NAMES);
+  });
+
+  it.each([
+    ['above the opened card', 2, 0, ['Ben', 'OPEN Chen', 'Dara', 'Eli']],
+    ['the opened card', 2, 2, ['Asha', 'Ben', 'Dara', 'Eli']],
+    ['below the opened card', 1, 3, ['Asha', 'OPEN Ben', 'Chen', 'Eli']],
+  ])(
+    'keeps the opened card on its visit when swiping %s',
+    async (_, opened, swiped, expected) => {
+      await openScreen({routeArgument: opened});
+      swipe(swiped);
+      expect(forms()).toEqual(expected);
+    },
+  );
+
+  it.each([
+    ['above the result', 0, ['Ben', 'approved', 'Dara', 'Eli']],
+    ['the result', 2, ['Asha', 'Ben', 'Dara', 'Eli']],
+  ])(
+    'keeps a result on its visit when swiping %s',
+    async (_, swiped, expected) => {
+      const backend = new ScriptedBackend().on(APPROVE, OK);
+      await openScreen({backend});
+      tapCard(2);
+      pressApprove();
+      await settle();
+      swipe(swiped);
+      expect(forms()).toEqual(expected);
+      // A later tap removes only the result entry, never another visit.
+      tapCard(expected.length - 1);
+      expect(forms()).toEqual(
+        swiped === 2
+          ? ['Asha', 'Ben', 'Dara', 'OPEN Eli']
+          : ['Ben', 'Dara', 'OPEN Eli'],
+      );
+    },
+  );
+});
+
+describe('GatelogRequest replies that arrive after a reload', () => {
+  it.each([
+    [
+      'the visit moved',
+      [visit(104, 'Dara'), ...five().filter(v => v.VisitID !== 104)],
+      ['approved', 'Asha', 'Ben', 'Chen', 'Eli'],
+    ],
+    [
+      'the visit is gone',
+      five().filter(v => v.VisitID !== 104),
+      ['Asha', 'Ben', 'Chen', 'Eli'],
+    ],
+  ])(
+    'shows an approval where its visit stands now when %s',
+    async (_, reloaded, expected) => {
+      const backend = new ScriptedBackend().on(APPROVE, OK);
+      await openScreen({backend});
+      const release = holdReplies(APPROVE);
+      tapCard(3);
+      pressApprove();
+      await settle();
+      backend.on(LIST, listOf(reloaded));
+      await resume();
+      await settle();
+      expect(forms()).toEqual(reloaded.map(v => v.VisitorName));
+      await release();
+      expect(forms()).toEqual(expected);
+    },
+  );
+
+  it('moves a result that arrived before the new list to its visit in it', async () => {
+    const backend = new ScriptedBackend().on(REJECT, OK);
+    await openScreen({backend});
+    const releaseDecline = holdReplies(REJECT);
+    tapCard(0);
+    fireEvent.press(screen.getByRole('button', {name: 'Decline'}));
+    typeRemark('no');
+    fireEvent.press(dialog().getByRole('button', {name: 'Decline'}));
+    await settle();
+
+    const releaseList = holdReplies(LIST);
+    backend.on(LIST, listOf([visit(105, 'Eli'), visit(101, 'Asha')]));
+    await hostCall('getArRequest');
+    await releaseDecline();
+    expect(forms()).toEqual(['declined', 'Ben', 'Chen', 'Dara', 'Eli']);
+    await releaseList();
+    expect(forms()).toEqual(['Eli', 'declined']);
+  });
+});
