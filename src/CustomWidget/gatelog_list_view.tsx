@@ -76,7 +76,7 @@ export function GatelogListView(): React.JSX.Element | null {
       {visits.map((visit, position) => (
         <SwipeAwayRow
           key={keys[position]}
-          testID={'visitRow' + position}
+          testID={'visitListRow' + position}
           background={<BackgroundDismissibleCard />}
           onDismissed={() => {
             const at = visits.indexOf(visit);

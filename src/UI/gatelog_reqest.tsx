@@ -543,13 +543,15 @@ export function GatelogRequest(): React.JSX.Element {
   state.applyRouteIndex(routeArgumentOf(route.params));
 
   return (
-    <AppBackground>
-      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-        {velmAppBar(true, navigation, 'Gatelog')}
-        <View style={styles.area}>{arRequestListView(state)}</View>
-      </SafeAreaView>
-      {state.dialog && <RemarkDialog state={state} target={state.dialog} />}
-    </AppBackground>
+    <View style={styles.screen} testID="gatelog-screen">
+      <AppBackground>
+        <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+          {velmAppBar(true, navigation, 'Gatelog')}
+          <View style={styles.area}>{arRequestListView(state)}</View>
+        </SafeAreaView>
+        {state.dialog && <RemarkDialog state={state} target={state.dialog} />}
+      </AppBackground>
+    </View>
   );
 }
 

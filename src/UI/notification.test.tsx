@@ -1,0 +1,216 @@
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {CANARY_API_KEY} from '../test/jest.setup';
+import {renderModule, type RenderedModule} from '../test/renderModule';
+import {ScriptedBackend, type BackendReply} from '../test/ScriptedBackend';
+
+const POLLS = 'GetEmployeePoll';
+const SURVEYS = 'GetListForApplication';
+const LIST = 'GetARRequestList';
+
+type Json = Record<string, unknown>;
+
+const pollsReply = (...titles: string[]): BackendReply => ({
+  json: {
+    IsSuccess: true,
+    ListEmployePoll: titles.map((t, i) => ({PollID: i + 1, QuestionText: t})),
+  },
+});
+const surveysReply = (...titles: string[]): BackendReply => ({
+  json: titles.map((t, i) => ({SurveyID: i + 1, SurveyTitle: t})),
+});
+const visit = (id: number, name: string): Json => ({
+  VisitID: id,
+  VisitorName: name,
+});
+const NAMES = ['Asha', 'Ben', 'Chen', 'Dara'];
+const visits = (names = NAMES) => names.map((n, i) => visit(201 + i, n));
+const visitsReply = (list: Json[]): BackendReply => ({json: {VisitList: list}});
+
+let m: RenderedModule | undefined;
+afterEach(() => {
+  m?.unmount();
+  m = undefined;
+  jest.useRealTimers();
+});
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    await m!.advance(0);
+  }
+}
+
+/** Replies to requests whose address ends with `suffix` wait until released. */
+function holdReplies(suffix: string): () => Promise<void> {
+  const inner = global.fetch;
+  const waiting: Array<() => void> = [];
+  global.fetch = (async (input: unknown, init?: RequestInit) => {
+    const reply = await inner(input as never, init);
+    if (String(input).endsWith(suffix)) {
+      await new Promise<void>(resolve => waiting.push(resolve));
+    }
+    return reply;
+  }) as typeof fetch;
+  return async () => {
+    waiting.splice(0).forEach(release => release());
+    await settle();
+  };
+}
+
+function start(
+  replies: {polls?: BackendReply; surveys?: BackendReply; list?: BackendReply},
+  hold?: string,
+): Promise<void> {
+  // setImmediate stays real: the shared after-test check waits on it.
+  jest.useFakeTimers({doNotFake: ['setImmediate', 'clearImmediate']});
+  const backend = new ScriptedBackend()
+    .on(POLLS, replies.polls ?? pollsReply())
+    .on(SURVEYS, replies.surveys ?? surveysReply())
+    .on(LIST, replies.list ?? visitsReply([]));
+  m = renderModule({initialRoute: '/notification', backend});
+  if (hold) {
+    holdReplies(hold);
+  }
+  return settle();
+}
+
+const overlay = () => within(screen.getByTestId('notification-screen'));
+const approvalScreen = () => within(screen.getByTestId('gatelog-screen'));
+const EMPTY = 'Looks like no data is avaiable at the moment';
+
+/** Visitor names of the approval screen's rows, the opened one marked. */
+function approvalForms(): string[] {
+  return approvalScreen()
+    .queryAllByTestId(/^visitRow\d+$/)
+    .map(row => {
+      const inRow = within(row);
+      const name = NAMES.find(n => inRow.queryByText(n)) ?? '?';
+      return inRow.queryByText('Approve') ? `OPEN ${name}` : name;
+    });
+}
+
+describe('AppNotification start-up', () => {
+  it('loads polls, surveys, then visits at once, with the API key only for visits', async () => {
+    await start({list: visitsReply(visits())});
+    expect(m!.logs.debug).toContain('Notification view is visible');
+    const order = m!.backend.requests.map(r => r.url.split('/').pop());
+    expect(order).toEqual([POLLS, SURVEYS, LIST]);
+    const [polls, surveys, list] = m!.backend.requests;
+    expect(polls.body).toBe('{"EmployeeID":42}');
+    expect(surveys.body).toBe('{"EmployeeID":42}');
+    expect(list.body).toBe(`{"EmployeeID":42,"APIKey":"${CANARY_API_KEY}"}`);
+  });
+
+  it('installs no channel handler of its own', async () => {
+    await start({});
+    await act(async () => {
+      await m!.host.callModule('getArRequest');
+    });
+    await settle();
+    expect(m!.backend.requestsTo(LIST)).toHaveLength(1);
+  });
+
+  it('stops at a failed step and shows no empty state without visits', async () => {
+    await start({list: {networkError: 'offline'}});
+    expect(overlay().getByText('Notifications')).toBeTruthy();
+    expect(overlay().queryByText(EMPTY)).toBeNull();
+  });
+
+  it('keeps the loading indicator when the polls fail, and requests nothing more', async () => {
+    await start({polls: {status: 500, json: {}}});
+    expect(overlay().getByLabelText('Loading notifications')).toBeTruthy();
+    expect(m!.backend.requestsTo(SURVEYS)).toHaveLength(0);
+    expect(m!.backend.requestsTo(LIST)).toHaveLength(0);
+  });
+
+  it('leaves the module from above the sheet and from its close control', async () => {
+    await start({});
+    fireEvent.press(overlay().getByLabelText('Close notifications'));
+    fireEvent.press(overlay().getByRole('button', {name: 'Close'}));
+    await settle();
+    expect(m!.host.callsOf('removeFlutterFragment')).toHaveLength(2);
+  });
+});
+
+describe('AppNotification sheet', () => {
+  it('shows the empty state with its own wording when nothing waits', async () => {
+    await start({});
+    expect(overlay().getByText('Hmm...')).toBeTruthy();
+    expect(overlay().getByText(EMPTY)).toBeTruthy();
+    expect(overlay().getByTestId('empty-picture')).toHaveStyle({
+      width: 80,
+      height: 80,
+    });
+  });
+
+  it('lists polls, then surveys, then the visits, in one list', async () => {
+    await start({
+      polls: pollsReply('Lunch?'),
+      surveys: surveysReply('Canteen'),
+      list: visitsReply(visits(['Asha'])),
+    });
+    const list = within(overlay().getByTestId('notification-sheet-list'));
+    const texts = list
+      .getAllByText(/^(Lunch\?|Canteen|Asha)$/)
+      .map(t => t.props.children);
+    expect(texts).toEqual(['Lunch?', 'Canteen', 'Asha']);
+    expect(overlay().queryByText(EMPTY)).toBeNull();
+  });
+
+  it('shows a visit alone, without the empty state', async () => {
+    await start({list: visitsReply(visits(['Asha']))});
+    expect(overlay().getByText('Asha')).toBeTruthy();
+    expect(overlay().getByText('ID: #201')).toBeTruthy();
+    expect(overlay().queryByText(EMPTY)).toBeNull();
+  });
+
+  it.each([
+    [
+      'polls, while the visits have not arrived',
+      pollsReply('Lunch?'),
+      ['Lunch?'],
+    ],
+    ['nothing, while the visits have not arrived', pollsReply(), []],
+  ])('shows %s', async (_, polls, rows) => {
+    await start({polls, list: visitsReply(visits())}, LIST);
+    rows.forEach(r => expect(overlay().getByText(r)).toBeTruthy());
+    expect(overlay().getByText('Notifications')).toBeTruthy();
+    expect(overlay().queryByText('Asha')).toBeNull();
+    expect(overlay().queryByText(EMPTY)).toBeNull();
+  });
+});
+
+describe('AppNotification visit list view', () => {
+  it('opens the approval screen at the tapped card', async () => {
+    await start({list: visitsReply(visits())});
+    fireEvent.press(overlay().getByTestId('card2'));
+    await settle();
+    expect(approvalForms()).toEqual(['Asha', 'Ben', 'OPEN Chen', 'Dara']);
+    expect(m!.backend.requestsTo(LIST)).toHaveLength(2);
+  });
+
+  it('keeps the tapped visitor opened when the approval screen loads a changed list', async () => {
+    await start({list: visitsReply(visits())});
+    // The same visit IDs in a new order.
+    m!.backend.on(LIST, visitsReply([visit(203, 'Chen'), visit(201, 'Asha')]));
+    fireEvent.press(overlay().getByTestId('card2'));
+    await settle();
+    expect(approvalForms()).toEqual(['OPEN Chen', 'Asha']);
+  });
+
+  it('removes a swiped visit from the shared list, silently and locally', async () => {
+    await start({list: visitsReply(visits())});
+    fireEvent(overlay().getByTestId('visitListRow1'), 'accessibilityAction', {
+      nativeEvent: {actionName: 'dismiss'},
+    });
+    expect(overlay().queryByText('Ben')).toBeNull();
+    expect(m!.logs.debug.some(l => l.startsWith('Direction '))).toBe(false);
+    expect(m!.backend.requests).toHaveLength(3);
+
+    const release = holdReplies(LIST);
+    fireEvent.press(overlay().getByTestId('card1'));
+    await settle();
+    expect(approvalForms()).toEqual(['Asha', 'OPEN Chen', 'Dara']);
+    await release();
+    expect(approvalForms()).toEqual(['Asha', 'Ben', 'OPEN Chen', 'Dara']);
+  });
+});

@@ -1,0 +1,119 @@
+import {useNavigation, useRoute} from '@react-navigation/native';
+import React, {useEffect, useReducer, useState} from 'react';
+import {ActivityIndicator, Pressable, StyleSheet, View} from 'react-native';
+import {pollsController} from '../controller/polls_controller';
+import {GatelogListView} from '../CustomWidget/gatelog_list_view';
+import {PollSurveySheet} from '../CustomWidget/PollSurveySheet';
+import {useObservable} from '../platform/useObservable';
+import {AppColors} from '../Utils/AppColors';
+import {runEmployeeBootstrap} from '../Utils/EmployeeBootstrap';
+import {EmployeeContext} from '../Utils/EmployeeContext';
+import {logDebug} from '../Utils/log';
+import {removeFlutterFragment} from '../Utils/removeFlutterFragment';
+import {Settings} from '../Utils/Settings';
+import {argumentText} from './home';
+import {routeArgumentOf, type ScreenNavigation} from './navigation';
+
+function leaveModule(): void {
+  removeFlutterFragment().catch(() => {});
+}
+
+/** Everything that waits for the employee: polls, surveys and visit requests, over the host's screen. */
+export function AppNotification(): React.JSX.Element {
+  const navigation = useNavigation() as unknown as ScreenNavigation;
+  const route = useRoute();
+  const [controller] = useState(() => {
+    logDebug('Notification view is visible');
+    return pollsController();
+  });
+  const employeePoll = useObservable(controller.employeePoll);
+  const surveys = useObservable(controller.surveyList);
+  const arRequest = useObservable(controller.arRequest);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    const getArRequest = async () => {
+      try {
+        await controller.getARRequestList({
+          EmployeeID: EmployeeContext.employeeId,
+          APIKey: Settings.apiKey,
+        });
+      } catch {
+        return;
+      }
+      rebuild();
+    };
+    const callGetEmployeeSurveyApi = async () => {
+      try {
+        await controller.getEmployeeSurvey({
+          EmployeeID: EmployeeContext.employeeId,
+        });
+      } catch {
+        return;
+      }
+      rebuild();
+      await getArRequest();
+    };
+    const callGetEmployeePollApi = async () => {
+      try {
+        await controller.getEmployeePoll({
+          EmployeeID: EmployeeContext.employeeId,
+        });
+      } catch {
+        return;
+      }
+      await callGetEmployeeSurveyApi();
+    };
+    runEmployeeBootstrap({
+      deferContinuation: true,
+      onReady: callGetEmployeePollApi,
+    }).catch(() => {});
+  }, [controller]);
+
+  logDebug(
+    'Argument form native ' + argumentText(routeArgumentOf(route.params)),
+  );
+  const loading = employeePoll.listEmployePoll === undefined;
+  const polls = employeePoll.listEmployePoll ?? [];
+  const visits = arRequest.visitList;
+  const hasRows = polls.length > 0 || surveys.length > 0;
+
+  return (
+    <View style={styles.root} testID="notification-screen">
+      <Pressable
+        style={styles.above}
+        accessibilityRole="button"
+        accessibilityLabel="Close notifications"
+        onPress={leaveModule}>
+        {loading ? (
+          <ActivityIndicator
+            size="large"
+            color={AppColors.appBlueColor}
+            accessibilityLabel="Loading notifications"
+          />
+        ) : null}
+      </Pressable>
+      {loading ? null : (
+        <PollSurveySheet
+          navigation={navigation}
+          controller={controller}
+          title="Notifications"
+          onClose={leaveModule}
+          emptyPictureSize={80}
+          emptyMessage="Looks like no data is avaiable at the moment"
+          showList={hasRows || (visits !== undefined && visits.length > 0)}
+          showEmptyState={
+            !hasRows && visits !== undefined && visits.length === 0
+          }
+          tail={<GatelogListView />}
+          testID="notification-sheet"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {flex: 1, backgroundColor: 'transparent'},
+  above: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+});
