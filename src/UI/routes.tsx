@@ -1,6 +1,7 @@
 import type React from 'react';
 import {GatelogRequest} from './gatelog_reqest';
 import {MyHomePage} from './home';
+import {AppNotification} from './notification';
 import {PollsScreen} from './PollsScreen';
 import {TemporaryScreen} from './TemporaryScreen';
 import {ThankYou} from './ThankYou';
@@ -14,7 +15,7 @@ export const routeScreens: Record<RouteName, React.ComponentType> = {
   '/employeePoll': PollsScreen,
   '/thankYou': ThankYou,
   '/gatelogRequest': GatelogRequest,
-  '/notification': TemporaryScreen,
+  '/notification': AppNotification,
   '/helpdeskHistory': TemporaryScreen,
   '/helpDeskTicket': TemporaryScreen,
 };
