@@ -139,17 +139,18 @@ export function ThankYou(): React.JSX.Element {
         heightFraction={0.7}
         panelStyle={styles.sheetPanel}
         onClosed={closeSheet}>
-        <PollSurveySheet
-          navigation={navigation}
-          controller={controller}
-          title="Available polls and survey"
-          closeLabel="Close sheet"
-          onClose={closeSheet}
-          panel="outline"
-          showList
-          emptyPictureSize={null}
-          testID="thank-you-sheet"
-        />
+        {close => (
+          <PollSurveySheet
+            navigation={navigation}
+            controller={controller}
+            title="Available polls and survey"
+            onClose={close}
+            panel="outline"
+            showList
+            emptyPictureSize={null}
+            testID="thank-you-sheet"
+          />
+        )}
       </ModalBottomSheet>
     </AppBackground>
   );

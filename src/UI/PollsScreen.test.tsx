@@ -1,0 +1,230 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {JsonNumber} from '../Model/json';
+import {POLL_REPLY, scriptPollsAndSurveys} from '../test/pollFixtures';
+import {renderModule, type RenderedModule} from '../test/renderModule';
+import {ScriptedBackend} from '../test/ScriptedBackend';
+
+let m: RenderedModule;
+
+beforeEach(() => jest.useFakeTimers({doNotFake: ['setImmediate']}));
+afterEach(() => {
+  m.unmount();
+  jest.useRealTimers();
+});
+
+const press = async (name: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', {name}));
+  });
+};
+const choose = async (name: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('radio', {name}));
+  });
+};
+const typeComment = (text: string) =>
+  act(() => fireEvent.changeText(screen.getByPlaceholderText('Comment'), text));
+
+const voteBodies = () => m.backend.requestsTo('EmployeeVote').map(r => r.body);
+
+/** Opens `poll` from the home sheet, as the employee would. */
+async function openPoll(poll: object, vote: object = {IsSuccess: true}) {
+  const backend = scriptPollsAndSurveys(
+    new ScriptedBackend(),
+    {IsSuccess: true, ListEmployePoll: [poll]},
+    [],
+  )
+    .on('ViewMyPoll', {json: {IsSuccess: true}})
+    .on('EmployeeVote', {json: vote});
+  m = renderModule({backend});
+  await m.advance(1000);
+  await press((poll as {QuestionText?: string}).QuestionText ?? '');
+  await m.advance(0);
+}
+
+const LUNCH = POLL_REPLY.ListEmployePoll[0];
+
+describe('PollsScreen view status', () => {
+  it('marks the poll viewed once, with the IDs exactly as the server sent them', async () => {
+    await openPoll({
+      ...LUNCH,
+      PollID: new JsonNumber('12345678901234567890'),
+      PollVoteID: '77',
+    });
+    expect(m.backend.requestsTo('ViewMyPoll').map(r => r.body)).toEqual([
+      '{"EmployeeID":42,"PollVoteID":"77","PollID":12345678901234567890}',
+    ]);
+    expect(m.logs.debug).toContain('Poll view status updated');
+    expect(m.logs.debug).toContain('Route name :/employeePoll');
+    expect(
+      m.logs.debug.some(l =>
+        l.startsWith('Argument :{"PollID":12345678901234567890,'),
+      ),
+    ).toBe(true);
+    await choose('No');
+    await press('Like');
+    typeComment('x');
+    expect(m.backend.requestsTo('ViewMyPoll')).toHaveLength(1);
+  });
+
+  it('sends 0 for absent IDs and works on when the view is not accepted', async () => {
+    const backend = scriptPollsAndSurveys(
+      new ScriptedBackend(),
+      {
+        IsSuccess: true,
+        ListEmployePoll: [
+          {QuestionText: 'Q', PollOptionList: [{OptionText: 'A'}]},
+        ],
+      },
+      [],
+    )
+      .on('ViewMyPoll', {json: {IsSuccess: false}})
+      .on('EmployeeVote', {json: {IsSuccess: false}});
+    m = renderModule({backend});
+    await m.advance(1000);
+    await press('Q');
+    await m.advance(0);
+    expect(m.backend.requestsTo('ViewMyPoll')[0].body).toBe(
+      '{"EmployeeID":42,"PollVoteID":0,"PollID":0}',
+    );
+    expect(m.logs.debug).not.toContain('Poll view status updated');
+    await choose('A');
+    await press('Approve');
+    expect(voteBodies()).toEqual([
+      '{"EmployeeID":42,"PollVoteID":0,"PollOptionID":0,"Comments":"","LikeDislike":0,"LikeDislikeStatus":0}',
+    ]);
+  });
+});
+
+describe('PollsScreen vote', () => {
+  it('refuses "Approve" without an option and sends nothing', async () => {
+    await openPoll(LUNCH);
+    await press('Approve');
+    expect(screen.getByText('Please select option for poll')).toBeTruthy();
+    expect(voteBodies()).toEqual([]);
+  });
+
+  it('shows no option rows for a poll without options; "Approve" always refuses', async () => {
+    await openPoll({QuestionText: 'Empty poll', PollOptionList: []});
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+    await press('Approve');
+    expect(screen.getByText('Please select option for poll')).toBeTruthy();
+  });
+
+  it('shows only question, options and buttons when like and comments are off', async () => {
+    await openPoll({...LUNCH, EnableComments: false, EnableLikeDislike: false});
+    expect(screen.queryByRole('button', {name: 'Like'})).toBeNull();
+    expect(screen.queryByPlaceholderText('Comment')).toBeNull();
+    await choose('Yes');
+    await press('Approve');
+    expect(JSON.parse(voteBodies()[0])).toMatchObject({
+      Comments: '',
+      LikeDislike: 0,
+    });
+  });
+
+  it.each([
+    [
+      'a comment with blanks around it and a like',
+      '  Well done  ',
+      1,
+      'Well done',
+      1,
+    ],
+    ['a comment of spaces only', '    ', 1, '', 1],
+    ['liking twice', 'ok', 2, 'ok', 0],
+    ['nothing typed', undefined, 0, '', 0],
+  ])('sends %s', async (_name, comment, likeTaps, sentComment, sentLike) => {
+    await openPoll(LUNCH);
+    await choose('No');
+    for (let i = 0; i < likeTaps; i++) {
+      await press('Like');
+    }
+    if (comment !== undefined) {
+      typeComment(comment);
+    }
+    await press('Approve');
+    expect(voteBodies()).toEqual([
+      `{"EmployeeID":42,"PollVoteID":501,"PollOptionID":2,"Comments":"${sentComment}","LikeDislike":${sentLike},"LikeDislikeStatus":0}`,
+    ]);
+  });
+
+  function logsOfItem() {
+    // The option tap is logged with its index.
+    return m.logs.debug.filter(l => l.startsWith('Item at '));
+  }
+
+  it('logs each option tap and keeps a chosen option chosen', async () => {
+    await openPoll(LUNCH);
+    await choose('No');
+    await choose('No');
+    await choose('Yes');
+    expect(logsOfItem()).toEqual([
+      'Item at 1 tapped',
+      'Item at 1 tapped',
+      'Item at 0 tapped',
+    ]);
+    expect(
+      screen.getByRole('radio', {name: 'Yes'}).props.accessibilityState,
+    ).toMatchObject({checked: true});
+  });
+
+  it('replaces itself by the thank-you screen after an accepted vote; the home row logs its return', async () => {
+    await openPoll(LUNCH);
+    await choose('Yes');
+    await press('Approve');
+    await m.advance(0);
+    expect(screen.getByText('Poll Submitted!')).toBeTruthy();
+    expect(screen.queryByRole('button', {name: 'Approve'})).toBeNull();
+    expect(m.logs.debug).toContain('Back form polls screen');
+  });
+
+  it('stays with its choices when the vote is not accepted, and can vote again', async () => {
+    await openPoll(LUNCH, {Message: 'no IsSuccess'});
+    await choose('Yes');
+    typeComment(' again ');
+    await press('Approve');
+    await press('Approve');
+    expect(voteBodies()).toHaveLength(2);
+    expect(voteBodies()[1]).toContain('"PollOptionID":1,"Comments":"again"');
+    expect(screen.queryByText('Poll Submitted!')).toBeNull();
+  });
+
+  it('sends one vote for two taps while the first is still under way', async () => {
+    await openPoll(LUNCH);
+    m.backend.on('EmployeeVote', () => ({hang: true}));
+    await choose('Yes');
+    await press('Approve');
+    await press('Approve');
+    expect(voteBodies()).toHaveLength(1);
+  });
+
+  it('closes on "Decline" and on the back arrow without voting', async () => {
+    await openPoll(LUNCH);
+    await press('Decline');
+    await m.advance(0);
+    expect(screen.getByText('Available polls and survey')).toBeTruthy();
+    expect(m.logs.debug).toContain('Back form polls screen');
+    await press('Lunch at noon?');
+    await press('Back from Polls & Survey');
+    expect(screen.queryByRole('button', {name: 'Approve'})).toBeNull();
+    expect(voteBodies()).toEqual([]);
+  });
+});
+
+describe('PollsScreen without a poll', () => {
+  it('shows only its top bar when the host opens it directly', async () => {
+    m = renderModule({
+      initialRoute: '/employeePoll',
+      backend: scriptPollsAndSurveys(new ScriptedBackend()),
+    });
+    expect(
+      screen.getByRole('button', {name: 'Back from Polls & Survey'}),
+    ).toBeTruthy();
+    expect(m.logs.debug).toContain('Argument :null');
+    await press('Back from Polls & Survey');
+    await m.advance(1000);
+    expect(screen.getByText('Available polls and survey')).toBeTruthy();
+    expect(m.backend.requestsTo('ViewMyPoll')).toEqual([]);
+  });
+});
