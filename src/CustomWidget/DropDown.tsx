@@ -1,0 +1,128 @@
+import React, {useState} from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import {AppColors} from '../Utils/AppColors';
+
+export interface DropDownProps<T> {
+  /** The accessible name of the field. */
+  label: string;
+  hint?: string;
+  items: readonly T[];
+  value: T | undefined;
+  itemText: (item: T) => string;
+  onChanged: (item: T) => void;
+}
+
+/** A framed full-width drop-down; its menu opens on a Modal. Without items it cannot open. */
+export function DropDown<T>({
+  label,
+  hint = 'Select',
+  items,
+  value,
+  itemText,
+  onChanged,
+}: DropDownProps<T>): React.JSX.Element {
+  const [open, setOpen] = useState(false);
+  const shown = value === undefined ? undefined : itemText(value);
+  const disabled = items.length === 0;
+  return (
+    <>
+      <Pressable
+        role="combobox"
+        accessibilityLabel={label}
+        accessibilityValue={{text: shown ?? hint}}
+        aria-expanded={open}
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={() => setOpen(true)}
+        style={styles.field}>
+        <Text
+          style={[styles.value, shown === undefined && styles.hint]}
+          numberOfLines={1}>
+          {shown ?? hint}
+        </Text>
+        <Text style={styles.arrow}>▾</Text>
+      </Pressable>
+      <Modal
+        transparent
+        visible={open}
+        animationType="none"
+        onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={styles.backdrop}
+          accessibilityLabel={`Close ${label}`}
+          onPress={() => setOpen(false)}
+        />
+        <View style={styles.centre} pointerEvents="box-none">
+          <View style={styles.menu} role="menu" accessibilityLabel={label}>
+            <ScrollView>
+              {items.map((item, index) => {
+                const text = itemText(item);
+                const selected = item === value;
+                return (
+                  <Pressable
+                    key={index}
+                    role="menuitem"
+                    aria-selected={selected}
+                    accessibilityLabel={text}
+                    style={[styles.item, selected && styles.selectedItem]}
+                    onPress={() => {
+                      setOpen(false);
+                      onChanged(item);
+                    }}>
+                    <Text style={styles.itemText}>{text}</Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    marginVertical: 8,
+    paddingHorizontal: 12,
+    height: 48,
+    borderWidth: 1,
+    borderColor: '#C5C6CC',
+    borderRadius: 12,
+    backgroundColor: AppColors.textWhite,
+  },
+  value: {
+    flex: 1,
+    color: AppColors.textBlack,
+    fontSize: 14,
+    fontFamily: 'Roboto',
+  },
+  hint: {color: AppColors.textGrey},
+  arrow: {color: AppColors.appBlueColor, fontSize: 16, marginLeft: 8},
+  backdrop: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)'},
+  centre: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  menu: {
+    maxHeight: '60%',
+    backgroundColor: AppColors.textWhite,
+    borderRadius: 8,
+    paddingVertical: 8,
+    boxShadow: '0px 3px 8px 0px rgba(0,0,0,0.25)',
+  },
+  item: {paddingHorizontal: 16, paddingVertical: 14},
+  selectedItem: {backgroundColor: '#EAF2FF'},
+  itemText: {color: AppColors.textBlack, fontSize: 14, fontFamily: 'Roboto'},
+});

@@ -1,0 +1,37 @@
+import React from 'react';
+import Svg, {Path} from 'react-native-svg';
+
+export type TicketIconName = 'camera' | 'folder' | 'cancel' | 'search' | 'add';
+
+const PATHS: Record<TicketIconName, string> = {
+  camera:
+    'M9 4 7.5 6H4a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V8a2 2 0 0 0-2-2h-3.5L15 4zm3 5a4 4 0 1 1 0 8 4 4 0 0 1 0-8z',
+  folder: 'M3 5h7l2 2h9v12H3z',
+  cancel:
+    'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm3.6 5L17 8.4 13.4 12l3.6 3.6-1.4 1.4-3.6-3.6L8.4 17 7 15.6l3.6-3.6L7 8.4 8.4 7l3.6 3.6z',
+  search:
+    'M10 4a6 6 0 1 0 3.87 10.59l5.27 5.27 1.41-1.41-5.27-5.27A6 6 0 0 0 10 4zm0 2a4 4 0 1 1 0 8 4 4 0 0 1 0-8z',
+  add: 'M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z',
+};
+
+/** A small filled icon on a 24-unit grid; its control carries the label. */
+export function TicketIcon({
+  name,
+  size = 24,
+  color,
+}: {
+  name: TicketIconName;
+  size?: number;
+  color: string;
+}): React.JSX.Element {
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants">
+      <Path d={PATHS[name]} fill={color} />
+    </Svg>
+  );
+}

@@ -1,0 +1,519 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {StyleSheet, TextInput} from 'react-native';
+import {InMemoryFileSystem} from '../platform/InMemoryFileSystem';
+import {renderModule, TEST_BASE_URL} from '../test/renderModule';
+import {ScriptedBackend} from '../test/ScriptedBackend';
+import {EmployeeContext} from '../Utils/EmployeeContext';
+
+const INIT = 'TRUVWebAPI/api/Ticket/Tickets_InitData';
+const SUB = 'TRUVWebAPI/api/Ticket/TicketCreateSubGroupShow';
+const INSERT = 'TRUVWebAPI/api/Ticket/Tickets_InsertRecord';
+const LIST = 'TRUVWebAPI/api/Ticket/Tickets_GetList';
+
+const FORM_DATA = {
+  IsSuccess: true,
+  GroupList: [
+    {TicketGroupID: 1, TicketGroupName: 'IT'},
+    {TicketGroupID: 2, TicketGroupName: 'HR'},
+    {TicketGroupName: 'Other'},
+  ],
+  PriorityList: [
+    {TicketPriorityID: 1, TicketPriorityName: 'Low'},
+    {TicketPriorityID: 2, TicketPriorityName: 'Medium'},
+    {TicketPriorityID: 3, TicketPriorityName: 'High'},
+    {TicketPriorityID: 4, TicketPriorityName: 'Critical'},
+  ],
+  TicketImgSize: '0',
+};
+
+const SUB_GROUPS: Record<number, unknown[]> = {
+  1: [
+    {TicketGroupID: 1, TicketSubGroupID: 11, TicketSubGroupName: 'Laptop'},
+    {TicketGroupID: 1, TicketSubGroupID: 12, TicketSubGroupName: 'VPN'},
+  ],
+  2: [{TicketGroupID: 2, TicketSubGroupID: 21, TicketSubGroupName: 'Payroll'}],
+};
+
+function formBackend(insertReply: unknown = {IsSuccess: true}) {
+  return new ScriptedBackend()
+    .on(INIT, {json: FORM_DATA})
+    .on(SUB, request => {
+      const id = (request.json as {TicketGroupID: number}).TicketGroupID;
+      return {json: {IsSuccess: true, SubGroupList: SUB_GROUPS[id] ?? []}};
+    })
+    .on(INSERT, {json: insertReply})
+    .on(LIST, {json: []});
+}
+
+type Module = ReturnType<typeof renderModule>;
+
+/** The new-ticket screen opened directly, with the context an earlier history screen left. */
+async function openForm(
+  backend = formBackend(),
+  files = new InMemoryFileSystem(),
+): Promise<Module> {
+  jest.useFakeTimers();
+  const m = renderModule({initialRoute: '/helpDeskTicket', backend, files});
+  EmployeeContext.baseUrl = TEST_BASE_URL;
+  EmployeeContext.employeeId = 42;
+  EmployeeContext.companyId = 7;
+  await m.advance(0);
+  return m;
+}
+
+/** Subject, Other Info and Description, in form order. */
+function fields() {
+  const inputs = screen.UNSAFE_getAllByType(TextInput);
+  return inputs.slice(inputs.length - 3);
+}
+
+function type(subject: string, otherInfo: string, description: string) {
+  const [s, o, d] = fields();
+  fireEvent.changeText(s, subject);
+  fireEvent.changeText(o, otherInfo);
+  fireEvent.changeText(d, description);
+}
+
+async function choose(m: Module, dropDown: string, item: string) {
+  fireEvent.press(screen.getByRole('combobox', {name: dropDown}));
+  fireEvent.press(screen.getByRole('menuitem', {name: item}));
+  await m.advance(0);
+}
+
+async function save(m: Module) {
+  fireEvent.press(screen.getByRole('button', {name: 'Save'}));
+  await m.advance(0);
+}
+
+async function fileSelected(m: Module, uri: unknown) {
+  let reply: unknown;
+  await act(async () => {
+    reply = await m.host.callModule('fileSelected', uri as string);
+  });
+  return reply;
+}
+
+/** "Okay" or "Helpdesk" (the app bar's title reads "Helpdesk" too, its label differs). */
+const dialogButton = () =>
+  screen
+    .queryAllByRole('button')
+    .find(b => ['Okay', 'Helpdesk'].includes(b.props.accessibilityLabel)) ??
+  null;
+
+const insertBodies = (m: Module) => m.backend.requestsTo(INSERT);
+
+// Inside each block, so that it runs before the Jest setup's own checks, which need real timers.
+const realTimers = () => jest.useRealTimers();
+
+describe('HelpDeskTicket form', () => {
+  afterEach(realTimers);
+
+  it('loads the form data with employee 0 once open, then shows groups and priorities', async () => {
+    jest.useFakeTimers();
+    const m = renderModule({
+      initialRoute: '/helpDeskTicket',
+      backend: formBackend(),
+    });
+    EmployeeContext.baseUrl = TEST_BASE_URL;
+    EmployeeContext.companyId = 7;
+    expect(m.backend.requestsTo(INIT)).toHaveLength(0);
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.getByRole('combobox', {name: 'Group'})).toBeDisabled();
+    await m.advance(0);
+    expect(m.backend.requestsTo(INIT).map(r => r.body)).toEqual([
+      '{"CompanyID":7,"EmployeeID":0}',
+    ]);
+    expect(
+      screen.getAllByRole('radio').map(r => r.props.accessibilityLabel),
+    ).toEqual(['Low', 'Medium', 'High', 'Critical']);
+    fireEvent.press(screen.getByRole('combobox', {name: 'Group'}));
+    expect(
+      screen.getAllByRole('menuitem').map(r => r.props.accessibilityLabel),
+    ).toEqual(['IT', 'HR', 'Other']);
+    m.unmount();
+  });
+
+  it.each([
+    [0, '#0F4F92FF', '#0F4F9233'],
+    [1, '#0F4F92FF', '#0F4F9233'],
+    [2, '#FF5050FF', '#FF505033'],
+    [3, '#FF5050FF', '#FF505033'],
+  ])(
+    'draws priority %i by its position, filled only when chosen',
+    async (index, edge, fill) => {
+      const m = await openForm();
+      const item = () => screen.getAllByRole('radio')[index];
+      const look = () => StyleSheet.flatten(item().props.style);
+      expect(look()).toMatchObject({
+        borderColor: edge,
+        backgroundColor: '#00000000',
+      });
+      fireEvent.press(item());
+      expect(item()).toBeChecked();
+      expect(look()).toMatchObject({borderColor: edge, backgroundColor: fill});
+      fireEvent.press(item());
+      expect(item()).toBeChecked();
+      m.unmount();
+    },
+  );
+
+  it.each([
+    [
+      'an empty subject and description',
+      '',
+      '',
+      'Improper Input, Pls add subject',
+    ],
+    ['a subject of blanks', '   ', 'd', 'Improper Input, Pls add subject'],
+    [
+      'an empty description',
+      'Printer',
+      '',
+      'Improper Input, Pls add description',
+    ],
+  ])(
+    'refuses %s with a dialog',
+    async (_name, subject, description, message) => {
+      const m = await openForm();
+      type(subject, '', description);
+      await save(m);
+      expect(
+        screen.getAllByText(/^Improper Input/).map(t => t.props.children),
+      ).toEqual([message]);
+      fireEvent.press(screen.getByRole('button', {name: 'Okay'}));
+      expect(screen.queryByText(message)).toBeNull();
+      expect(insertBodies(m)).toHaveLength(0);
+      expect(screen.getByRole('button', {name: 'Save'})).toBeTruthy();
+      m.unmount();
+    },
+  );
+
+  it.each([
+    ['no group', false, true],
+    ['no priority', true, false],
+  ])(
+    'ends the save quietly with %s',
+    async (_name, withGroup, withPriority) => {
+      const m = await openForm();
+      type('Printer', '', 'Jammed');
+      if (withGroup) {
+        await choose(m, 'Group', 'IT');
+      }
+      if (withPriority) {
+        fireEvent.press(screen.getByRole('radio', {name: 'Low'}));
+      }
+      await save(m);
+      expect(insertBodies(m)).toHaveLength(0);
+      expect(dialogButton()).toBeNull();
+      m.unmount();
+    },
+  );
+
+  it('sends the whole request: trimmed texts, chosen IDs and the fixed values', async () => {
+    const m = await openForm();
+    type('  Printer  ', ' 3rd floor ', '   ');
+    await choose(m, 'Group', 'IT');
+    expect(m.backend.requestsTo(SUB).map(r => r.body)).toEqual([
+      '{"CompanyID":7,"TicketGroupID":1}',
+    ]);
+    await choose(m, 'Sub-Group', 'VPN');
+    fireEvent.press(screen.getByRole('radio', {name: 'High'}));
+    await save(m);
+    expect(insertBodies(m).map(r => r.body)).toEqual([
+      '{"Mode":1,"EmployeeID":42,"AssignToID":0,"TicketGroupID":1,' +
+        '"TicketSubGroupID":12,"TicketPriorityID":3,"TicketTypeID":0,' +
+        '"TicketStatusID":1,"AgentID":0,"TicketSubject":"Printer",' +
+        '"TicketDesc":"","TicketTags":"","TicketImg":"","lstTicketTags":"",' +
+        '"OtherInfo":"3rd floor","ActionID":1,"EventCode":141101,' +
+        '"ActionMessage":"Ticket Created!","CompanyID":7,"CreatedBy":0,' +
+        '"RedirectUrl":"http://backend.test/","DocumentList":[]}',
+    ]);
+    expect(screen.getByText('Your Ticket has been Raised')).toBeTruthy();
+    m.unmount();
+  });
+
+  it('sends sub-group 0 when none is chosen, and for a group without an ID', async () => {
+    const m = await openForm();
+    type('Printer', '', 'Jammed');
+    await choose(m, 'Group', 'Other');
+    expect(m.backend.requestsTo(SUB)[0].json).toEqual({
+      CompanyID: 7,
+      TicketGroupID: 0,
+    });
+    fireEvent.press(screen.getByRole('radio', {name: 'Low'}));
+    await save(m);
+    expect(insertBodies(m)[0].json).toMatchObject({
+      TicketGroupID: 0,
+      TicketSubGroupID: 0,
+      TicketPriorityID: 1,
+    });
+    m.unmount();
+  });
+
+  it("clears the sub-group at once on another group, offering the old group's until the reply", async () => {
+    const backend = formBackend();
+    const m = await openForm(backend);
+    await choose(m, 'Group', 'IT');
+    await choose(m, 'Sub-Group', 'Laptop');
+    backend.on(SUB, {hang: true});
+    fireEvent.press(screen.getByRole('combobox', {name: 'Group'}));
+    fireEvent.press(screen.getByRole('menuitem', {name: 'HR'}));
+    expect(
+      screen.getByRole('combobox', {name: 'Sub-Group'}).props
+        .accessibilityValue,
+    ).toEqual({text: 'Select'});
+    fireEvent.press(screen.getByRole('combobox', {name: 'Sub-Group'}));
+    expect(
+      screen.getAllByRole('menuitem').map(r => r.props.accessibilityLabel),
+    ).toEqual(['Laptop', 'VPN']);
+    m.unmount();
+  });
+
+  it.each([
+    ['"IsSuccess" false', {json: {IsSuccess: false}}],
+    ['no "IsSuccess"', {json: {}}],
+    ['a failed request', {status: 500, json: {}}],
+  ] as const)(
+    'keeps every field and file after %s, ready for another try',
+    async (_name, reply) => {
+      const files = new InMemoryFileSystem().add('/f/a.png', 'AAEC');
+      const backend = formBackend().on(INSERT, reply);
+      const m = await openForm(backend, files);
+      type('Printer', '', 'Jammed');
+      await choose(m, 'Group', 'IT');
+      fireEvent.press(screen.getByRole('radio', {name: 'Low'}));
+      await fileSelected(m, '/f/a.png');
+      await save(m);
+      expect(insertBodies(m)).toHaveLength(1);
+      expect(dialogButton()).toBeNull();
+      expect(screen.getByText('a.png')).toBeTruthy();
+      expect(fields().map(f => f.props.value)).toEqual([
+        'Printer',
+        '',
+        'Jammed',
+      ]);
+      await save(m);
+      expect(insertBodies(m).map(r => r.body)).toEqual([
+        insertBodies(m)[0].body,
+        insertBodies(m)[0].body,
+      ]);
+      m.unmount();
+    },
+  );
+
+  it('starts one save for two quick taps on "Save" while the files are read, and another after it ended', async () => {
+    const files = new InMemoryFileSystem().add('/f/a.png', 'AAEC');
+    const m = await openForm(formBackend({IsSuccess: false}), files);
+    type('Printer', '', 'Jammed');
+    await choose(m, 'Group', 'IT');
+    fireEvent.press(screen.getByRole('radio', {name: 'Low'}));
+    await fileSelected(m, '/f/a.png');
+    const saveButton = screen.getByRole('button', {name: 'Save'});
+    fireEvent.press(saveButton);
+    fireEvent.press(saveButton);
+    await m.advance(0);
+    expect(insertBodies(m)).toHaveLength(1);
+    fireEvent.press(saveButton);
+    await m.advance(0);
+    expect(insertBodies(m)).toHaveLength(2);
+    expect(files.reads).toEqual(['/f/a.png', '/f/a.png']);
+    m.unmount();
+  });
+
+  it('starts nothing from a tap on "Save" while the insert request runs', async () => {
+    const m = await openForm(formBackend().on(INSERT, {hang: true}));
+    type('Printer', '', 'Jammed');
+    await choose(m, 'Group', 'IT');
+    fireEvent.press(screen.getByRole('radio', {name: 'Low'}));
+    await save(m);
+    await save(m);
+    expect(insertBodies(m)).toHaveLength(1);
+    m.unmount();
+  });
+
+  it('returns to the history from "Helpdesk" in the success dialog, which reloads its tab', async () => {
+    jest.useFakeTimers();
+    const m = renderModule({
+      initialRoute: '/helpdeskHistory',
+      backend: formBackend(),
+    });
+    await m.advance(0);
+    await m.advance(0);
+    expect(m.backend.requestsTo(LIST)).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', {name: 'Add ticket'}));
+    await m.advance(0);
+    type('Printer', '', 'Jammed');
+    await choose(m, 'Group', 'HR');
+    fireEvent.press(screen.getByRole('radio', {name: 'Medium'}));
+    await save(m);
+    expect(insertBodies(m)[0].json).toMatchObject({
+      EmployeeID: 42,
+      CompanyID: 7,
+      TicketGroupID: 2,
+      TicketPriorityID: 2,
+    });
+    expect(screen.getByText('Your Ticket has been Raised')).toBeTruthy();
+    expect(m.backend.requestsTo(LIST)).toHaveLength(1);
+    expect(dialogButton()?.props.accessibilityLabel).toBe('Helpdesk');
+    fireEvent.press(dialogButton()!);
+    await m.advance(500);
+    expect(dialogButton()).toBeNull();
+    expect(screen.queryByRole('combobox', {name: 'Group'})).toBeNull();
+    expect(m.backend.requestsTo(LIST)).toHaveLength(2);
+    m.unmount();
+  });
+});
+
+describe('HelpDeskTicket attachments', () => {
+  afterEach(realTimers);
+
+  const MB5 = 5 * 1048576;
+
+  async function formWith(files: InMemoryFileSystem) {
+    const m = await openForm(formBackend(), files);
+    type('Printer', '', 'Jammed');
+    await choose(m, 'Group', 'IT');
+    fireEvent.press(screen.getByRole('radio', {name: 'Low'}));
+    return m;
+  }
+
+  it('asks the host for a picture or a file from the source chooser, without waiting', async () => {
+    const m = await openForm();
+    m.host.on('selectFile', {error: {code: 'busy', message: 'no picker'}});
+    const sources = () => screen.queryByRole('button', {name: 'Take Image'});
+    fireEvent.press(screen.getByRole('button', {name: 'Add attachment'}));
+    fireEvent.press(screen.getByRole('button', {name: 'Take Image'}));
+    expect(sources()).toBeNull();
+    fireEvent.press(screen.getByTestId('attach-file-box'));
+    fireEvent.press(screen.getByRole('button', {name: 'Upload File'}));
+    fireEvent.press(screen.getByRole('button', {name: 'Add attachment'}));
+    fireEvent.press(screen.getAllByRole('button', {name: 'Cancel'})[1]);
+    expect(sources()).toBeNull();
+    await m.advance(0);
+    expect(m.host.callsOf('selectFile').map(c => c.argument)).toEqual([
+      'camera',
+      '',
+    ]);
+    expect(screen.getByRole('combobox', {name: 'Group'})).toBeTruthy();
+    m.unmount();
+  });
+
+  it.each([
+    ['exactly 5 MB', MB5, true],
+    ['one byte more', MB5 + 1, false],
+    ['an empty file', 0, true],
+  ])(
+    'judges %s by its length alone, reading nothing',
+    async (_name, size, accepted) => {
+      const files = new InMemoryFileSystem().add('/f/big.mp4', '', size);
+      const m = await openForm(formBackend(), files);
+      expect(await fileSelected(m, '/f/big.mp4')).toEqual({result: null});
+      expect(files.reads).toEqual([]);
+      expect(screen.queryByText('big.mp4') !== null).toBe(accepted);
+      expect(
+        screen.queryByText('File size can not be grater than 5 MB') !== null,
+      ).toBe(!accepted);
+      expect(m.logs.debug).toEqual(
+        expect.arrayContaining([
+          'File selected',
+          `Selected file data big.mp4 ${size} /f/big.mp4`,
+        ]),
+      );
+      m.unmount();
+    },
+  );
+
+  it('resolves the host address before judging and naming the file', async () => {
+    const files = new InMemoryFileSystem().add('/cache/scan.pdf', 'JVBE');
+    files.resolveHostUri = async uri =>
+      uri === 'content://docs/7' ? '/cache/scan.pdf' : uri;
+    const m = await formWith(files);
+    await fileSelected(m, 'content://docs/7');
+    expect(screen.getByText('scan.pdf')).toBeTruthy();
+    await save(m);
+    expect(insertBodies(m)[0].json).toMatchObject({
+      DocumentList: [
+        {DocumentName: 'scan.pdf', DocumentImage: 'JVBE', DocumentSize: '3'},
+      ],
+    });
+    m.unmount();
+  });
+
+  it('sends the files in list order after "Remove", the same file twice, and an empty one', async () => {
+    const files = new InMemoryFileSystem()
+      .add('/f/a.png', 'AAEC')
+      .add('/f/b.png', 'AQID')
+      .add('/f/empty.txt', '')
+      .add('/f/dir/', 'AA==');
+    const m = await formWith(files);
+    for (const uri of ['/f/a.png', '/f/b.png', '/f/a.png', '/f/empty.txt']) {
+      await fileSelected(m, uri);
+    }
+    expect(screen.getAllByText('a.png')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', {name: 'Remove b.png'}));
+    await fileSelected(m, '/f/dir/');
+    expect(screen.queryByText('b.png')).toBeNull();
+    await save(m);
+    expect(insertBodies(m)[0].json).toMatchObject({
+      TicketImg: '',
+      DocumentList: [
+        {DocumentName: 'a.png', DocumentImage: 'AAEC', DocumentSize: '3'},
+        {DocumentName: 'a.png', DocumentImage: 'AAEC', DocumentSize: '3'},
+        {DocumentName: 'empty.txt', DocumentImage: '', DocumentSize: '0'},
+        {DocumentName: '', DocumentImage: 'AA==', DocumentSize: '1'},
+      ],
+    });
+    m.unmount();
+  });
+
+  it('keeps the other rows when the second of three is removed', async () => {
+    const files = new InMemoryFileSystem()
+      .add('/f/1.png', 'AA==')
+      .add('/f/2.png', 'AA==')
+      .add('/f/3.png', 'AA==');
+    const m = await openForm(formBackend(), files);
+    for (const uri of ['/f/1.png', '/f/2.png', '/f/3.png']) {
+      await fileSelected(m, uri);
+    }
+    fireEvent.press(screen.getByRole('button', {name: 'Remove 2.png'}));
+    expect(
+      screen
+        .getAllByRole('button', {name: /^Remove/})
+        .map(b => b.props.accessibilityLabel),
+    ).toEqual(['Remove 1.png', 'Remove 3.png']);
+    expect(screen.queryByRole('button', {name: 'Take Image'})).toBeNull();
+    m.unmount();
+  });
+
+  it.each([
+    ['another method', 'getArRequest', '/f/a.png', {result: null}],
+    ['an argument that is not text', 'fileSelected', 5, 'error'],
+    ['a file that cannot be found', 'fileSelected', '/f/none.png', 'error'],
+  ])('changes nothing for %s', async (_name, method, argument, expected) => {
+    const files = new InMemoryFileSystem().add('/f/a.png', 'AAEC');
+    const m = await openForm(formBackend(), files);
+    let reply: unknown;
+    await act(async () => {
+      reply = await m.host.callModule(method, argument);
+    });
+    if (expected === 'error') {
+      expect(reply).toHaveProperty('error');
+    } else {
+      expect(reply).toEqual(expected);
+    }
+    expect(m.logs.debug).toContain('File selected');
+    expect(screen.queryByRole('button', {name: /^Remove/})).toBeNull();
+    m.unmount();
+  });
+
+  it('ends the save quietly when an attached file has gone', async () => {
+    const files = new InMemoryFileSystem().add('/f/a.png', 'AAEC');
+    const m = await formWith(files);
+    await fileSelected(m, '/f/a.png');
+    files.files.delete('/f/a.png');
+    await save(m);
+    expect(insertBodies(m)).toHaveLength(0);
+    expect(dialogButton()).toBeNull();
+    m.unmount();
+  });
+});

@@ -1,0 +1,397 @@
+import {useNavigation} from '@react-navigation/native';
+import {isValid, parse} from 'date-fns';
+import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {HelpDeskController} from '../controller/help_desk_controller';
+import {CustomImage} from '../CustomWidget/CustomImage';
+import {CustomText} from '../CustomWidget/CustomText';
+import {AppBackground} from '../CustomWidget/Decorations';
+import {TicketIcon} from '../CustomWidget/TicketIcon';
+import {velmAppBar} from '../CustomWidget/VelmAppBar';
+import type {HelpDeskTicket} from '../Model/help_desk_ticket';
+import type {JsonObject} from '../Model/json';
+import {Registry} from '../platform/Registry';
+import {useObservable} from '../platform/useObservable';
+import {AppColors} from '../Utils/AppColors';
+import {runEmployeeBootstrap} from '../Utils/EmployeeBootstrap';
+import {EmployeeContext} from '../Utils/EmployeeContext';
+import {logDebug} from '../Utils/log';
+import {StringWrapper} from '../Utils/StringWrapper';
+import {Utils} from '../Utils/Utils';
+import {navigateToRoute} from './navigation';
+
+const CREATE_DATE_PATTERN = 'dd/MM/yyyy HH:mm';
+const MINUTE_MS = 60_000;
+const HOUR_MS = 3_600_000;
+const DAY_MS = 86_400_000;
+
+/**
+ * The age text of a ticket created at `createDate` (local time, "dd/MM/yyyy
+ * HH:mm"), seen at `now`: minutes below an hour, hours below a day, then days;
+ * negative when the time lies ahead. Empty when the text is not such a time.
+ */
+export function calculateHoursDifference(
+  createDate: string | null | undefined,
+  now: Date = new Date(),
+): string {
+  if (!createDate) {
+    return '';
+  }
+  const created = parse(createDate, CREATE_DATE_PATTERN, now);
+  if (!isValid(created)) {
+    return '';
+  }
+  const difference = now.getTime() - created.getTime();
+  const minutes = Math.trunc(difference / MINUTE_MS);
+  if (minutes < 60) {
+    return `${minutes} ${minutes === 1 ? 'Minute' : 'Minutes'}`;
+  }
+  const hours = Math.trunc(difference / HOUR_MS);
+  if (hours < 24) {
+    return `${hours} ${hours === 1 ? 'Hour' : 'Hours'}`;
+  }
+  const days = Math.trunc(difference / DAY_MS);
+  return `${days}  ${days === 1 ? 'Day' : 'Days'}`;
+}
+
+const TABS = ['OPEN TICKETS', 'HISTORY'] as const;
+
+const CHIPS = [
+  {
+    text: 'Pending',
+    fill: AppColors.ticketColorLightYellow,
+    edge: AppColors.textYellow,
+  },
+  {
+    text: 'Resolved',
+    fill: AppColors.ticketColorLightGreen,
+    edge: AppColors.ticketColorGreen,
+  },
+] as const;
+
+const TicketCard = memo(function TicketCardView({
+  ticket,
+  selectedTab,
+}: {
+  ticket: HelpDeskTicket;
+  selectedTab: number;
+}): React.JSX.Element {
+  const chip = CHIPS[selectedTab === 0 ? 0 : 1];
+  const id = ticket.ticketID;
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardTop}>
+        <Text style={styles.ticketId}>
+          {'# ' + (id === undefined || id === null ? '' : String(id))}
+        </Text>
+        <View
+          style={[
+            styles.chip,
+            {backgroundColor: chip.fill, borderColor: chip.edge},
+          ]}>
+          <Text style={[styles.chipText, {color: chip.edge}]}>{chip.text}</Text>
+        </View>
+      </View>
+      <Text style={styles.subject}>{ticket.ticketSubject ?? ''}</Text>
+      <Text style={styles.age}>
+        {calculateHoursDifference(ticket.createDate ?? '')}
+      </Text>
+    </View>
+  );
+});
+
+function EmptyList(): React.JSX.Element {
+  return (
+    <View style={styles.empty}>
+      {CustomImage.addSvgImageWithCustomDimen(
+        80,
+        'images/decline_visit_mark.svg',
+        'contain',
+        80,
+      )}
+      <CustomText
+        text="Hmm..."
+        color={AppColors.textGrey}
+        fontSize={22}
+        fontWeight="bold"
+        textAlign="center"
+      />
+      <CustomText
+        text="Looks like no data is available at the moment"
+        color={AppColors.textGrey}
+        fontSize={14}
+        textAlign="center"
+      />
+    </View>
+  );
+}
+
+const keyOfRow = (_ticket: HelpDeskTicket, index: number) => String(index);
+
+/** The help desk's entry: open tickets and history, with a search and the add button. */
+export function HelpDeskHistory(): React.JSX.Element {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const [helpDeskController] = useState(() =>
+    Registry.put(HelpDeskController, new HelpDeskController()),
+  );
+  const ticketList = useObservable(helpDeskController.ticketList);
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [searchText] = useState(() => new StringWrapper());
+  // Remounts the search field, so that it shows the emptied text.
+  const [searchField, setSearchField] = useState(0);
+  const tabRef = useRef(0);
+
+  const loadTickets = useCallback(
+    async (history: boolean) => {
+      logDebug(
+        history
+          ? 'Calling history list api'
+          : 'Calling pending ticket list api',
+      );
+      const body: JsonObject = history
+        ? {
+            CompanyID: EmployeeContext.companyId,
+            SortOrder: '2',
+            SortColumn: 1,
+            IsHistory: 1,
+            EmployeeID: EmployeeContext.employeeId,
+            ListType: 1,
+            SearchText: searchText.text.trim(),
+          }
+        : {
+            CompanyID: EmployeeContext.companyId,
+            TicketStatusID: 9999,
+            TicketStatusIDs: '9999',
+            SortOrder: '2',
+            SortColumn: 1,
+            EmployeeID: EmployeeContext.employeeId,
+            ListType: 1,
+            SearchText: searchText.text.trim(),
+          };
+      try {
+        await helpDeskController.getTicketList(body);
+      } catch {
+        // The list shown before stays.
+      }
+    },
+    [helpDeskController, searchText],
+  );
+
+  const callSelectedTabApi = useCallback(
+    () => loadTickets(tabRef.current !== 0),
+    [loadTickets],
+  );
+
+  useEffect(() => {
+    runEmployeeBootstrap({
+      withCompanyId: true,
+      deferContinuation: true,
+      onReady: () => loadTickets(false),
+    });
+  }, [loadTickets]);
+
+  const chooseTab = (tab: number) => {
+    if (tab === tabRef.current) {
+      return;
+    }
+    tabRef.current = tab;
+    setSelectedTab(tab);
+    searchText.text = '';
+    setSearchField(n => n + 1);
+    Utils.closeKeyboard();
+    callSelectedTabApi();
+  };
+
+  const search = () => {
+    if (searchText.text === '') {
+      return;
+    }
+    callSelectedTabApi();
+  };
+
+  const addTicket = () => {
+    navigateToRoute(navigation, '/helpDeskTicket').then(
+      () => callSelectedTabApi(),
+      () => {},
+    );
+  };
+
+  const renderItem = useCallback(
+    ({item}: {item: HelpDeskTicket}) => (
+      <TicketCard ticket={item} selectedTab={selectedTab} />
+    ),
+    [selectedTab],
+  );
+
+  return (
+    <AppBackground style={{paddingTop: insets.top}}>
+      {velmAppBar(true, navigation, 'Helpdesk')}
+      <View style={styles.tabRow} role="tablist">
+        {TABS.map((label, tab) => {
+          const selected = tab === selectedTab;
+          return (
+            <Pressable
+              key={label}
+              role="tab"
+              aria-selected={selected}
+              accessibilityLabel={label}
+              onPress={() => chooseTab(tab)}
+              style={styles.tab}>
+              <Text
+                style={[
+                  styles.tabText,
+                  {
+                    color: selected
+                      ? AppColors.ticketTabSelectedColor
+                      : AppColors.ticketTabUnSelectedColor,
+                  },
+                ]}>
+                {label}
+              </Text>
+              {selected ? <View style={styles.tabLine} /> : null}
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.search}>
+        <TextInput
+          key={searchField}
+          defaultValue={searchText.text}
+          placeholder="Search Here"
+          accessibilityLabel="Search Here"
+          onChangeText={value => {
+            searchText.text = value;
+          }}
+          style={styles.searchInput}
+        />
+        <Pressable
+          role="button"
+          accessibilityLabel="Search"
+          hitSlop={8}
+          onPress={search}>
+          <TicketIcon name="search" color={AppColors.ticketTabSelectedColor} />
+        </Pressable>
+      </View>
+      {ticketList.length === 0 ? (
+        <EmptyList />
+      ) : (
+        <FlatList
+          data={ticketList}
+          renderItem={renderItem}
+          keyExtractor={keyOfRow}
+          extraData={selectedTab}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+      <Pressable
+        role="button"
+        accessibilityLabel="Add ticket"
+        onPress={addTicket}
+        style={[styles.fab, {bottom: 24 + insets.bottom}]}>
+        <TicketIcon name="add" size={28} color={AppColors.textWhite} />
+      </Pressable>
+    </AppBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    marginTop: 8,
+  },
+  tab: {width: 120, alignItems: 'center', paddingVertical: 8},
+  tabText: {fontSize: 14, fontWeight: '600', fontFamily: 'Roboto'},
+  tabLine: {
+    width: 120,
+    height: 2,
+    marginTop: 6,
+    backgroundColor: AppColors.ticketTabSelectedColor,
+  },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    marginVertical: 12,
+    paddingHorizontal: 16,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: AppColors.borderColor,
+    backgroundColor: AppColors.textWhite,
+  },
+  searchInput: {
+    flex: 1,
+    padding: 0,
+    fontSize: 14,
+    color: AppColors.textBlack,
+    fontFamily: 'Roboto',
+  },
+  list: {paddingHorizontal: 20, paddingBottom: 96},
+  card: {
+    marginVertical: 6,
+    padding: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColors.cardBorderGeryColor,
+    backgroundColor: AppColors.textWhite,
+  },
+  cardTop: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  ticketId: {
+    color: AppColors.textBlack,
+    fontSize: 15,
+    fontWeight: '600',
+    fontFamily: 'Roboto',
+  },
+  chip: {
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
+  chipText: {fontSize: 11, fontWeight: '500'},
+  subject: {
+    marginTop: 6,
+    color: AppColors.ticketTextGrey,
+    fontSize: 14,
+    fontFamily: 'Roboto',
+  },
+  age: {
+    marginTop: 4,
+    color: AppColors.ticketTextLightGrey,
+    fontSize: 12,
+    fontFamily: 'Roboto',
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  fab: {
+    position: 'absolute',
+    right: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.appBlueColor,
+    boxShadow: '0px 3px 6px 0px rgba(0,0,0,0.3)',
+  },
+});
