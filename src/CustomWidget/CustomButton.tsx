@@ -1,5 +1,7 @@
 import React from 'react';
-import {Pressable, StyleSheet, Text, type DimensionValue} from 'react-native';
+import {Pressable, StyleSheet, type DimensionValue} from 'react-native';
+import {AppColors} from '../Utils/AppColors';
+import {CustomText} from './CustomText';
 
 export const CustomButton = {
   /** A bordered button; `width` 0 means as wide as the parent allows. Never disabled. */
@@ -11,17 +13,24 @@ export const CustomButton = {
     label: string,
     width: DimensionValue = 0,
   ): React.JSX.Element {
+    const box = {
+      backgroundColor: background,
+      height,
+      width: width === 0 ? '100%' : width,
+    } as const;
     return (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onTap}
-        style={[
-          styles.button,
-          {backgroundColor: background, height},
-          width === 0 ? styles.full : {width},
-        ]}>
-        <Text style={[styles.label, {color: textColour}]}>{label}</Text>
+        style={[styles.button, box]}>
+        <CustomText
+          text={label}
+          color={textColour}
+          fontSize={14}
+          fontWeight="500"
+          textAlign="center"
+        />
       </Pressable>
     );
   },
@@ -31,11 +40,9 @@ const styles = StyleSheet.create({
   button: {
     marginVertical: 10,
     borderWidth: 1,
-    borderColor: '#0A3B7E',
+    borderColor: AppColors.appBlueColor,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  full: {alignSelf: 'stretch'},
-  label: {fontSize: 14, fontWeight: '500', fontFamily: 'Roboto'},
 });

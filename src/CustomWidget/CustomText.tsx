@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useState} from 'react';
 import {StyleSheet, Text, TextInput, View, type TextStyle} from 'react-native';
 import type {StringWrapper} from '../Utils/StringWrapper';
 
@@ -34,46 +34,130 @@ export interface TextFieldOptions {
   padding?: number;
 }
 
+/** What the screen's build decided: the field's text and whether it is limited. */
+interface FieldBuild {
+  text: string;
+  limit: number | undefined;
+}
+
+const LINE_HEIGHT = 20;
+
+/** Cuts `text` to `limit` UTF-16 units without splitting a surrogate pair. */
+function clip(text: string, limit: number | undefined): string {
+  if (limit === undefined || text.length <= limit) {
+    return text;
+  }
+  let cut = text.slice(0, Math.max(0, limit));
+  const last = cut.charCodeAt(cut.length - 1);
+  if (last >= 0xd800 && last <= 0xdbff) {
+    cut = cut.slice(0, -1);
+  }
+  return cut;
+}
+
 function TextField({
   holder,
-  hint = '',
-  maxLength,
-  maxLine = 1,
-  padding = 12,
-}: TextFieldOptions & {holder: StringWrapper}): React.JSX.Element {
-  const startsFilled = holder.text !== '';
+  build,
+  hint,
+  maxLine,
+  padding,
+}: {
+  holder: StringWrapper;
+  build: FieldBuild;
+  hint: string;
+  maxLine: number;
+  padding: number;
+}): React.JSX.Element {
+  const [value, setValue] = useState(build.text);
+  const [seenBuild, setSeenBuild] = useState(build);
+  const [selection, setSelection] = useState(() => caretAtEnd(build.text));
+  // Each build of the screen starts the field from the holder again.
+  if (seenBuild !== build) {
+    setSeenBuild(build);
+    setValue(build.text);
+    setSelection(caretAtEnd(build.text));
+  }
+  const multiline = maxLine > 1;
   return (
-    <View style={[styles.field, {padding}]}>
+    <View style={[styles.frame, {padding}]}>
       <TextInput
-        defaultValue={holder.text}
+        value={value}
+        selection={selection}
+        onSelectionChange={() => {
+          if (selection) {
+            setSelection(undefined);
+          }
+        }}
         placeholder={hint}
         accessibilityLabel={hint || undefined}
-        maxLength={startsFilled ? undefined : maxLength}
-        multiline={maxLine > 1}
+        maxLength={build.limit}
+        multiline={multiline}
         numberOfLines={maxLine}
-        onChangeText={value => {
-          holder.text = value;
+        keyboardType="default"
+        onChangeText={typed => {
+          const next = clip(typed, build.limit);
+          holder.text = next;
+          setValue(next);
+          if (selection) {
+            setSelection(undefined);
+          }
         }}
-        style={styles.input}
+        style={[
+          styles.input,
+          multiline
+            ? [styles.multiline, {height: maxLine * LINE_HEIGHT}]
+            : styles.singleLine,
+        ]}
       />
+      {build.limit !== undefined ? (
+        <Text style={styles.counter} accessibilityLabel="Characters typed">
+          {`${value.length}/${build.limit}`}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
+function caretAtEnd(text: string): {start: number; end: number} | undefined {
+  return text === '' ? undefined : {start: text.length, end: text.length};
+}
+
 export const CustomText = Object.assign(CustomTextView, {
-  /** A text entry box bound to `holder`: every change is written into `holder.text`. */
+  /**
+   * A text entry box bound to `holder`: every change is written into
+   * `holder.text`. A holder that holds a text when the box is built puts it
+   * in the field, caret at its end, and lifts `maxLength`; an empty one gets
+   * the limit and its counter. The choice is made at every build.
+   */
   addTextField(
     holder: StringWrapper,
-    options: TextFieldOptions = {},
+    {hint = '', maxLength, maxLine = 1, padding = 12}: TextFieldOptions = {},
   ): React.JSX.Element {
-    return <TextField holder={holder} {...options} />;
+    const build: FieldBuild = {
+      text: holder.text,
+      limit: holder.text === '' ? maxLength : undefined,
+    };
+    return (
+      <TextField
+        holder={holder}
+        build={build}
+        hint={hint}
+        maxLine={maxLine}
+        padding={padding}
+      />
+    );
   },
 });
 
 const styles = StyleSheet.create({
   text: {fontFamily: 'Roboto'},
-  textBox: {marginVertical: 2, borderWidth: 1, borderColor: 'transparent'},
-  field: {
+  textBox: {
+    marginVertical: 2,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    borderRadius: 0,
+  },
+  frame: {
     marginVertical: 8,
     borderRadius: 12,
     borderWidth: 1,
@@ -85,6 +169,18 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     fontFamily: 'Roboto',
     padding: 0,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
     textAlign: 'left',
+    width: '100%',
+  },
+  multiline: {textAlignVertical: 'top'},
+  singleLine: {minHeight: LINE_HEIGHT},
+  counter: {
+    alignSelf: 'flex-end',
+    marginTop: 4,
+    color: '#8390A1',
+    fontSize: 12,
+    fontFamily: 'Roboto',
   },
 });

@@ -1,7 +1,11 @@
 import React from 'react';
 import {Image, StyleSheet, View, type ViewStyle} from 'react-native';
+import Svg, {Path} from 'react-native-svg';
 import {AppColors} from '../Utils/AppColors';
 import appBg from '../../images/appBg.png';
+
+/** Pixel size of images/appBg.png; its height follows the box's width. */
+export const APP_BG_SIZE = {width: 1080, height: 720} as const;
 
 /** Full-screen background: the packaged picture at the box's width, anchored bottom centre. */
 export function AppBackground({
@@ -13,7 +17,14 @@ export function AppBackground({
 }): React.JSX.Element {
   return (
     <View style={[styles.fill, style]}>
-      <Image source={appBg} resizeMode="contain" style={styles.bg} />
+      <Image
+        source={appBg}
+        resizeMode="stretch"
+        style={styles.bg}
+        accessibilityIgnoresInvertColors
+        accessible={false}
+        importantForAccessibility="no"
+      />
       {children}
     </View>
   );
@@ -21,18 +32,42 @@ export function AppBackground({
 
 /** The look of a card: white, radius 12, two soft shadows. */
 export const appCardShapeDecoration: ViewStyle = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: AppColors.textWhite,
   borderRadius: 12,
-  boxShadow: '0px 3px 4px 0px rgba(0,0,0,0.2), 0px 1px 4px 0px rgba(0,0,0,0.1)',
+  boxShadow: [
+    {offsetX: 0, offsetY: 3, blurRadius: 4, color: '#00000033'},
+    {offsetX: 0, offsetY: 1, blurRadius: 4, color: '#00000019'},
+  ],
 };
+
+/** Red 500 of the Material palette. */
+const closeRed = '#F44336';
+
+/** The Material "close" cross, 24 by 24. */
+export function CloseIcon({
+  color = closeRed,
+  size = 24,
+}: {
+  color?: string;
+  size?: number;
+}): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        fill={color}
+        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+      />
+    </Svg>
+  );
+}
 
 /** Behind a row being swiped away: grey, a red cross at each end. */
 export function BackgroundDismissibleCard(): React.JSX.Element {
   return (
-    <View style={styles.swipe}>
+    <View style={styles.swipe} testID="dismiss-background">
       <View style={styles.swipeRow}>
-        <View style={styles.cross} />
-        <View style={styles.cross} />
+        <CloseIcon />
+        <CloseIcon />
       </View>
     </View>
   );
@@ -40,13 +75,25 @@ export function BackgroundDismissibleCard(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: {flex: 1},
-  bg: {position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%'},
+  bg: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    width: '100%',
+    height: undefined,
+    aspectRatio: APP_BG_SIZE.width / APP_BG_SIZE.height,
+  },
   swipe: {
-    ...StyleSheet.absoluteFill,
+    flex: 1,
+    alignSelf: 'stretch',
     backgroundColor: AppColors.swipeGrey,
     paddingRight: 20,
     justifyContent: 'center',
   },
-  swipeRow: {flexDirection: 'row', justifyContent: 'space-between'},
-  cross: {width: 24, height: 24, backgroundColor: '#F44336'},
+  swipeRow: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
 });

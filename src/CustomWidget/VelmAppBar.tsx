@@ -1,10 +1,32 @@
 import React from 'react';
-import {Pressable, StyleSheet, Text} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
+import Svg, {Path} from 'react-native-svg';
 import {closeScreen, type ScreenNavigation} from '../UI/navigation';
 import {AppColors} from '../Utils/AppColors';
 import {removeFlutterFragment} from '../Utils/removeFlutterFragment';
+import {CustomText} from './CustomText';
 
-/** The top bar: a back chevron and the title; a tap leaves the module or closes the screen with true. */
+/** The narrow back chevron. */
+function BackChevron(): React.JSX.Element {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path
+        d="M15.5 4.5 8 12l7.5 7.5"
+        fill="none"
+        stroke={AppColors.appBlueColor}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/**
+ * The top bar: a back chevron and the title. A tap leaves the module, or
+ * closes the screen with true; the first screen of the navigator has nothing
+ * to go back to, so there it leaves the module.
+ */
 export function velmAppBar(
   leaveModule: boolean,
   navigation: ScreenNavigation,
@@ -16,30 +38,26 @@ export function velmAppBar(
       accessibilityLabel={leaveModule ? `Close ${title}` : `Back from ${title}`}
       style={styles.bar}
       onPress={() => {
-        if (leaveModule) {
+        if (leaveModule || !navigation.canGoBack()) {
           removeFlutterFragment().catch(() => {});
         } else {
           closeScreen(navigation, true);
         }
       }}>
-      <Text style={styles.chevron}>‹</Text>
-      <Text style={styles.title}>{title}</Text>
+      <View style={styles.gap} />
+      <BackChevron />
+      <CustomText
+        text={title}
+        color={AppColors.appBlueColor}
+        fontSize={15}
+        fontWeight="600"
+        textAlign="left"
+      />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 20,
-  },
-  chevron: {color: AppColors.appBlueColor, fontSize: 26, marginRight: 8},
-  title: {
-    color: AppColors.appBlueColor,
-    fontSize: 15,
-    fontWeight: '600',
-    fontFamily: 'Roboto',
-  },
+  bar: {height: 40, flexDirection: 'row', alignItems: 'center'},
+  gap: {width: 20},
 });

@@ -2,10 +2,38 @@ import {
   copyFile,
   CachesDirectoryPath,
   exists,
+  mkdir,
   readFile,
   stat,
 } from '@dr.pogodin/react-native-fs';
 import type {FileSystemPort} from './FileSystem';
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+function lastSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** The chosen file's own name, as far as the provider tells it. */
+async function contentFileName(uri: string): Promise<string> {
+  const original = await stat(uri).then(
+    s => s.originalFilepath,
+    () => undefined,
+  );
+  const name =
+    original && !original.startsWith('content://')
+      ? lastSegment(original)
+      : lastSegment(decoded(uri.split(/[?#]/)[0]));
+  return name || 'attachment';
+}
+
+let copies = 0;
 
 /** Android and iOS: files through react-native-fs; a content URI is copied to the cache first. */
 export function createDefaultFileSystem(): FileSystemPort {
@@ -15,15 +43,15 @@ export function createDefaultFileSystem(): FileSystemPort {
     readBase64: path => readFile(path, 'base64'),
     async resolveHostUri(uri) {
       if (uri.startsWith('content://')) {
-        const name = decodeURIComponent(
-          uri.split('/').pop() ?? 'attachment',
-        ).replace(/[^\w.-]/g, '_');
-        const target = `${CachesDirectoryPath}/${Date.now()}-${name}`;
+        // A folder of its own per copy keeps the file's name, which is shown and sent.
+        const dir = `${CachesDirectoryPath}/host-files/${Date.now()}-${copies++}`;
+        await mkdir(dir);
+        const target = `${dir}/${await contentFileName(uri)}`;
         await copyFile(uri, target);
         return target;
       }
       return uri.startsWith('file://')
-        ? decodeURIComponent(uri.slice('file://'.length))
+        ? decoded(uri.slice('file://'.length))
         : uri;
     },
   };

@@ -17,6 +17,7 @@ jest.mock('@dr.pogodin/react-native-fs', () => ({
   stat: jest.fn(async () => ({size: 0})),
   readFile: jest.fn(async () => ''),
   copyFile: jest.fn(async () => undefined),
+  mkdir: jest.fn(async () => undefined),
 }));
 
 jest.mock('react-native-webview', () => {

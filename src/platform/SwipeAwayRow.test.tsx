@@ -1,0 +1,128 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {StyleSheet, Text} from 'react-native';
+import {drag, panTarget} from '../test/gestures';
+import {SwipeAwayRow} from './SwipeAwayRow';
+
+const ROW_WIDTH = 300;
+
+function renderRow() {
+  const onDismissed = jest.fn();
+  render(
+    <SwipeAwayRow
+      testID="row"
+      background={<Text>behind</Text>}
+      onDismissed={onDismissed}>
+      <Text>Row content</Text>
+    </SwipeAwayRow>,
+  );
+  fireEvent(screen.getByTestId('row'), 'layout', {
+    nativeEvent: {layout: {x: 0, y: 0, width: ROW_WIDTH, height: 60}},
+  });
+  return {onDismissed, target: panTarget(screen.UNSAFE_root)};
+}
+
+function offsetOf(target: ReturnType<typeof panTarget>): number {
+  const style = StyleSheet.flatten(target.props.style);
+  return (style.transform as Array<{translateX: number}>)[0].translateX;
+}
+
+beforeEach(() => jest.useFakeTimers({doNotFake: ['setImmediate']}));
+afterEach(() => jest.useRealTimers());
+
+describe('SwipeAwayRow', () => {
+  it('is dismissed once through its accessibility action', () => {
+    const {onDismissed} = renderRow();
+    const row = screen.getByTestId('row');
+    expect(row.props.accessibilityActions).toEqual([
+      {name: 'dismiss', label: 'Dismiss'},
+    ]);
+    fireEvent(row, 'accessibilityAction', {
+      nativeEvent: {actionName: 'dismiss'},
+    });
+    fireEvent(row, 'accessibilityAction', {
+      nativeEvent: {actionName: 'dismiss'},
+    });
+    expect(onDismissed).toHaveBeenCalledTimes(1);
+    fireEvent(row, 'accessibilityAction', {
+      nativeEvent: {actionName: 'activate'},
+    });
+    expect(onDismissed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['right, past the threshold', [0, 160], 'startToEnd'],
+    ['left, past the threshold', [0, -160], 'endToStart'],
+  ] as const)(
+    'slides off and reports its direction when dragged %s',
+    (_, [from, to], direction) => {
+      const {onDismissed, target} = renderRow();
+      const steps = [0, 0.25, 0.5, 0.75, 1].map(
+        (f, i) =>
+          [100 + from + (to - from) * f, 20, i * 100] as [
+            number,
+            number,
+            number,
+          ],
+      );
+      expect(drag(target, steps)).toBe(true);
+      expect(screen.getByText('behind')).toBeTruthy();
+      expect(onDismissed).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(500));
+      expect(onDismissed).toHaveBeenCalledTimes(1);
+      expect(onDismissed).toHaveBeenCalledWith(direction);
+    },
+  );
+
+  it('goes away on a short fast fling', () => {
+    const {onDismissed, target} = renderRow();
+    drag(target, [
+      [100, 20, 0],
+      [115, 20, 10],
+      [130, 20, 20],
+      [145, 20, 30],
+    ]);
+    act(() => jest.advanceTimersByTime(500));
+    expect(onDismissed).toHaveBeenCalledWith('startToEnd');
+  });
+
+  it('springs back, hides its background and stays when released short of the threshold', () => {
+    const {onDismissed, target} = renderRow();
+    drag(target, [
+      [100, 20, 0],
+      [140, 20, 200],
+      [160, 20, 400],
+      [180, 20, 600],
+    ]);
+    expect(offsetOf(target)).not.toBe(0);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(offsetOf(target)).toBe(0);
+    expect(onDismissed).not.toHaveBeenCalled();
+    expect(screen.queryByText('behind')).toBeNull();
+  });
+
+  it('comes back when its list keeps it after the dismissal', () => {
+    const {onDismissed, target} = renderRow();
+    drag(target, [
+      [100, 20, 0],
+      [200, 20, 100],
+      [300, 20, 200],
+    ]);
+    act(() => jest.advanceTimersByTime(500));
+    expect(onDismissed).toHaveBeenCalledTimes(1);
+    expect(offsetOf(target)).toBe(0);
+    expect(screen.queryByText('behind')).toBeNull();
+  });
+
+  it('leaves a mostly vertical move to the list around it', () => {
+    const {onDismissed, target} = renderRow();
+    const taken = drag(target, [
+      [100, 20, 0],
+      [112, 60, 100],
+      [120, 120, 200],
+    ]);
+    expect(taken).toBe(false);
+    expect(screen.queryByText('behind')).toBeNull();
+    expect(onDismissed).not.toHaveBeenCalled();
+  });
+});
