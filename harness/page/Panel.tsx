@@ -1,0 +1,128 @@
+import React, {useEffect, useMemo, useState} from 'react';
+import {changeCounter, useChanges, type ChangeCounter} from './changeCounter';
+import {BackendSection} from './panel/BackendSection';
+import {HostCallsSection} from './panel/HostCallsSection';
+import {LogsSection} from './panel/LogsSection';
+import {StartSection} from './panel/StartSection';
+import type {PhoneApi} from './types';
+import type {VelmHarness} from './velmHarness';
+
+interface PanelProps {
+  harness: VelmHarness;
+  frame: HTMLIFrameElement;
+  whenPhoneReady(): Promise<PhoneApi>;
+}
+
+/** Follows the phone frame, also across reloads of its page. */
+function usePhoneChanges(
+  frame: HTMLIFrameElement,
+  whenPhoneReady: () => Promise<PhoneApi>,
+): ChangeCounter | null {
+  const [counter, setCounter] = useState<ChangeCounter | null>(null);
+  useEffect(() => {
+    let cancelled = false;
+    const attach = () => {
+      whenPhoneReady().then(phone => {
+        if (!cancelled) {
+          setCounter(changeCounter(listener => phone.subscribe(listener)));
+        }
+      });
+    };
+    attach();
+    frame.addEventListener('load', attach);
+    return () => {
+      cancelled = true;
+      frame.removeEventListener('load', attach);
+    };
+  }, [frame, whenPhoneReady]);
+  return counter;
+}
+
+const idle: ChangeCounter = {subscribe: () => () => {}, version: () => 0};
+
+export function Panel({
+  harness,
+  frame,
+  whenPhoneReady,
+}: PanelProps): React.JSX.Element {
+  const counter = usePhoneChanges(frame, whenPhoneReady);
+  useChanges(counter ?? idle);
+  const state = counter ? harness.state() : null;
+  const secrets = useMemo(
+    () => (counter ? [harness.defaultSettings().apiKey] : []),
+    [counter, harness],
+  );
+
+  return (
+    <div className="layout">
+      <div className="phone-column">
+        <div
+          className="phone-bezel"
+          ref={el => {
+            if (el && frame.parentElement !== el) {
+              el.appendChild(frame);
+            }
+          }}
+        />
+        {state ? (
+          <div className="phone-caption">
+            <span
+              className={`badge badge-${state.module}`}
+              data-testid="module-state">
+              module {state.module}
+            </span>
+            <span className={`badge badge-${state.appState}`}>
+              app {state.appState}
+            </span>
+            {state.route ? (
+              <span className="badge">route {state.route}</span>
+            ) : null}
+          </div>
+        ) : null}
+      </div>
+      <div className="panel">
+        <header className="panel-header">
+          <h1>Velm module harness</h1>
+          <p>
+            Backend at <code>{harness.siteBase}</code>
+            {harness.session ? (
+              <>
+                {' '}
+                (session <code>{harness.session}</code>)
+              </>
+            ) : null}
+          </p>
+        </header>
+        {state?.module === 'removed' ? (
+          <div className="removed-banner" data-testid="panel-module-removed">
+            The module asked the host to remove it (removeFlutterFragment) and
+            has been removed.
+            <button
+              onClick={() =>
+                harness.start({
+                  route: state.route ?? '/',
+                  argument: state.argument ?? undefined,
+                })
+              }>
+              Start again
+            </button>
+          </div>
+        ) : null}
+        {state ? (
+          <>
+            <StartSection harness={harness} state={state} />
+            <HostCallsSection harness={harness} state={state} />
+            <BackendSection harness={harness} secrets={secrets} />
+            <LogsSection
+              harness={harness}
+              secrets={secrets}
+              version={counter!.version()}
+            />
+          </>
+        ) : (
+          <p>Loading the phone…</p>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,304 @@
+import React from 'react';
+import {createRoot, type Root} from 'react-dom/client';
+import {ModuleRoot} from '../../src/main';
+import {AppUrl} from '../../src/NetworkManager/AppUrl';
+import {installFileSystem} from '../../src/platform/FileSystem';
+import {resetHostChannels} from '../../src/platform/MethodChannel';
+import {Registry} from '../../src/platform/Registry';
+import {EmployeeContext} from '../../src/Utils/EmployeeContext';
+import {debugLog, stdout} from '../../src/Utils/log';
+import {appVisibility, setAppVisibility} from './appState';
+import type {BrowserFileSystem} from './BrowserFileSystem';
+import {HarnessTransport} from './HarnessTransport';
+import {
+  toHostAnswer,
+  type AppStateName,
+  type ChannelEntry,
+  type HarnessFile,
+  type HarnessPageConfig,
+  type HostAnswer,
+  type ModuleReply,
+  type ModuleSettings,
+  type ModuleState,
+  type PhoneApi,
+  type PhoneState,
+  type StartOptions,
+} from './types';
+
+const START_TIMEOUT_MS = 15000;
+
+/** Forgets what the module keeps for a run, as a host starting it afresh would. */
+function resetModuleState(): void {
+  Registry.reset();
+  EmployeeContext.reset();
+  AppUrl.reset();
+  resetHostChannels();
+  installFileSystem(undefined);
+}
+
+const copy = <T,>(value: T): T =>
+  value === undefined ? value : JSON.parse(JSON.stringify(value));
+
+/**
+ * The phone: the host app that embeds the module, answers its channel calls,
+ * hands it files and removes it when asked.
+ */
+export class PhoneRuntime implements PhoneApi {
+  private transport: HarnessTransport | null = null;
+  private root: Root | null = null;
+  private debug: string[] = [];
+  private out: string[] = [];
+  private readonly listeners = new Set<() => void>();
+  private run = 0;
+  private moduleState: ModuleState = 'idle';
+  private route: string | null = null;
+  private argument: unknown = undefined;
+  private settings: ModuleSettings | null = null;
+  private answers: Record<string, HostAnswer>;
+  private readonly queued: HarnessFile[] = [];
+  private filePicker: null | {source: string} = null;
+
+  constructor(
+    private readonly files: BrowserFileSystem,
+    private readonly config: HarnessPageConfig,
+    /** Where this session's backend and pages live, ending in "/". */
+    private readonly siteBase: string,
+    private readonly container: HTMLElement,
+  ) {
+    this.answers = this.defaultAnswers();
+    debugLog.subscribe(line => {
+      this.debug.push(line);
+      this.changed();
+    });
+    stdout.subscribe(line => {
+      this.out.push(line);
+      this.changed();
+    });
+  }
+
+  private defaultAnswers(): Record<string, HostAnswer> {
+    return {
+      // A host hands out its mobile address; the module strips "mobile/".
+      getAccessUrl: {value: `${this.siteBase}Mobile/`},
+      getEmployeeId: {value: this.config.employeeId},
+      getCompanyId: {value: this.config.companyId},
+      removeFlutterFragment: {value: 'ok'},
+      selectFile: {value: null},
+    };
+  }
+
+  defaultSettings(): ModuleSettings {
+    return {
+      apiKey: this.config.apiKey,
+      demoSurveyUrl: `${this.siteBase}TRUV/Participant/Index?id=${this.config.demoSurveyCode}`,
+      requestTimeoutMs: this.config.requestTimeoutMs,
+    };
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) {
+      listener();
+    }
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  async start(options: StartOptions = {}): Promise<void> {
+    this.stop();
+    resetModuleState();
+    this.run += 1;
+    this.debug = [];
+    this.out = [];
+    setAppVisibility('active');
+    this.answers = this.defaultAnswers();
+    for (const [method, answer] of Object.entries(options.host ?? {})) {
+      this.answers[method] = toHostAnswer(answer);
+    }
+    this.settings = {...this.defaultSettings(), ...options.settings};
+    this.route = options.route ?? '/';
+    this.argument = options.argument;
+
+    const transport: HarnessTransport = new HarnessTransport(
+      {answer: (method, argument) => this.answer(transport, method, argument)},
+      () => this.changed(),
+    );
+    this.transport = transport;
+    globalThis.__velmHostTransport = transport;
+
+    const props: Record<string, unknown> = {
+      initialRoute: this.route,
+      settings: this.settings,
+    };
+    if (this.argument !== undefined) {
+      props.routeArgument = this.argument;
+    }
+    this.root = createRoot(this.container);
+    this.moduleState = 'running';
+    this.container.classList.add('running');
+    this.root.render(<ModuleRoot {...props} />);
+    this.changed();
+
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      await Promise.race([
+        transport.whenReady(),
+        new Promise((_, reject) => {
+          timer = setTimeout(
+            () =>
+              reject(
+                new Error(
+                  `The module did not open its channel within ${START_TIMEOUT_MS} ms`,
+                ),
+              ),
+            START_TIMEOUT_MS,
+          );
+        }),
+      ]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** Takes the module off the screen; `removed` when the module asked for it. */
+  stop(removed = false): void {
+    this.root?.unmount();
+    this.root = null;
+    this.transport?.dispose();
+    this.container.classList.remove('running');
+    this.filePicker = null;
+    if (this.moduleState === 'running') {
+      this.moduleState = removed ? 'removed' : 'idle';
+    }
+    this.changed();
+  }
+
+  private async answer(
+    transport: HarnessTransport,
+    method: string,
+    argument: unknown,
+  ): Promise<string> {
+    if (transport !== this.transport || this.moduleState !== 'running') {
+      throw Object.assign(new Error('This run of the module has ended'), {
+        code: 'unavailable',
+      });
+    }
+    const answer: HostAnswer = this.answers[method] ?? {
+      error: {
+        code: 'unimplemented',
+        message: `The host has no method ${method}`,
+      },
+    };
+    if ('hang' in answer) {
+      return new Promise<string>(() => {});
+    }
+    if ('error' in answer) {
+      throw Object.assign(new Error(answer.error.message), {
+        code: answer.error.code,
+      });
+    }
+    if (method === 'selectFile') {
+      setTimeout(() => this.selectFile(transport, String(argument ?? '')), 0);
+    }
+    if (method === 'removeFlutterFragment') {
+      // After the reply has reached the module, as a host closing its view would.
+      setTimeout(() => {
+        if (this.transport === transport) {
+          this.stop(true);
+        }
+      }, 0);
+    }
+    return JSON.stringify(answer.value ?? null);
+  }
+
+  private selectFile(transport: HarnessTransport, source: string): void {
+    if (transport !== this.transport) {
+      return;
+    }
+    const next = this.queued.shift();
+    if (next) {
+      const uri = this.files.add(next.name, next);
+      transport.callModule('fileSelected', uri);
+      this.changed();
+      return;
+    }
+    this.filePicker = {source};
+    this.changed();
+  }
+
+  /** The user's choice in the host's file picker; null for cancel. */
+  chooseFile(file: File | null): void {
+    const transport = this.transport;
+    this.filePicker = null;
+    this.changed();
+    if (file && transport) {
+      transport.callModule('fileSelected', this.files.add(file.name, file));
+    }
+  }
+
+  hostCall(method: string, argument?: unknown): Promise<ModuleReply> {
+    if (!this.transport || this.moduleState !== 'running') {
+      return Promise.resolve({
+        error: {code: 'unavailable', message: 'The module is not running'},
+      });
+    }
+    return this.transport.callModule(method, argument ?? null);
+  }
+
+  setHostAnswer(method: string, answer: unknown): void {
+    this.answers[method] = toHostAnswer(answer);
+    this.changed();
+  }
+
+  channelLog(): ChannelEntry[] {
+    return copy(this.transport?.log ?? []);
+  }
+
+  debugLog(): string[] {
+    return [...this.debug];
+  }
+
+  stdout(): string[] {
+    return [...this.out];
+  }
+
+  setAppState(state: AppStateName): void {
+    if (state !== 'active' && state !== 'background') {
+      throw new Error(`App state is "active" or "background", not ${state}`);
+    }
+    setAppVisibility(state);
+    this.changed();
+  }
+
+  nextFile(file: HarnessFile): void {
+    if (!file || typeof file.name !== 'string') {
+      throw new Error('nextFile takes {name, size | base64}');
+    }
+    this.queued.push({...file});
+    this.changed();
+  }
+
+  addFile(file: HarnessFile): string {
+    const uri = this.files.add(file.name, file);
+    this.changed();
+    return uri;
+  }
+
+  state(): PhoneState {
+    return copy({
+      run: this.run,
+      module: this.moduleState,
+      appState: appVisibility(),
+      route: this.route,
+      argument: this.argument ?? null,
+      filePicker: this.filePicker,
+      queuedFiles: this.queued.map(f => f.name),
+      hostAnswers: this.answers,
+      settings: this.settings,
+    });
+  }
+}

@@ -1,0 +1,63 @@
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import './harness.css';
+import React from 'react';
+import {createRoot} from 'react-dom/client';
+import {Panel} from './Panel';
+import type {PhoneApi} from './types';
+import {createVelmHarness, type VelmHarness} from './velmHarness';
+
+declare global {
+  interface Window {
+    velmHarness?: VelmHarness;
+  }
+}
+
+const params = new URLSearchParams(location.search);
+const session = (params.get('session') ?? '').toLowerCase();
+const frame = document.createElement('iframe');
+frame.id = 'phone-frame';
+frame.title = 'Phone';
+frame.src = `/phone.html${session ? `?session=${encodeURIComponent(session)}` : ''}`;
+
+/** The phone frame's side, once its page has loaded (again, after a reload). */
+function phoneNow(): PhoneApi {
+  const phone = (
+    frame.contentWindow as (Window & {velmPhone?: PhoneApi}) | null
+  )?.velmPhone;
+  if (!phone) {
+    throw new Error('The phone frame is not loaded');
+  }
+  return phone;
+}
+
+function whenPhoneReady(): Promise<PhoneApi> {
+  return new Promise(resolve => {
+    const poll = () => {
+      const phone = (
+        frame.contentWindow as (Window & {velmPhone?: PhoneApi}) | null
+      )?.velmPhone;
+      if (phone) {
+        resolve(phone);
+      } else {
+        setTimeout(poll, 20);
+      }
+    };
+    poll();
+  });
+}
+
+async function boot(): Promise<void> {
+  const root = createRoot(document.getElementById('harness')!);
+  const harness = createVelmHarness(phoneNow, session);
+  root.render(
+    <Panel harness={harness} frame={frame} whenPhoneReady={whenPhoneReady} />,
+  );
+  await whenPhoneReady();
+  window.velmHarness = harness;
+  if (params.get('autostart') !== '0') {
+    await harness.start({route: params.get('route') ?? '/'});
+  }
+}
+
+boot();

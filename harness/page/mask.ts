@@ -1,0 +1,12 @@
+const API_KEY_VALUE = /("APIKey"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
+
+/** Text fit for the panel's views: "APIKey" values and the keys themselves masked. */
+export function maskSecrets(text: string, secrets: readonly string[]): string {
+  let out = text.replace(API_KEY_VALUE, '$1"***"');
+  for (const secret of secrets) {
+    if (secret.length >= 8) {
+      out = out.split(secret).join('***');
+    }
+  }
+  return out;
+}

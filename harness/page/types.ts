@@ -1,0 +1,117 @@
+/** Shapes shared by the harness page, its phone frame and the browser tests. */
+
+export interface ErrorReply {
+  code: string;
+  message: string;
+}
+
+/** How the host answers one module-to-host method. */
+export type HostAnswer = {value: unknown} | {error: ErrorReply} | {hang: true};
+
+/** The module's answer to a host call. */
+export type ModuleReply = {result: unknown} | {error: ErrorReply};
+
+export interface ModuleSettings {
+  apiKey: string;
+  demoSurveyUrl: string;
+  requestTimeoutMs: number;
+}
+
+export interface StartOptions {
+  /** The initial route (any text: a name outside the table is the module's to refuse). */
+  route?: string;
+  /** The route argument; left out when undefined. */
+  argument?: unknown;
+  /** Answers per module-to-host method: a value, `{error: {code, message}}` or `{hang: true}`. */
+  host?: Record<string, unknown>;
+  settings?: Partial<ModuleSettings>;
+}
+
+export interface ChannelEntry {
+  seq: number;
+  /** Milliseconds since the run started. */
+  at: number;
+  direction: 'toHost' | 'toModule';
+  channel: string;
+  method: string;
+  argument: unknown;
+  status: 'pending' | 'ok' | 'error';
+  reply?: unknown;
+  error?: ErrorReply;
+}
+
+export type ModuleState = 'idle' | 'running' | 'removed';
+export type AppStateName = 'active' | 'background';
+
+export interface HarnessFile {
+  name: string;
+  /** The content, in standard Base64. */
+  base64?: string;
+  /** Or only a size: that many bytes of filler. */
+  size?: number;
+  type?: string;
+}
+
+export interface PhoneState {
+  run: number;
+  module: ModuleState;
+  appState: AppStateName;
+  route: string | null;
+  argument: unknown;
+  /** Set while the module's "selectFile" waits for the user's choice. */
+  filePicker: null | {source: string};
+  queuedFiles: string[];
+  hostAnswers: Record<string, HostAnswer>;
+  settings: ModuleSettings | null;
+}
+
+/** The phone frame's side, reached by the page through the frame's window. */
+export interface PhoneApi {
+  start(options: StartOptions): Promise<void>;
+  stop(): void;
+  hostCall(method: string, argument?: unknown): Promise<ModuleReply>;
+  setHostAnswer(method: string, answer: unknown): void;
+  channelLog(): ChannelEntry[];
+  debugLog(): string[];
+  stdout(): string[];
+  setAppState(state: AppStateName): void;
+  nextFile(file: HarnessFile): void;
+  addFile(file: HarnessFile): string;
+  state(): PhoneState;
+  defaultSettings(): ModuleSettings;
+  /** The user's choice in the host's file picker; null cancels. */
+  chooseFile(file: File | null): void;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface HarnessPageConfig {
+  apiKey: string;
+  requestTimeoutMs: number;
+  employeeId: string;
+  companyId: string;
+  demoSurveyCode: string;
+}
+
+/** Turns what a test or the panel passes into a host answer. */
+export function toHostAnswer(input: unknown): HostAnswer {
+  if (typeof input === 'object' && input !== null && !Array.isArray(input)) {
+    const keys = Object.keys(input);
+    const record = input as Record<string, unknown>;
+    if (keys.length === 1 && keys[0] === 'error') {
+      const error = (record.error ?? {}) as Partial<ErrorReply>;
+      return {
+        error: {
+          code: String(error.code ?? 'error'),
+          message: String(error.message ?? ''),
+        },
+      };
+    }
+    if (keys.length === 1 && keys[0] === 'hang' && record.hang === true) {
+      return {hang: true};
+    }
+    if (keys.length === 1 && keys[0] === 'value') {
+      return {value: record.value};
+    }
+  }
+  return {value: input};
+}

@@ -1,0 +1,126 @@
+import type {
+  AppStateName,
+  ChannelEntry,
+  HarnessFile,
+  ModuleReply,
+  ModuleSettings,
+  PhoneApi,
+  PhoneState,
+  StartOptions,
+} from './types';
+
+/** One request as the demo backend received it. */
+export interface BackendRequestEntry {
+  seq: number;
+  at: string;
+  method: string;
+  /** The path as it arrived, below the session's base. */
+  path: string;
+  endpoint: string | null;
+  headers: Record<string, string>;
+  body: string;
+  status: number | null;
+  fault: string | null;
+  problem: string | null;
+}
+
+export interface BackendFault {
+  endpoint: string;
+  kind: string;
+  remaining: number | null;
+}
+
+export interface VelmHarness {
+  readonly ready: boolean;
+  /** The session whose backend this page uses ("" for the page's own). */
+  readonly session: string;
+  /** Where this session's backend and survey pages live, ending in "/". */
+  readonly siteBase: string;
+  start(options?: StartOptions): Promise<void>;
+  hostCall(method: string, argument?: unknown): Promise<ModuleReply>;
+  channelLog(): ChannelEntry[];
+  debugLog(): string[];
+  stdout(): string[];
+  backend: {
+    reset(data?: Record<string, unknown>): Promise<void>;
+    requests(): Promise<BackendRequestEntry[]>;
+    fault(
+      path: string,
+      kind: string,
+      options?: {times?: number | null},
+    ): Promise<BackendFault>;
+    clearFaults(): Promise<void>;
+    faults(): Promise<BackendFault[]>;
+    data(): Promise<Record<string, unknown>>;
+  };
+  setAppState(state: AppStateName): void;
+  nextFile(file: HarnessFile): void;
+  addFile(file: HarnessFile): string;
+  setHostAnswer(method: string, answer: unknown): void;
+  state(): PhoneState;
+  defaultSettings(): ModuleSettings;
+}
+
+// Values from the phone frame's realm, copied into this page's.
+const copy = <T>(value: T): T =>
+  value === undefined ? value : JSON.parse(JSON.stringify(value));
+
+export function createVelmHarness(
+  phone: () => PhoneApi,
+  session: string,
+): VelmHarness {
+  const base = `/__harness/api/${session || '_'}/`;
+
+  async function api<T>(action: string, body?: unknown): Promise<T> {
+    const response = await fetch(base + action, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: {'content-type': 'application/json'},
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const json = await response.json();
+    if (!response.ok) {
+      throw new Error(json.error ?? `Harness call ${action} failed`);
+    }
+    return json as T;
+  }
+
+  return {
+    ready: true,
+    session,
+    siteBase: `${location.origin}/${session ? `s/${session}/` : ''}`,
+    start: async options => {
+      await phone().start(copy(options ?? {}));
+    },
+    hostCall: async (method, argument) =>
+      copy(await phone().hostCall(method, copy(argument))),
+    channelLog: () => copy(phone().channelLog()),
+    debugLog: () => copy(phone().debugLog()),
+    stdout: () => copy(phone().stdout()),
+    backend: {
+      reset: async data => {
+        await api('backend/reset', {data: data ?? null});
+      },
+      requests: () => api<BackendRequestEntry[]>('backend/requests'),
+      fault: (path, kind, options) =>
+        api<BackendFault>('backend/fault', {
+          path,
+          kind,
+          times: options?.times ?? null,
+        }),
+      clearFaults: async () => {
+        await api('backend/clearFaults', {});
+      },
+      faults: async () =>
+        (await api<{faults: BackendFault[]}>('backend/data')).faults,
+      data: async () =>
+        (await api<{data: Record<string, unknown>}>('backend/data')).data,
+    },
+    setAppState: state => phone().setAppState(state),
+    nextFile: file => phone().nextFile(copy(file)),
+    addFile: file => phone().addFile(copy(file)),
+    setHostAnswer: (method, answer) =>
+      phone().setHostAnswer(method, copy(answer)),
+    state: () => copy(phone().state()),
+    defaultSettings: () => copy(phone().defaultSettings()),
+  };
+}

@@ -1,0 +1,78 @@
+import fs from 'node:fs/promises';
+import http from 'node:http';
+import path from 'node:path';
+import {createServer as createViteServer} from 'vite';
+import {readHarnessConfig} from './config';
+import {createHarnessRoutes} from './server/harnessRoutes';
+import viteConfig from './vite.config';
+
+const PAGES: Record<string, string> = {
+  '/': 'harness/page/index.html',
+  '/index.html': 'harness/page/index.html',
+  '/phone.html': 'harness/page/phone.html',
+};
+
+/** One port for everything: the harness page, the module's sources, the demo backend. */
+async function main(): Promise<void> {
+  const config = readHarnessConfig();
+  const root = path.resolve(__dirname, '..');
+  const server = http.createServer();
+  const vite = await createViteServer({
+    ...viteConfig,
+    configFile: false,
+    server: {...viteConfig.server, middlewareMode: true, hmr: {server}},
+  });
+  const route = createHarnessRoutes(config);
+
+  server.on('request', (req, res) => {
+    route(req, res)
+      .then(handled => {
+        if (handled) {
+          return;
+        }
+        vite.middlewares(req, res, async () => {
+          const pathname = (req.url ?? '/').split('?')[0];
+          const file = PAGES[pathname];
+          if (!file || req.method !== 'GET') {
+            res.writeHead(404, {'content-type': 'text/plain'});
+            res.end('Not found');
+            return;
+          }
+          const html = await fs.readFile(path.join(root, file), 'utf8');
+          res.writeHead(200, {'content-type': 'text/html; charset=utf-8'});
+          res.end(await vite.transformIndexHtml('/' + file, html));
+        });
+      })
+      .catch(error => {
+        console.error('Harness request failed:', req.method, req.url, error);
+        if (!res.headersSent) {
+          res.writeHead(500, {'content-type': 'text/plain'});
+        }
+        res.end('Harness error');
+      });
+  });
+
+  // Bundle the dependencies before anyone asks, so no page reloads half-way.
+  await Promise.all(
+    ['/harness/page/main.tsx', '/harness/page/phone.tsx'].map(url =>
+      vite.warmupRequest(url),
+    ),
+  );
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(config.port, '127.0.0.1', resolve);
+  });
+  console.log(`Velm module harness: http://localhost:${config.port}/`);
+
+  const stop = () => {
+    server.close();
+    vite.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch(error => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
