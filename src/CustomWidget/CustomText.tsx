@@ -29,6 +29,8 @@ function CustomTextView({
 
 export interface TextFieldOptions {
   hint?: string;
+  /** The accessible name; the hint when left out. */
+  label?: string;
   maxLength?: number;
   maxLine?: number;
   padding?: number;
@@ -59,12 +61,14 @@ function TextField({
   holder,
   build,
   hint,
+  label,
   maxLine,
   padding,
 }: {
   holder: StringWrapper;
   build: FieldBuild;
   hint: string;
+  label: string | undefined;
   maxLine: number;
   padding: number;
 }): React.JSX.Element {
@@ -89,7 +93,7 @@ function TextField({
           }
         }}
         placeholder={hint}
-        accessibilityLabel={hint || undefined}
+        accessibilityLabel={label ?? (hint || undefined)}
         maxLength={build.limit}
         multiline={multiline}
         numberOfLines={maxLine}
@@ -131,7 +135,13 @@ export const CustomText = Object.assign(CustomTextView, {
    */
   addTextField(
     holder: StringWrapper,
-    {hint = '', maxLength, maxLine = 1, padding = 12}: TextFieldOptions = {},
+    {
+      hint = '',
+      label,
+      maxLength,
+      maxLine = 1,
+      padding = 12,
+    }: TextFieldOptions = {},
   ): React.JSX.Element {
     const build: FieldBuild = {
       text: holder.text,
@@ -142,6 +152,7 @@ export const CustomText = Object.assign(CustomTextView, {
         holder={holder}
         build={build}
         hint={hint}
+        label={label}
         maxLine={maxLine}
         padding={padding}
       />
