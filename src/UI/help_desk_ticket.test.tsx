@@ -1,5 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {StyleSheet, TextInput} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {InMemoryFileSystem} from '../platform/InMemoryFileSystem';
 import {renderModule, TEST_BASE_URL} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
@@ -63,8 +63,9 @@ async function openForm(
 
 /** Subject, Other Info and Description, in form order. */
 function fields() {
-  const inputs = screen.UNSAFE_getAllByType(TextInput);
-  return inputs.slice(inputs.length - 3);
+  return ['Subject', 'Other Info', 'Description'].map(label =>
+    screen.getByLabelText(label),
+  );
 }
 
 function type(subject: string, otherInfo: string, description: string) {

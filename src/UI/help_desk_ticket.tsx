@@ -246,7 +246,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.form}>
         {helpDeskTitleView('Subject', true)}
-        {CustomText.addTextField(subjectText)}
+        {CustomText.addTextField(subjectText, {label: 'Subject'})}
 
         {helpDeskTitleView('Priority', false)}
         {priorityList ? (
@@ -309,10 +309,14 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
         />
 
         {helpDeskTitleView('Other Info', false)}
-        {CustomText.addTextField(otherInfoText)}
+        {CustomText.addTextField(otherInfoText, {label: 'Other Info'})}
 
         {helpDeskTitleView('Description', true)}
-        {CustomText.addTextField(descriptionText, {hint: 'Type..', maxLine: 5})}
+        {CustomText.addTextField(descriptionText, {
+          hint: 'Type..',
+          label: 'Description',
+          maxLine: 5,
+        })}
 
         {helpDeskTitleView('Attach File', false)}
         <Pressable
