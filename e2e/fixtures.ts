@@ -1,0 +1,293 @@
+import {
+  test as base,
+  expect,
+  type FrameLocator,
+  type Locator,
+  type Page,
+} from '@playwright/test';
+import type {
+  AppStateName,
+  ChannelEntry,
+  HarnessFile,
+  ModuleReply,
+  ModuleSettings,
+  PhoneState,
+  StartOptions,
+} from '../harness/page/types';
+import type {
+  BackendFault,
+  BackendRequestEntry,
+  VelmHarness,
+} from '../harness/page/velmHarness';
+
+export {expect};
+export type {ChannelEntry, BackendRequestEntry, ModuleReply, StartOptions};
+
+declare global {
+  interface Window {
+    velmHarness?: VelmHarness;
+  }
+}
+
+type Pattern = string | RegExp;
+
+function matches(text: string, pattern: Pattern): boolean {
+  return typeof pattern === 'string'
+    ? text.includes(pattern)
+    : pattern.test(text);
+}
+
+export interface ChannelQuery {
+  direction?: 'toHost' | 'toModule';
+  method?: string;
+  status?: ChannelEntry['status'];
+}
+
+/**
+ * The harness page, driven through `window.velmHarness`. Each test gets its own
+ * backend session, so tests run side by side without sharing data.
+ */
+export class Harness {
+  /** Uncaught errors of the page and its frames; the test fails on any unless allowed. */
+  readonly pageErrors: Error[] = [];
+  private errorsAllowed = false;
+
+  constructor(
+    readonly page: Page,
+    readonly session: string,
+  ) {
+    page.on('pageerror', error => this.pageErrors.push(error));
+  }
+
+  /** The phone: the host app's screen with the module over it. */
+  get phone(): FrameLocator {
+    return this.page.frameLocator('#phone-frame');
+  }
+
+  /**
+   * Everything the module draws in the phone: its root view and the layers it
+   * opens over it (dialogs, sheets, toasts), not the host app behind it.
+   */
+  get module(): Locator {
+    return this.phone.locator(
+      'body > :not(#host-app):not(#host-overlays):not(script)',
+    );
+  }
+
+  /** The module's root view alone (one element, e.g. to tap at a position). */
+  get moduleRoot(): Locator {
+    return this.phone.locator('#module-root');
+  }
+
+  /** The survey page inside the module's web view. */
+  get webView(): FrameLocator {
+    return this.module.frameLocator('iframe');
+  }
+
+  /** The phone frame's page, e.g. for its document title (the module's current route). */
+  phoneFrame() {
+    const frame = this.page.frame({url: /\/phone\.html/});
+    if (!frame) {
+      throw new Error('The phone frame is not loaded');
+    }
+    return frame;
+  }
+
+  /** The current route of the module's navigator, as it names the page. */
+  currentRoute(): Promise<string> {
+    return this.phoneFrame().title();
+  }
+
+  /** For a test that provokes uncaught errors on purpose. */
+  allowPageErrors(): void {
+    this.errorsAllowed = true;
+  }
+
+  checkPageErrors(): void {
+    if (!this.errorsAllowed && this.pageErrors.length) {
+      throw new Error(
+        'Uncaught errors on the page:\n' +
+          this.pageErrors.map(e => e.stack ?? e.message).join('\n'),
+      );
+    }
+  }
+
+  /** (Re)starts the module; resolves once it has opened its channel. */
+  start(options: StartOptions = {}): Promise<void> {
+    return this.page.evaluate(o => window.velmHarness!.start(o), options);
+  }
+
+  /**
+   * Starts the module and sends host calls the moment it opens its channel,
+   * as a host does with calls it queued while starting the module.
+   */
+  startWithCalls(
+    options: StartOptions,
+    calls: Array<{method: string; argument?: unknown}>,
+  ): Promise<ModuleReply[]> {
+    return this.page.evaluate(
+      async ({o, c}) => {
+        const h = window.velmHarness!;
+        const started = h.start(o);
+        const replies = Promise.all(
+          c.map(x => h.hostCall(x.method, x.argument)),
+        );
+        await started;
+        return replies;
+      },
+      {o: options, c: calls},
+    );
+  }
+
+  hostCall(method: string, argument?: unknown): Promise<ModuleReply> {
+    return this.page.evaluate(({m, a}) => window.velmHarness!.hostCall(m, a), {
+      m: method,
+      a: argument,
+    });
+  }
+
+  /** Changes how the host answers a module-to-host method from now on. */
+  setHostAnswer(method: string, answer: unknown): Promise<void> {
+    return this.page.evaluate(
+      ({m, a}) => window.velmHarness!.setHostAnswer(m, a),
+      {m: method, a: answer},
+    );
+  }
+
+  channelLog(): Promise<ChannelEntry[]> {
+    return this.page.evaluate(() => window.velmHarness!.channelLog());
+  }
+
+  debugLog(): Promise<string[]> {
+    return this.page.evaluate(() => window.velmHarness!.debugLog());
+  }
+
+  stdout(): Promise<string[]> {
+    return this.page.evaluate(() => window.velmHarness!.stdout());
+  }
+
+  state(): Promise<PhoneState> {
+    return this.page.evaluate(() => window.velmHarness!.state());
+  }
+
+  defaultSettings(): Promise<ModuleSettings> {
+    return this.page.evaluate(() => window.velmHarness!.defaultSettings());
+  }
+
+  setAppState(state: AppStateName): Promise<void> {
+    return this.page.evaluate(s => window.velmHarness!.setAppState(s), state);
+  }
+
+  /** The file the host hands back for the next "selectFile". */
+  nextFile(file: HarnessFile): Promise<void> {
+    return this.page.evaluate(f => window.velmHarness!.nextFile(f), file);
+  }
+
+  /** Puts a file on the phone and returns the URI a host would send in "fileSelected". */
+  addFile(file: HarnessFile): Promise<string> {
+    return this.page.evaluate(f => window.velmHarness!.addFile(f), file);
+  }
+
+  readonly backend = {
+    /** Fresh data: the fixture, with each given section in place of the fixture's. */
+    reset: (data?: Record<string, unknown>) =>
+      this.page.evaluate(d => window.velmHarness!.backend.reset(d), data),
+    requests: (): Promise<BackendRequestEntry[]> =>
+      this.page.evaluate(() => window.velmHarness!.backend.requests()),
+    /** Requests to one endpoint (its name, e.g. "Tickets_GetList"), in order. */
+    requestsTo: async (endpoint: string): Promise<BackendRequestEntry[]> =>
+      (await this.backend.requests()).filter(r => r.endpoint === endpoint),
+    /** `times` left out: until cleared. `path`: an endpoint name or path, or "*". */
+    fault: (path: string, kind: string, options?: {times?: number}) =>
+      this.page.evaluate(
+        ({p, k, o}) => window.velmHarness!.backend.fault(p, k, o),
+        {p: path, k: kind, o: options},
+      ) as Promise<BackendFault>,
+    clearFaults: () =>
+      this.page.evaluate(() => window.velmHarness!.backend.clearFaults()),
+    data: (): Promise<Record<string, unknown>> =>
+      this.page.evaluate(() => window.velmHarness!.backend.data()),
+    /** Waits for the `count`-th request to an endpoint and returns it. */
+    waitForRequest: async (
+      endpoint: string,
+      count = 1,
+    ): Promise<BackendRequestEntry> => {
+      let found: BackendRequestEntry | undefined;
+      await expect
+        .poll(
+          async () => {
+            found = (await this.backend.requestsTo(endpoint))[count - 1];
+            return found !== undefined;
+          },
+          {message: `request ${count} to ${endpoint}`},
+        )
+        .toBe(true);
+      return found!;
+    },
+  };
+
+  private async waitForLine(
+    read: () => Promise<string[]>,
+    pattern: Pattern,
+    what: string,
+  ): Promise<string> {
+    let line: string | undefined;
+    await expect
+      .poll(
+        async () => {
+          line = (await read()).find(l => matches(l, pattern));
+          return line !== undefined;
+        },
+        {message: `${what} line ${String(pattern)}`},
+      )
+      .toBe(true);
+    return line!;
+  }
+
+  waitForDebug(pattern: Pattern): Promise<string> {
+    return this.waitForLine(() => this.debugLog(), pattern, 'debug');
+  }
+
+  waitForStdout(pattern: Pattern): Promise<string> {
+    return this.waitForLine(() => this.stdout(), pattern, 'standard output');
+  }
+
+  /** Waits for a channel entry (a finished one unless `status` says otherwise). */
+  async waitForChannel(query: ChannelQuery): Promise<ChannelEntry> {
+    let entry: ChannelEntry | undefined;
+    await expect
+      .poll(
+        async () => {
+          entry = (await this.channelLog()).find(
+            e =>
+              (!query.direction || e.direction === query.direction) &&
+              (!query.method || e.method === query.method) &&
+              (query.status
+                ? e.status === query.status
+                : e.status !== 'pending'),
+          );
+          return entry !== undefined;
+        },
+        {message: `channel entry ${JSON.stringify(query)}`},
+      )
+      .toBe(true);
+    return entry!;
+  }
+
+  async waitForModuleState(module: PhoneState['module']): Promise<void> {
+    await expect.poll(async () => (await this.state()).module).toBe(module);
+  }
+}
+
+let sessions = 0;
+
+export const test = base.extend<{harness: Harness}>({
+  harness: async ({page}, provide, testInfo) => {
+    const session = `w${testInfo.workerIndex}-${++sessions}-${Date.now().toString(36)}`;
+    const harness = new Harness(page, session);
+    await page.goto(`/?session=${session}&autostart=0`);
+    await page.waitForFunction(() => window.velmHarness?.ready === true);
+    await provide(harness);
+    harness.checkPageErrors();
+  },
+});

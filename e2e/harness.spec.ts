@@ -1,0 +1,235 @@
+import {expect, test} from './fixtures';
+
+test.describe('starting at a route', () => {
+  const starts: Array<[string, unknown, string[]]> = [
+    ['/', undefined, ['Available polls and survey']],
+    ['/webView', undefined, ['Polls & Survey']],
+    ['/employeePoll', undefined, ['Polls & Survey']],
+    ['/thankYou', 'Poll', ['Poll Submitted!']],
+    ['/gatelogRequest', undefined, ['Gatelog', 'Amara Okafor']],
+    ['/notification', undefined, ['Notifications']],
+    [
+      '/helpdeskHistory',
+      undefined,
+      ['Helpdesk', 'Laptop battery drains within an hour'],
+    ],
+    ['/helpDeskTicket', undefined, ['Helpdesk', 'Subject']],
+  ];
+
+  for (const [route, argument, texts] of starts) {
+    test(`${route} shows its screen over the home screen`, async ({
+      harness,
+    }) => {
+      await harness.start({route, argument});
+      await expect.poll(() => harness.currentRoute()).toBe(route);
+      for (const text of texts) {
+        await expect(
+          harness.module.getByText(text, {exact: true}).first(),
+        ).toBeVisible();
+      }
+      // The home screen beneath starts up in every run.
+      await harness.waitForChannel({
+        direction: 'toHost',
+        method: 'getAccessUrl',
+      });
+    });
+  }
+
+  test('a route outside the table falls back to the home screen', async ({
+    harness,
+  }) => {
+    await harness.start({route: '/nowhere'});
+    await expect.poll(() => harness.currentRoute()).toBe('/');
+    await expect(
+      harness.module.getByText('Available polls and survey'),
+    ).toBeVisible();
+  });
+});
+
+test('the root handler opens the demo survey, whose thank-you page leads to the thank-you screen', async ({
+  harness,
+}) => {
+  const [reply] = await harness.startWithCalls({route: '/'}, [
+    {method: 'navigateToRoute', argument: '/webView'},
+  ]);
+  expect(reply).toEqual({result: null});
+  await harness.waitForDebug('Navigating to /webView');
+  await expect.poll(() => harness.currentRoute()).toBe('/webView');
+
+  const survey = harness.webView;
+  await expect(survey.getByText('Commute and parking survey')).toBeVisible();
+  await survey.getByLabel('4').check();
+  await survey.getByRole('button', {name: 'Submit'}).click();
+
+  await expect.poll(() => harness.currentRoute()).toBe('/thankYou');
+  await expect(harness.module.getByText('Survey Submitted!')).toBeVisible();
+  const data = await harness.backend.data();
+  expect(data.surveyResponses).toEqual([
+    expect.objectContaining({
+      SurveyID: 900,
+      Answers: {rating: '4', comment: ''},
+    }),
+  ]);
+});
+
+test.describe('host error replies', () => {
+  test('an error reply to getAccessUrl is logged and the module keeps running', async ({
+    harness,
+  }) => {
+    await harness.start({
+      route: '/',
+      host: {getAccessUrl: {error: {code: 'denied', message: 'No session'}}},
+    });
+    await harness.waitForDebug('Error accessing state from native: No session');
+    expect(await harness.backend.requests()).toEqual([]);
+    expect(await harness.hostCall('navigateToRoute', '/notification')).toEqual({
+      result: null,
+    });
+    expect((await harness.state()).module).toBe('running');
+  });
+
+  test('an error reply to removeFlutterFragment leaves the module open', async ({
+    harness,
+  }) => {
+    await harness.start({
+      route: '/helpdeskHistory',
+      host: {
+        removeFlutterFragment: {error: {code: 'busy', message: 'Not now'}},
+      },
+    });
+    await harness.module.getByText('Helpdesk', {exact: true}).click();
+    await harness.waitForChannel({
+      direction: 'toHost',
+      method: 'removeFlutterFragment',
+    });
+    await harness.waitForDebug(/Not now/);
+    expect((await harness.state()).module).toBe('running');
+    await expect(harness.module.getByText('OPEN TICKETS')).toBeVisible();
+  });
+});
+
+test('removeFlutterFragment reaches the host, which removes the module and can start it again', async ({
+  harness,
+  page,
+}) => {
+  await harness.start({route: '/'});
+  await expect(
+    harness.module.getByText('Available polls and survey'),
+  ).toBeVisible();
+  // A tap above the sheet asks the host to remove the module.
+  await harness.moduleRoot.click({position: {x: 195, y: 40}});
+
+  const call = await harness.waitForChannel({
+    direction: 'toHost',
+    method: 'removeFlutterFragment',
+  });
+  expect(call).toMatchObject({status: 'ok', reply: 'ok'});
+  await harness.waitForModuleState('removed');
+  await expect(
+    harness.module.getByText('Available polls and survey'),
+  ).toHaveCount(0);
+  await expect(harness.phone.getByTestId('host-module-removed')).toBeVisible();
+
+  await page
+    .getByTestId('panel-module-removed')
+    .getByRole('button', {name: 'Start again'})
+    .click();
+  await harness.waitForModuleState('running');
+  await expect(
+    harness.module.getByText('Available polls and survey'),
+  ).toBeVisible();
+});
+
+test.describe('the demo backend on demand', () => {
+  test('a status 500 reaches the module as a failed request', async ({
+    harness,
+  }) => {
+    await harness.backend.fault('GetEmployeePoll', 'status500', {times: 1});
+    await harness.start({route: '/'});
+    await harness.waitForStdout('Error: Failed to load data');
+    const [poll] = await harness.backend.requestsTo('GetEmployeePoll');
+    expect(poll).toMatchObject({status: 500, fault: 'status500'});
+  });
+
+  test('a hanging endpoint times the request out', async ({harness}) => {
+    await harness.backend.fault('Tickets_GetList', 'hang');
+    await harness.start({
+      route: '/helpdeskHistory',
+      settings: {requestTimeoutMs: 1500},
+    });
+    await harness.waitForStdout(/^Timeout Error: /);
+  });
+
+  test('help-desk requests arrive with a doubled slash and are answered', async ({
+    harness,
+  }) => {
+    await harness.start({route: '/helpdeskHistory'});
+    const list = await harness.backend.waitForRequest('Tickets_GetList');
+    expect(list.path).toBe('//TRUVWebAPI/api/Ticket/Tickets_GetList');
+    expect(list.status).toBe(200);
+    expect(list.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json; charset=utf-8',
+    });
+  });
+
+  test('a wrong API key setting is refused by the visit endpoints', async ({
+    harness,
+  }) => {
+    await harness.start({
+      route: '/gatelogRequest',
+      settings: {apiKey: 'V3JvbmdLZXlXcm9uZ0tleVdyb25nS2V5V3JvbmdLZXk='},
+    });
+    const list = await harness.backend.waitForRequest('GetARRequestList');
+    expect(list.problem).toBe('wrong APIKey');
+    await expect(
+      harness.module.getByText('Looks like you have no Visitors at the moment'),
+    ).toBeVisible();
+  });
+});
+
+test('bringing the app to the foreground is seen by the module as a resume', async ({
+  harness,
+}) => {
+  await harness.start({route: '/gatelogRequest'});
+  await harness.backend.waitForRequest('GetARRequestList', 1);
+  await harness.setAppState('background');
+  await expect(harness.phone.getByTestId('host-background')).toBeVisible();
+  await harness.setAppState('active');
+  await harness.backend.waitForRequest('GetARRequestList', 2);
+});
+
+test('a file queued for selectFile comes back as fileSelected with a URI the module reads', async ({
+  harness,
+}) => {
+  await harness.nextFile({name: 'router-photo.png', base64: 'iVBORw0KGgo='});
+  await harness.start({route: '/helpDeskTicket'});
+  await harness.module.getByText('+ ADD').click();
+  await harness.module
+    .getByRole('button', {name: 'Upload File', exact: true})
+    .click();
+
+  const selected = await harness.waitForChannel({
+    direction: 'toModule',
+    method: 'fileSelected',
+  });
+  expect(selected.argument).toMatch(/^file:\/\/.*router-photo\.png$/);
+  expect(selected.status).toBe('ok');
+  await expect(harness.module.getByText('router-photo.png')).toBeVisible();
+});
+
+test('the panel never shows an API key', async ({harness, page}) => {
+  const {apiKey} = await harness.defaultSettings();
+  await harness.start({route: '/gatelogRequest'});
+  await harness.backend.waitForRequest('GetARRequestList');
+  for (const tab of [
+    'Channel',
+    'Debug log',
+    'Standard output',
+    'Backend requests',
+  ]) {
+    await page.getByRole('button', {name: tab}).click();
+    expect(await page.locator('body').innerText()).not.toContain(apiKey);
+  }
+  await expect(page.locator('.log-lines')).toContainText('"APIKey":"***"');
+});
