@@ -10,6 +10,10 @@ export interface PortableWebViewProps {
   onLoadingError: (description: string) => void;
 }
 
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url) || url === 'about:blank';
+}
+
 /** The embedded web view (react-native-webview on a phone). */
 export function PortableWebView(
   props: PortableWebViewProps,
@@ -22,6 +26,8 @@ export function PortableWebView(
       allowUniversalAccessFromFileURLs={false}
       allowFileAccessFromFileURLs={false}
       originWhitelist={['http://*', 'https://*']}
+      // Links to other schemes (intent:, file:, javascript:) are refused rather than handed to the system.
+      onShouldStartLoadWithRequest={request => isWebAddress(request.url)}
       style={styles.page}
       onLoadStart={e => props.onPageStarted(e.nativeEvent.url)}
       onLoadEnd={e => props.onPageFinished(e.nativeEvent.url)}
