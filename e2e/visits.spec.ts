@@ -1,0 +1,232 @@
+import {expect, test, type Harness} from './fixtures';
+
+const VISITORS = [
+  'Amara Okafor',
+  'Daniel Weber',
+  'Meera Iyer',
+  'Sanjay Kulkarni',
+  'Li Wei',
+];
+const IDS = [88231, 88236, 88240, 88244, 88247];
+const EMPTY = 'Looks like you have no Visitors at the moment';
+const POLLS = [
+  'Which day suits the quarterly town hall best?',
+  "How should we celebrate this year's annual day?",
+  'How would you rate the new cafeteria menu?',
+  'Preferred time for the weekly yoga session?',
+];
+const SURVEYS = [
+  'Employee engagement survey 2026',
+  'IT helpdesk satisfaction',
+  'Work from home policy feedback',
+];
+
+const approvalScreen = (harness: Harness) =>
+  harness.module.getByTestId('gatelog-screen');
+
+/** Each position of the approval screen: a visitor (opened ones marked) or a result. */
+function rows(harness: Harness): Promise<string[]> {
+  return approvalScreen(harness)
+    .locator('[data-testid^="visitRow"]')
+    .evaluateAll(nodes =>
+      nodes.map(node => {
+        const text = node.textContent ?? '';
+        if (text.includes('Visit Approved!')) {
+          return 'approved';
+        }
+        if (text.includes('Visit Declined!')) {
+          return 'declined';
+        }
+        const label =
+          node
+            .querySelector('[aria-label*="isit request from "]')
+            ?.getAttribute('aria-label') ?? '';
+        const name = /request from (.*), ID #/.exec(label)?.[1] ?? '?';
+        return label.startsWith('Opened') ? `OPEN ${name}` : name;
+      }),
+    );
+}
+
+const card = (harness: Harness, position: number) =>
+  approvalScreen(harness).getByRole('button', {
+    name: `Visit request from ${VISITORS[position]}, ID #${IDS[position]}`,
+  });
+
+const dialog = (harness: Harness) =>
+  harness.phone.getByRole('dialog', {name: 'Decline visit'});
+
+async function startApproval(harness: Harness) {
+  await harness.start({route: '/gatelogRequest'});
+  await expect.poll(() => rows(harness)).toEqual(VISITORS);
+}
+
+const bodyOf = (entry: {body: string}) => JSON.parse(entry.body);
+
+test('approve an opened visit, then open another card', async ({harness}) => {
+  const {apiKey} = await harness.defaultSettings();
+  await startApproval(harness);
+  const list = await harness.backend.waitForRequest('GetARRequestList');
+  expect(bodyOf(list)).toEqual({
+    EmployeeID: expect.any(Number),
+    APIKey: apiKey,
+  });
+
+  await card(harness, 1).click();
+  await expect
+    .poll(() => rows(harness))
+    .toEqual([VISITORS[0], `OPEN ${VISITORS[1]}`, ...VISITORS.slice(2)]);
+  await approvalScreen(harness).getByRole('button', {name: 'Approve'}).click();
+
+  const approve = await harness.backend.waitForRequest('ApproveVisit');
+  expect(approve.body).toBe(`{"VisitID":88236,"APIKey":"${apiKey}"}`);
+  await expect(
+    approvalScreen(harness).getByText('Visit Approved!'),
+  ).toBeVisible();
+  await expect
+    .poll(() => rows(harness))
+    .toEqual([VISITORS[0], 'approved', ...VISITORS.slice(2)]);
+
+  await card(harness, 4).click();
+  await expect
+    .poll(() => rows(harness))
+    .toEqual([VISITORS[0], VISITORS[2], VISITORS[3], `OPEN ${VISITORS[4]}`]);
+  expect(await harness.backend.requestsTo('GetARRequestList')).toHaveLength(1);
+  expect((await harness.debugLog()).join('\n')).not.toContain(apiKey);
+});
+
+test('decline needs a remark, and sends it trimmed', async ({harness}) => {
+  await harness.start({route: '/gatelogRequest', argument: 2});
+  await expect
+    .poll(() => rows(harness))
+    .toEqual([
+      ...VISITORS.slice(0, 2),
+      `OPEN ${VISITORS[2]}`,
+      ...VISITORS.slice(3),
+    ]);
+
+  await approvalScreen(harness).getByRole('button', {name: 'Decline'}).click();
+  await expect(dialog(harness)).toBeVisible();
+  await dialog(harness).getByRole('button', {name: 'Decline'}).click();
+  await expect(harness.phone.getByText('Please enter remark')).toBeVisible();
+  await expect(dialog(harness)).toBeVisible();
+  expect(await harness.backend.requestsTo('RejectVisit')).toHaveLength(0);
+
+  await dialog(harness)
+    .getByPlaceholder('Enter Remark')
+    .fill('  Not expected today  ');
+  await dialog(harness).getByRole('button', {name: 'Decline'}).click();
+  await expect(dialog(harness)).toBeHidden();
+
+  const reject = await harness.backend.waitForRequest('RejectVisit');
+  expect(bodyOf(reject)).toMatchObject({
+    VisitID: 88240,
+    ARRemark: 'Not expected today',
+  });
+  expect(Object.keys(bodyOf(reject))).toEqual([
+    'VisitID',
+    'ARRemark',
+    'APIKey',
+  ]);
+  await expect(
+    approvalScreen(harness).getByText('Visit Declined!'),
+  ).toBeVisible();
+  await expect
+    .poll(() => rows(harness))
+    .toEqual([...VISITORS.slice(0, 2), 'declined', ...VISITORS.slice(3)]);
+});
+
+test('the host\'s "getArRequest" and a return to the foreground reload and clear', async ({
+  harness,
+}) => {
+  await startApproval(harness);
+  await card(harness, 0).click();
+  await approvalScreen(harness).getByRole('button', {name: 'Approve'}).click();
+  await expect(
+    approvalScreen(harness).getByText('Visit Approved!'),
+  ).toBeVisible();
+  await card(harness, 2).click();
+  await expect
+    .poll(() => rows(harness))
+    .toEqual([VISITORS[1], `OPEN ${VISITORS[2]}`, ...VISITORS.slice(3)]);
+
+  expect(await harness.hostCall('getArRequest')).toEqual({result: null});
+  await harness.backend.waitForRequest('GetARRequestList', 2);
+  // The approved visit is decided: the backend no longer lists it.
+  await expect.poll(() => rows(harness)).toEqual(VISITORS.slice(1));
+
+  await card(harness, 3).click();
+  await expect
+    .poll(() => rows(harness))
+    .toEqual([VISITORS[1], VISITORS[2], `OPEN ${VISITORS[3]}`, VISITORS[4]]);
+  await harness.setAppState('background');
+  await harness.setAppState('active');
+  await harness.backend.waitForRequest('GetARRequestList', 3);
+  await harness.waitForDebug('Gatelog resumed: reloading visit requests');
+  await expect.poll(() => rows(harness)).toEqual(VISITORS.slice(1));
+});
+
+test('the notification overlay lists polls, surveys and visits, and opens a visit', async ({
+  harness,
+}) => {
+  await harness.start({route: '/notification'});
+  const list = harness.module.getByTestId('notification-sheet-list');
+  await expect(list.getByText(VISITORS[0])).toBeVisible();
+  const labels = await list
+    .getByRole('button')
+    .evaluateAll(nodes =>
+      nodes
+        .map(n => n.getAttribute('aria-label') ?? '')
+        .filter(label => label !== ''),
+    );
+  expect(labels).toEqual([
+    ...POLLS,
+    ...SURVEYS,
+    ...VISITORS.map((v, i) => `Visit request from ${v}, ID #${IDS[i]}`),
+  ]);
+
+  await list
+    .getByRole('button', {
+      name: `Visit request from ${VISITORS[2]}, ID #${IDS[2]}`,
+    })
+    .click();
+  await expect.poll(() => harness.currentRoute()).toBe('/gatelogRequest');
+  await expect
+    .poll(() => rows(harness))
+    .toEqual([
+      ...VISITORS.slice(0, 2),
+      `OPEN ${VISITORS[2]}`,
+      ...VISITORS.slice(3),
+    ]);
+});
+
+test('a wrong API key: no visits, no approval, no message', async ({
+  harness,
+  page,
+}) => {
+  const {apiKey} = await harness.defaultSettings();
+  const wrongKey = 'V3JvbmdLZXlXcm9uZ0tleVdyb25nS2V5V3JvbmdLZXk=';
+  await harness.start({route: '/gatelogRequest', settings: {apiKey: wrongKey}});
+  const first = await harness.backend.waitForRequest('GetARRequestList');
+  expect(bodyOf(first).APIKey).toBe(wrongKey);
+  expect(first.problem).toBe('wrong APIKey');
+  await expect(approvalScreen(harness).getByText(EMPTY)).toBeVisible();
+
+  // Let one list through with the right key, so that an approval can be tried.
+  await page.route('**/GetARRequestList', async route => {
+    const body = JSON.parse(route.request().postData() ?? '{}');
+    await route.continue({postData: JSON.stringify({...body, APIKey: apiKey})});
+  });
+  await harness.hostCall('getArRequest');
+  await expect.poll(() => rows(harness)).toEqual(VISITORS);
+  await card(harness, 0).click();
+  await approvalScreen(harness).getByRole('button', {name: 'Approve'}).click();
+  const approve = await harness.backend.waitForRequest('ApproveVisit');
+  expect(approve.problem).toBe('wrong APIKey');
+
+  await expect
+    .poll(() => rows(harness))
+    .toEqual([`OPEN ${VISITORS[0]}`, ...VISITORS.slice(1)]);
+  await expect(harness.phone.getByText('Invalid API key')).toHaveCount(0);
+  expect((await harness.backend.data()).decisions).toEqual([]);
+  expect(await harness.stdout()).toEqual([]);
+});
