@@ -1,0 +1,258 @@
+import {expect, test, type Harness} from './fixtures';
+
+const OPEN = [2318, 2317, 2315, 2309, 2296, 2281];
+const CLOSED = [2312, 2300, 2274, 2240];
+
+const bodyOf = (entry: {body: string}) => JSON.parse(entry.body);
+
+/** The ticket numbers on the cards, in screen order. */
+async function cardNumbers(harness: Harness): Promise<number[]> {
+  const texts = await harness.module
+    .getByText(/^# \d+$/)
+    .evaluateAll(nodes => nodes.map(n => n.textContent ?? ''));
+  return texts.map(t => Number(t.slice(2)));
+}
+
+async function openHistory(harness: Harness) {
+  await harness.start({route: '/helpdeskHistory'});
+  await expect.poll(() => cardNumbers(harness)).toEqual(OPEN);
+}
+
+/** A drop-down's menu is a modal, drawn outside the module's root view. */
+async function choose(harness: Harness, dropDown: string, item: string) {
+  await harness.module
+    .getByRole('combobox', {name: dropDown, exact: true})
+    .click();
+  await harness.phone.getByRole('menuitem', {name: item, exact: true}).click();
+}
+
+async function chooseSource(harness: Harness, source: string) {
+  await harness.module.getByRole('button', {name: 'Add attachment'}).click();
+  await harness.phone.getByRole('button', {name: source, exact: true}).click();
+}
+
+async function openFormFromHistory(harness: Harness) {
+  await openHistory(harness);
+  await harness.module.getByRole('button', {name: 'Add ticket'}).click();
+  await expect.poll(() => harness.currentRoute()).toBe('/helpDeskTicket');
+  await expect(harness.module.getByRole('radio', {name: 'High'})).toBeVisible();
+}
+
+async function fillForm(harness: Harness) {
+  const m = harness.module;
+  await m
+    .getByLabel('Subject', {exact: true})
+    .fill('  Projector shows no signal ');
+  await m.getByLabel('Other Info', {exact: true}).fill('Room 5');
+  await m.getByLabel('Description', {exact: true}).fill('HDMI cable tested');
+  await choose(harness, 'Group', 'IT Support');
+  await choose(harness, 'Sub-Group', 'Laptop & hardware');
+  await m.getByRole('radio', {name: 'High'}).click();
+}
+
+test('the history lists open tickets, then past ones, and searches the tab it shows', async ({
+  harness,
+}) => {
+  await openHistory(harness);
+  const m = harness.module;
+  await expect(m.getByText('Pending', {exact: true})).toHaveCount(OPEN.length);
+  await expect(m.getByText('3 Hours', {exact: true})).toBeVisible();
+  await expect(m.getByText(/^2\s+Days$/)).toBeVisible();
+  const first = await harness.backend.waitForRequest('Tickets_GetList');
+  expect(Object.keys(bodyOf(first))).toEqual([
+    'CompanyID',
+    'TicketStatusID',
+    'TicketStatusIDs',
+    'SortOrder',
+    'SortColumn',
+    'EmployeeID',
+    'ListType',
+    'SearchText',
+  ]);
+
+  await m.getByRole('tab', {name: 'HISTORY'}).click();
+  await expect.poll(() => cardNumbers(harness)).toEqual(CLOSED);
+  await expect(m.getByText('Resolved', {exact: true})).toHaveCount(
+    CLOSED.length,
+  );
+  await expect(m.getByText('Pending', {exact: true})).toHaveCount(0);
+  expect(
+    bodyOf(await harness.backend.waitForRequest('Tickets_GetList', 2)),
+  ).toEqual({
+    CompanyID: 7,
+    SortOrder: '2',
+    SortColumn: 1,
+    IsHistory: 1,
+    EmployeeID: 1024,
+    ListType: 1,
+    SearchText: '',
+  });
+
+  const search = m.getByLabel('Search Here', {exact: true});
+  await search.fill('  payslip  ');
+  expect(await harness.backend.requestsTo('Tickets_GetList')).toHaveLength(2);
+  await m.getByRole('button', {name: 'Search', exact: true}).click();
+  const searched = await harness.backend.waitForRequest('Tickets_GetList', 3);
+  expect(bodyOf(searched)).toMatchObject({IsHistory: 1, SearchText: 'payslip'});
+  await expect.poll(() => cardNumbers(harness)).toEqual([2300]);
+
+  await m.getByRole('tab', {name: 'OPEN TICKETS'}).click();
+  const back = await harness.backend.waitForRequest('Tickets_GetList', 4);
+  expect(bodyOf(back)).toMatchObject({TicketStatusID: 9999, SearchText: ''});
+  await expect(search).toHaveValue('');
+  await expect.poll(() => cardNumbers(harness)).toEqual(OPEN);
+});
+
+test('a new ticket with a file from the host is raised and listed', async ({
+  harness,
+}) => {
+  await openFormFromHistory(harness);
+  const m = harness.module;
+  const init = await harness.backend.waitForRequest('Tickets_InitData');
+  expect(bodyOf(init)).toEqual({CompanyID: 7, EmployeeID: 0});
+
+  await m.getByRole('button', {name: 'Save', exact: true}).click();
+  await expect(
+    harness.phone.getByText('Improper Input, Pls add subject'),
+  ).toBeVisible();
+  await harness.phone.getByRole('button', {name: 'Okay', exact: true}).click();
+  await expect(
+    harness.phone.getByText('Improper Input, Pls add subject'),
+  ).toHaveCount(0);
+
+  await m.getByRole('combobox', {name: 'Group', exact: true}).click();
+  await harness.phone
+    .getByRole('menuitem', {name: 'Facilities', exact: true})
+    .click();
+  const sub = await harness.backend.waitForRequest('TicketCreateSubGroupShow');
+  expect(bodyOf(sub)).toEqual({CompanyID: 7, TicketGroupID: 12});
+  await m.getByRole('combobox', {name: 'Sub-Group'}).click();
+  await expect(harness.phone.getByRole('menuitem')).toHaveText([
+    'Air conditioning',
+    'Housekeeping',
+    'Parking',
+  ]);
+  await harness.phone.getByRole('menuitem', {name: 'Parking'}).click();
+  await fillForm(harness);
+
+  // Chosen in the host's own picker.
+  await chooseSource(harness, 'Upload File');
+  const picker = harness.phone.getByTestId('host-file-picker');
+  await picker.locator('input[type=file]').setInputFiles({
+    name: 'projector.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a]),
+  });
+  await expect(m.getByText('projector.png', {exact: true})).toBeVisible();
+
+  await harness.nextFile({name: 'notes.txt', base64: 'aGVsbG8='});
+  await chooseSource(harness, 'Upload File');
+  await expect(m.getByText('notes.txt', {exact: true})).toBeVisible();
+  await m.getByRole('button', {name: 'Remove notes.txt'}).click();
+  await expect(m.getByText('notes.txt', {exact: true})).toHaveCount(0);
+
+  await harness.nextFile({name: 'walkthrough.mp4', size: 5 * 1048576 + 1});
+  await chooseSource(harness, 'Take Image');
+  await expect(
+    harness.phone.getByText('File size can not be grater than 5 MB'),
+  ).toBeVisible();
+  await expect(m.getByText('walkthrough.mp4', {exact: true})).toHaveCount(0);
+  const asked = (await harness.channelLog()).filter(
+    e => e.direction === 'toHost' && e.method === 'selectFile',
+  );
+  expect(asked.map(e => e.argument)).toEqual(['', '', 'camera']);
+
+  await m.getByRole('button', {name: 'Save', exact: true}).click();
+  const raised = harness.phone.getByText('Your Ticket has been Raised');
+  await expect(raised).toBeVisible();
+  const [insert] = await harness.backend.requestsTo('Tickets_InsertRecord');
+  expect(insert.problem).toBeNull();
+  expect(bodyOf(insert)).toMatchObject({
+    EmployeeID: 1024,
+    CompanyID: 7,
+    TicketGroupID: 11,
+    TicketSubGroupID: 111,
+    TicketPriorityID: 3,
+    TicketSubject: 'Projector shows no signal',
+    OtherInfo: 'Room 5',
+    TicketDesc: 'HDMI cable tested',
+    TicketImg: '',
+    DocumentList: [
+      {
+        DocumentName: 'projector.png',
+        DocumentImage: 'iVBORw0KGg==',
+        DocumentSize: '7',
+      },
+    ],
+  });
+  const data = (await harness.backend.data()) as {
+    tickets: Array<{TicketSubject: string; $attachments: unknown[]}>;
+  };
+  const stored = data.tickets.find(
+    t => t.TicketSubject === 'Projector shows no signal',
+  );
+  expect(stored?.$attachments).toEqual([
+    {name: 'projector.png', size: 7, index: 0},
+  ]);
+
+  // The dialog takes every tap; only its button leads on.
+  const surface = await harness.phone.getByRole('alertdialog').boundingBox();
+  await harness.page.mouse.click(surface!.x + 8, surface!.y + 8);
+  await expect(raised).toBeVisible();
+  await harness.phone
+    .getByRole('button', {name: 'Helpdesk', exact: true})
+    .click();
+  await expect.poll(() => harness.currentRoute()).toBe('/helpdeskHistory');
+  await expect(
+    m.getByText('Projector shows no signal', {exact: true}),
+  ).toBeVisible();
+  expect(await harness.backend.requestsTo('Tickets_GetList')).toHaveLength(2);
+});
+
+test('a failed insert keeps the form and its files for another try, which one double tap sends once', async ({
+  harness,
+}) => {
+  await openFormFromHistory(harness);
+  const m = harness.module;
+  await fillForm(harness);
+  await harness.nextFile({name: 'receipt.pdf', base64: 'JVBERi0xLjQ='});
+  await chooseSource(harness, 'Upload File');
+  await expect(m.getByText('receipt.pdf', {exact: true})).toBeVisible();
+
+  await harness.backend.fault('Tickets_InsertRecord', 'status500', {times: 1});
+  await m.getByRole('button', {name: 'Save', exact: true}).click();
+  await harness.waitForStdout('Error: Failed to load data');
+  await expect(
+    harness.phone.getByText('Your Ticket has been Raised'),
+  ).toHaveCount(0);
+  await expect(m.getByLabel('Subject', {exact: true})).toHaveValue(
+    '  Projector shows no signal ',
+  );
+  await expect(m.getByLabel('Other Info', {exact: true})).toHaveValue('Room 5');
+  await expect(m.getByLabel('Description', {exact: true})).toHaveValue(
+    'HDMI cable tested',
+  );
+  await expect(m.getByRole('radio', {name: 'High'})).toBeChecked();
+  await expect(
+    m.getByRole('combobox', {name: 'Group', exact: true}),
+  ).toHaveText(/IT Support/);
+  await expect(m.getByRole('combobox', {name: 'Sub-Group'})).toHaveText(
+    /Laptop & hardware/,
+  );
+  await expect(m.getByText('receipt.pdf', {exact: true})).toBeVisible();
+
+  await m.getByRole('button', {name: 'Save', exact: true}).dblclick();
+  await expect(
+    harness.phone.getByText('Your Ticket has been Raised'),
+  ).toBeVisible();
+  const inserts = await harness.backend.requestsTo('Tickets_InsertRecord');
+  expect(inserts).toHaveLength(2);
+  expect(inserts[1].body).toBe(inserts[0].body);
+  expect(bodyOf(inserts[1]).DocumentList).toEqual([
+    {
+      DocumentName: 'receipt.pdf',
+      DocumentImage: 'JVBERi0xLjQ=',
+      DocumentSize: '8',
+    },
+  ]);
+});
