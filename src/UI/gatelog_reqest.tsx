@@ -36,6 +36,7 @@ import {logDebug} from '../Utils/log';
 import {Settings} from '../Utils/Settings';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
+import {ToastHost} from '../platform/Toast';
 import {routeArgumentOf} from './navigation';
 
 /**
@@ -470,6 +471,8 @@ function RemarkDialog({
           </View>
         </View>
       </View>
+      {/* The "Please enter remark" toast has to stand above this dialog's window. */}
+      <ToastHost inModal />
     </Modal>
   );
 }
