@@ -84,18 +84,9 @@ export class Harness {
     return this.module.frameLocator('iframe');
   }
 
-  /** The phone frame's page, e.g. for its document title (the module's current route). */
-  phoneFrame() {
-    const frame = this.page.frame({url: /\/phone\.html/});
-    if (!frame) {
-      throw new Error('The phone frame is not loaded');
-    }
-    return frame;
-  }
-
-  /** The current route of the module's navigator, as it names the page. */
-  currentRoute(): Promise<string> {
-    return this.phoneFrame().title();
+  /** The route on top of the module's navigator ("" while the module is not running). */
+  async currentRoute(): Promise<string> {
+    return (await this.state()).currentRoute ?? '';
   }
 
   /** For a test that provokes uncaught errors on purpose. */

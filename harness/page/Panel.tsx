@@ -74,8 +74,10 @@ export function Panel({
             <span className={`badge badge-${state.appState}`}>
               app {state.appState}
             </span>
-            {state.route ? (
-              <span className="badge">route {state.route}</span>
+            {state.currentRoute ? (
+              <span className="badge" data-testid="current-route">
+                {state.currentRoute}
+              </span>
             ) : null}
           </div>
         ) : null}

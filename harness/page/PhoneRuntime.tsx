@@ -74,6 +74,12 @@ export class PhoneRuntime implements PhoneApi {
       this.out.push(line);
       this.changed();
     });
+    // The navigator names the page after its current route.
+    new MutationObserver(() => this.changed()).observe(document.head, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
   }
 
   private defaultAnswers(): Record<string, HostAnswer> {
@@ -170,6 +176,7 @@ export class PhoneRuntime implements PhoneApi {
     this.root = null;
     this.transport?.dispose();
     this.container.classList.remove('running');
+    document.title = 'Phone';
     this.filePicker = null;
     if (this.moduleState === 'running') {
       this.moduleState = removed ? 'removed' : 'idle';
@@ -294,6 +301,7 @@ export class PhoneRuntime implements PhoneApi {
       module: this.moduleState,
       appState: appVisibility(),
       route: this.route,
+      currentRoute: this.moduleState === 'running' ? document.title : null,
       argument: this.argument ?? null,
       filePicker: this.filePicker,
       queuedFiles: this.queued.map(f => f.name),

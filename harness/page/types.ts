@@ -56,7 +56,10 @@ export interface PhoneState {
   run: number;
   module: ModuleState;
   appState: AppStateName;
+  /** The route the module was started at. */
   route: string | null;
+  /** The route on top of the module's navigator now. */
+  currentRoute: string | null;
   argument: unknown;
   /** Set while the module's "selectFile" waits for the user's choice. */
   filePicker: null | {source: string};
