@@ -114,7 +114,7 @@ export function Panel({
           <>
             <StartSection harness={harness} state={state} />
             <HostCallsSection harness={harness} state={state} />
-            <BackendSection harness={harness} secrets={secrets} />
+            <BackendSection harness={harness} />
             <LogsSection
               harness={harness}
               secrets={secrets}

@@ -16,7 +16,6 @@ export function BackendSection({
   harness,
 }: {
   harness: VelmHarness;
-  secrets: readonly string[];
 }): React.JSX.Element {
   const [endpoint, setEndpoint] = useState<string>(ENDPOINTS[0].name);
   const [kind, setKind] = useState<string>(FAULT_KINDS[0]);
