@@ -56,8 +56,8 @@ export function isJsonNumber(value: unknown): value is number | JsonNumber {
 /** A JSON number written as a whole number: no fraction, no exponent. */
 export function isJsonInteger(value: unknown): value is number | JsonNumber {
   if (typeof value === 'number') {
-    // Plain numbers are only those whose lexeme equals String(value).
-    return Number.isInteger(value) && !String(value).includes('e');
+    // Plain numbers are those whose lexeme is String(value), which has no exponent below 1e21.
+    return Number.isInteger(value) && Math.abs(value) < 1e21;
   }
   return value instanceof JsonNumber && value.isIntegerLexeme;
 }

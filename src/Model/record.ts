@@ -138,6 +138,20 @@ export function fieldName(key: string): string {
 const FORBIDDEN = new Set(['__proto__', 'constructor', 'prototype', 'toJson']);
 const hasOwn = Object.prototype.hasOwnProperty;
 
+const ANY = 0;
+const INT = 1;
+const TEXT = 2;
+const FLAG = 3;
+const OTHER = 4;
+const KIND_CODES: Record<FieldKind['kind'], number> = {
+  any: ANY,
+  int: INT,
+  text: TEXT,
+  flag: FLAG,
+  anyList: OTHER,
+  list: OTHER,
+};
+
 interface Column {
   readonly key: string;
   readonly field: string;
@@ -223,6 +237,14 @@ export function defineRecord<const T extends FieldTable>(
     return {key, field, kind: table[key]};
   });
 
+  const count = columns.length;
+  const codes = columns.map(c => KIND_CODES[c.kind.kind]);
+  const listy = columns.map(
+    c => c.kind.kind === 'list' || c.kind.kind === 'anyList',
+  );
+  // Keys an object inherits (toString, valueOf…) must be read as own properties only.
+  const inherited = columns.map(c => c.key in Object.prototype);
+
   class Declared {
     static readonly recordName = name;
     static readonly table = table;
@@ -242,16 +264,36 @@ export function defineRecord<const T extends FieldTable>(
       if (!isJsonObject(json)) {
         throw new RecordTypeError(name, '(top level)', 'an object', json);
       }
-      const made = new this() as unknown as Record<string, unknown>;
-      for (const c of columns) {
-        const value = hasOwn.call(json, c.key) ? json[c.key] : undefined;
+      const source = json as Record<string, unknown>;
+      // No constructor run: record subclasses declare no instance fields, and
+      // objects made this way take 55 fields far faster than constructed ones.
+      const made = Object.create(this.prototype) as Record<string, unknown>;
+      // Indexed loops and plain reads: this runs for every field of every row.
+      for (let i = 0; i < count; i++) {
+        const c = columns[i];
+        const value = inherited[i]
+          ? hasOwn.call(source, c.key)
+            ? source[c.key]
+            : undefined
+          : source[c.key];
         if (value === undefined || value === null) {
-          if (c.kind.kind === 'list' || c.kind.kind === 'anyList') {
+          if (listy[i]) {
             made[c.field] = [];
           }
           continue;
         }
-        made[c.field] = readValue(name, c, value);
+        const code = codes[i];
+        if (code === ANY) {
+          made[c.field] = value;
+        } else if (
+          (code === TEXT && typeof value === 'string') ||
+          (code === FLAG && typeof value === 'boolean') ||
+          (code === INT && isJsonInteger(value))
+        ) {
+          made[c.field] = value;
+        } else {
+          made[c.field] = readValue(name, c, value);
+        }
       }
       return made as unknown as Declared;
     }
