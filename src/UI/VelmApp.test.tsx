@@ -2,7 +2,11 @@ import {useNavigation, useRoute} from '@react-navigation/native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
-import {renderModule, type RenderedModule} from '../test/renderModule';
+import {
+  renderModule,
+  scriptedHost,
+  type RenderedModule,
+} from '../test/renderModule';
 import {
   closeScreen,
   navigateToRoute,
@@ -140,6 +144,14 @@ describe('navigateToRoute', () => {
 });
 
 describe('root handler', () => {
+  it('opens the demonstration survey for a call the host held until the module was ready', async () => {
+    const host = scriptedHost();
+    const reply = host.callModuleWhenReady('navigateToRoute', '/webView');
+    m = renderModule({host, settings: {demoSurveyUrl: 'http://demo/s'}});
+    await waitFor(() => expect(top()).toBe('/webView "http://demo/s"'));
+    await expect(reply).resolves.toEqual({result: null});
+  });
+
   it('opens the demonstration survey for "/webView"', async () => {
     m = renderModule({
       settings: {demoSurveyUrl: 'http://demo/TRUV/Participant/Index?s=1'},

@@ -8,7 +8,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet} from 'react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {
@@ -109,6 +109,13 @@ export function initialNavigationState(
 
 function VelmAppRoot(): React.JSX.Element {
   const navigatorKey = useNavigationContainerRef();
+  // A "/webView" request that came before the navigator was ready.
+  const webViewPending = useRef(false);
+  const openDemoSurvey = () => {
+    navigateToRoute(navigatorKey, '/webView', Settings.demoSurveyUrl).catch(
+      () => {},
+    );
+  };
   const [initialState] = useState(() => {
     logDebug('Velm module is visible');
     hostChannel.setMethodCallHandler((call: MethodCall) => {
@@ -120,12 +127,12 @@ function VelmAppRoot(): React.JSX.Element {
           );
         }
         logDebug('Navigating to ' + call.argument);
-        if (call.argument === '/webView' && navigatorKey.isReady()) {
-          navigateToRoute(
-            navigatorKey,
-            '/webView',
-            Settings.demoSurveyUrl,
-          ).catch(() => {});
+        if (call.argument === '/webView') {
+          if (navigatorKey.isReady()) {
+            openDemoSurvey();
+          } else {
+            webViewPending.current = true;
+          }
         }
       }
       return undefined;
@@ -138,6 +145,12 @@ function VelmAppRoot(): React.JSX.Element {
     <SafeAreaProvider style={styles.root}>
       <NavigationContainer
         ref={navigatorKey}
+        onReady={() => {
+          if (webViewPending.current) {
+            webViewPending.current = false;
+            openDemoSurvey();
+          }
+        }}
         theme={theme}
         initialState={initialState}>
         <Stack.Navigator screenOptions={{headerShown: false}}>

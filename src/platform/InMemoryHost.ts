@@ -29,6 +29,11 @@ export class InMemoryHost implements HostTransport {
   private readonly listeners = new Set<(call: HostCall) => void>();
   private readonly pending = new Map<string, (reply: ModuleReply) => void>();
   private nextId = 1;
+  private readonly heldCalls: Array<{
+    method: string;
+    argument: JsonValue;
+    settle: (reply: ModuleReply) => void;
+  }> = [];
 
   /** Scripts the answer to a module-to-host method; unscripted methods answer null. */
   on(
@@ -85,6 +90,23 @@ export class InMemoryHost implements HostTransport {
 
   setReady(): void {
     this.ready = true;
+    const held = this.heldCalls.splice(0);
+    for (const {method, argument, settle} of held) {
+      this.callModule(method, argument).then(settle);
+    }
+  }
+
+  /** A call the host holds back until the module is ready, then delivers at once (as a native host must). */
+  callModuleWhenReady(
+    method: string,
+    argument: JsonValue = null,
+  ): Promise<ModuleReply> {
+    if (this.ready) {
+      return this.callModule(method, argument);
+    }
+    return new Promise<ModuleReply>(settle => {
+      this.heldCalls.push({method, argument, settle});
+    });
   }
 
   /** Calls the module as the host would and resolves with its reply. */

@@ -56,13 +56,23 @@ describe('module to host', () => {
     ).rejects.toMatchObject({code: 'bad-reply'});
   });
 
-  it('tells the host it is ready once it listens', () => {
+  it('tells the host it is ready once a handler stands, not before', () => {
+    expect(host.ready).toBe(false);
+    hostChannel.setMethodCallHandler(() => undefined);
     expect(host.ready).toBe(true);
+  });
+
+  it('answers calls the host held until ready with the handler just installed', async () => {
+    const held = host.callModuleWhenReady('echo', 'x');
+    hostChannel.setMethodCallHandler(call => call.argument);
+    await expect(held).resolves.toEqual({result: 'x'});
   });
 });
 
 describe('host to module', () => {
   it('answers with an empty result when no handler is installed', async () => {
+    hostChannel.setMethodCallHandler(() => undefined);
+    hostChannel.setMethodCallHandler(null);
     await expect(host.callModule('navigateToRoute', '/x')).resolves.toEqual({
       result: null,
     });

@@ -23,6 +23,7 @@ export type MethodCallHandler = (call: MethodCall) => unknown;
 
 let transport: HostTransport | undefined;
 let unsubscribe: (() => void) | undefined;
+let readySignalled = false;
 const handlers = new Map<string, MethodCallHandler>();
 
 function currentTransport(): HostTransport {
@@ -32,14 +33,23 @@ function currentTransport(): HostTransport {
   return transport!;
 }
 
-/** Chooses how the module reaches its host and tells the host it may call in. */
+/** Chooses how the module reaches its host. */
 export function installHostTransport(next: HostTransport): void {
   unsubscribe?.();
   transport = next;
+  readySignalled = false;
   unsubscribe = next.onHostCall(call => {
     answerHostCall(next, call);
   });
-  next.setReady();
+  signalReadyOnceHandled();
+}
+
+/** The host may call in once a handler stands to answer. */
+function signalReadyOnceHandled(): void {
+  if (transport && !readySignalled && handlers.size > 0) {
+    readySignalled = true;
+    transport.setReady();
+  }
 }
 
 /** Tests only: drop the transport and every handler. */
@@ -47,6 +57,7 @@ export function resetHostChannels(): void {
   unsubscribe?.();
   unsubscribe = undefined;
   transport = undefined;
+  readySignalled = false;
   handlers.clear();
 }
 
@@ -114,12 +125,14 @@ export class MethodChannel {
 
   /** Installs the one handler in force for this channel; a later install replaces it. */
   setMethodCallHandler(handler: MethodCallHandler | null): void {
-    currentTransport();
     if (handler) {
       handlers.set(this.name, handler);
     } else {
       handlers.delete(this.name);
     }
+    // A host may deliver the calls it held back as soon as the module is ready.
+    currentTransport();
+    signalReadyOnceHandled();
   }
 }
 
