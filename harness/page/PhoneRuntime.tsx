@@ -1,12 +1,8 @@
 import React from 'react';
 import {createRoot, type Root} from 'react-dom/client';
 import {ModuleRoot} from '../../src/main';
-import {AppUrl} from '../../src/NetworkManager/AppUrl';
-import {installFileSystem} from '../../src/platform/FileSystem';
-import {resetHostChannels} from '../../src/platform/MethodChannel';
-import {Registry} from '../../src/platform/Registry';
-import {EmployeeContext} from '../../src/Utils/EmployeeContext';
 import {debugLog, stdout} from '../../src/Utils/log';
+import {resetModuleState} from '../../src/Utils/resetModuleState';
 import {appVisibility, setAppVisibility} from './appState';
 import type {BrowserFileSystem} from './BrowserFileSystem';
 import {HarnessTransport} from './HarnessTransport';
@@ -26,15 +22,6 @@ import {
 } from './types';
 
 const START_TIMEOUT_MS = 15000;
-
-/** Forgets what the module keeps for a run, as a host starting it afresh would. */
-function resetModuleState(): void {
-  Registry.reset();
-  EmployeeContext.reset();
-  AppUrl.reset();
-  resetHostChannels();
-  installFileSystem(undefined);
-}
 
 const copy = <T,>(value: T): T =>
   value === undefined ? value : JSON.parse(JSON.stringify(value));

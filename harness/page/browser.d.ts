@@ -1,6 +1,4 @@
-// The harness page runs in a browser; the rest of the project does not.
-/// <reference lib="dom" />
-/// <reference lib="dom.iterable" />
+// react-dom ships no types of its own here; the harness needs only createRoot.
 
 declare module 'react-dom/client' {
   import type {ReactNode} from 'react';

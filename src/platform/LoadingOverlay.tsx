@@ -4,6 +4,7 @@ import {Observable} from './Observable';
 import {useObservable} from './useObservable';
 
 const openCount = new Observable(0);
+let generation = 0;
 
 /**
  * The blocking loading layer of backend requests. Each `show()` returns the
@@ -14,15 +15,22 @@ export const LoadingOverlay = {
   show(): () => void {
     openCount.value = openCount.value + 1;
     let open = true;
+    const run = generation;
     return () => {
-      if (open) {
-        open = false;
+      // A request of a run that was reset since no longer counts.
+      if (open && run === generation) {
         openCount.value = openCount.value - 1;
       }
+      open = false;
     };
   },
   get openCount(): number {
     return openCount.value;
+  },
+  /** A new run starts with no overlay, whatever an earlier run left hanging. */
+  reset(): void {
+    generation++;
+    openCount.value = 0;
   },
 };
 

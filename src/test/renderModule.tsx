@@ -1,16 +1,11 @@
 import {act, render, type RenderResult} from '@testing-library/react-native';
 import React from 'react';
 import {ModuleRoot} from '../main';
-import {AppUrl} from '../NetworkManager/AppUrl';
+import {resetModuleState} from '../Utils/resetModuleState';
 import {installFileSystem} from '../platform/FileSystem';
 import {InMemoryFileSystem} from '../platform/InMemoryFileSystem';
 import {InMemoryHost} from '../platform/InMemoryHost';
-import {
-  resetHostChannels,
-  installHostTransport,
-} from '../platform/MethodChannel';
-import {Registry} from '../platform/Registry';
-import {EmployeeContext} from '../Utils/EmployeeContext';
+import {installHostTransport} from '../platform/MethodChannel';
 import {debugLog, stdout} from '../Utils/log';
 import {CANARY_API_KEY} from './jest.setup';
 import {ScriptedBackend} from './ScriptedBackend';
@@ -36,15 +31,6 @@ export function captureLogs(): LogCapture {
       b();
     },
   };
-}
-
-/** Forgets everything the module keeps for a run. */
-export function resetModuleState(): void {
-  Registry.reset();
-  EmployeeContext.reset();
-  AppUrl.reset();
-  resetHostChannels();
-  installFileSystem(undefined);
 }
 
 /** A host that answers the bootstrap with the test backend and employee 42 of company 7. */
@@ -124,3 +110,5 @@ export function renderModule(
     },
   };
 }
+
+export {resetModuleState};
