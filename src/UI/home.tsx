@@ -1,16 +1,14 @@
 import {useNavigation, useRoute} from '@react-navigation/native';
 import React, {useCallback, useEffect, useState} from 'react';
-import {ActivityIndicator, Pressable, StyleSheet, View} from 'react-native';
 import {PollSurveySheet} from '../CustomWidget/PollSurveySheet';
+import {SheetOverlay} from '../CustomWidget/SheetOverlay';
 import {pollsController} from '../controller/polls_controller';
 import {stringifyJson} from '../Model/json';
 import {hostChannel} from '../platform/MethodChannel';
 import {useObservable} from '../platform/useObservable';
-import {AppColors} from '../Utils/AppColors';
 import {runEmployeeBootstrap} from '../Utils/EmployeeBootstrap';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
-import {removeFlutterFragment} from '../Utils/removeFlutterFragment';
 import {routeArgumentOf, type ScreenNavigation} from './navigation';
 
 export {bottomSheet} from '../CustomWidget/PollSurveySheet';
@@ -28,9 +26,7 @@ export function argumentText(argument: unknown): string {
   return typeof argument === 'string' ? argument : stringifyJson(argument);
 }
 
-function leaveModule(): void {
-  removeFlutterFragment().catch(() => {});
-}
+const leaveModule = SheetOverlay.leaveModule;
 
 /** The default route: a transparent overlay with the sheet of open polls and surveys. */
 export function MyHomePage(): React.JSX.Element {
@@ -91,34 +87,17 @@ export function MyHomePage(): React.JSX.Element {
   const loading = employeePoll.listEmployePoll === undefined;
 
   return (
-    <View style={styles.root} testID="home-screen">
-      <Pressable
-        style={styles.above}
-        accessibilityRole="button"
-        accessibilityLabel="Close polls and surveys"
-        onPress={leaveModule}>
-        {loading ? (
-          <ActivityIndicator
-            size="large"
-            color={AppColors.appBlueColor}
-            accessibilityLabel="Loading polls and surveys"
-          />
-        ) : null}
-      </Pressable>
-      {loading ? null : (
-        <PollSurveySheet
-          navigation={navigation}
-          controller={controller}
-          title="Available polls and survey"
-          onClose={leaveModule}
-          rowCallback={callGetEmployeePollApi}
-        />
-      )}
-    </View>
+    <SheetOverlay
+      loading={loading}
+      label="polls and surveys"
+      testID="home-screen">
+      <PollSurveySheet
+        navigation={navigation}
+        controller={controller}
+        title="Available polls and survey"
+        onClose={leaveModule}
+        rowCallback={callGetEmployeePollApi}
+      />
+    </SheetOverlay>
   );
 }
-
-const styles = StyleSheet.create({
-  root: {flex: 1, backgroundColor: 'transparent'},
-  above: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-});

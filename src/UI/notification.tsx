@@ -1,22 +1,18 @@
 import {useNavigation, useRoute} from '@react-navigation/native';
 import React, {useEffect, useReducer, useState} from 'react';
-import {ActivityIndicator, Pressable, StyleSheet, View} from 'react-native';
 import {pollsController} from '../controller/polls_controller';
 import {GatelogListView} from '../CustomWidget/gatelog_list_view';
 import {PollSurveySheet} from '../CustomWidget/PollSurveySheet';
+import {SheetOverlay} from '../CustomWidget/SheetOverlay';
 import {useObservable} from '../platform/useObservable';
-import {AppColors} from '../Utils/AppColors';
 import {runEmployeeBootstrap} from '../Utils/EmployeeBootstrap';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
-import {removeFlutterFragment} from '../Utils/removeFlutterFragment';
 import {Settings} from '../Utils/Settings';
 import {argumentText} from './home';
 import {routeArgumentOf, type ScreenNavigation} from './navigation';
 
-function leaveModule(): void {
-  removeFlutterFragment().catch(() => {});
-}
+const leaveModule = SheetOverlay.leaveModule;
 
 /** Everything that waits for the employee: polls, surveys and visit requests, over the host's screen. */
 export function AppNotification(): React.JSX.Element {
@@ -79,41 +75,22 @@ export function AppNotification(): React.JSX.Element {
   const hasRows = polls.length > 0 || surveys.length > 0;
 
   return (
-    <View style={styles.root} testID="notification-screen">
-      <Pressable
-        style={styles.above}
-        accessibilityRole="button"
-        accessibilityLabel="Close notifications"
-        onPress={leaveModule}>
-        {loading ? (
-          <ActivityIndicator
-            size="large"
-            color={AppColors.appBlueColor}
-            accessibilityLabel="Loading notifications"
-          />
-        ) : null}
-      </Pressable>
-      {loading ? null : (
-        <PollSurveySheet
-          navigation={navigation}
-          controller={controller}
-          title="Notifications"
-          onClose={leaveModule}
-          emptyPictureSize={80}
-          emptyMessage="Looks like no data is avaiable at the moment"
-          showList={hasRows || (visits !== undefined && visits.length > 0)}
-          showEmptyState={
-            !hasRows && visits !== undefined && visits.length === 0
-          }
-          tail={<GatelogListView />}
-          testID="notification-sheet"
-        />
-      )}
-    </View>
+    <SheetOverlay
+      loading={loading}
+      label="notifications"
+      testID="notification-screen">
+      <PollSurveySheet
+        navigation={navigation}
+        controller={controller}
+        title="Notifications"
+        onClose={leaveModule}
+        emptyPictureSize={80}
+        emptyMessage="Looks like no data is avaiable at the moment"
+        showList={hasRows || (visits !== undefined && visits.length > 0)}
+        showEmptyState={!hasRows && visits !== undefined && visits.length === 0}
+        tail={<GatelogListView />}
+        testID="notification-sheet"
+      />
+    </SheetOverlay>
   );
 }
-
-const styles = StyleSheet.create({
-  root: {flex: 1, backgroundColor: 'transparent'},
-  above: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-});
