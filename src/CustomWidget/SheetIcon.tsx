@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, {Path} from 'react-native-svg';
+import {Path} from 'react-native-svg';
+import {IconGlyph} from './IconGlyph';
 
 export type SheetIconName = 'close' | 'playArrow' | 'thumbUpOutline';
 
@@ -22,13 +23,8 @@ export function SheetIcon({
   color: string;
 }): React.JSX.Element {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants">
+    <IconGlyph size={size}>
       <Path d={PATHS[name]} fill={color} />
-    </Svg>
+    </IconGlyph>
   );
 }

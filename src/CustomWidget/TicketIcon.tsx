@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, {Path} from 'react-native-svg';
+import {Path} from 'react-native-svg';
+import {IconGlyph} from './IconGlyph';
 
 export type TicketIconName = 'camera' | 'folder' | 'cancel' | 'search' | 'add';
 
@@ -25,13 +26,8 @@ export function TicketIcon({
   color: string;
 }): React.JSX.Element {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants">
+    <IconGlyph size={size}>
       <Path d={PATHS[name]} fill={color} />
-    </Svg>
+    </IconGlyph>
   );
 }

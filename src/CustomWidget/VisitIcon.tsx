@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, {Circle, Path, Rect} from 'react-native-svg';
+import {Circle, Path, Rect} from 'react-native-svg';
+import {IconGlyph} from './IconGlyph';
 
 export type VisitIconName = 'place' | 'clock' | 'calendar' | 'play';
 
@@ -14,12 +15,7 @@ export function VisitIcon({
   color: string;
 }): React.JSX.Element {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants">
+    <IconGlyph size={size}>
       {name === 'place' && (
         <>
           <Path
@@ -69,6 +65,6 @@ export function VisitIcon({
         </>
       )}
       {name === 'play' && <Path d="M8 5 L19 12 L8 19 Z" fill={color} />}
-    </Svg>
+    </IconGlyph>
   );
 }
