@@ -12,9 +12,11 @@ export const CustomButton = {
     onTap: () => void,
     label: string,
     width: DimensionValue = 0,
+    borderColour = '#0A3B7E',
   ): React.JSX.Element {
     const box = {
       backgroundColor: background,
+      borderColor: borderColour,
       height,
       width: width === 0 ? '100%' : width,
     } as const;

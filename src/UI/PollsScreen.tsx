@@ -193,6 +193,7 @@ function PollVoting({
             () => closeScreen(navigation, true),
             'Decline',
             0,
+            AppColors.appLightBlueColor,
           )}
         </View>
         <View style={styles.gap} />
