@@ -3,6 +3,7 @@ import React, {useRef, useState} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
+import {isWebAddress} from '../platform/isWebAddress';
 import {PortableWebView} from '../platform/PortableWebView';
 import {logDebug} from '../Utils/log';
 import {
@@ -12,10 +13,6 @@ import {
 } from './navigation';
 
 const THANK_YOU_PAGE = '/TRUV/Participant/ThankYou'.toLowerCase();
-
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url.trim());
-}
 
 /** A survey on the survey site's own pages; its thank-you page gives way to the module's. */
 export function WebViewScreen(): React.JSX.Element {

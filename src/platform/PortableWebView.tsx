@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {WebView} from 'react-native-webview';
+import {isWebAddress} from './isWebAddress';
 
 export interface PortableWebViewProps {
   uri: string;
@@ -8,10 +9,6 @@ export interface PortableWebViewProps {
   onPageStarted: (url: string) => void;
   onPageFinished: (url: string) => void;
   onLoadingError: (description: string) => void;
-}
-
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url) || url === 'about:blank';
 }
 
 /** The embedded web view (react-native-webview on a phone). */
@@ -27,7 +24,9 @@ export function PortableWebView(
       allowFileAccessFromFileURLs={false}
       originWhitelist={['http://*', 'https://*']}
       // Links to other schemes (intent:, file:, javascript:) are refused rather than handed to the system.
-      onShouldStartLoadWithRequest={request => isWebAddress(request.url)}
+      onShouldStartLoadWithRequest={request =>
+        isWebAddress(request.url) || request.url === 'about:blank'
+      }
       style={styles.page}
       onLoadStart={e => props.onPageStarted(e.nativeEvent.url)}
       onLoadEnd={e => props.onPageFinished(e.nativeEvent.url)}
