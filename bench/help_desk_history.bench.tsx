@@ -35,11 +35,17 @@ describe('ticket history', () => {
     setConsoleQuiet(true);
     const smallText = ticketReplyText(10);
     const largeText = ticketReplyText(10000);
-    const decodeSmall = medianMs(
-      () => helpDeskTicketFromJson(smallText),
-      15,
-      3,
-    );
+    // The clock is too coarse for one small reply: time a thousand of them.
+    const decodeSmall =
+      medianMs(
+        () => {
+          for (let i = 0; i < 1000; i++) {
+            helpDeskTicketFromJson(smallText);
+          }
+        },
+        7,
+        2,
+      ) / 1000;
     const decodeLarge = medianMs(() => helpDeskTicketFromJson(largeText), 7, 2);
 
     // A host that never answers keeps the screen's own loads out of the way.
@@ -60,7 +66,7 @@ describe('ticket history', () => {
     m.unmount();
 
     report(
-      `ticket history decoding: 10 tickets ${decodeSmall.toFixed(2)} ms, 10,000 tickets ${decodeLarge.toFixed(1)} ms, ratio ${(decodeLarge / decodeSmall).toFixed(0)}`,
+      `ticket history decoding: 10 tickets ${decodeSmall.toFixed(2)} ms, 10,000 tickets ${decodeLarge.toFixed(1)} ms, ratio ${(decodeLarge / decodeSmall).toFixed(0)} (per ticket ${((decodeLarge / 10000) * 1000).toFixed(1)} µs)`,
     );
     report(
       `ticket history rendering: 10 tickets ${renderSmall.toFixed(2)} ms, 10,000 tickets ${renderLarge.toFixed(2)} ms (${mountedLarge} cards mounted), ratio ${(renderLarge / renderSmall).toFixed(2)} (goal <= 1.5)`,
