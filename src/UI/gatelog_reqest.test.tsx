@@ -484,6 +484,22 @@ describe('GatelogRequest decline', () => {
     expect(dialog().getByPlaceholderText('Enter Remark').props.value).toBe('');
   });
 
+  it('sends "VisitID" 0 for a visit without one', async () => {
+    const backend = new ScriptedBackend().on(REJECT, OK);
+    await openScreen({backend, visits: [visit(null, 'Asha')]});
+    tapCard(0);
+    fireEvent.press(screen.getByRole('button', {name: 'Decline'}));
+    typeRemark('late');
+    fireEvent.press(dialog().getByRole('button', {name: 'Decline'}));
+    await settle();
+    expect(m!.backend.requestsTo(REJECT)[0].json).toEqual({
+      VisitID: 0,
+      ARRemark: 'late',
+      APIKey: CANARY_API_KEY,
+    });
+    expect(forms()).toEqual(['declined']);
+  });
+
   it.each([
     [
       'Cancel',

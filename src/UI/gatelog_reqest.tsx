@@ -409,12 +409,37 @@ function visitListItem(
   if (position === state.declinedIndex) {
     return visitDeclined();
   }
+  return passCard(state, visit, position);
+}
+
+function passCard(
+  state: _GatelogRequestState,
+  visit: VisitList,
+  position: number,
+): React.JSX.Element {
   return (
     <PassCard
       visit={visit}
       position={position}
       onTap={() => state.openCard(position)}
     />
+  );
+}
+
+function visitListItemDismissible(
+  state: _GatelogRequestState,
+  visit: VisitList,
+  position: number,
+  key: string,
+): React.JSX.Element {
+  return (
+    <SwipeAwayRow
+      key={key}
+      background={<BackgroundDismissibleCard />}
+      testID={'visitRow' + position}
+      onDismissed={direction => state.swipedAway(visit, direction)}>
+      {visitListItem(state, visit, position)}
+    </SwipeAwayRow>
   );
 }
 
@@ -500,15 +525,9 @@ function arRequestListView(state: _GatelogRequestState): React.JSX.Element {
   const keys = visitKeys(visits);
   return (
     <ScrollView contentContainerStyle={styles.list}>
-      {visits.map((visit, position) => (
-        <SwipeAwayRow
-          key={keys[position]}
-          background={<BackgroundDismissibleCard />}
-          testID={'visitRow' + position}
-          onDismissed={direction => state.swipedAway(visit, direction)}>
-          {visitListItem(state, visit, position)}
-        </SwipeAwayRow>
-      ))}
+      {visits.map((visit, position) =>
+        visitListItemDismissible(state, visit, position, keys[position]),
+      )}
     </ScrollView>
   );
 }
