@@ -1,6 +1,6 @@
 import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
-import {Text} from 'react-native';
+import {Dimensions, StyleSheet, Text} from 'react-native';
 import {PollsController} from '../controller/polls_controller';
 import {EmployeePoll} from '../Model/employee_poll';
 import {employeeSurveyListResponseFromJson} from '../Model/employee_survey_list';
@@ -156,6 +156,20 @@ describe('PollSurveySheet', () => {
     React.act(() => screen.UNSAFE_getByType(SwipeAwayRow).props.onDismissed());
     expect(c.surveyList.value).toEqual([]);
     expect(screen.getByText('Hmm...')).toBeTruthy();
+  });
+
+  it('is 0.7 of the window high: 560 on a screen 800 high', () => {
+    const window = Dimensions.get('window');
+    React.act(() => Dimensions.set({window: {...window, height: 800}}));
+    try {
+      renderSheet(controllerWith([], []));
+      expect(
+        StyleSheet.flatten(screen.getByTestId('poll-survey-sheet').props.style)
+          .height,
+      ).toBe(560);
+    } finally {
+      React.act(() => Dimensions.set({window}));
+    }
   });
 
   it('mounts only a window of rows for thousands of polls and surveys', () => {

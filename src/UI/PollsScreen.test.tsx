@@ -61,10 +61,24 @@ describe('PollsScreen view status', () => {
         l.startsWith('Argument :{"PollID":12345678901234567890,'),
       ),
     ).toBe(true);
+    const builds = () =>
+      m.logs.debug.filter(l => l === 'Route name :/employeePoll').length;
+    const opened = builds();
     await choose('No');
+    const chosen = builds();
     await press('Like');
+    const liked = builds();
     typeComment('x');
     expect(m.backend.requestsTo('ViewMyPoll')).toHaveLength(1);
+    // Both lines come with every build; typing is not one.
+    expect([chosen > opened, liked > chosen, builds()]).toEqual([
+      true,
+      true,
+      liked,
+    ]);
+    expect(m.logs.debug.filter(l => l.startsWith('Argument :{')).length).toBe(
+      liked,
+    );
   });
 
   it('sends 0 for absent IDs and works on when the view is not accepted', async () => {

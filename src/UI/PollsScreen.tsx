@@ -31,28 +31,41 @@ export function PollsScreen(): React.JSX.Element {
   const route = useRoute();
   const argument = routeArgumentOf(route.params);
   const pollData = argument instanceof PollsMap ? argument.pollData : undefined;
-
-  logDebug('Argument :' + (pollData ? stringifyJson(pollData) : 'null'));
-  logDebug('Route name :' + (route.name ?? ''));
+  const routeName = route.name ?? '';
 
   if (!pollData) {
+    logBuild(undefined, routeName);
     // Nothing to vote on: the bar still lets the user leave.
     return (
       <View style={styles.root}>{velmAppBar(false, navigation, TITLE)}</View>
     );
   }
   return (
-    <PollVoting key={route.key} navigation={navigation} pollData={pollData} />
+    <PollVoting
+      key={route.key}
+      navigation={navigation}
+      pollData={pollData}
+      routeName={routeName}
+    />
   );
+}
+
+function logBuild(pollData: ListEmployePoll | undefined, routeName: string) {
+  logDebug('Argument :' + (pollData ? stringifyJson(pollData) : 'null'));
+  logDebug('Route name :' + routeName);
 }
 
 function PollVoting({
   navigation,
   pollData,
+  routeName,
 }: {
   navigation: ScreenNavigation;
   pollData: ListEmployePoll;
+  routeName: string;
 }): React.JSX.Element {
+  // Every build, choosing and liking included.
+  logBuild(pollData, routeName);
   const insets = useSafeAreaInsets();
   const [controller] = useState(pollsController);
   const [selectedIndex, setSelectedIndex] = useState(-1);

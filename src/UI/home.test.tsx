@@ -134,18 +134,26 @@ describe('MyHomePage sheet', () => {
     },
   );
 
-  it('hides a swiped row from the shared lists without a request', async () => {
-    start();
-    await m.advance(1000);
-    const before = m.backend.requests.length;
-    act(() => screen.UNSAFE_getAllByType(SwipeAwayRow)[2].props.onDismissed());
-    expect(sheetRows()).toEqual([
-      'Lunch at noon?',
-      'Team outing?',
-      'Parking survey',
-    ]);
-    expect(m.backend.requests).toHaveLength(before);
-  });
+  it.each([
+    [0, ['Team outing?', 'Canteen survey', 'Parking survey']],
+    [2, ['Lunch at noon?', 'Team outing?', 'Parking survey']],
+  ])(
+    'hides swiped row %i from the shared lists without a request, and rebuilds',
+    async (index, left) => {
+      start();
+      await m.advance(1000);
+      const before = m.backend.requests.length;
+      const built = () =>
+        m.logs.debug.filter(l => l === 'Argument form native null').length;
+      const builds = built();
+      act(() =>
+        screen.UNSAFE_getAllByType(SwipeAwayRow)[index].props.onDismissed(),
+      );
+      expect(sheetRows()).toEqual(left);
+      expect(m.backend.requests).toHaveLength(before);
+      expect(built()).toBeGreaterThan(builds);
+    },
+  );
 
   it('brings a swiped row back with the next reload', async () => {
     start();

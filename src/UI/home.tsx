@@ -37,6 +37,8 @@ export function MyHomePage(): React.JSX.Element {
     return pollsController();
   });
   const employeePoll = useObservable(controller.employeePoll);
+  // A swiped survey row rebuilds the screen, as a swiped poll row does.
+  useObservable(controller.surveyList);
   const [, rebuild] = useState(0);
 
   const callGetEmployeeSurveyApi = useCallback(async () => {
