@@ -6,23 +6,12 @@ import {
 import {stringifyJson, type JsonObject, type JsonValue} from '../Model/json';
 import {TicketInit} from '../Model/ticket_init';
 import {AppUrl} from '../NetworkManager/AppUrl';
-import {NetworkManager} from '../NetworkManager/NetworkManager';
+import {requireReply} from './requireReply';
 import {Observable} from '../platform/Observable';
 
-/** The request failed; callApi has already written why. */
-export class NoReplyError extends Error {
-  constructor(url: string) {
-    super(`No reply from ${url}`);
-    this.name = 'NoReplyError';
-  }
-}
-
-async function post(url: string, body: JsonObject): Promise<JsonValue> {
-  const reply = await NetworkManager.callApi(url, body, true);
-  if (reply === undefined) {
-    throw new NoReplyError(url);
-  }
-  return reply;
+/** Every help-desk request runs under the loading overlay. */
+function post(url: string, body: JsonObject): Promise<JsonValue> {
+  return requireReply(url, body, true);
 }
 
 /**

@@ -6,19 +6,11 @@ import {
   employeeSurveyListResponseFromJson,
 } from '../Model/employee_survey_list';
 import {EmployeeVoteResponse} from '../Model/employee_vote';
-import {stringifyJson, type JsonObject, type JsonValue} from '../Model/json';
+import {stringifyJson, type JsonObject} from '../Model/json';
 import {AppUrl} from '../NetworkManager/AppUrl';
-import {NetworkManager} from '../NetworkManager/NetworkManager';
 import {Observable} from '../platform/Observable';
 import {Registry} from '../platform/Registry';
-
-/** The request failed; `callApi` has already written why. */
-export class NoReplyError extends Error {
-  constructor(readonly url: string) {
-    super(`No reply from ${url}`);
-    this.name = 'NoReplyError';
-  }
-}
+import {requireReply} from './requireReply';
 
 function emptyEmployeePoll(withList: boolean): EmployeePoll {
   return new EmployeePoll({
@@ -28,18 +20,6 @@ function emptyEmployeePoll(withList: boolean): EmployeePoll {
     companyID: 0,
     listEmployePoll: withList ? [] : undefined,
   });
-}
-
-async function request(
-  url: string,
-  requestData: JsonObject,
-  showLoader: boolean,
-): Promise<JsonValue> {
-  const reply = await NetworkManager.callApi(url, requestData, showLoader);
-  if (reply === undefined) {
-    throw new NoReplyError(url);
-  }
-  return reply;
 }
 
 /**
@@ -59,7 +39,7 @@ export class PollsController {
   async getEmployeeSurvey(
     requestData: JsonObject,
   ): Promise<EmployeeSurveyListResponse[]> {
-    const reply = await request(
+    const reply = await requireReply(
       AppUrl.GetListForApplication,
       requestData,
       false,
@@ -70,7 +50,11 @@ export class PollsController {
   }
 
   async getEmployeePoll(requestData: JsonObject): Promise<EmployeePoll> {
-    const reply = await request(AppUrl.GetEmployeePoll, requestData, false);
+    const reply = await requireReply(
+      AppUrl.GetEmployeePoll,
+      requestData,
+      false,
+    );
     const poll = EmployeePoll.fromJson(reply);
     this.employeePoll.value = poll;
     return poll.isSuccess === true ? poll : emptyEmployeePoll(true);
@@ -79,7 +63,7 @@ export class PollsController {
   async submitEmployeeVote(
     requestData: JsonObject,
   ): Promise<EmployeeVoteResponse> {
-    const reply = await request(AppUrl.EmployeeVote, requestData, false);
+    const reply = await requireReply(AppUrl.EmployeeVote, requestData, false);
     const vote = EmployeeVoteResponse.fromJson(reply);
     return vote.isSuccess === true ? vote : new EmployeeVoteResponse();
   }
@@ -87,13 +71,17 @@ export class PollsController {
   async callViewPollApi(
     requestData: JsonObject,
   ): Promise<EmployeeVoteResponse> {
-    const reply = await request(AppUrl.ViewMyPoll, requestData, false);
+    const reply = await requireReply(AppUrl.ViewMyPoll, requestData, false);
     const view = EmployeeVoteResponse.fromJson(reply);
     return view.isSuccess === true ? view : new EmployeeVoteResponse();
   }
 
   async getARRequestList(requestData: JsonObject): Promise<EmployeeArRequest> {
-    const reply = await request(AppUrl.getARRequestList, requestData, true);
+    const reply = await requireReply(
+      AppUrl.getARRequestList,
+      requestData,
+      true,
+    );
     const visits = EmployeeArRequest.fromJson(reply);
     this.arRequest.value = visits;
     return visits.visitList && visits.visitList.length > 0
@@ -104,7 +92,7 @@ export class PollsController {
   async callApproveVisit(
     requestData: JsonObject,
   ): Promise<ApproveRejectResponse> {
-    const reply = await request(AppUrl.ApproveVisit, requestData, true);
+    const reply = await requireReply(AppUrl.ApproveVisit, requestData, true);
     const verdict = ApproveRejectResponse.fromJson(reply);
     return verdict.isSuccess === true ? verdict : new ApproveRejectResponse();
   }
@@ -112,7 +100,7 @@ export class PollsController {
   async callRejectVisit(
     requestData: JsonObject,
   ): Promise<ApproveRejectResponse> {
-    const reply = await request(AppUrl.RejectVisit, requestData, true);
+    const reply = await requireReply(AppUrl.RejectVisit, requestData, true);
     const verdict = ApproveRejectResponse.fromJson(reply);
     return verdict.isSuccess === true ? verdict : new ApproveRejectResponse();
   }
