@@ -18,6 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {ToastHost} from './Toast';
+import {modalFade} from './modalFade';
 
 export type SheetCloseReason =
   'closeControl' | 'tapOutside' | 'dragDown' | 'backKey';
@@ -146,7 +147,7 @@ export function ModalBottomSheet({
     <Modal
       transparent
       visible={open}
-      animationType="fade"
+      animationType={modalFade}
       statusBarTranslucent
       onRequestClose={() => close('backKey')}>
       <SheetCloseContext.Provider value={closeControl}>
