@@ -23,6 +23,19 @@ import type {
 export {expect};
 export type {ChannelEntry, BackendRequestEntry, ModuleReply, StartOptions};
 
+/** The open polls, then the surveys, of the demo backend's fixture, in reply order. */
+export const POLLS = [
+  'Which day suits the quarterly town hall best?',
+  "How should we celebrate this year's annual day?",
+  'How would you rate the new cafeteria menu?',
+  'Preferred time for the weekly yoga session?',
+];
+export const SURVEYS = [
+  'Employee engagement survey 2026',
+  'IT helpdesk satisfaction',
+  'Work from home policy feedback',
+];
+
 declare global {
   interface Window {
     velmHarness?: VelmHarness;

@@ -1,16 +1,4 @@
-import {expect, test, type Harness} from './fixtures';
-
-const POLLS = [
-  'Which day suits the quarterly town hall best?',
-  "How should we celebrate this year's annual day?",
-  'How would you rate the new cafeteria menu?',
-  'Preferred time for the weekly yoga session?',
-];
-const SURVEYS = [
-  'Employee engagement survey 2026',
-  'IT helpdesk satisfaction',
-  'Work from home policy feedback',
-];
+import {POLLS, SURVEYS, expect, test, type Harness} from './fixtures';
 
 /** The home sheet, its rows (labelled by their titles) in screen order. */
 function sheet(harness: Harness) {

@@ -1,4 +1,4 @@
-import {expect, test, type Harness} from './fixtures';
+import {POLLS, SURVEYS, expect, test, type Harness} from './fixtures';
 
 const VISITORS = [
   'Amara Okafor',
@@ -9,17 +9,6 @@ const VISITORS = [
 ];
 const IDS = [88231, 88236, 88240, 88244, 88247];
 const EMPTY = 'Looks like you have no Visitors at the moment';
-const POLLS = [
-  'Which day suits the quarterly town hall best?',
-  "How should we celebrate this year's annual day?",
-  'How would you rate the new cafeteria menu?',
-  'Preferred time for the weekly yoga session?',
-];
-const SURVEYS = [
-  'Employee engagement survey 2026',
-  'IT helpdesk satisfaction',
-  'Work from home policy feedback',
-];
 
 const approvalScreen = (harness: Harness) =>
   harness.module.getByTestId('gatelog-screen');

@@ -1,6 +1,4 @@
-import React from 'react';
-import {Path} from 'react-native-svg';
-import {IconGlyph} from './IconGlyph';
+import {filledIconSet} from './filledIconSet';
 
 export type SheetIconName = 'close' | 'playArrow' | 'thumbUpOutline';
 
@@ -12,19 +10,5 @@ const PATHS: Record<SheetIconName, string> = {
     'M9 21h9c.83 0 1.54-.5 1.84-1.22l3.02-7.05c.09-.23.14-.47.14-.73v-2c0-1.1-.9-2-2-2h-6.31l.95-4.57.03-.32c0-.41-.17-.79-.44-1.06L14.17 1 7.58 7.59C7.22 7.95 7 8.45 7 9v10c0 1.1.9 2 2 2zM9 9l4.34-4.34L12 10h9v2l-3 7H9V9zM1 9h4v12H1z',
 };
 
-/** A small filled icon on a 24-unit grid, hidden from screen readers (its control carries the label). */
-export function SheetIcon({
-  name,
-  size = 24,
-  color,
-}: {
-  name: SheetIconName;
-  size?: number;
-  color: string;
-}): React.JSX.Element {
-  return (
-    <IconGlyph size={size}>
-      <Path d={PATHS[name]} fill={color} />
-    </IconGlyph>
-  );
-}
+/** Small filled icons of the poll sheet and voting screen. */
+export const SheetIcon = filledIconSet(PATHS);

@@ -1,6 +1,4 @@
-import React from 'react';
-import {Path} from 'react-native-svg';
-import {IconGlyph} from './IconGlyph';
+import {filledIconSet} from './filledIconSet';
 
 export type TicketIconName = 'camera' | 'folder' | 'cancel' | 'search' | 'add';
 
@@ -15,19 +13,5 @@ const PATHS: Record<TicketIconName, string> = {
   add: 'M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z',
 };
 
-/** A small filled icon on a 24-unit grid; its control carries the label. */
-export function TicketIcon({
-  name,
-  size = 24,
-  color,
-}: {
-  name: TicketIconName;
-  size?: number;
-  color: string;
-}): React.JSX.Element {
-  return (
-    <IconGlyph size={size}>
-      <Path d={PATHS[name]} fill={color} />
-    </IconGlyph>
-  );
-}
+/** Small filled icons of the help-desk screens. */
+export const TicketIcon = filledIconSet(PATHS);

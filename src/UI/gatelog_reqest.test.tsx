@@ -138,17 +138,9 @@ function typeRemark(text: string): void {
 
 /** Replies to requests whose address ends with `suffix` wait until released. */
 function holdReplies(suffix: string): () => Promise<void> {
-  const inner = global.fetch;
-  const waiting: Array<() => void> = [];
-  global.fetch = (async (input: unknown, init?: RequestInit) => {
-    const reply = await inner(input as never, init);
-    if (String(input).endsWith(suffix)) {
-      await new Promise<void>(resolve => waiting.push(resolve));
-    }
-    return reply;
-  }) as typeof fetch;
+  const release = m!.backend.hold(suffix);
   return async () => {
-    waiting.splice(0).forEach(release => release());
+    release();
     await settle();
   };
 }

@@ -28,12 +28,23 @@ export class ScriptedBackend {
     script: Script;
     times?: number;
   }> = [];
+  private readonly holds = new Map<string, Array<() => void>>();
   private originalFetch: typeof fetch | undefined;
 
   /** Answers requests whose address ends with `suffix`; the latest script for a suffix wins. */
   on(suffix: string, script: Script, times?: number): this {
     this.scripts.unshift({suffix, script, times});
     return this;
+  }
+
+  /** Holds back the replies to addresses ending with `suffix` until the returned release is called. */
+  hold(suffix: string): () => void {
+    const waiting: Array<() => void> = [];
+    this.holds.set(suffix, waiting);
+    return () => {
+      this.holds.delete(suffix);
+      waiting.splice(0).forEach(release => release());
+    };
   }
 
   requestsTo(suffix: string): RecordedRequest[] {
@@ -87,6 +98,11 @@ export class ScriptedBackend {
     }
     const reply =
       typeof entry.script === 'function' ? entry.script(request) : entry.script;
+    for (const [suffix, waiting] of this.holds) {
+      if (url.endsWith(suffix)) {
+        await new Promise<void>(resolve => waiting.push(resolve));
+      }
+    }
     if ('hang' in reply) {
       return new Promise((_, reject) => {
         init?.signal?.addEventListener('abort', () =>
