@@ -8,7 +8,11 @@ import {SwipeAwayRow} from '../src/platform/SwipeAwayRow';
 import {setConsoleQuiet} from '../src/Utils/log';
 import {medianMs, report} from './report';
 
-const navigation = {dispatch() {}, canGoBack: () => false, goBack() {}};
+const navigation = {
+  dispatch() {},
+  canGoBack: () => false,
+  getState: () => undefined,
+};
 
 /** A controller holding `rows` rows, half polls and half surveys. */
 function controllerWith(rows: number): PollsController {

@@ -1,9 +1,34 @@
-import React, {useState} from 'react';
-import {VelmApp} from './UI/VelmApp';
-import {applyStartProperties} from './Utils/StartProperties';
+import React, {StrictMode, useEffect, useState} from 'react';
+import {createRootView, VelmApp, type RootView} from './UI/VelmApp';
+import {endModuleRun, startModuleRun} from './Utils/moduleRun';
 
-/** The component the host starts: its start properties, then the root view. */
+interface MountedRun {
+  id: number;
+  root: RootView;
+}
+
+/**
+ * One mount, one run: the run begins in the effect, so StrictMode's
+ * mount–unmount–mount leaves exactly one, and ends in its cleanup.
+ */
+function ModuleRun({
+  startProperties,
+}: {
+  startProperties: Record<string, unknown>;
+}): React.JSX.Element | null {
+  const [mounted, setMounted] = useState<MountedRun | null>(null);
+  useEffect(() => {
+    const run = startModuleRun(startProperties);
+    setMounted({id: run.id, root: createRootView()});
+    return () => endModuleRun(run);
+    // The host's start properties count once, when the module is mounted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return mounted && <VelmApp key={mounted.id} root={mounted.root} />;
+}
+
+/** The component the host starts, with its start properties; under StrictMode in development builds. */
 export function ModuleRoot(props: Record<string, unknown>): React.JSX.Element {
-  useState(() => applyStartProperties(props));
-  return <VelmApp />;
+  const run = <ModuleRun startProperties={props} />;
+  return __DEV__ ? <StrictMode>{run}</StrictMode> : run;
 }

@@ -2,7 +2,6 @@ import React from 'react';
 import {createRoot, type Root} from 'react-dom/client';
 import {ModuleRoot} from '../../src/main';
 import {debugLog, stdout} from '../../src/Utils/log';
-import {resetModuleState} from '../../src/Utils/resetModuleState';
 import {appVisibility, setAppVisibility} from './appState';
 import type {BrowserFileSystem} from './BrowserFileSystem';
 import {HarnessTransport} from './HarnessTransport';
@@ -103,7 +102,6 @@ export class PhoneRuntime implements PhoneApi {
 
   async start(options: StartOptions = {}): Promise<void> {
     this.stop();
-    resetModuleState();
     this.run += 1;
     this.debug = [];
     this.out = [];

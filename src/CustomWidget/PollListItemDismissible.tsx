@@ -2,7 +2,7 @@ import React from 'react';
 import type {ListEmployePoll} from '../Model/employee_poll';
 import type {EmployeeSurveyListResponse} from '../Model/employee_survey_list';
 import {SwipeAwayRow} from '../platform/SwipeAwayRow';
-import type {ScreenNavigation} from '../UI/navigation';
+import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {BackgroundDismissibleCard} from './Decorations';
 import {PollSurveyListItem} from './PollSurveyListItem';
 

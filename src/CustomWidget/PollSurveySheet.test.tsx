@@ -11,7 +11,7 @@ import {PollSurveySheet, type PollSurveySheetProps} from './PollSurveySheet';
 const navigation = {
   dispatch: jest.fn(),
   canGoBack: () => true,
-  goBack: jest.fn(),
+  getState: () => undefined,
 };
 
 function controllerWith(polls: object[], surveys: object[]): PollsController {

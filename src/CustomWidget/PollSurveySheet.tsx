@@ -13,7 +13,7 @@ import type {PollsController} from '../controller/polls_controller';
 import type {ListEmployePoll} from '../Model/employee_poll';
 import type {EmployeeSurveyListResponse} from '../Model/employee_survey_list';
 import {useObservable} from '../platform/useObservable';
-import type {ScreenNavigation} from '../UI/navigation';
+import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {AppColors} from '../Utils/AppColors';
 import {logDebug} from '../Utils/log';
 import {bottomBoxDecoration} from './bottomBoxDecoration';

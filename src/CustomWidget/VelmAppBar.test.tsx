@@ -1,21 +1,21 @@
-import {useNavigation, useRoute} from '@react-navigation/native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {renderModule, type RenderedModule} from '../test/renderModule';
-import {navigateToRoute, type ScreenNavigation} from '../UI/navigation';
+import {navigateToRoute} from '../navigation/navigateToRoute';
+import {useScreen} from '../navigation/useScreen';
+import {PollsMap} from '../Model/polls_map';
 import {velmAppBar} from './VelmAppBar';
 
 const results: unknown[] = [];
 
 /** Every route: the bar as the screens use it, and a way to open a screen on top. */
 function MockBarScreen(): React.JSX.Element {
-  const navigation = useNavigation() as unknown as ScreenNavigation;
-  const route = useRoute();
-  const leaveModule = route.name === '/helpdeskHistory';
+  const {navigation, routeName} = useScreen();
+  const leaveModule = routeName === '/helpdeskHistory';
   return (
     <View>
-      <Text testID="route">{route.name}</Text>
+      <Text testID="route">{routeName}</Text>
       {velmAppBar(
         leaveModule,
         navigation,
@@ -24,7 +24,7 @@ function MockBarScreen(): React.JSX.Element {
       <Pressable
         testID="open-poll"
         onPress={() =>
-          navigateToRoute(navigation, '/employeePoll').then(r =>
+          navigateToRoute(navigation, '/employeePoll', new PollsMap()).then(r =>
             results.push(r),
           )
         }
@@ -34,7 +34,7 @@ function MockBarScreen(): React.JSX.Element {
 }
 
 jest.mock('../UI/routes', () => {
-  const {ROUTE_NAMES} = jest.requireActual('../UI/routeNames');
+  const {ROUTE_NAMES} = jest.requireActual('../navigation/routeNames');
   return {
     routeScreens: Object.fromEntries(
       ROUTE_NAMES.map((n: string) => [n, MockBarScreen]),

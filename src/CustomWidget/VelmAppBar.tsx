@@ -1,7 +1,8 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import Svg, {Path} from 'react-native-svg';
-import {closeScreen, type ScreenNavigation} from '../UI/navigation';
+import {closeScreen} from '../navigation/closeScreen';
+import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {AppColors} from '../Utils/AppColors';
 import {removeFlutterFragment} from '../Utils/removeFlutterFragment';
 import {CustomText} from './CustomText';

@@ -1,11 +1,12 @@
-import {useNavigation} from '@react-navigation/native';
 import React, {useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {pollsController} from '../controller/polls_controller';
 import {SwipeAwayRow} from '../platform/SwipeAwayRow';
 import {useObservable} from '../platform/useObservable';
 import type {VisitList} from '../Model/employee_qr_request';
-import {navigateToRoute, type ScreenNavigation} from '../UI/navigation';
+import {navigateToRoute} from '../navigation/navigateToRoute';
+import type {ScreenNavigation} from '../navigation/ScreenNavigation';
+import {useScreen} from '../navigation/useScreen';
 import {AppColors} from '../Utils/AppColors';
 import {CustomImage} from './CustomImage';
 import {CustomText} from './CustomText';
@@ -139,7 +140,7 @@ class _GatelogListViewState {
  */
 export function GatelogListView(): React.JSX.Element | null {
   const [state] = useState(() => new _GatelogListViewState());
-  state.navigation = useNavigation();
+  state.navigation = useScreen().navigation;
   useObservable(state.pollsController.arRequest);
   return state.listView();
 }

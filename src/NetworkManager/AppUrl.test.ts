@@ -1,5 +1,6 @@
 import {EmployeeContext} from '../Utils/EmployeeContext';
-import {AppUrl} from './AppUrl';
+import {debugLog} from '../Utils/log';
+import {AddressNotKnownError, AppUrl} from './AppUrl';
 
 beforeEach(() => {
   AppUrl.reset();
@@ -27,6 +28,18 @@ describe('AppUrl', () => {
     expect(AppUrl.GetEmployeePoll).toBe(first);
     expect(AppUrl.EmployeeVote).toBe(
       'https://new/TRUVWEBAPI/api/Poll/EmployeeVote',
+    );
+  });
+
+  it('freezes nothing before the base is known: a read throws, and the first read after it holds', () => {
+    const debug: string[] = [];
+    const stop = debugLog.subscribe(line => debug.push(line));
+    expect(() => AppUrl.Tickets_InitData).toThrow(AddressNotKnownError);
+    stop();
+    expect(debug).toEqual(['No backend address yet: Tickets_InitData not sent']);
+    EmployeeContext.baseUrl = 'https://hr/';
+    expect(AppUrl.Tickets_InitData).toBe(
+      'https://hr//TRUVWebAPI/api/Ticket/Tickets_InitData',
     );
   });
 

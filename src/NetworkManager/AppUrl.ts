@@ -1,11 +1,29 @@
 import {EmployeeContext} from '../Utils/EmployeeContext';
+import {logDebug} from '../Utils/log';
 
 const read = new Map<string, string>();
 
-/** Each address is the base plus its path, fixed at its first read for the rest of the run. */
+/** The base address has not come from the host yet: the request is not sent. */
+export class AddressNotKnownError extends Error {
+  constructor(readonly field: string) {
+    super(`No backend address yet: ${field} not sent`);
+    this.name = 'AddressNotKnownError';
+  }
+}
+
+/**
+ * Each address is the base plus its path, fixed at its first read once the
+ * base is known, for the rest of the run. Before that, reading one throws
+ * and fixes nothing, so an early request can never freeze an empty base.
+ */
 function frozen(field: string, path: string): string {
   let url = read.get(field);
   if (url === undefined) {
+    if (EmployeeContext.baseUrl === '') {
+      const error = new AddressNotKnownError(field);
+      logDebug(error.message);
+      throw error;
+    }
     url = EmployeeContext.baseUrl + path;
     read.set(field, url);
   }
@@ -62,7 +80,7 @@ export class AppUrl {
     return frozen('Tickets_GetList', '/TRUVWebAPI/api/Ticket/Tickets_GetList');
   }
 
-  /** Tests only: forget the addresses read so far. */
+  /** A new run has read no address yet. */
   static reset(): void {
     read.clear();
   }

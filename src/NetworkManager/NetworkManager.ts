@@ -6,6 +6,7 @@ import {
   type JsonValue,
 } from '../Model/json';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
+import {currentRun, hasEnded, never} from '../platform/ModuleRun';
 import {charsetOf, decodeBytes} from '../Utils/charset';
 import {logDebug, stdout} from '../Utils/log';
 import {Settings} from '../Utils/Settings';
@@ -43,8 +44,11 @@ async function post(
   url: string,
   body: string,
   timeoutMs: number,
+  runSignal: AbortSignal | undefined,
 ): Promise<{status: number; text: string}> {
   const abort = new AbortController();
+  const endOfRun = () => abort.abort();
+  runSignal?.addEventListener('abort', endOfRun);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
@@ -74,6 +78,7 @@ async function post(
     return await Promise.race([exchange, timeout]);
   } finally {
     clearTimeout(timer);
+    runSignal?.removeEventListener('abort', endOfRun);
   }
 }
 
@@ -82,6 +87,7 @@ export const NetworkManager = {
    * Posts `requestData` as JSON to `url` and returns the decoded reply, or
    * `undefined` for any failure (written to standard output). With
    * `showLoader` the blocking loading overlay covers the module meanwhile.
+   * The end of the run aborts the request, and its caller then waits for good.
    */
   async callApi(
     url: string,
@@ -92,12 +98,21 @@ export const NetworkManager = {
     logDebug('Api Url : ' + url);
     logDebug('Api method : post');
     logDebug('Api requestData : ' + stringifyJson(maskApiKeys(requestData)));
+    const run = currentRun();
     const close = showLoader ? LoadingOverlay.show() : () => {};
     try {
       if (!/^https?:\/\//i.test(url)) {
         throw new Error(`Invalid address: ${url}`);
       }
-      const {status, text} = await post(url, body, Settings.requestTimeoutMs);
+      const {status, text} = await post(
+        url,
+        body,
+        Settings.requestTimeoutMs,
+        run?.signal,
+      );
+      if (hasEnded(run)) {
+        return never();
+      }
       const decoded = parseJson(text);
       logDebug('Api response: ' + stringifyJson(maskApiKeys(decoded)));
       close();
@@ -107,6 +122,9 @@ export const NetworkManager = {
       return decoded;
     } catch (error) {
       close();
+      if (hasEnded(run)) {
+        return never();
+      }
       if (error instanceof TimeoutError) {
         stdout.write('Timeout Error: ' + describe(error));
       } else {

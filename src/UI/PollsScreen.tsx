@@ -1,5 +1,4 @@
-import {useNavigation, useRoute} from '@react-navigation/native';
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {CustomButton} from '../CustomWidget/CustomButton';
@@ -16,22 +15,18 @@ import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
-import {
-  closeScreen,
-  navigateToRoute,
-  routeArgumentOf,
-  type ScreenNavigation,
-} from './navigation';
+import {closeScreen} from '../navigation/closeScreen';
+import {navigateToRoute} from '../navigation/navigateToRoute';
+import type {ScreenNavigation} from '../navigation/ScreenNavigation';
+import {useScreen} from '../navigation/useScreen';
+import {useStartTask} from '../platform/useStartTask';
 
 const TITLE = 'Polls & Survey';
 
 /** The poll voting screen: one option, an optional like and comment, then the vote. */
 export function PollsScreen(): React.JSX.Element {
-  const navigation = useNavigation() as unknown as ScreenNavigation;
-  const route = useRoute();
-  const argument = routeArgumentOf(route.params);
+  const {navigation, argument, routeName, routeKey} = useScreen();
   const pollData = argument instanceof PollsMap ? argument.pollData : undefined;
-  const routeName = route.name ?? '';
 
   if (!pollData) {
     logBuild(undefined, routeName);
@@ -42,7 +37,7 @@ export function PollsScreen(): React.JSX.Element {
   }
   return (
     <PollVoting
-      key={route.key}
+      key={routeKey}
       navigation={navigation}
       pollData={pollData}
       routeName={routeName}
@@ -76,30 +71,36 @@ function PollVoting({
   const mounted = useRef(true);
   const options = pollData.pollOptionList ?? [];
 
-  useEffect(() => {
-    mounted.current = true;
-    // Once per opening of the screen.
-    controller
-      .callViewPollApi({
-        EmployeeID: EmployeeContext.employeeId,
-        PollVoteID: pollData.pollVoteID ?? 0,
-        PollID: pollData.pollID ?? 0,
-      })
-      .then(
-        reply => {
-          if (reply.isSuccess === true) {
-            logDebug('Poll view status updated');
-            if (mounted.current) {
-              rebuild(n => n + 1);
-            }
-          }
-        },
-        () => {},
-      );
-    return () => {
-      mounted.current = false;
-    };
-  }, [controller, pollData]);
+  useStartTask(
+    signal => {
+      mounted.current = true;
+      signal.addEventListener('abort', () => {
+        mounted.current = false;
+      });
+      // Once per opening of the screen, once the host has said who votes.
+      const cancel = EmployeeContext.whenKnown(() => {
+        controller
+          .callViewPollApi({
+            EmployeeID: EmployeeContext.employeeId,
+            PollVoteID: pollData.pollVoteID ?? 0,
+            PollID: pollData.pollID ?? 0,
+          })
+          .then(
+            reply => {
+              if (reply.isSuccess === true) {
+                logDebug('Poll view status updated');
+                if (mounted.current) {
+                  rebuild(n => n + 1);
+                }
+              }
+            },
+            () => {},
+          );
+      });
+      signal.addEventListener('abort', cancel);
+    },
+    [controller, pollData],
+  );
 
   const submitEmployeePollApi = async (): Promise<void> => {
     voting.current = true;

@@ -1,4 +1,4 @@
-import {useIsFocused, useNavigation, useRoute} from '@react-navigation/native';
+import {useIsFocused} from '@react-navigation/native';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
@@ -13,11 +13,8 @@ import {useObservable} from '../platform/useObservable';
 import {AppColors} from '../Utils/AppColors';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
-import {
-  closeScreen,
-  routeArgumentOf,
-  type ScreenNavigation,
-} from './navigation';
+import {closeScreen} from '../navigation/closeScreen';
+import {useScreen} from '../navigation/useScreen';
 
 const RELOAD_DELAY_MS = 1000;
 const TICK_MS = 1000;
@@ -38,11 +35,9 @@ function CountdownLine({
 
 /** Confirms a submission, offers what is still open, then counts down and closes. */
 export function ThankYou(): React.JSX.Element {
-  const navigation = useNavigation() as unknown as ScreenNavigation;
-  const route = useRoute();
+  const {navigation, argument} = useScreen();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
-  const argument = routeArgumentOf(route.params);
   const itemType = typeof argument === 'string' ? argument : '';
 
   const [controller] = useState(pollsController);
@@ -106,12 +101,17 @@ export function ThankYou(): React.JSX.Element {
       }
       await callGetEmployeeSurveyApi();
     };
-    const reload = setTimeout(callGetEmployeePollApi, RELOAD_DELAY_MS);
+    let cancelWait = () => {};
+    const reload = setTimeout(() => {
+      cancelWait = EmployeeContext.whenKnown(callGetEmployeePollApi);
+    }, RELOAD_DELAY_MS);
     return () => {
       mounted.current = false;
       clearTimeout(reload);
+      cancelWait();
       if (timer.current !== undefined) {
         clearInterval(timer.current);
+        timer.current = undefined;
       }
     };
   }, [controller, startTimer]);

@@ -1,4 +1,4 @@
-import {useNavigation, useRoute} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
@@ -7,28 +7,34 @@ import {
   scriptedHost,
   type RenderedModule,
 } from '../test/renderModule';
-import {
-  closeScreen,
-  navigateToRoute,
-  routeArgumentOf,
-  type ScreenNavigation,
-} from './navigation';
+import {closeScreen} from '../navigation/closeScreen';
+import {navigateToRoute} from '../navigation/navigateToRoute';
+import type {ScreenNavigation} from '../navigation/ScreenNavigation';
+import {useScreen} from '../navigation/useScreen';
+
+// The probes open names the table lacks on purpose.
+const openUntyped = navigateToRoute as (
+  navigation: ScreenNavigation,
+  routeName: string,
+  argument: unknown,
+  options: {clearRoute: boolean},
+) => Promise<unknown>;
 
 /** Probe screens: each shows its route and argument and can open or close others. */
 const outcomes: Array<{route: string; result: unknown}> = [];
 const failures: string[] = [];
 
 function MockProbe(): React.JSX.Element {
-  const navigation = useNavigation() as unknown as ScreenNavigation;
-  const route = useRoute();
+  const {navigation, argument, routeName} = useScreen();
+  const {goBack} = useNavigation();
   const open = (name: string, arg: unknown, clearRoute = false) =>
-    navigateToRoute(navigation, name, arg, {clearRoute}).then(
+    openUntyped(navigation, name, arg, {clearRoute}).then(
       result => outcomes.push({route: name, result}),
       (e: Error) => failures.push(e.message),
     );
   return (
     <View>
-      <Text testID="route">{`${route.name} ${JSON.stringify(routeArgumentOf(route.params) ?? null)}`}</Text>
+      <Text testID="route">{`${routeName} ${JSON.stringify(argument ?? null)}`}</Text>
       <Pressable
         testID="open-poll"
         onPress={() => open('/employeePoll', {poll: 1})}
@@ -42,13 +48,13 @@ function MockProbe(): React.JSX.Element {
         testID="close-true"
         onPress={() => closeScreen(navigation, true)}
       />
-      <Pressable testID="back-key" onPress={() => navigation.goBack()} />
+      <Pressable testID="back-key" onPress={() => goBack()} />
     </View>
   );
 }
 
 jest.mock('./routes', () => {
-  const {ROUTE_NAMES} = jest.requireActual('./routeNames');
+  const {ROUTE_NAMES} = jest.requireActual('../navigation/routeNames');
   return {
     routeScreens: Object.fromEntries(
       ROUTE_NAMES.map((n: string) => [n, MockProbe]),

@@ -1,14 +1,14 @@
 import {
+  createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
-  useNavigation,
-  useNavigationContainerRef,
-  useRoute,
   type InitialState,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import React, {useEffect, useRef, useState} from 'react';
+import React from 'react';
 import {StyleSheet} from 'react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {
@@ -22,15 +22,18 @@ import {logDebug} from '../Utils/log';
 import {Settings} from '../Utils/Settings';
 import {Start} from '../Utils/StartProperties';
 import {removeFlutterFragment} from '../Utils/removeFlutterFragment';
+import {closeScreen} from '../navigation/closeScreen';
+import {navigateToRoute} from '../navigation/navigateToRoute';
 import {
-  bindScreen,
-  closeScreen,
-  navigateToRoute,
+  followNavigatorState,
   openScreenParams,
-  screenLeft,
-  type ScreenNavigation,
-} from './navigation';
-import {OVERLAY_ROUTES, ROUTE_NAMES, type RouteName} from './routeNames';
+} from '../navigation/openedScreens';
+import {
+  OVERLAY_ROUTES,
+  ROUTE_NAMES,
+  type RouteName,
+} from '../navigation/routeNames';
+import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {routeScreens} from './routes';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import {
@@ -49,43 +52,6 @@ const theme: Theme = {
     card: 'transparent',
   },
 };
-
-/** Wraps every screen: its argument and its opener's wait. */
-function ScreenFrame({
-  children,
-}: {
-  children: React.ReactNode;
-}): React.JSX.Element {
-  const navigation = useNavigation();
-  const route = useRoute();
-  bindScreen(navigation, route.params);
-  useEffect(() => {
-    const params = route.params;
-    const unsubscribe = navigation.addListener('beforeRemove', () =>
-      screenLeft(params),
-    );
-    return () => {
-      unsubscribe();
-      screenLeft(params);
-    };
-  }, [navigation, route.params]);
-  return <>{children}</>;
-}
-
-const framedScreens = Object.fromEntries(
-  ROUTE_NAMES.map(name => {
-    const Screen = routeScreens[name];
-    function Framed(): React.JSX.Element {
-      return (
-        <ScreenFrame>
-          <Screen />
-        </ScreenFrame>
-      );
-    }
-    Framed.displayName = `Route(${name})`;
-    return [name, Framed];
-  }),
-) as unknown as Record<RouteName, React.ComponentType>;
 
 /** The navigator's first state: the home route, with the initial route on top of it. */
 export function initialNavigationState(
@@ -107,58 +73,81 @@ export function initialNavigationState(
   };
 }
 
-function VelmAppRoot(): React.JSX.Element {
-  const navigatorKey = useNavigationContainerRef();
+/** What the root view of one run is built from. */
+export interface RootView {
+  navigatorKey: NavigationContainerRefWithCurrent<ParamListBase>;
+  initialState: InitialState;
+  onReady(): void;
+}
+
+/**
+ * The root view's state for a new run: the navigator's key, the root handler
+ * installed on the channel, and the first screens from the start properties.
+ * Called when the run begins, before any screen installs a handler of its own.
+ */
+export function createRootView(): RootView {
+  const navigatorKey = createNavigationContainerRef<ParamListBase>();
   // A "/webView" request that came before the navigator was ready.
-  const webViewPending = useRef(false);
+  let webViewPending = false;
   const openDemoSurvey = () => {
     navigateToRoute(navigatorKey, '/webView', Settings.demoSurveyUrl).catch(
       () => {},
     );
   };
-  const [initialState] = useState(() => {
-    logDebug('Velm module is visible');
-    hostChannel.setMethodCallHandler((call: MethodCall) => {
-      if (call.method === 'navigateToRoute') {
-        if (typeof call.argument !== 'string') {
-          throw new PlatformException(
-            'invalid-argument',
-            'navigateToRoute takes a route name text',
-          );
-        }
-        logDebug('Navigating to ' + call.argument);
-        if (call.argument === '/webView') {
-          if (navigatorKey.isReady()) {
-            openDemoSurvey();
-          } else {
-            webViewPending.current = true;
-          }
+  logDebug('Velm module is visible');
+  hostChannel.setMethodCallHandler((call: MethodCall) => {
+    if (call.method === 'navigateToRoute') {
+      if (typeof call.argument !== 'string') {
+        throw new PlatformException(
+          'invalid-argument',
+          'navigateToRoute takes a route name text',
+        );
+      }
+      logDebug('Navigating to ' + call.argument);
+      if (call.argument === '/webView') {
+        if (navigatorKey.isReady()) {
+          openDemoSurvey();
+        } else {
+          webViewPending = true;
         }
       }
-      return undefined;
-    });
-    return initialNavigationState(Start.initialRoute, Start.routeArgument);
+    }
+    return undefined;
   });
+  const initialState = initialNavigationState(
+    Start.initialRoute,
+    Start.routeArgument,
+  );
+  followNavigatorState(initialState);
+  return {
+    navigatorKey,
+    initialState,
+    onReady() {
+      if (webViewPending) {
+        webViewPending = false;
+        openDemoSurvey();
+      }
+    },
+  };
+}
+
+function VelmAppRoot({root}: {root: RootView}): React.JSX.Element {
   logDebug('Velm app Argument form native null');
 
   return (
     <SafeAreaProvider style={styles.root}>
       <NavigationContainer
-        ref={navigatorKey}
-        onReady={() => {
-          if (webViewPending.current) {
-            webViewPending.current = false;
-            openDemoSurvey();
-          }
-        }}
+        ref={root.navigatorKey}
+        onReady={root.onReady}
+        onStateChange={followNavigatorState}
         theme={theme}
-        initialState={initialState}>
+        initialState={root.initialState}>
         <Stack.Navigator screenOptions={{headerShown: false}}>
           {ROUTE_NAMES.map(name => (
             <Stack.Screen
               key={name}
               name={name}
-              component={framedScreens[name]}
+              component={routeScreens[name]}
               options={
                 OVERLAY_ROUTES.has(name)
                   ? {

@@ -1,4 +1,3 @@
-import {useNavigation, useRoute} from '@react-navigation/native';
 import React, {useRef, useState} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
@@ -6,20 +5,15 @@ import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import {isWebAddress} from '../platform/isWebAddress';
 import {PortableWebView} from '../platform/PortableWebView';
 import {logDebug} from '../Utils/log';
-import {
-  navigateToRoute,
-  routeArgumentOf,
-  type ScreenNavigation,
-} from './navigation';
+import {navigateToRoute} from '../navigation/navigateToRoute';
+import {useScreen} from '../navigation/useScreen';
 
 const THANK_YOU_PAGE = '/TRUV/Participant/ThankYou'.toLowerCase();
 
 /** A survey on the survey site's own pages; its thank-you page gives way to the module's. */
 export function WebViewScreen(): React.JSX.Element {
-  const navigation = useNavigation() as unknown as ScreenNavigation;
-  const route = useRoute();
+  const {navigation, argument} = useScreen();
   const insets = useSafeAreaInsets();
-  const argument = routeArgumentOf(route.params);
   const text = typeof argument === 'string' ? argument : undefined;
   logDebug('Argument :' + (text ?? 'null'));
 

@@ -1,4 +1,3 @@
-import {useNavigation, useRoute} from '@react-navigation/native';
 import React, {useEffect, useReducer, useState} from 'react';
 import {
   Modal,
@@ -37,7 +36,9 @@ import {Settings} from '../Utils/Settings';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
 import {ToastHost} from '../platform/Toast';
-import {routeArgumentOf} from './navigation';
+import {useScreen} from '../navigation/useScreen';
+import {Gate} from '../platform/Gate';
+import {useStartTask} from '../platform/useStartTask';
 
 /**
  * Where `visit`, taken from the list `from`, stands in `visits`: the same
@@ -534,35 +535,50 @@ function arRequestListView(state: _GatelogRequestState): React.JSX.Element {
 
 /** The visit requests waiting for the employee, each to open, approve or decline. */
 export function GatelogRequest(): React.JSX.Element {
-  const navigation = useNavigation();
-  const route = useRoute();
+  const {navigation, argument} = useScreen();
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new _GatelogRequestState(bump));
+  // Open once this screen's bootstrap has stored the employee ID.
+  const [bootstrapped] = useState(() => new Gate());
   useObservable(state.pollsController.arRequest);
 
+  useStartTask(
+    signal => {
+      runEmployeeBootstrap({
+        deferContinuation: true,
+        signal,
+        onReady: () => {
+          bootstrapped.open();
+          return state.getArRequest();
+        },
+      }).catch(() => {});
+    },
+    [state, bootstrapped],
+  );
+
   useEffect(() => {
-    runEmployeeBootstrap({
-      deferContinuation: true,
-      onReady: () => state.getArRequest(),
-    }).catch(() => {});
+    // Before the bootstrap, its first load is the reload.
+    const reload = () => {
+      state.clearPositions();
+      if (bootstrapped.isOpen) {
+        state.getArRequest().catch(() => {});
+      }
+      state.rebuild();
+    };
     hostChannel.setMethodCallHandler(call => {
       if (call.method === 'getArRequest') {
-        state.clearPositions();
-        state.getArRequest().catch(() => {});
-        state.rebuild();
+        reload();
       }
       return undefined;
     });
     return onAppResumed(() => {
       logDebug('Gatelog resumed: reloading visit requests');
-      state.clearPositions();
-      state.getArRequest().catch(() => {});
-      state.rebuild();
+      reload();
     });
-  }, [state]);
+  }, [state, bootstrapped]);
 
   state.follow();
-  state.applyRouteIndex(routeArgumentOf(route.params));
+  state.applyRouteIndex(argument);
 
   return (
     <View style={styles.screen} testID="gatelog-screen">

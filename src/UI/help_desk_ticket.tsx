@@ -1,4 +1,3 @@
-import {useNavigation} from '@react-navigation/native';
 import React, {useEffect, useRef, useState} from 'react';
 import {
   Modal,
@@ -37,7 +36,8 @@ import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
-import {closeScreen} from './navigation';
+import {closeScreen} from '../navigation/closeScreen';
+import {useScreen} from '../navigation/useScreen';
 
 /** 5 MB, inclusive. */
 const MAX_ATTACHMENT_BYTES = 5 * 1048576;
@@ -90,7 +90,7 @@ export interface HelpDeskTicketProps {
 
 /** The new-ticket form. */
 export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
-  const navigation = useNavigation();
+  const {navigation} = useScreen();
   const insets = useSafeAreaInsets();
   const {width: screenWidth} = useWindowDimensions();
   const [helpDeskController] = useState(() =>
@@ -137,10 +137,15 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
       logDebug(`Selected file data ${fileName(path)} ${length} ${path}`);
       return undefined;
     });
-    const first = setTimeout(() => callTicketInitApi(), 0);
+    // Opened at start, the screen waits for the home screen's bootstrap.
+    let cancelWait = () => {};
+    const first = setTimeout(() => {
+      cancelWait = EmployeeContext.whenKnown(callTicketInitApi);
+    }, 0);
     return () => {
       mounted.current = false;
       clearTimeout(first);
+      cancelWait();
     };
     // Runs once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,6 +1,5 @@
-import {useNavigation} from '@react-navigation/native';
 import {isValid, parse} from 'date-fns';
-import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
+import React, {memo, useCallback, useRef, useState} from 'react';
 import {
   FlatList,
   Pressable,
@@ -18,15 +17,18 @@ import {TicketIcon} from '../CustomWidget/TicketIcon';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import type {HelpDeskTicket} from '../Model/help_desk_ticket';
 import type {JsonObject} from '../Model/json';
+import {navigateToRoute} from '../navigation/navigateToRoute';
+import {useScreen} from '../navigation/useScreen';
+import {Gate} from '../platform/Gate';
 import {Registry} from '../platform/Registry';
 import {useObservable} from '../platform/useObservable';
+import {useStartTask} from '../platform/useStartTask';
 import {AppColors} from '../Utils/AppColors';
 import {runEmployeeBootstrap} from '../Utils/EmployeeBootstrap';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
-import {navigateToRoute} from './navigation';
 
 const CREATE_DATE_PATTERN = 'dd/MM/yyyy HH:mm';
 const MINUTE_MS = 60_000;
@@ -138,8 +140,11 @@ const keyOfRow = (_ticket: HelpDeskTicket, index: number) => String(index);
 
 /** The help desk's entry: open tickets and history, with a search and the add button. */
 export function HelpDeskHistory(): React.JSX.Element {
-  const navigation = useNavigation();
+  const {navigation} = useScreen();
   const insets = useSafeAreaInsets();
+  // Open once this screen's bootstrap has stored the IDs its requests carry.
+  const [bootstrapped] = useState(() => new Gate());
+  const adding = useRef(false);
   const [helpDeskController] = useState(() =>
     Registry.put(HelpDeskController, new HelpDeskController()),
   );
@@ -191,13 +196,21 @@ export function HelpDeskHistory(): React.JSX.Element {
     [loadTickets],
   );
 
-  useEffect(() => {
-    runEmployeeBootstrap({
-      withCompanyId: true,
-      deferContinuation: true,
-      onReady: () => loadTickets(false),
-    });
-  }, [loadTickets]);
+  useStartTask(
+    signal => {
+      runEmployeeBootstrap({
+        withCompanyId: true,
+        deferContinuation: true,
+        signal,
+        // The tab chosen meanwhile, with any search typed meanwhile.
+        onReady: () => {
+          bootstrapped.open();
+          return callSelectedTabApi();
+        },
+      });
+    },
+    [bootstrapped, callSelectedTabApi],
+  );
 
   const chooseTab = (tab: number) => {
     if (tab === tabRef.current) {
@@ -208,21 +221,32 @@ export function HelpDeskHistory(): React.JSX.Element {
     searchText.text = '';
     setSearchField(n => n + 1);
     Utils.closeKeyboard();
-    callSelectedTabApi();
+    // Before the bootstrap, its first load is for the tab shown.
+    if (bootstrapped.isOpen) {
+      callSelectedTabApi();
+    }
   };
 
   const search = () => {
-    if (searchText.text === '') {
+    if (searchText.text === '' || !bootstrapped.isOpen) {
       return;
     }
     callSelectedTabApi();
   };
 
+  // The new ticket carries the company ID: it opens once that has arrived.
   const addTicket = () => {
-    navigateToRoute(navigation, '/helpDeskTicket').then(
-      () => callSelectedTabApi(),
-      () => {},
-    );
+    if (adding.current) {
+      return;
+    }
+    adding.current = true;
+    bootstrapped.whenOpen(() => {
+      adding.current = false;
+      navigateToRoute(navigation, '/helpDeskTicket').then(
+        () => callSelectedTabApi(),
+        () => {},
+      );
+    });
   };
 
   const renderItem = useCallback(

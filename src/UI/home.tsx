@@ -1,4 +1,3 @@
-import {useNavigation, useRoute} from '@react-navigation/native';
 import React, {useCallback, useEffect, useState} from 'react';
 import {PollSurveySheet} from '../CustomWidget/PollSurveySheet';
 import {SheetOverlay} from '../CustomWidget/SheetOverlay';
@@ -9,7 +8,7 @@ import {useObservable} from '../platform/useObservable';
 import {runEmployeeBootstrap} from '../Utils/EmployeeBootstrap';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
-import {routeArgumentOf, type ScreenNavigation} from './navigation';
+import {useScreen} from '../navigation/useScreen';
 
 export {bottomSheet} from '../CustomWidget/PollSurveySheet';
 export {pollListItemDismissible} from '../CustomWidget/PollListItemDismissible';
@@ -30,8 +29,7 @@ const leaveModule = SheetOverlay.leaveModule;
 
 /** The default route: a transparent overlay with the sheet of open polls and surveys. */
 export function MyHomePage(): React.JSX.Element {
-  const navigation = useNavigation() as unknown as ScreenNavigation;
-  const route = useRoute();
+  const {navigation, argument} = useScreen();
   const [controller] = useState(() => {
     logDebug('Home screen is visible');
     return pollsController();
@@ -83,9 +81,7 @@ export function MyHomePage(): React.JSX.Element {
     return () => clearTimeout(timer);
   }, [callGetEmployeePollApi]);
 
-  logDebug(
-    'Argument form native ' + argumentText(routeArgumentOf(route.params)),
-  );
+  logDebug('Argument form native ' + argumentText(argument));
   const loading = employeePoll.listEmployePoll === undefined;
 
   return (

@@ -1,23 +1,22 @@
-import {useNavigation, useRoute} from '@react-navigation/native';
-import React, {useEffect, useReducer, useState} from 'react';
+import React, {useReducer, useState} from 'react';
 import {pollsController} from '../controller/polls_controller';
 import {GatelogListView} from '../CustomWidget/gatelog_list_view';
 import {PollSurveySheet} from '../CustomWidget/PollSurveySheet';
 import {SheetOverlay} from '../CustomWidget/SheetOverlay';
 import {useObservable} from '../platform/useObservable';
+import {useStartTask} from '../platform/useStartTask';
 import {runEmployeeBootstrap} from '../Utils/EmployeeBootstrap';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
 import {Settings} from '../Utils/Settings';
 import {argumentText} from './home';
-import {routeArgumentOf, type ScreenNavigation} from './navigation';
+import {useScreen} from '../navigation/useScreen';
 
 const leaveModule = SheetOverlay.leaveModule;
 
 /** Everything that waits for the employee: polls, surveys and visit requests, over the host's screen. */
 export function AppNotification(): React.JSX.Element {
-  const navigation = useNavigation() as unknown as ScreenNavigation;
-  const route = useRoute();
+  const {navigation, argument} = useScreen();
   const [controller] = useState(() => {
     logDebug('Notification view is visible');
     return pollsController();
@@ -27,48 +26,50 @@ export function AppNotification(): React.JSX.Element {
   const arRequest = useObservable(controller.arRequest);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => {
-    const getArRequest = async () => {
-      try {
-        await controller.getARRequestList({
-          EmployeeID: EmployeeContext.employeeId,
-          APIKey: Settings.apiKey,
-        });
-      } catch {
-        return;
-      }
-      rebuild();
-    };
-    const callGetEmployeeSurveyApi = async () => {
-      try {
-        await controller.getEmployeeSurvey({
-          EmployeeID: EmployeeContext.employeeId,
-        });
-      } catch {
-        return;
-      }
-      rebuild();
-      await getArRequest();
-    };
-    const callGetEmployeePollApi = async () => {
-      try {
-        await controller.getEmployeePoll({
-          EmployeeID: EmployeeContext.employeeId,
-        });
-      } catch {
-        return;
-      }
-      await callGetEmployeeSurveyApi();
-    };
-    runEmployeeBootstrap({
-      deferContinuation: true,
-      onReady: callGetEmployeePollApi,
-    }).catch(() => {});
-  }, [controller]);
-
-  logDebug(
-    'Argument form native ' + argumentText(routeArgumentOf(route.params)),
+  useStartTask(
+    signal => {
+      const getArRequest = async () => {
+        try {
+          await controller.getARRequestList({
+            EmployeeID: EmployeeContext.employeeId,
+            APIKey: Settings.apiKey,
+          });
+        } catch {
+          return;
+        }
+        rebuild();
+      };
+      const callGetEmployeeSurveyApi = async () => {
+        try {
+          await controller.getEmployeeSurvey({
+            EmployeeID: EmployeeContext.employeeId,
+          });
+        } catch {
+          return;
+        }
+        rebuild();
+        await getArRequest();
+      };
+      const callGetEmployeePollApi = async () => {
+        try {
+          await controller.getEmployeePoll({
+            EmployeeID: EmployeeContext.employeeId,
+          });
+        } catch {
+          return;
+        }
+        await callGetEmployeeSurveyApi();
+      };
+      runEmployeeBootstrap({
+        deferContinuation: true,
+        onReady: callGetEmployeePollApi,
+        signal,
+      }).catch(() => {});
+    },
+    [controller],
   );
+
+  logDebug('Argument form native ' + argumentText(argument));
   const loading = employeePoll.listEmployePoll === undefined;
   const polls = employeePoll.listEmployePoll ?? [];
   const visits = arRequest.visitList;

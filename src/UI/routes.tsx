@@ -7,7 +7,7 @@ import {HelpDeskHistory} from './help_desk_ticket_list';
 import {PollsScreen} from './PollsScreen';
 import {ThankYou} from './ThankYou';
 import {WebViewScreen} from './WebView';
-import type {RouteName} from './routeNames';
+import type {RouteName} from '../navigation/routeNames';
 
 function NewTicketRoute(): React.JSX.Element {
   return <HelpDeskTicket isNewTicket />;

@@ -9,6 +9,8 @@ export interface BootstrapOptions {
   deferContinuation?: boolean;
   /** The screen's first load; gets the employee-ID text as the host sent it. */
   onReady: (employeeIdText: string) => unknown;
+  /** Aborted when the screen goes: what the chain stored stays, its continuation no longer runs. */
+  signal?: AbortSignal;
 }
 
 class ChainStopped extends Error {}
@@ -49,11 +51,21 @@ function continueWith(
   employeeIdText: string,
 ): Promise<void> {
   const run = async (): Promise<void> => {
-    await options.onReady(employeeIdText);
+    if (!options.signal?.aborted) {
+      await options.onReady(employeeIdText);
+    }
   };
   if (options.deferContinuation) {
     return new Promise<void>((resolve, reject) => {
-      setTimeout(() => run().then(resolve, reject), 0);
+      const cancel = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      const timer = setTimeout(() => {
+        options.signal?.removeEventListener('abort', cancel);
+        run().then(resolve, reject);
+      }, 0);
+      options.signal?.addEventListener('abort', cancel, {once: true});
     });
   }
   return run();
@@ -90,6 +102,7 @@ async function getEmployeeId(options: BootstrapOptions): Promise<void> {
   }
   const text = requireText(reply);
   EmployeeContext.employeeId = parseDecimalId(text);
+  EmployeeContext.markKnown();
   if (options.withCompanyId) {
     await getCompanyId(options, text);
   } else {

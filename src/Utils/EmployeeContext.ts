@@ -1,13 +1,32 @@
+import {Gate} from '../platform/Gate';
+
+let known = new Gate();
+
 /** Who is signed in and where the backend is, as the host last said. Lives for the run. */
 export const EmployeeContext = {
   baseUrl: '',
   employeeId: 0,
   companyId: 0,
 
-  /** Tests only. */
+  /**
+   * Runs `action` once a bootstrap of this run has stored the base address and
+   * the employee ID (at once if one has). Returns a cancel for a screen that
+   * goes away before.
+   */
+  whenKnown(action: () => void): () => void {
+    return known.whenOpen(action);
+  },
+
+  /** The bootstrap has stored the base address and the employee ID. */
+  markKnown(): void {
+    known.open();
+  },
+
+  /** A new run knows nothing yet; waiters of the old one are dropped. */
   reset(): void {
     EmployeeContext.baseUrl = '';
     EmployeeContext.employeeId = 0;
     EmployeeContext.companyId = 0;
+    known = new Gate();
   },
 };

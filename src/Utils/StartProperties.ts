@@ -1,4 +1,4 @@
-import {isRouteName, type RouteName} from '../UI/routeNames';
+import {isRouteName, type RouteName} from '../navigation/routeNames';
 import {logDebug} from './log';
 import {applySettings} from './Settings';
 

@@ -1,7 +1,9 @@
 import {LoadingOverlay} from '../platform/LoadingOverlay';
 import {ScriptedBackend, type BackendReply} from '../test/ScriptedBackend';
-import {resetModuleState, TEST_BASE_URL} from '../test/renderModule';
+import {TEST_BASE_URL} from '../test/renderModule';
 import {EmployeeContext} from '../Utils/EmployeeContext';
+import {endModuleRun, startModuleRun} from '../Utils/moduleRun';
+import type {ModuleRun} from '../platform/ModuleRun';
 import {HelpDeskController} from './help_desk_controller';
 
 const INIT = 'TRUVWebAPI/api/Ticket/Tickets_InitData';
@@ -12,14 +14,19 @@ const LIST = 'TRUVWebAPI/api/Ticket/Tickets_GetList';
 let backend: ScriptedBackend;
 let controller: HelpDeskController;
 
+let run: ModuleRun;
+
 beforeEach(() => {
-  resetModuleState();
+  run = startModuleRun({});
   EmployeeContext.baseUrl = TEST_BASE_URL;
   backend = new ScriptedBackend().install();
   controller = new HelpDeskController();
 });
 
-afterEach(() => backend.uninstall());
+afterEach(() => {
+  backend.uninstall();
+  endModuleRun(run);
+});
 
 describe('HelpDeskController', () => {
   it.each([

@@ -4,20 +4,23 @@ import {EmployeeVoteResponse} from '../Model/employee_vote';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
 import {
   captureLogs,
-  resetModuleState,
   TEST_BASE_URL,
   type LogCapture,
 } from '../test/renderModule';
 import {ScriptedBackend, type BackendReply} from '../test/ScriptedBackend';
 import {EmployeeContext} from '../Utils/EmployeeContext';
+import {endModuleRun, startModuleRun} from '../Utils/moduleRun';
+import type {ModuleRun} from '../platform/ModuleRun';
 import {pollsController, PollsController} from './polls_controller';
 
 let backend: ScriptedBackend;
 let logs: LogCapture;
 let controller: PollsController;
 
+let run: ModuleRun;
+
 beforeEach(() => {
-  resetModuleState();
+  run = startModuleRun({});
   EmployeeContext.baseUrl = TEST_BASE_URL;
   backend = new ScriptedBackend().install();
   logs = captureLogs();
@@ -27,6 +30,7 @@ beforeEach(() => {
 afterEach(() => {
   backend.uninstall();
   logs.stop();
+  endModuleRun(run);
 });
 
 const POLLS = {

@@ -15,13 +15,20 @@ export interface RecordedCall {
   argument: JsonValue;
 }
 
+const DEFAULT_LATENCY_MS = 1;
+
 export type ModuleReply =
   {result: JsonValue} | {error: {code: string; message: string}};
 
-/** A host for tests: scripted replies, a record of every call, and calls into the module. */
+/**
+ * A host for tests: scripted replies, a record of every call, and calls into
+ * the module. Like a native bridge it answers on a later task, after
+ * `latencyMs`; 0 answers in the same turn, for a test that wants it so.
+ */
 export class InMemoryHost implements HostTransport {
   readonly calls: RecordedCall[] = [];
   ready = false;
+  latencyMs: number;
   private readonly scripts = new Map<
     string,
     ScriptedReply | ((argument: JsonValue) => ScriptedReply)
@@ -29,6 +36,11 @@ export class InMemoryHost implements HostTransport {
   private readonly listeners = new Set<(call: HostCall) => void>();
   private readonly pending = new Map<string, (reply: ModuleReply) => void>();
   private nextId = 1;
+
+  constructor(options: {latencyMs?: number} = {}) {
+    this.latencyMs = options.latencyMs ?? DEFAULT_LATENCY_MS;
+  }
+
   private readonly heldCalls: Array<{
     method: string;
     argument: JsonValue;
@@ -55,6 +67,9 @@ export class InMemoryHost implements HostTransport {
   ): Promise<string> {
     const argument = parseJson(argumentJson);
     this.calls.push({channel, method, argument});
+    if (this.latencyMs > 0) {
+      await new Promise(resolve => setTimeout(resolve, this.latencyMs));
+    }
     const script = this.scripts.get(method);
     const reply =
       typeof script === 'function'

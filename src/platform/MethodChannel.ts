@@ -1,6 +1,7 @@
 import {parseJson, stringifyJson, type JsonValue} from '../Model/json';
 import {createDefaultHostTransport} from './defaultHostTransport';
 import type {HostCall, HostTransport} from './HostTransport';
+import {currentRun, hasEnded, never} from './ModuleRun';
 
 /** An error reply of the host, or of a module handler. */
 export class PlatformException extends Error {
@@ -52,13 +53,21 @@ function signalReadyOnceHandled(): void {
   }
 }
 
+/**
+ * A run begins or ends with no handler, and signals ready again once its first
+ * handler stands; the transport (the platform) stays.
+ */
+export function resetHandlers(): void {
+  readySignalled = false;
+  handlers.clear();
+}
+
 /** Tests only: drop the transport and every handler. */
 export function resetHostChannels(): void {
   unsubscribe?.();
   unsubscribe = undefined;
   transport = undefined;
-  readySignalled = false;
-  handlers.clear();
+  resetHandlers();
 }
 
 async function answerHostCall(
@@ -95,11 +104,16 @@ function toPlatformException(error: unknown): PlatformException {
 export class MethodChannel {
   constructor(readonly name: string) {}
 
-  /** Resolves with the host's result (any JSON value); rejects with a PlatformException. */
+  /**
+   * Resolves with the host's result (any JSON value); rejects with a
+   * PlatformException. A reply that comes after the caller's run has ended
+   * never settles, so nothing of that run goes on.
+   */
   async invokeMethod(
     method: string,
     argument: JsonValue = null,
   ): Promise<JsonValue> {
+    const run = currentRun();
     let reply: string;
     try {
       reply = await currentTransport().invoke(
@@ -108,7 +122,13 @@ export class MethodChannel {
         stringifyJson(argument),
       );
     } catch (error) {
+      if (hasEnded(run)) {
+        return never();
+      }
       throw toPlatformException(error);
+    }
+    if (hasEnded(run)) {
+      return never();
     }
     if (typeof reply !== 'string' || reply === '') {
       return null;

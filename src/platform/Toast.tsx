@@ -50,6 +50,11 @@ function clearToast(): void {
   current.value = null;
 }
 
+/** A new run starts with no toast, whatever the last one left showing. */
+export function resetToasts(): void {
+  clearToast();
+}
+
 /** The toast on screen now, if any. */
 export function currentToast(): ToastMessage | null {
   return current.value;

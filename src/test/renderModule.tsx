@@ -1,7 +1,6 @@
 import {act, render, type RenderResult} from '@testing-library/react-native';
 import React from 'react';
 import {ModuleRoot} from '../main';
-import {resetModuleState} from '../Utils/resetModuleState';
 import {installFileSystem} from '../platform/FileSystem';
 import {InMemoryFileSystem} from '../platform/InMemoryFileSystem';
 import {InMemoryHost} from '../platform/InMemoryHost';
@@ -63,13 +62,13 @@ export interface RenderedModule {
 }
 
 /**
- * Mounts the whole module as a host would start it, with a scripted host and
- * a scripted backend. Use with jest.useFakeTimers() to step the screens' waits.
+ * Mounts the whole module as a host would start it (a run of its own, under
+ * StrictMode, with a host that answers on a later task), with a scripted host
+ * and a scripted backend. Use with jest.useFakeTimers() to step the screens' waits.
  */
 export function renderModule(
   options: RenderModuleOptions = {},
 ): RenderedModule {
-  resetModuleState();
   const host = options.host ?? scriptedHost();
   const backend = (options.backend ?? new ScriptedBackend()).install();
   const files = options.files ?? new InMemoryFileSystem();
@@ -110,5 +109,3 @@ export function renderModule(
     },
   };
 }
-
-export {resetModuleState};

@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {ROUTE_NAMES} from '../../../src/UI/routeNames';
+import {ROUTE_NAMES} from '../../../src/navigation/routeNames';
 import type {HostAnswer, PhoneState} from '../types';
 import type {VelmHarness} from '../velmHarness';
 

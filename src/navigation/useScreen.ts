@@ -1,0 +1,33 @@
+import {useNavigation, useRoute} from '@react-navigation/native';
+import {useMemo} from 'react';
+import {routeArgumentOf} from './openedScreens';
+import type {RouteName} from './routeNames';
+import type {ScreenNavigation} from './ScreenNavigation';
+
+export interface Screen {
+  navigation: ScreenNavigation;
+  /** As opened: typed by the opener, or anything the host started the module with. */
+  argument: unknown;
+  routeName: RouteName;
+  routeKey: string;
+}
+
+/** The calling screen's navigation, route and argument. */
+export function useScreen(): Screen {
+  const navigation = useNavigation();
+  const route = useRoute();
+  return useMemo(
+    () => ({
+      navigation: {
+        dispatch: action => navigation.dispatch(action),
+        canGoBack: () => navigation.canGoBack(),
+        getState: () => navigation.getState(),
+        routeKey: route.key,
+      },
+      argument: routeArgumentOf(route.params),
+      routeName: route.name as RouteName,
+      routeKey: route.key,
+    }),
+    [navigation, route.key, route.name, route.params],
+  );
+}
