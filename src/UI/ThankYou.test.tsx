@@ -51,10 +51,11 @@ describe('ThankYou', () => {
       'Poll',
       scriptPollsAndSurveys(new ScriptedBackend(), NOTHING_OPEN, []),
     );
-    expect(m.backend.requests.map(r => r.url.split('/').pop())).toEqual([
+    // Home beneath and the thank-you screen each load both lists, interleaved.
+    expect(m.backend.requests.map(r => r.url.split('/').pop()).sort()).toEqual([
+      'GetEmployeePoll',
       'GetEmployeePoll',
       'GetListForApplication',
-      'GetEmployeePoll',
       'GetListForApplication',
     ]);
     expect(screen.queryByTestId('thank-you-sheet')).toBeNull();

@@ -8,7 +8,6 @@ import {useObservable} from '../platform/useObservable';
 import {useStartTask} from '../platform/useStartTask';
 import {runEmployeeBootstrap} from '../Utils/EmployeeBootstrap';
 import {EmployeeContext} from '../Utils/EmployeeContext';
-import {logDebug} from '../Utils/log';
 import {Settings} from '../Utils/Settings';
 import {argumentText} from './home';
 import {useScreen} from '../navigation/useScreen';

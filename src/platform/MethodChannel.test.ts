@@ -82,7 +82,9 @@ describe('host to module', () => {
   it('answers with an empty result when no handler is installed', async () => {
     hostChannel.setMethodCallHandler(() => undefined);
     hostChannel.setMethodCallHandler(null);
-    await expect(host.callModuleWhenReady('navigateToRoute', '/x')).resolves.toEqual({
+    await expect(
+      host.callModuleWhenReady('navigateToRoute', '/x'),
+    ).resolves.toEqual({
       result: null,
     });
   });
@@ -110,7 +112,9 @@ describe('host to module', () => {
     await expect(host.callModuleWhenReady('echo', {n: 1})).resolves.toEqual({
       result: {n: 1},
     });
-    await expect(host.callModuleWhenReady('other')).resolves.toEqual({result: null});
+    await expect(host.callModuleWhenReady('other')).resolves.toEqual({
+      result: null,
+    });
   });
 
   it.each([
@@ -126,7 +130,9 @@ describe('host to module', () => {
       hostChannel.setMethodCallHandler(() => {
         throw thrown;
       });
-      await expect(host.callModuleWhenReady('navigateToRoute', 1)).resolves.toEqual({
+      await expect(
+        host.callModuleWhenReady('navigateToRoute', 1),
+      ).resolves.toEqual({
         error: expected,
       });
     },
@@ -134,11 +140,15 @@ describe('host to module', () => {
 
   it('keeps channels of other names apart', async () => {
     new MethodChannel('other').setMethodCallHandler(() => 'other');
-    await expect(host.callModuleWhenReady('m', null, 'velm_flutter')).resolves.toEqual({
+    await expect(
+      host.callModuleWhenReady('m', null, 'velm_flutter'),
+    ).resolves.toEqual({
       result: null,
     });
-    await expect(host.callModuleWhenReady('m', null, 'other')).resolves.toEqual({
-      result: 'other',
-    });
+    await expect(host.callModuleWhenReady('m', null, 'other')).resolves.toEqual(
+      {
+        result: 'other',
+      },
+    );
   });
 });
