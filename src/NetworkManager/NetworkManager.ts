@@ -6,9 +6,10 @@ import {
   type JsonValue,
 } from '../Model/json';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
-import {charsetOf, decodeBytes} from '../Utils/charset';
-import {logDebug, stdout} from '../Utils/log';
+import {debugLog, logDebug, stdout} from '../Utils/log';
 import {Settings} from '../Utils/Settings';
+import {readReplyText} from './readReplyText';
+import {responseLogLine} from './responseLogLine';
 
 class TimeoutError extends Error {
   constructor(ms: number) {
@@ -62,12 +63,7 @@ async function post(
       body,
       signal: abort.signal,
     });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    const text = decodeBytes(
-      bytes,
-      charsetOf(response.headers.get('content-type')),
-    );
-    return {status: response.status, text};
+    return {status: response.status, text: await readReplyText(response)};
   })();
   exchange.catch(() => {});
   try {
@@ -99,7 +95,8 @@ export const NetworkManager = {
       }
       const {status, text} = await post(url, body, Settings.requestTimeoutMs);
       const decoded = parseJson(text);
-      logDebug('Api response: ' + stringifyJson(maskApiKeys(decoded)));
+      const replyLength = text.length;
+      debugLog.writeLazily(() => responseLogLine(decoded, replyLength));
       close();
       if (status !== 200) {
         throw new Error('Failed to load data');
