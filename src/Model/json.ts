@@ -162,7 +162,7 @@ function findLossyNumbers(text: string): number[] {
  * from: on V8 a slice may keep a whole multi-megabyte reply alive.
  */
 function detached(slice: string): string {
-  return slice;
+  return (' ' + slice).slice(1);
 }
 
 let nonceCounter = 0;
