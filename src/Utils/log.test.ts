@@ -2,7 +2,7 @@ import {LogSink, setConsoleQuiet} from './log';
 
 describe('LogSink.writeLazily', () => {
   afterEach(() => {
-    (global as {__DEV__: boolean}).__DEV__ = true;
+    (global as unknown as {__DEV__: boolean}).__DEV__ = true;
     setConsoleQuiet(true);
   });
 
@@ -15,7 +15,7 @@ describe('LogSink.writeLazily', () => {
   ] as const)(
     'a %s line in a dev build %s with a subscriber %s is built: %s',
     (name, dev, subscribed, built) => {
-      (global as {__DEV__: boolean}).__DEV__ = dev;
+      (global as unknown as {__DEV__: boolean}).__DEV__ = dev;
       setConsoleQuiet(false);
       const printed: string[] = [];
       const sink = new LogSink(name, line => printed.push(line));
