@@ -30,7 +30,9 @@ export function runOnHermes(vm: string, entry: string): string {
     resolve(ROOT, 'build/hermes', name + '.js'),
   );
   const hbc = js.replace(/\.js$/, '.hbc');
-  execFileSync(HERMESC, ['-emit-binary', '-O', '-out', hbc, js]);
+  execFileSync(HERMESC, ['-emit-binary', '-O', '-out', hbc, js], {
+    stdio: 'pipe',
+  });
   return execFileSync(vm, ['-gc-max-heap=3G', hbc], {
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
