@@ -55,29 +55,6 @@ type Row =
 const EMPTY_POLLS: ListEmployePoll[] = [];
 export const SHEET_HEIGHT_FRACTION = 0.7;
 
-/** Takes the swiped row's record out of the shared list it came from. */
-export function removeSheetRow(
-  controller: PollsController,
-  isPoll: boolean,
-  record: object,
-): void {
-  if (isPoll) {
-    const list = controller.employeePoll.value.listEmployePoll;
-    const i = list ? list.indexOf(record as ListEmployePoll) : -1;
-    if (list && i >= 0) {
-      list.splice(i, 1);
-      controller.employeePoll.refresh();
-    }
-  } else {
-    const list = controller.surveyList.value;
-    const i = list.indexOf(record as EmployeeSurveyListResponse);
-    if (i >= 0) {
-      list.splice(i, 1);
-      controller.surveyList.refresh();
-    }
-  }
-}
-
 /**
  * The panel of open polls and surveys, shared by the home screen, the
  * notification overlay and the thank-you screen: a title line with a close
@@ -130,7 +107,9 @@ export function PollSurveySheet({
 
   const onDismissed = useCallback(
     (isPoll: boolean, record: object) =>
-      removeSheetRow(controller, isPoll, record),
+      isPoll
+        ? controller.removePoll(record as ListEmployePoll)
+        : controller.removeSurvey(record as EmployeeSurveyListResponse),
     [controller],
   );
   const renderItem: ListRenderItem<Row> = useCallback(

@@ -77,19 +77,13 @@ class _GatelogListViewState {
     return (
       <View style={styles.list}>
         {visits.map((visit, position) =>
-          this.visitListItemDismissible(
-            visits,
-            visit,
-            position,
-            keys[position],
-          ),
+          this.visitListItemDismissible(visit, position, keys[position]),
         )}
       </View>
     );
   }
 
   visitListItemDismissible(
-    visits: VisitList[],
     visit: VisitList,
     position: number,
     key: string,
@@ -99,13 +93,7 @@ class _GatelogListViewState {
         key={key}
         testID={'visitListRow' + position}
         background={<BackgroundDismissibleCard />}
-        onDismissed={() => {
-          const at = visits.indexOf(visit);
-          if (at >= 0) {
-            visits.splice(at, 1);
-            this.pollsController.arRequest.refresh();
-          }
-        }}>
+        onDismissed={() => this.pollsController.removeVisit(visit)}>
         {this.visitListItem(visit, position)}
       </SwipeAwayRow>
     );

@@ -1,5 +1,6 @@
 import {EmployeePoll} from '../Model/employee_poll';
-import {EmployeeArRequest} from '../Model/employee_qr_request';
+import {EmployeeArRequest, VisitList} from '../Model/employee_qr_request';
+import {EmployeeSurveyListResponse} from '../Model/employee_survey_list';
 import {EmployeeVoteResponse} from '../Model/employee_vote';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
 import {
@@ -282,5 +283,60 @@ describe('PollsController actions', () => {
       controller.employeePoll.value,
       controller.arRequest.value,
     ]).toEqual(before);
+  });
+});
+
+describe('PollsController removals', () => {
+  function load(): void {
+    controller.employeePoll.value = EmployeePoll.fromJson({
+      IsSuccess: true,
+      ListEmployePoll: [{PollID: 1}, {PollID: 2}],
+    });
+    controller.surveyList.value = [
+      EmployeeSurveyListResponse.fromJson({SurveyID: 1}),
+      EmployeeSurveyListResponse.fromJson({SurveyID: 2}),
+    ];
+    controller.arRequest.value = EmployeeArRequest.fromJson({
+      VisitList: [{VisitID: 1}, {VisitID: 2}],
+    });
+  }
+  const lists = {
+    removePoll: () => controller.employeePoll.value.listEmployePoll!,
+    removeSurvey: () => controller.surveyList.value,
+    removeVisit: () => controller.arRequest.value.visitList!,
+  };
+  const observables = {
+    removePoll: () => controller.employeePoll,
+    removeSurvey: () => controller.surveyList,
+    removeVisit: () => controller.arRequest,
+  };
+  type Removal = keyof typeof lists;
+  const remove = (action: Removal, record: object) =>
+    (controller[action] as (r: object) => boolean)(record);
+
+  it.each(Object.keys(lists) as Removal[])(
+    '%s takes the record out of the shared list in place and notifies once',
+    action => {
+      load();
+      const list = lists[action]();
+      const [first, second] = list;
+      const heard = jest.fn();
+      observables[action]().subscribe(heard);
+      expect(remove(action, first)).toBe(true);
+      expect(lists[action]()).toBe(list);
+      expect(list).toEqual([second]);
+      expect(heard).toHaveBeenCalledTimes(1);
+      // Gone already, or a record of another list: nothing changes.
+      expect(remove(action, first)).toBe(false);
+      expect(remove(action, {...second})).toBe(false);
+      expect(list).toEqual([second]);
+      expect(heard).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('does nothing before the polls and visits are loaded', () => {
+    const poll = EmployeePoll.fromJson({ListEmployePoll: [{PollID: 1}]});
+    expect(controller.removePoll(poll.listEmployePoll![0])).toBe(false);
+    expect(controller.removeVisit(new VisitList())).toBe(false);
   });
 });
