@@ -1,4 +1,4 @@
-import React, {useCallback, useMemo} from 'react';
+import React, {useCallback, useMemo, useState} from 'react';
 import {
   FlatList,
   Pressable,
@@ -14,6 +14,7 @@ import type {ListEmployePoll} from '../Model/employee_poll';
 import type {EmployeeSurveyListResponse} from '../Model/employee_survey_list';
 import {useObservable} from '../platform/useObservable';
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
+import {SingleOpening} from '../navigation/SingleOpening';
 import {AppColors} from '../Utils/AppColors';
 import {useBuildLog} from '../platform/useBuildLog';
 import {bottomBoxDecoration} from './bottomBoxDecoration';
@@ -77,6 +78,7 @@ export function PollSurveySheet({
   testID = 'poll-survey-sheet',
 }: PollSurveySheetProps): React.JSX.Element {
   const {height} = useWindowDimensions();
+  const [opening] = useState(() => new SingleOpening());
   const employeePoll = useObservable(controller.employeePoll);
   const surveys = useObservable(controller.surveyList);
   const polls = employeePoll.listEmployePoll ?? EMPTY_POLLS;
@@ -123,6 +125,7 @@ export function PollSurveySheet({
           isPoll
           poll={item.poll}
           callback={rowCallback}
+          opening={opening}
           onDismissed={onDismissed}
         />
       ) : (
@@ -130,11 +133,12 @@ export function PollSurveySheet({
           navigation={navigation}
           survey={item.survey}
           callback={rowCallback}
+          opening={opening}
           onDismissed={onDismissed}
         />
       );
     },
-    [navigation, rowCallback, onDismissed, tail],
+    [navigation, rowCallback, opening, onDismissed, tail],
   );
 
   const panelLook: ViewStyle = useMemo(

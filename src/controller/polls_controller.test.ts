@@ -340,3 +340,43 @@ describe('PollsController removals', () => {
     expect(controller.removeVisit(new VisitList())).toBe(false);
   });
 });
+
+describe('PollsController votes', () => {
+  const path = 'TRUVWEBAPI/api/Poll/EmployeeVote';
+  const votes = () => backend.requests.filter(r => r.url.endsWith(path));
+
+  it('never sends a second vote for one poll, from any screen', async () => {
+    backend.on(path, {json: {IsSuccess: true}});
+    const [first, second] = await Promise.all([
+      controller.submitEmployeeVote({PollVoteID: 7, PollOptionID: 1}),
+      controller.submitEmployeeVote({PollVoteID: 7, PollOptionID: 2}),
+    ]);
+    const later = await controller.submitEmployeeVote({PollVoteID: 7});
+    expect([first, second, later].map(v => v.isSuccess)).toEqual([
+      true,
+      undefined,
+      undefined,
+    ]);
+    await controller.submitEmployeeVote({PollVoteID: 8});
+    expect(votes().map(r => r.json)).toEqual([
+      {PollVoteID: 7, PollOptionID: 1},
+      {PollVoteID: 8},
+    ]);
+  });
+
+  it.each([
+    ['not accepted', {json: {IsSuccess: false}}],
+    ['failed', {status: 500, json: {}}],
+  ] as Array<[string, BackendReply]>)(
+    'lets a poll be voted on again after a vote that was %s',
+    async (_, reply) => {
+      backend.on(path, reply, 1);
+      await controller.submitEmployeeVote({PollVoteID: 7}).catch(() => {});
+      backend.on(path, {json: {IsSuccess: true}});
+      expect(
+        (await controller.submitEmployeeVote({PollVoteID: 7})).isSuccess,
+      ).toBe(true);
+      expect(votes()).toHaveLength(2);
+    },
+  );
+});

@@ -3,7 +3,7 @@ import {EmployeePoll, type ListEmployePoll} from '../Model/employee_poll';
 import {EmployeeArRequest, type VisitList} from '../Model/employee_qr_request';
 import {EmployeeSurveyListResponse} from '../Model/employee_survey_list';
 import {EmployeeVoteResponse} from '../Model/employee_vote';
-import type {JsonObject} from '../Model/json';
+import {stringifyJson, type JsonObject} from '../Model/json';
 import {readRecordList} from '../Model/record';
 import {AppUrl} from '../NetworkManager/AppUrl';
 import {Observable} from '../platform/Observable';
@@ -96,12 +96,32 @@ export class PollsController {
     return poll.isSuccess === true ? poll : emptyEmployeePoll(true);
   }
 
+  /** "PollVoteID"s voted on in this run, or with a vote under way. */
+  private readonly votes = new Set<string>();
+
+  /**
+   * Sends a vote, unless this run has voted on that "PollVoteID" already or
+   * is voting on it: then it answers an empty record and sends nothing.
+   */
   async submitEmployeeVote(
     requestData: JsonObject,
   ): Promise<EmployeeVoteResponse> {
-    const reply = await requireReply(AppUrl.EmployeeVote, requestData, false);
-    const vote = EmployeeVoteResponse.fromJson(reply);
-    return vote.isSuccess === true ? vote : new EmployeeVoteResponse();
+    const poll = stringifyJson(requestData.PollVoteID ?? null);
+    if (this.votes.has(poll)) {
+      return new EmployeeVoteResponse();
+    }
+    this.votes.add(poll);
+    let accepted = false;
+    try {
+      const reply = await requireReply(AppUrl.EmployeeVote, requestData, false);
+      const vote = EmployeeVoteResponse.fromJson(reply);
+      accepted = vote.isSuccess === true;
+      return accepted ? vote : new EmployeeVoteResponse();
+    } finally {
+      if (!accepted) {
+        this.votes.delete(poll);
+      }
+    }
   }
 
   async callViewPollApi(
