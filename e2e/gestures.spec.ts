@@ -31,6 +31,27 @@ for (const kind of ['mouse', 'touch'] as PointerKind[]) {
   test.describe(`with the ${kind}`, () => {
     test.use({hasTouch: kind === 'touch'});
 
+    test('a double tap on a back arrow over home closes the screen and leaves home alone', async ({
+      harness,
+      page,
+    }) => {
+      await harness.start({route: '/helpDeskTicket'});
+      const back = harness.module.getByRole('button', {
+        name: 'Back from Helpdesk',
+      });
+      const at = await pointIn(back, 0.2);
+      if (kind === 'mouse') {
+        await page.mouse.dblclick(at.x, at.y);
+      } else {
+        await page.touchscreen.tap(at.x, at.y);
+        await page.touchscreen.tap(at.x, at.y);
+      }
+      await expect.poll(() => harness.currentRoute()).toBe('/');
+      await expect(harness.module.getByTestId('home-screen')).toBeVisible();
+      const calls = (await harness.channelLog()).map(e => e.method);
+      expect(calls).not.toContain('removeFlutterFragment');
+    });
+
     test('a row swiped away and let go over itself is not also tapped', async ({
       harness,
       page,

@@ -8,7 +8,8 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import React from 'react';
+import React, {useEffect} from 'react';
+import {keepPressesOnTopScreen} from '../platform/keepPressesOnTopScreen';
 import {StyleSheet} from 'react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {
@@ -134,6 +135,11 @@ export function createRootView(): RootView {
 
 function VelmAppRoot({root}: {root: RootView}): React.JSX.Element {
   useBuildLog(['Velm app Argument form native null']);
+  useEffect(
+    () =>
+      keepPressesOnTopScreen(() => root.navigatorKey.getCurrentRoute()?.key),
+    [root],
+  );
 
   return (
     <SafeAreaProvider style={styles.root}>
