@@ -15,7 +15,7 @@ import type {EmployeeSurveyListResponse} from '../Model/employee_survey_list';
 import {useObservable} from '../platform/useObservable';
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {AppColors} from '../Utils/AppColors';
-import {logDebug} from '../Utils/log';
+import {useBuildLog} from '../platform/useBuildLog';
 import {bottomBoxDecoration} from './bottomBoxDecoration';
 import {CustomImage} from './CustomImage';
 import {PollListItemDismissible} from './PollListItemDismissible';
@@ -103,8 +103,10 @@ export function PollSurveySheet({
   const employeePoll = useObservable(controller.employeePoll);
   const surveys = useObservable(controller.surveyList);
   const polls = employeePoll.listEmployePoll ?? EMPTY_POLLS;
-  logDebug('Polls list count ' + polls.length);
-  logDebug('Survey list count ' + surveys.length);
+  useBuildLog([
+    'Polls list count ' + polls.length,
+    'Survey list count ' + surveys.length,
+  ]);
 
   const hasRows = polls.length > 0 || surveys.length > 0;
   const listShown = showList ?? hasRows;

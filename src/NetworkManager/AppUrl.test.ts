@@ -36,7 +36,9 @@ describe('AppUrl', () => {
     const stop = debugLog.subscribe(line => debug.push(line));
     expect(() => AppUrl.Tickets_InitData).toThrow(AddressNotKnownError);
     stop();
-    expect(debug).toEqual(['No backend address yet: Tickets_InitData not sent']);
+    expect(debug).toEqual([
+      'No backend address yet: Tickets_InitData not sent',
+    ]);
     EmployeeContext.baseUrl = 'https://hr/';
     expect(AppUrl.Tickets_InitData).toBe(
       'https://hr//TRUVWebAPI/api/Ticket/Tickets_InitData',

@@ -1,5 +1,6 @@
 import {JsonNumber, stringifyJson} from '../Model/json';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
+import {beginRun, endRun} from '../platform/ModuleRun';
 import {CANARY_API_KEY} from '../test/jest.setup';
 import {captureLogs, type LogCapture} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
@@ -197,4 +198,38 @@ describe('callApi', () => {
     expect(lines).not.toContain(CANARY_API_KEY);
     expect(lines).toContain('"APIKey":"***"');
   });
+});
+
+describe('callApi when its run ends', () => {
+  it.each([
+    [
+      'aborts a request still waiting',
+      (b: ScriptedBackend) => {
+        b.on('GetEmployeePoll', {hang: true});
+        return () => {};
+      },
+    ],
+    [
+      'drops a reply that arrives after',
+      (b: ScriptedBackend) => {
+        b.on('GetEmployeePoll', {json: {IsSuccess: true}});
+        return b.hold('GetEmployeePoll');
+      },
+    ],
+  ])(
+    '%s: the caller hears nothing more, nothing is logged',
+    async (_n, arrange) => {
+      const release = arrange(backend);
+      const run = beginRun();
+      const settled = jest.fn();
+      NetworkManager.callApi(URL, {}, false).then(settled, settled);
+      await new Promise(resolve => setImmediate(resolve));
+      endRun(run);
+      release();
+      await new Promise(resolve => setImmediate(resolve));
+      expect(settled).not.toHaveBeenCalled();
+      expect(logs.stdout).toEqual([]);
+      expect(logs.debug.filter(l => l.startsWith('Api response'))).toEqual([]);
+    },
+  );
 });

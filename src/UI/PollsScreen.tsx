@@ -19,6 +19,7 @@ import {closeScreen} from '../navigation/closeScreen';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {useScreen} from '../navigation/useScreen';
+import {useBuildLog} from '../platform/useBuildLog';
 import {useStartTask} from '../platform/useStartTask';
 
 const TITLE = 'Polls & Survey';
@@ -29,10 +30,12 @@ export function PollsScreen(): React.JSX.Element {
   const pollData = argument instanceof PollsMap ? argument.pollData : undefined;
 
   if (!pollData) {
-    logBuild(undefined, routeName);
     // Nothing to vote on: the bar still lets the user leave.
     return (
-      <View style={styles.root}>{velmAppBar(false, navigation, TITLE)}</View>
+      <View style={styles.root}>
+        <BuildLog pollData={undefined} routeName={routeName} />
+        {velmAppBar(false, navigation, TITLE)}
+      </View>
     );
   }
   return (
@@ -45,9 +48,18 @@ export function PollsScreen(): React.JSX.Element {
   );
 }
 
-function logBuild(pollData: ListEmployePoll | undefined, routeName: string) {
-  logDebug('Argument :' + (pollData ? stringifyJson(pollData) : 'null'));
-  logDebug('Route name :' + routeName);
+function BuildLog({
+  pollData,
+  routeName,
+}: {
+  pollData: ListEmployePoll | undefined;
+  routeName: string;
+}): null {
+  useBuildLog([
+    'Argument :' + (pollData ? stringifyJson(pollData) : 'null'),
+    'Route name :' + routeName,
+  ]);
+  return null;
 }
 
 function PollVoting({
@@ -59,8 +71,6 @@ function PollVoting({
   pollData: ListEmployePoll;
   routeName: string;
 }): React.JSX.Element {
-  // Every build, choosing and liking included.
-  logBuild(pollData, routeName);
   const insets = useSafeAreaInsets();
   const [controller] = useState(pollsController);
   const [selectedIndex, setSelectedIndex] = useState(-1);
@@ -141,6 +151,8 @@ function PollVoting({
 
   return (
     <AppBackground style={{...styles.root, paddingTop: insets.top}}>
+      {/* Every build, choosing and liking included. */}
+      <BuildLog pollData={pollData} routeName={routeName} />
       {velmAppBar(false, navigation, TITLE)}
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.space50} />

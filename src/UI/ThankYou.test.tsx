@@ -51,10 +51,11 @@ describe('ThankYou', () => {
       'Poll',
       scriptPollsAndSurveys(new ScriptedBackend(), NOTHING_OPEN, []),
     );
-    expect(m.backend.requests.map(r => r.url.split('/').pop())).toEqual([
+    // Home beneath and the thank-you screen each load both lists, interleaved.
+    expect(m.backend.requests.map(r => r.url.split('/').pop()).sort()).toEqual([
+      'GetEmployeePoll',
       'GetEmployeePoll',
       'GetListForApplication',
-      'GetEmployeePoll',
       'GetListForApplication',
     ]);
     expect(screen.queryByTestId('thank-you-sheet')).toBeNull();
@@ -152,6 +153,22 @@ describe('ThankYou', () => {
     await m.advance(7000);
     expect(screen.getByText('Lunch at noon?')).toBeTruthy();
     expect(screen.queryByText('Team outing?')).toBeNull();
+  });
+
+  it('closes itself when the countdown ends, leaving a poll opened over it in place', async () => {
+    const backend = scriptPollsAndSurveys(new ScriptedBackend()).on(
+      'ViewMyPoll',
+      {json: {IsSuccess: true}},
+    );
+    await openThankYou('Survey', backend);
+    // The sheet hides under the poll, and so the countdown runs meanwhile.
+    await press('Lunch at noon?');
+    await m.advance(7000);
+    expect(screen.queryByText('Survey Submitted!')).toBeNull();
+    expect(screen.getByRole('radio', {name: 'Yes'})).toBeTruthy();
+    await press('Back from Polls & Survey');
+    expect(screen.getByText('Available polls and survey')).toBeTruthy();
+    expect(screen.queryByRole('radio', {name: 'Yes'})).toBeNull();
   });
 
   it('hides its sheet under a poll opened from it and shows it again when the next thank-you closes', async () => {

@@ -18,6 +18,7 @@ import {
 } from '../platform/MethodChannel';
 import {LoadingOverlayHost} from '../platform/LoadingOverlay';
 import {ToastHost} from '../platform/Toast';
+import {useBuildLog} from '../platform/useBuildLog';
 import {logDebug} from '../Utils/log';
 import {Settings} from '../Utils/Settings';
 import {Start} from '../Utils/StartProperties';
@@ -132,7 +133,7 @@ export function createRootView(): RootView {
 }
 
 function VelmAppRoot({root}: {root: RootView}): React.JSX.Element {
-  logDebug('Velm app Argument form native null');
+  useBuildLog(['Velm app Argument form native null']);
 
   return (
     <SafeAreaProvider style={styles.root}>

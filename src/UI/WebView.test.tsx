@@ -87,7 +87,8 @@ describe('WebViewScreen', () => {
       await m.advance(0);
       expect(screen.getByText('Survey Submitted!')).toBeTruthy();
       expect(screen.queryByTestId('webview')).toBeNull();
-      await m.advance(1000 + 6000);
+      // The reload waits for the home screen's bootstrap, which waits for the host.
+      await m.advance(1000 + 6000 + 10);
       expect(screen.queryByText('Survey Submitted!')).toBeNull();
       expect(screen.getByText('Available polls and survey')).toBeTruthy();
     },

@@ -4,6 +4,7 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import {isWebAddress} from '../platform/isWebAddress';
 import {PortableWebView} from '../platform/PortableWebView';
+import {useBuildLog} from '../platform/useBuildLog';
 import {logDebug} from '../Utils/log';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import {useScreen} from '../navigation/useScreen';
@@ -15,7 +16,7 @@ export function WebViewScreen(): React.JSX.Element {
   const {navigation, argument} = useScreen();
   const insets = useSafeAreaInsets();
   const text = typeof argument === 'string' ? argument : undefined;
-  logDebug('Argument :' + (text ?? 'null'));
+  useBuildLog(['Argument :' + (text ?? 'null')]);
 
   const currentUrl = useRef('');
   if (text !== undefined && currentUrl.current === '') {

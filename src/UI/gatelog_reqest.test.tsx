@@ -634,3 +634,32 @@ describe('GatelogRequest replies that arrive after a reload', () => {
     expect(forms()).toEqual(['Eli', 'declined']);
   });
 });
+
+describe('GatelogRequest before its bootstrap has ended', () => {
+  it.each([
+    [
+      'the host sends "getArRequest"',
+      async () =>
+        expect(await hostCall('getArRequest')).toEqual({result: null}),
+    ],
+    ['the app comes back to the foreground', resume],
+  ])(
+    'loads once, from the host’s backend, when %s meanwhile',
+    async (_when, early) => {
+      jest.useFakeTimers({doNotFake: ['setImmediate', 'clearImmediate']});
+      // A bridge as slow as a busy phone's: the address has come, the employee not yet.
+      const host = scriptedHost();
+      host.latencyMs = 50;
+      const backend = new ScriptedBackend().on(LIST, listOf(five()));
+      m = renderModule({initialRoute: '/gatelogRequest', backend, host});
+      await m.tick(60);
+      await early();
+      expect(backend.requests).toEqual([]);
+      await settle();
+      expect(backend.requestsTo(LIST).map(r => r.url)).toEqual([
+        'http://backend.test/GatelogWEBAPI/api/GatelogMobileApp/GetARRequestList',
+      ]);
+      expect(forms()).toEqual(NAMES);
+    },
+  );
+});

@@ -538,7 +538,7 @@ export function GatelogRequest(): React.JSX.Element {
   const {navigation, argument} = useScreen();
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new _GatelogRequestState(bump));
-  // Open once this screen's bootstrap has stored the employee ID.
+  // Open once this screen's bootstrap has ended.
   const [bootstrapped] = useState(() => new Gate());
   useObservable(state.pollsController.arRequest);
 
@@ -551,7 +551,8 @@ export function GatelogRequest(): React.JSX.Element {
           bootstrapped.open();
           return state.getArRequest();
         },
-      }).catch(() => {});
+        // A chain that stopped early leaves later reloads to what it stored.
+      }).finally(() => bootstrapped.open());
     },
     [state, bootstrapped],
   );

@@ -57,6 +57,7 @@ async function openForm(
   EmployeeContext.baseUrl = TEST_BASE_URL;
   EmployeeContext.employeeId = 42;
   EmployeeContext.companyId = 7;
+  EmployeeContext.markKnown();
   await m.advance(0);
   return m;
 }
@@ -117,6 +118,7 @@ describe('HelpDeskTicket form', () => {
     });
     EmployeeContext.baseUrl = TEST_BASE_URL;
     EmployeeContext.companyId = 7;
+    EmployeeContext.markKnown();
     expect(m.backend.requestsTo(INIT)).toHaveLength(0);
     expect(screen.queryByRole('radio')).toBeNull();
     expect(screen.getByRole('combobox', {name: 'Group'})).toBeDisabled();

@@ -254,3 +254,63 @@ describe('HelpDeskHistory', () => {
     },
   );
 });
+
+describe('HelpDeskHistory before its bootstrap has ended', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  // A bridge as slow as a busy phone's: taps come before the IDs.
+  function openEarly() {
+    const host = scriptedHost();
+    host.latencyMs = 50;
+    const backend = new ScriptedBackend()
+      .on(LIST, {json: tickets})
+      .on(INIT, {json: {IsSuccess: true}});
+    const m = openHistory(backend, host);
+    return m;
+  }
+
+  it('loads the tab and search chosen meanwhile, once, with the company', async () => {
+    const m = openEarly();
+    await m.tick(60);
+    expect(m.host.callsOf('getCompanyId')).toEqual([]);
+    fireEvent.press(screen.getByRole('tab', {name: 'HISTORY'}));
+    fireEvent.changeText(searchField(), ' jam ');
+    fireEvent.press(screen.getByRole('button', {name: 'Search'}));
+    expect(m.backend.requests).toEqual([]);
+    await m.advance(0);
+    expect(m.backend.requestsTo(LIST).map(r => [r.url, r.json])).toEqual([
+      [
+        'http://backend.test//' + LIST,
+        {
+          CompanyID: 7,
+          SortOrder: '2',
+          SortColumn: 1,
+          IsHistory: 1,
+          EmployeeID: 42,
+          ListType: 1,
+          SearchText: 'jam',
+        },
+      ],
+    ]);
+    expect(screen.getByRole('tab', {name: 'HISTORY'})).toBeSelected();
+    expect(screen.getAllByText('Resolved')).toHaveLength(tickets.length);
+    m.unmount();
+  });
+
+  it('opens the new ticket from an early tap once the company has come', async () => {
+    const m = openEarly();
+    await m.tick(0);
+    fireEvent.press(screen.getByRole('button', {name: 'Add ticket'}));
+    fireEvent.press(screen.getByRole('button', {name: 'Add ticket'}));
+    expect(screen.queryByRole('combobox', {name: 'Group'})).toBeNull();
+    await m.advance(0);
+    expect(screen.getAllByRole('combobox', {name: 'Group'})).toHaveLength(1);
+    await m.advance(1);
+    expect(m.backend.requestsTo(INIT).map(r => [r.url, r.body])).toEqual([
+      ['http://backend.test//' + INIT, '{"CompanyID":7,"EmployeeID":0}'],
+    ]);
+    m.unmount();
+  });
+});

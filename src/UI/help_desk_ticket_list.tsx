@@ -142,7 +142,7 @@ const keyOfRow = (_ticket: HelpDeskTicket, index: number) => String(index);
 export function HelpDeskHistory(): React.JSX.Element {
   const {navigation} = useScreen();
   const insets = useSafeAreaInsets();
-  // Open once this screen's bootstrap has stored the IDs its requests carry.
+  // Open once this screen's bootstrap has ended: its requests carry what it stored.
   const [bootstrapped] = useState(() => new Gate());
   const adding = useRef(false);
   const [helpDeskController] = useState(() =>
@@ -207,7 +207,8 @@ export function HelpDeskHistory(): React.JSX.Element {
           bootstrapped.open();
           return callSelectedTabApi();
         },
-      });
+        // A chain that stopped early leaves later loads to what it stored.
+      }).finally(() => bootstrapped.open());
     },
     [bootstrapped, callSelectedTabApi],
   );

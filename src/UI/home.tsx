@@ -4,6 +4,7 @@ import {SheetOverlay} from '../CustomWidget/SheetOverlay';
 import {pollsController} from '../controller/polls_controller';
 import {stringifyJson} from '../Model/json';
 import {hostChannel} from '../platform/MethodChannel';
+import {useBuildLog} from '../platform/useBuildLog';
 import {useObservable} from '../platform/useObservable';
 import {runEmployeeBootstrap} from '../Utils/EmployeeBootstrap';
 import {EmployeeContext} from '../Utils/EmployeeContext';
@@ -30,10 +31,8 @@ const leaveModule = SheetOverlay.leaveModule;
 /** The default route: a transparent overlay with the sheet of open polls and surveys. */
 export function MyHomePage(): React.JSX.Element {
   const {navigation, argument} = useScreen();
-  const [controller] = useState(() => {
-    logDebug('Home screen is visible');
-    return pollsController();
-  });
+  const [controller] = useState(pollsController);
+  useBuildLog(['Home screen is visible'], true);
   const employeePoll = useObservable(controller.employeePoll);
   // A swiped survey row rebuilds the screen, as a swiped poll row does.
   useObservable(controller.surveyList);
@@ -81,7 +80,7 @@ export function MyHomePage(): React.JSX.Element {
     return () => clearTimeout(timer);
   }, [callGetEmployeePollApi]);
 
-  logDebug('Argument form native ' + argumentText(argument));
+  useBuildLog(['Argument form native ' + argumentText(argument)]);
   const loading = employeePoll.listEmployePoll === undefined;
 
   return (

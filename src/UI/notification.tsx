@@ -3,11 +3,11 @@ import {pollsController} from '../controller/polls_controller';
 import {GatelogListView} from '../CustomWidget/gatelog_list_view';
 import {PollSurveySheet} from '../CustomWidget/PollSurveySheet';
 import {SheetOverlay} from '../CustomWidget/SheetOverlay';
+import {useBuildLog} from '../platform/useBuildLog';
 import {useObservable} from '../platform/useObservable';
 import {useStartTask} from '../platform/useStartTask';
 import {runEmployeeBootstrap} from '../Utils/EmployeeBootstrap';
 import {EmployeeContext} from '../Utils/EmployeeContext';
-import {logDebug} from '../Utils/log';
 import {Settings} from '../Utils/Settings';
 import {argumentText} from './home';
 import {useScreen} from '../navigation/useScreen';
@@ -17,10 +17,8 @@ const leaveModule = SheetOverlay.leaveModule;
 /** Everything that waits for the employee: polls, surveys and visit requests, over the host's screen. */
 export function AppNotification(): React.JSX.Element {
   const {navigation, argument} = useScreen();
-  const [controller] = useState(() => {
-    logDebug('Notification view is visible');
-    return pollsController();
-  });
+  const [controller] = useState(pollsController);
+  useBuildLog(['Notification view is visible'], true);
   const employeePoll = useObservable(controller.employeePoll);
   const surveys = useObservable(controller.surveyList);
   const arRequest = useObservable(controller.arRequest);
@@ -69,7 +67,7 @@ export function AppNotification(): React.JSX.Element {
     [controller],
   );
 
-  logDebug('Argument form native ' + argumentText(argument));
+  useBuildLog(['Argument form native ' + argumentText(argument)]);
   const loading = employeePoll.listEmployePoll === undefined;
   const polls = employeePoll.listEmployePoll ?? [];
   const visits = arRequest.visitList;

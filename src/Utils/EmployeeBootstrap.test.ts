@@ -110,7 +110,10 @@ describe('employee bootstrap', () => {
     try {
       const onReady = jest.fn();
       const done = runEmployeeBootstrap({deferContinuation: true, onReady});
-      await jest.advanceTimersByTimeAsync(0);
+      // The host's two answers, then the zero delay.
+      await jest.advanceTimersByTimeAsync(2);
+      expect(onReady).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
       await done;
       expect(onReady).toHaveBeenCalledTimes(1);
     } finally {

@@ -13,4 +13,3 @@ export interface RouteArguments {
   '/helpdeskHistory': undefined;
   '/helpDeskTicket': undefined;
 }
-

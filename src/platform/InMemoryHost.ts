@@ -36,6 +36,12 @@ export class InMemoryHost implements HostTransport {
   private readonly listeners = new Set<(call: HostCall) => void>();
   private readonly pending = new Map<string, (reply: ModuleReply) => void>();
   private nextId = 1;
+  private answering = 0;
+
+  /** Calls of the module that the host has taken and not answered yet. */
+  get unanswered(): number {
+    return this.answering;
+  }
 
   constructor(options: {latencyMs?: number} = {}) {
     this.latencyMs = options.latencyMs ?? DEFAULT_LATENCY_MS;
@@ -44,6 +50,7 @@ export class InMemoryHost implements HostTransport {
   private readonly heldCalls: Array<{
     method: string;
     argument: JsonValue;
+    channel: string;
     settle: (reply: ModuleReply) => void;
   }> = [];
 
@@ -68,7 +75,12 @@ export class InMemoryHost implements HostTransport {
     const argument = parseJson(argumentJson);
     this.calls.push({channel, method, argument});
     if (this.latencyMs > 0) {
-      await new Promise(resolve => setTimeout(resolve, this.latencyMs));
+      this.answering++;
+      try {
+        await new Promise(resolve => setTimeout(resolve, this.latencyMs));
+      } finally {
+        this.answering--;
+      }
     }
     const script = this.scripts.get(method);
     const reply =
@@ -106,8 +118,8 @@ export class InMemoryHost implements HostTransport {
   setReady(): void {
     this.ready = true;
     const held = this.heldCalls.splice(0);
-    for (const {method, argument, settle} of held) {
-      this.callModule(method, argument).then(settle);
+    for (const {method, argument, channel, settle} of held) {
+      this.callModule(method, argument, channel).then(settle);
     }
   }
 
@@ -115,12 +127,13 @@ export class InMemoryHost implements HostTransport {
   callModuleWhenReady(
     method: string,
     argument: JsonValue = null,
+    channel = 'velm_flutter',
   ): Promise<ModuleReply> {
     if (this.ready) {
-      return this.callModule(method, argument);
+      return this.callModule(method, argument, channel);
     }
     return new Promise<ModuleReply>(settle => {
-      this.heldCalls.push({method, argument, settle});
+      this.heldCalls.push({method, argument, channel, settle});
     });
   }
 

@@ -4,6 +4,7 @@ import {
   PlatformException,
   hostChannel,
   installHostTransport,
+  resetHandlers,
   resetHostChannels,
 } from './MethodChannel';
 
@@ -56,10 +57,18 @@ describe('module to host', () => {
     ).rejects.toMatchObject({code: 'bad-reply'});
   });
 
-  it('tells the host it is ready once a handler stands, not before', () => {
+  it('tells the host it is ready once a handler stands, not before', async () => {
     expect(host.ready).toBe(false);
     hostChannel.setMethodCallHandler(() => undefined);
+    await Promise.resolve();
     expect(host.ready).toBe(true);
+  });
+
+  it('tells nothing for handlers reset in the same step, as when a run ends at once', async () => {
+    hostChannel.setMethodCallHandler(() => undefined);
+    resetHandlers();
+    await Promise.resolve();
+    expect(host.ready).toBe(false);
   });
 
   it('answers calls the host held until ready with the handler just installed', async () => {
@@ -73,7 +82,9 @@ describe('host to module', () => {
   it('answers with an empty result when no handler is installed', async () => {
     hostChannel.setMethodCallHandler(() => undefined);
     hostChannel.setMethodCallHandler(null);
-    await expect(host.callModule('navigateToRoute', '/x')).resolves.toEqual({
+    await expect(
+      host.callModuleWhenReady('navigateToRoute', '/x'),
+    ).resolves.toEqual({
       result: null,
     });
   });
@@ -83,7 +94,7 @@ describe('host to module', () => {
     const second = jest.fn(() => undefined);
     hostChannel.setMethodCallHandler(first);
     new MethodChannel('velm_flutter').setMethodCallHandler(second);
-    await expect(host.callModule('getAccessUrl')).resolves.toEqual({
+    await expect(host.callModuleWhenReady('getAccessUrl')).resolves.toEqual({
       result: null,
     });
     expect(first).not.toHaveBeenCalled();
@@ -98,10 +109,12 @@ describe('host to module', () => {
       await Promise.resolve();
       return call.method === 'echo' ? call.argument : undefined;
     });
-    await expect(host.callModule('echo', {n: 1})).resolves.toEqual({
+    await expect(host.callModuleWhenReady('echo', {n: 1})).resolves.toEqual({
       result: {n: 1},
     });
-    await expect(host.callModule('other')).resolves.toEqual({result: null});
+    await expect(host.callModuleWhenReady('other')).resolves.toEqual({
+      result: null,
+    });
   });
 
   it.each([
@@ -117,7 +130,9 @@ describe('host to module', () => {
       hostChannel.setMethodCallHandler(() => {
         throw thrown;
       });
-      await expect(host.callModule('navigateToRoute', 1)).resolves.toEqual({
+      await expect(
+        host.callModuleWhenReady('navigateToRoute', 1),
+      ).resolves.toEqual({
         error: expected,
       });
     },
@@ -125,11 +140,15 @@ describe('host to module', () => {
 
   it('keeps channels of other names apart', async () => {
     new MethodChannel('other').setMethodCallHandler(() => 'other');
-    await expect(host.callModule('m', null, 'velm_flutter')).resolves.toEqual({
+    await expect(
+      host.callModuleWhenReady('m', null, 'velm_flutter'),
+    ).resolves.toEqual({
       result: null,
     });
-    await expect(host.callModule('m', null, 'other')).resolves.toEqual({
-      result: 'other',
-    });
+    await expect(host.callModuleWhenReady('m', null, 'other')).resolves.toEqual(
+      {
+        result: 'other',
+      },
+    );
   });
 });

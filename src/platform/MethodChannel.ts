@@ -25,6 +25,8 @@ export type MethodCallHandler = (call: MethodCall) => unknown;
 let transport: HostTransport | undefined;
 let unsubscribe: (() => void) | undefined;
 let readySignalled = false;
+// Moves on whenever the handlers are reset, so a ready signal of before is dropped.
+let handlerEpoch = 0;
 const handlers = new Map<string, MethodCallHandler>();
 
 function currentTransport(): HostTransport {
@@ -45,12 +47,23 @@ export function installHostTransport(next: HostTransport): void {
   signalReadyOnceHandled();
 }
 
-/** The host may call in once a handler stands to answer. */
+/**
+ * The host may call in once a handler stands to answer. Signalled after the
+ * current step: a run that StrictMode ends at once never tells the host it
+ * listens, so no held call is handed to it.
+ */
 function signalReadyOnceHandled(): void {
-  if (transport && !readySignalled && handlers.size > 0) {
-    readySignalled = true;
-    transport.setReady();
+  if (!transport || readySignalled || handlers.size === 0) {
+    return;
   }
+  readySignalled = true;
+  const epoch = handlerEpoch;
+  const to = transport;
+  Promise.resolve().then(() => {
+    if (epoch === handlerEpoch && to === transport) {
+      to.setReady();
+    }
+  });
 }
 
 /**
@@ -58,6 +71,7 @@ function signalReadyOnceHandled(): void {
  * handler stands; the transport (the platform) stays.
  */
 export function resetHandlers(): void {
+  handlerEpoch++;
   readySignalled = false;
   handlers.clear();
 }

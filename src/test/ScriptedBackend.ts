@@ -14,6 +14,7 @@ export interface RecordedRequest {
   body: string;
   /** The body decoded with the module's own reader (numbers keep their text). */
   json: JsonValue;
+  signal?: AbortSignal;
 }
 
 type Script = BackendReply | ((request: RecordedRequest) => BackendReply);
@@ -85,6 +86,7 @@ export class ScriptedBackend {
       headers,
       body,
       json,
+      signal: init?.signal ?? undefined,
     };
     this.requests.push(request);
     const entry = this.scripts.find(

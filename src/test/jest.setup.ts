@@ -46,6 +46,20 @@ const onUnhandled = (reason: unknown) => {
   unhandled.push(reason);
 };
 
+/**
+ * React Native's Jest mock of View is a class, so the native Animated driver
+ * hands findNodeHandle a class instance, which StrictMode reports. On a phone
+ * it gets the host view and says nothing.
+ */
+function isMockedViewUnderStrictMode(args: unknown[]): boolean {
+  return (
+    args[0] ===
+      '%s is deprecated in StrictMode. %s was passed an instance of %s which is inside StrictMode. Instead, add a ref directly to the element you want to reference. Learn more about using refs safely here: https://react.dev/link/strict-mode-find-node' &&
+    args[1] === 'findNodeHandle' &&
+    args[3] === 'View'
+  );
+}
+
 let unsubscribe: Array<() => void> = [];
 const originalError = console.error;
 
@@ -65,6 +79,9 @@ beforeEach(() => {
   consoleErrors.length = 0;
   unsubscribe = [debugLog.subscribe(watch), stdout.subscribe(watch)];
   console.error = (...args: unknown[]) => {
+    if (isMockedViewUnderStrictMode(args)) {
+      return;
+    }
     consoleErrors.push(args.map(String).join(' '));
   };
 });

@@ -56,8 +56,13 @@ export interface RenderedModule {
   backend: ScriptedBackend;
   files: InMemoryFileSystem;
   logs: LogCapture;
-  /** Lets timers and pending promises run, under act. */
+  /**
+   * Lets timers and pending promises run for `ms`, then lets the host answer
+   * what it was asked meanwhile (each answer after the host's latency).
+   */
   advance(ms: number): Promise<void>;
+  /** Lets timers and pending promises run for exactly `ms`, host answers included. */
+  tick(ms: number): Promise<void>;
   unmount(): void;
 }
 
@@ -86,21 +91,34 @@ export function renderModule(
       }}
     />,
   );
+  const tick = async (ms: number) => {
+    await act(async () => {
+      // Modern fake timers put a `clock` on setTimeout; legacy ones mock it.
+      if (jest.isMockFunction(setTimeout) || 'clock' in setTimeout) {
+        await jest.advanceTimersByTimeAsync(ms);
+      } else {
+        await new Promise(resolve => setTimeout(resolve, ms));
+      }
+    });
+  };
   return {
     screen,
     host,
     backend,
     files,
     logs,
+    tick,
     async advance(ms: number) {
-      await act(async () => {
-        // Modern fake timers put a `clock` on setTimeout; legacy ones mock it.
-        if (jest.isMockFunction(setTimeout) || 'clock' in setTimeout) {
-          await jest.advanceTimersByTimeAsync(ms);
-        } else {
-          await new Promise(resolve => setTimeout(resolve, ms));
+      await tick(ms);
+      // A chain of host calls answers one after another; a hung call never
+      // does. A zero delay set while an answer is handled counts from the
+      // next millisecond, so one more lets those follow-ups run too.
+      for (let i = 0; i < 50 && host.unanswered > 0; i++) {
+        await tick(Math.max(host.latencyMs, 1));
+        if (host.unanswered === 0) {
+          await tick(1);
         }
-      });
+      }
     },
     unmount() {
       screen.unmount();
