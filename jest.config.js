@@ -8,6 +8,6 @@ module.exports = {
     '/harness/.cache/',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|@dr.pogodin|lossless-json|date-fns)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|@dr.pogodin|lossless-json)/)',
   ],
 };

@@ -3,6 +3,11 @@ export function report(line: string): void {
   process.stdout.write(line + '\n');
 }
 
+/** Milliseconds from a high-resolution clock (the Jest preset's performance.now is whole milliseconds). */
+export function nowMs(): number {
+  return Number(process.hrtime.bigint()) / 1e6;
+}
+
 /** Median wall time in ms of `runs` calls of `fn`, after `warmup` unmeasured ones. */
 export function medianMs(fn: () => void, runs = 7, warmup = 2): number {
   for (let i = 0; i < warmup; i++) {
@@ -10,10 +15,20 @@ export function medianMs(fn: () => void, runs = 7, warmup = 2): number {
   }
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const start = performance.now();
+    const start = nowMs();
     fn();
-    times.push(performance.now() - start);
+    times.push(nowMs() - start);
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
+}
+
+/** "12.3 ms, 2.41× JSON.parse (goal <= 3×)" */
+export function againstGoal(
+  ms: number,
+  anchorMs: number,
+  goal: number,
+): string {
+  const ratio = ms / anchorMs;
+  return `${ms.toFixed(1)} ms, ${ratio.toFixed(2)}× JSON.parse (goal <= ${goal}×${ratio <= goal ? ', met' : ', MISSED'})`;
 }

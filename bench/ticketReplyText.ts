@@ -1,5 +1,13 @@
-/** A ticket-list reply of `count` tickets with the ticket's 55 keys and realistic values. */
-export function ticketReplyText(count: number): string {
+/**
+ * A ticket-list reply of `count` tickets with the ticket's 55 keys and
+ * realistic values. "realistic" has one kept number (a fraction written as
+ * 50.0) in every 20th ticket; "worst" gives every ticket 19-digit IDs and
+ * trailing-zero fractions, four kept numbers each.
+ */
+export function ticketReplyText(
+  count: number,
+  kind: 'plain' | 'realistic' | 'worst' = 'plain',
+): string {
   const tickets = [];
   for (let i = 0; i < count; i++) {
     tickets.push({
@@ -61,5 +69,19 @@ export function ticketReplyText(count: number): string {
       CreateDateTime: 1763111700000 + i,
     });
   }
-  return JSON.stringify(tickets);
+  const text = JSON.stringify(tickets);
+  if (kind === 'realistic') {
+    let n = 0;
+    return text.replace(/"ImageSize":0/g, match =>
+      n++ % 20 === 0 ? '"ImageSize":50.0' : match,
+    );
+  }
+  if (kind === 'worst') {
+    return text
+      .replace(/"TicketID":(\d+)/g, '"TicketID":9223372036854$1')
+      .replace(/"UserID":4711/g, '"UserID":1234567890123456789')
+      .replace(/"ImageSize":0/g, '"ImageSize":50.0')
+      .replace(/"OtherInfo":"[^"]*"/g, '"OtherInfo":12.50');
+  }
+  return text;
 }

@@ -1,4 +1,6 @@
 import fc from 'fast-check';
+import {setFlagsFromString} from 'v8';
+import {runInNewContext} from 'vm';
 import {isJsonInteger, JsonNumber, parseJson, stringifyJson} from './json';
 
 describe('parseJson / stringifyJson', () => {
@@ -82,6 +84,24 @@ describe('parseJson / stringifyJson', () => {
     expect(stringifyJson({r: record, u: undefined, big: 10n})).toBe(
       '{"r":{"K":1.50},"big":10}',
     );
+  });
+});
+
+describe('parseJson memory', () => {
+  it('keeps no part of the reply text alive through a kept lexeme', () => {
+    setFlagsFromString('--expose-gc');
+    const gc = runInNewContext('gc') as () => void;
+    const decode = () => {
+      const text = '["' + 'x'.repeat(32_000_000) + '",12345678901234567890123]';
+      return (parseJson(text) as JsonNumber[])[1];
+    };
+    gc();
+    const before = process.memoryUsage().heapUsed;
+    const kept = decode();
+    gc();
+    const retained = process.memoryUsage().heapUsed - before;
+    expect(kept.lexeme).toBe('12345678901234567890123');
+    expect(retained).toBeLessThan(8_000_000);
   });
 });
 

@@ -71,11 +71,21 @@ const BACKSLASH = 92;
 const MINUS = 45;
 const ZERO = 48;
 const NINE = 57;
+const COMMA = 44;
+const OPEN_ARRAY = 91;
+const CLOSE_ARRAY = 93;
+const OPEN_OBJECT = 123;
+const CLOSE_OBJECT = 125;
 
-/** Finds [start, end) of every number lexeme that JSON.parse would alter. */
+/**
+ * Finds every number lexeme that JSON.parse would alter, as triples of
+ * [start, end, index of the top-level element holding it].
+ */
 function findLossyNumbers(text: string): number[] {
   const spans: number[] = [];
   const n = text.length;
+  let depth = 0;
+  let element = 0;
   let i = 0;
   while (i < n) {
     const c = text.charCodeAt(i);
@@ -130,14 +140,29 @@ function findLossyNumbers(text: string): number[] {
             `Unexpected number "${lexeme}" in JSON at position ${i}`,
           );
         }
-        spans.push(i, j);
+        spans.push(i, j, element);
       }
       i = j;
       continue;
     }
+    if (c === OPEN_ARRAY || c === OPEN_OBJECT) {
+      depth++;
+    } else if (c === CLOSE_ARRAY || c === CLOSE_OBJECT) {
+      depth--;
+    } else if (c === COMMA && depth === 1) {
+      element++;
+    }
     i++;
   }
   return spans;
+}
+
+/**
+ * A copy of a short slice that shares no memory with the text it was cut
+ * from: on V8 a slice may keep a whole multi-megabyte reply alive.
+ */
+function detached(slice: string): string {
+  return (' ' + slice).slice(1);
 }
 
 let nonceCounter = 0;
@@ -149,21 +174,21 @@ export function parseJson(text: string): JsonValue {
     return JSON.parse(text) as JsonValue;
   }
   // Each lossy lexeme is swapped for a marker string with a random nonce, then
-  // turned back into a JsonNumber after the native parse.
+  // turned back into a JsonNumber after the native parse. The pieces are
+  // joined once: appending to one growing string is quadratic on Hermes.
   const marker = `\u0001${Math.random().toString(36).slice(2)}${(nonceCounter++).toString(36)}\u0001`;
   const escapedMarker = JSON.stringify(marker).slice(1, -1);
   const lexemes: string[] = [];
-  let rebuilt = '';
+  const pieces: string[] = [];
   let last = 0;
-  for (let s = 0; s < spans.length; s += 2) {
+  for (let s = 0; s < spans.length; s += 3) {
     const start = spans[s];
-    const end = spans[s + 1];
-    rebuilt +=
-      text.slice(last, start) + '"' + escapedMarker + lexemes.length + '"';
-    lexemes.push(text.slice(start, end));
-    last = end;
+    pieces.push(text.slice(last, start), '"', escapedMarker);
+    pieces.push(String(lexemes.length), '"');
+    lexemes.push(detached(text.slice(start, spans[s + 1])));
+    last = spans[s + 1];
   }
-  rebuilt += text.slice(last);
+  pieces.push(text.slice(last));
   const revive = (value: unknown): unknown => {
     if (typeof value === 'string') {
       return value.startsWith(marker)
@@ -191,58 +216,95 @@ export function parseJson(text: string): JsonValue {
     }
     return value;
   };
-  return revive(JSON.parse(rebuilt)) as JsonValue;
+  const parsed = JSON.parse(pieces.join('')) as unknown;
+  if (!Array.isArray(parsed)) {
+    return revive(parsed) as JsonValue;
+  }
+  // Only the top-level elements that hold a marker need a walk.
+  let walked = -1;
+  for (let s = 2; s < spans.length; s += 3) {
+    const element = spans[s];
+    if (element !== walked) {
+      parsed[element] = revive(parsed[element]);
+      walked = element;
+    }
+  }
+  return parsed as JsonValue;
 }
 
-function writeString(s: string): string {
-  return JSON.stringify(s);
+export interface StringifyOptions {
+  /** Stop once the text is this long: the result is then its first `maxLength` characters. */
+  readonly maxLength?: number;
+  /** What to write for the member `key` of an object in place of `value`. */
+  readonly replace?: (key: string, value: unknown) => unknown;
 }
 
-function write(value: unknown, out: string[]): void {
-  if (value === null || value === undefined) {
-    out.push('null');
-  } else if (typeof value === 'string') {
-    out.push(writeString(value));
-  } else if (typeof value === 'number') {
-    out.push(Number.isFinite(value) ? String(value) : 'null');
-  } else if (typeof value === 'boolean') {
-    out.push(value ? 'true' : 'false');
-  } else if (typeof value === 'bigint') {
-    out.push(value.toString());
-  } else if (value instanceof JsonNumber) {
-    out.push(value.lexeme);
-  } else if (Array.isArray(value)) {
-    out.push('[');
-    for (let i = 0; i < value.length; i++) {
-      if (i > 0) {
-        out.push(',');
-      }
-      write(value[i] === undefined ? null : value[i], out);
+/** Thrown inside the writer once the text is long enough. */
+const FULL = {};
+
+class Writer {
+  readonly out: string[] = [];
+  private length = 0;
+
+  constructor(private readonly options: StringifyOptions) {}
+
+  push(piece: string): void {
+    this.out.push(piece);
+    const max = this.options.maxLength;
+    if (max !== undefined && (this.length += piece.length) >= max) {
+      throw FULL;
     }
-    out.push(']');
-  } else if (typeof value === 'object') {
-    const toJson = (value as {toJson?: unknown}).toJson;
-    if (typeof toJson === 'function') {
-      write(toJson.call(value), out);
-      return;
-    }
-    out.push('{');
-    let first = true;
-    for (const key of Object.keys(value)) {
-      const v = (value as Record<string, unknown>)[key];
-      if (v === undefined || typeof v === 'function') {
-        continue;
+  }
+
+  write(value: unknown): void {
+    if (value === null || value === undefined) {
+      this.push('null');
+    } else if (typeof value === 'string') {
+      this.push(JSON.stringify(value));
+    } else if (typeof value === 'number') {
+      this.push(Number.isFinite(value) ? String(value) : 'null');
+    } else if (typeof value === 'boolean') {
+      this.push(value ? 'true' : 'false');
+    } else if (typeof value === 'bigint') {
+      this.push(value.toString());
+    } else if (value instanceof JsonNumber) {
+      this.push(value.lexeme);
+    } else if (Array.isArray(value)) {
+      this.push('[');
+      for (let i = 0; i < value.length; i++) {
+        if (i > 0) {
+          this.push(',');
+        }
+        this.write(value[i] === undefined ? null : value[i]);
       }
-      if (!first) {
-        out.push(',');
+      this.push(']');
+    } else if (typeof value === 'object') {
+      const toJson = (value as {toJson?: unknown}).toJson;
+      if (typeof toJson === 'function') {
+        this.write(toJson.call(value));
+        return;
       }
-      first = false;
-      out.push(writeString(key), ':');
-      write(v, out);
+      const replace = this.options.replace;
+      this.push('{');
+      let first = true;
+      for (const key of Object.keys(value)) {
+        const own = (value as Record<string, unknown>)[key];
+        const v = replace ? replace(key, own) : own;
+        if (v === undefined || typeof v === 'function') {
+          continue;
+        }
+        if (!first) {
+          this.push(',');
+        }
+        first = false;
+        this.push(JSON.stringify(key));
+        this.push(':');
+        this.write(v);
+      }
+      this.push('}');
+    } else {
+      this.push('null');
     }
-    out.push('}');
-  } else {
-    out.push('null');
   }
 }
 
@@ -250,8 +312,20 @@ function write(value: unknown, out: string[]): void {
  * JSON text of a value: numbers keep their lexeme, records are written through
  * their `toJson`, keys in insertion order.
  */
-export function stringifyJson(value: unknown): string {
-  const out: string[] = [];
-  write(value, out);
-  return out.join('');
+export function stringifyJson(
+  value: unknown,
+  options: StringifyOptions = {},
+): string {
+  const writer = new Writer(options);
+  try {
+    writer.write(value);
+  } catch (error) {
+    if (error !== FULL) {
+      throw error;
+    }
+  }
+  const text = writer.out.join('');
+  return options.maxLength === undefined
+    ? text
+    : text.slice(0, options.maxLength);
 }

@@ -245,19 +245,24 @@ export function defineRecord<const T extends FieldTable>(
   // Keys an object inherits (toString, valueOf…) must be read as own properties only.
   const inherited = columns.map(c => c.key in Object.prototype);
 
+  // Every record is a copy of one template that JSON.parse made, so all
+  // records of a kind share one fixed shape; objects built by many keyed
+  // stores fall into dictionary mode on V8, at twice the memory.
+  const template = JSON.parse(
+    '{' + columns.map(c => JSON.stringify(c.field) + ':null').join(',') + '}',
+  ) as Record<string, unknown>;
+  const shaped = (): Record<string, unknown> => ({...template});
+
   class Declared {
     static readonly recordName = name;
     static readonly table = table;
 
     constructor(init?: Record<string, unknown>) {
-      if (init) {
-        const self = this as unknown as Record<string, unknown>;
-        for (const c of columns) {
-          if (init[c.field] !== undefined) {
-            self[c.field] = init[c.field];
-          }
-        }
+      const self = shaped();
+      for (let i = 0; i < count; i++) {
+        self[columns[i].field] = init ? init[columns[i].field] : undefined;
       }
+      return Object.setPrototypeOf(self, new.target.prototype) as Declared;
     }
 
     static fromJson(this: new () => Declared, json: unknown): Declared {
@@ -265,9 +270,7 @@ export function defineRecord<const T extends FieldTable>(
         throw new RecordTypeError(name, '(top level)', 'an object', json);
       }
       const source = json as Record<string, unknown>;
-      // No constructor run: record subclasses declare no instance fields, and
-      // objects made this way take 55 fields far faster than constructed ones.
-      const made = Object.create(this.prototype) as Record<string, unknown>;
+      const made = shaped();
       // Indexed loops and plain reads: this runs for every field of every row.
       for (let i = 0; i < count; i++) {
         const c = columns[i];
@@ -277,15 +280,12 @@ export function defineRecord<const T extends FieldTable>(
             : undefined
           : source[c.key];
         if (value === undefined || value === null) {
-          if (listy[i]) {
-            made[c.field] = [];
-          }
+          made[c.field] = listy[i] ? [] : undefined;
           continue;
         }
         const code = codes[i];
-        if (code === ANY) {
-          made[c.field] = value;
-        } else if (
+        if (
+          code === ANY ||
           (code === TEXT && typeof value === 'string') ||
           (code === FLAG && typeof value === 'boolean') ||
           (code === INT && isJsonInteger(value))
@@ -295,7 +295,7 @@ export function defineRecord<const T extends FieldTable>(
           made[c.field] = readValue(name, c, value);
         }
       }
-      return made as unknown as Declared;
+      return Object.setPrototypeOf(made, this.prototype) as Declared;
     }
 
     toJson(): JsonObject {

@@ -7,9 +7,10 @@ import {
 } from '../Model/json';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
 import {currentRun, hasEnded, never} from '../platform/ModuleRun';
-import {charsetOf, decodeBytes} from '../Utils/charset';
-import {logDebug, stdout} from '../Utils/log';
+import {debugLog, logDebug, stdout} from '../Utils/log';
 import {Settings} from '../Utils/Settings';
+import {readReplyText} from './readReplyText';
+import {responseLogLine} from './responseLogLine';
 
 class TimeoutError extends Error {
   constructor(ms: number) {
@@ -66,12 +67,7 @@ async function post(
       body,
       signal: abort.signal,
     });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    const text = decodeBytes(
-      bytes,
-      charsetOf(response.headers.get('content-type')),
-    );
-    return {status: response.status, text};
+    return {status: response.status, text: await readReplyText(response)};
   })();
   exchange.catch(() => {});
   try {
@@ -114,7 +110,8 @@ export const NetworkManager = {
         return never();
       }
       const decoded = parseJson(text);
-      logDebug('Api response: ' + stringifyJson(maskApiKeys(decoded)));
+      const replyLength = text.length;
+      debugLog.writeLazily(() => responseLogLine(decoded, replyLength));
       close();
       if (status !== 200) {
         throw new Error('Failed to load data');

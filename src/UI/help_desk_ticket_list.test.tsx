@@ -50,6 +50,7 @@ describe('calculateHoursDifference', () => {
     ['hour 24', '15/06/2024 24:00'],
     ['trailing text', '15/06/2024 10:00 am'],
     ['another pattern', '2024-06-15 10:00'],
+    ['a two-digit year', '15/06/25 11:00'],
   ])('gives an empty text for %s', (_name, value) => {
     expect(calculateHoursDifference(value, at(0))).toBe('');
   });

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import {charsetOf, decodeBytes, decodeUtf8} from './charset';
 
 const bytes = (...b: number[]) => new Uint8Array(b);
@@ -26,14 +27,41 @@ describe('decoding', () => {
     ['a lone continuation byte', bytes(0x41, 0x80, 0x42), 'A\uFFFDB'],
     ['a truncated sequence', bytes(0xe2, 0x9c), '\uFFFD'],
     ['an overlong form', bytes(0xc0, 0xaf), '\uFFFD\uFFFD'],
-    ['an encoded surrogate', bytes(0xed, 0xa0, 0x80), '\uFFFD'],
+    ['an encoded surrogate', bytes(0xed, 0xa0, 0x80), '\uFFFD'.repeat(3)],
+    [
+      'a code point past U+10FFFF',
+      bytes(0xf4, 0x90, 0x80, 0x80),
+      '\uFFFD'.repeat(4),
+    ],
+    [
+      'a sequence cut by ASCII',
+      bytes(0xf0, 0x9f, 0x41, 0xc3, 0xab),
+      '\uFFFDAë',
+    ],
   ])('UTF-8: %s', (_name, input, expected) => {
     expect(decodeUtf8(input)).toBe(expected);
   });
 
   it('reads a long reply whole', () => {
-    const text = 'Zoë ✓ '.repeat(20000);
+    const text = 'Zoë ✓ '.repeat(20000) + 'x'.repeat(70000) + '😀';
     expect(decodeUtf8(new TextEncoder().encode(text))).toBe(text);
+  });
+
+  it('replaces malformed bytes exactly as TextDecoder does', () => {
+    const native = new TextDecoder('utf-8');
+    // Bytes drawn mostly from the lead and continuation ranges, where the faults are.
+    const byte = fc.oneof(
+      fc.integer({min: 0x80, max: 0xff}),
+      fc.integer({min: 0, max: 0x7f}),
+      fc.constantFrom(0xe0, 0xed, 0xf0, 0xf4, 0xef, 0xbb, 0xbf),
+    );
+    fc.assert(
+      fc.property(fc.array(byte, {maxLength: 40}), list => {
+        const input = new Uint8Array(list);
+        expect(decodeUtf8(input)).toBe(native.decode(input));
+      }),
+      {numRuns: 3000, seed: 20261219},
+    );
   });
 
   it.each([

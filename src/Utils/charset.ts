@@ -1,5 +1,11 @@
 /* eslint-disable no-bitwise -- byte decoding */
-/** Reply bytes to text; Hermes has no TextDecoder. */
+/**
+ * Reply bytes to text in JavaScript, for engines without a native decoder
+ * (Hermes has no TextDecoder). Linear: whole chunks go through one native
+ * `String.fromCharCode` call each and the pieces are joined once, never
+ * appended to a growing string. Malformed UTF-8 is replaced as `TextDecoder`
+ * replaces it, so every decoding path gives the same text.
+ */
 
 export type Charset = 'utf-8' | 'latin-1' | 'us-ascii';
 
@@ -23,90 +29,89 @@ export function charsetOf(contentType: string | null | undefined): Charset {
   }
 }
 
-const CHUNK = 0x4000;
+// Well under the argument limits of every engine's apply.
+const CHUNK = 8192;
 
-function fromCodes(codes: ArrayLike<number>, length: number): string {
-  let out = '';
-  for (let i = 0; i < length; i += CHUNK) {
-    out += String.fromCharCode.apply(
-      null,
-      Array.prototype.slice.call(
-        codes,
-        i,
-        Math.min(i + CHUNK, length),
-      ) as number[],
+function pushCodes(
+  codes: Uint8Array | Uint16Array,
+  start: number,
+  end: number,
+  parts: string[],
+): void {
+  for (let i = start; i < end; i += CHUNK) {
+    parts.push(
+      String.fromCharCode.apply(
+        null,
+        codes.subarray(i, Math.min(i + CHUNK, end)) as unknown as number[],
+      ),
     );
   }
-  return out;
+}
+
+function latin1Of(bytes: Uint8Array, start: number): string {
+  const parts: string[] = [];
+  pushCodes(bytes, start, bytes.length, parts);
+  return parts.join('');
 }
 
 export function decodeLatin1(bytes: Uint8Array): string {
-  return fromCodes(bytes, bytes.length);
+  return latin1Of(bytes, 0);
 }
 
 export function decodeAscii(bytes: Uint8Array): string {
-  const codes = new Uint16Array(bytes.length);
-  for (let i = 0; i < bytes.length; i++) {
-    codes[i] = bytes[i] < 0x80 ? bytes[i] : 0xfffd;
-  }
-  return fromCodes(codes, codes.length);
+  return latin1Of(bytes, 0).replace(/[\x80-\xff]/g, '\uFFFD');
 }
 
-/** UTF-8 with U+FFFD for each malformed sequence, a leading BOM dropped. */
-export function decodeUtf8(bytes: Uint8Array): string {
-  const n = bytes.length;
-  const units = new Uint16Array(n);
+/** Decodes the bytes [start, end) of a run of non-ASCII bytes into `parts`. */
+function pushUtf8Run(
+  bytes: Uint8Array,
+  start: number,
+  end: number,
+  parts: string[],
+): void {
+  const units = new Uint16Array(end - start);
   let u = 0;
-  let i =
-    n >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf
-      ? 3
-      : 0;
-  while (i < n) {
-    const b0 = bytes[i];
-    if (b0 < 0x80) {
-      units[u++] = b0;
-      i++;
-      continue;
-    }
-    let need = 0;
-    let cp = 0;
-    let min = 0;
-    if (b0 >= 0xc2 && b0 <= 0xdf) {
-      need = 1;
-      cp = b0 & 0x1f;
-      min = 0x80;
-    } else if (b0 >= 0xe0 && b0 <= 0xef) {
-      need = 2;
-      cp = b0 & 0x0f;
-      min = 0x800;
-    } else if (b0 >= 0xf0 && b0 <= 0xf4) {
-      need = 3;
-      cp = b0 & 0x07;
-      min = 0x10000;
-    } else {
-      units[u++] = 0xfffd;
-      i++;
-      continue;
-    }
-    let j = 1;
-    for (; j <= need; j++) {
-      const b = bytes[i + j];
-      if (i + j >= n || (b & 0xc0) !== 0x80) {
-        break;
+  let need = 0;
+  let seen = 0;
+  let cp = 0;
+  let lower = 0x80;
+  let upper = 0xbf;
+  for (let i = start; i < end; i++) {
+    const b = bytes[i];
+    if (need === 0) {
+      if (b >= 0xc2 && b <= 0xdf) {
+        need = 1;
+        cp = b & 0x1f;
+      } else if (b >= 0xe0 && b <= 0xef) {
+        lower = b === 0xe0 ? 0xa0 : 0x80;
+        upper = b === 0xed ? 0x9f : 0xbf;
+        need = 2;
+        cp = b & 0x0f;
+      } else if (b >= 0xf0 && b <= 0xf4) {
+        lower = b === 0xf0 ? 0x90 : 0x80;
+        upper = b === 0xf4 ? 0x8f : 0xbf;
+        need = 3;
+        cp = b & 0x07;
+      } else {
+        units[u++] = 0xfffd;
       }
-      cp = (cp << 6) | (b & 0x3f);
-    }
-    if (
-      j <= need ||
-      cp < min ||
-      cp > 0x10ffff ||
-      (cp >= 0xd800 && cp <= 0xdfff)
-    ) {
-      units[u++] = 0xfffd;
-      i += j === 1 ? 1 : j;
       continue;
     }
-    i += need + 1;
+    if (b < lower || b > upper) {
+      // The sequence so far is one replacement; the byte starts afresh.
+      units[u++] = 0xfffd;
+      need = seen = 0;
+      lower = 0x80;
+      upper = 0xbf;
+      i--;
+      continue;
+    }
+    lower = 0x80;
+    upper = 0xbf;
+    cp = (cp << 6) | (b & 0x3f);
+    if (++seen < need) {
+      continue;
+    }
     if (cp >= 0x10000) {
       cp -= 0x10000;
       units[u++] = 0xd800 + (cp >> 10);
@@ -114,8 +119,41 @@ export function decodeUtf8(bytes: Uint8Array): string {
     } else {
       units[u++] = cp;
     }
+    need = seen = 0;
   }
-  return fromCodes(units, u);
+  if (need !== 0) {
+    units[u++] = 0xfffd;
+  }
+  pushCodes(units, 0, u, parts);
+}
+
+/** UTF-8 with U+FFFD for each malformed sequence, a leading BOM dropped. */
+export function decodeUtf8(bytes: Uint8Array): string {
+  const start =
+    bytes.length >= 3 &&
+    bytes[0] === 0xef &&
+    bytes[1] === 0xbb &&
+    bytes[2] === 0xbf
+      ? 3
+      : 0;
+  // ASCII bytes are their own characters: read everything as Latin-1 natively,
+  // then decode only the runs of bytes above 0x7F.
+  const latin1 = latin1Of(bytes, start);
+  const runs = /[\x80-\xff]+/g;
+  let run = runs.exec(latin1);
+  if (run === null) {
+    return latin1;
+  }
+  const parts: string[] = [];
+  let last = 0;
+  while (run !== null) {
+    parts.push(latin1.slice(last, run.index));
+    last = run.index + run[0].length;
+    pushUtf8Run(bytes, start + run.index, start + last, parts);
+    run = runs.exec(latin1);
+  }
+  parts.push(latin1.slice(last));
+  return parts.join('');
 }
 
 export function decodeBytes(bytes: Uint8Array, charset: Charset): string {

@@ -38,6 +38,12 @@ export function redact(line: string): string {
   return out;
 }
 
+let quiet = false;
+/** Tests silence the console copy; subscribers still get every line. */
+export function setConsoleQuiet(value: boolean): void {
+  quiet = value;
+}
+
 export class LogSink {
   private readonly listeners = new Set<LineListener>();
 
@@ -46,13 +52,27 @@ export class LogSink {
     private readonly consoleWrite: (line: string) => void,
   ) {}
 
+  /** Release builds print no debug line: only a subscriber then reads it. */
+  get listened(): boolean {
+    return (
+      this.listeners.size > 0 || ((__DEV__ || this.name === 'stdout') && !quiet)
+    );
+  }
+
   write(line: string): void {
     const safe = redact(line);
-    if (__DEV__ || this.name === 'stdout') {
+    if ((__DEV__ || this.name === 'stdout') && !quiet) {
       this.consoleWrite(safe);
     }
     for (const listener of [...this.listeners]) {
       listener(safe);
+    }
+  }
+
+  /** Writes the line `build` makes, building it only when someone reads it. */
+  writeLazily(build: () => string): void {
+    if (this.listened) {
+      this.write(build());
     }
   }
 
@@ -64,23 +84,9 @@ export class LogSink {
   }
 }
 
-let quiet = false;
-/** Tests silence the console copy; subscribers still get every line. */
-export function setConsoleQuiet(value: boolean): void {
-  quiet = value;
-}
+export const debugLog = new LogSink('debug', line => console.debug(line));
 
-export const debugLog = new LogSink('debug', line => {
-  if (!quiet) {
-    console.debug(line);
-  }
-});
-
-export const stdout = new LogSink('stdout', line => {
-  if (!quiet) {
-    console.log(line);
-  }
-});
+export const stdout = new LogSink('stdout', line => console.log(line));
 
 /** Shorthand for a debug line. */
 export function logDebug(line: string): void {

@@ -1,9 +1,7 @@
 import {ConvoBean} from '../Model/convo_bean';
-import {
-  HelpDeskTicket,
-  helpDeskTicketFromJson,
-} from '../Model/help_desk_ticket';
-import {stringifyJson, type JsonObject, type JsonValue} from '../Model/json';
+import {HelpDeskTicket} from '../Model/help_desk_ticket';
+import type {JsonObject, JsonValue} from '../Model/json';
+import {readRecordList} from '../Model/record';
 import {TicketInit} from '../Model/ticket_init';
 import {AppUrl} from '../NetworkManager/AppUrl';
 import {requireReply} from './requireReply';
@@ -43,7 +41,10 @@ export class HelpDeskController {
 
   async getTicketList(requestData: JsonObject): Promise<HelpDeskTicket[]> {
     const reply = await post(AppUrl.Tickets_GetList, requestData);
-    this.ticketList.value = helpDeskTicketFromJson(stringifyJson(reply));
+    this.ticketList.value = readRecordList<HelpDeskTicket>(
+      HelpDeskTicket,
+      reply,
+    );
     return this.ticketList.value;
   }
 }

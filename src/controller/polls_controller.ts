@@ -1,12 +1,10 @@
 import {ApproveRejectResponse} from '../Model/approve_reject_visit_response';
 import {EmployeePoll} from '../Model/employee_poll';
 import {EmployeeArRequest} from '../Model/employee_qr_request';
-import {
-  EmployeeSurveyListResponse,
-  employeeSurveyListResponseFromJson,
-} from '../Model/employee_survey_list';
+import {EmployeeSurveyListResponse} from '../Model/employee_survey_list';
 import {EmployeeVoteResponse} from '../Model/employee_vote';
-import {stringifyJson, type JsonObject} from '../Model/json';
+import type {JsonObject} from '../Model/json';
+import {readRecordList} from '../Model/record';
 import {AppUrl} from '../NetworkManager/AppUrl';
 import {Observable} from '../platform/Observable';
 import {Registry} from '../platform/Registry';
@@ -44,7 +42,10 @@ export class PollsController {
       requestData,
       false,
     );
-    const list = employeeSurveyListResponseFromJson(stringifyJson(reply));
+    const list = readRecordList<EmployeeSurveyListResponse>(
+      EmployeeSurveyListResponse,
+      reply,
+    );
     this.surveyList.value = list;
     return list.length > 0 ? list : [];
   }

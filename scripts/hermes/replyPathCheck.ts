@@ -1,0 +1,69 @@
+import {HelpDeskController} from '../../src/controller/help_desk_controller';
+import {parseJson, stringifyJson} from '../../src/Model/json';
+import {decodeBytes, type Charset} from '../../src/Utils/charset';
+import {debugLog} from '../../src/Utils/log';
+import {EmployeeContext} from '../../src/Utils/EmployeeContext';
+import {installReplyFetch} from './installReplyFetch';
+
+const TICKETS =
+  '[{"TicketID":1234567890123456789,"TicketSubject":"Zoë ✓ 😀","ImageSize":50.0,' +
+  '"TicketDesc":{"Ratio":1.10,"Big":-98765432109876543210},"CreateDate":"15/06/2024 11:00",' +
+  '"TicketDays":3,"CreateDateTime":1763111700000},' +
+  '{"TicketID":7,"OtherInfo":[5e3,-0,0.5],"APIKey":"not for the log"}]';
+
+function utf8(text: string): Uint8Array {
+  return new TextEncoder().encode(text);
+}
+
+const DECODING: Array<[string, number[], Charset]> = [
+  [
+    'utf-8 mixed',
+    [0x5a, 0x6f, 0xc3, 0xab, 0x20, 0xf0, 0x9f, 0x98, 0x80],
+    'utf-8',
+  ],
+  [
+    'utf-8 malformed',
+    [0x41, 0xed, 0xa0, 0x80, 0xc0, 0xaf, 0xe2, 0x9c, 0x42, 0xf4, 0x90],
+    'utf-8',
+  ],
+  ['utf-8 bom', [0xef, 0xbb, 0xbf, 0x41], 'utf-8'],
+  ['latin-1', [0x5a, 0x80, 0xeb, 0xff], 'latin-1'],
+  ['us-ascii', [0x41, 0xeb, 0x7f], 'us-ascii'],
+];
+
+/**
+ * What the reply path makes of a few replies, as text: the same on every
+ * engine. Decoding, numbers kept by their lexeme, and a ticket-list reply
+ * from bytes through the API client and the controller to records.
+ */
+export async function replyPathCheck(): Promise<string> {
+  const lines: string[] = [];
+  for (const [name, bytes, charset] of DECODING) {
+    lines.push(
+      `decode ${name}: ${JSON.stringify(decodeBytes(new Uint8Array(bytes), charset))}`,
+    );
+  }
+  const long = 'ë✓'.repeat(30000);
+  lines.push(`decode long: ${decodeBytes(utf8(long), 'utf-8') === long}`);
+  lines.push(`json: ${stringifyJson(parseJson(TICKETS))}`);
+
+  EmployeeContext.baseUrl = 'http://backend.test/';
+  const seen: string[] = [];
+  const stop = debugLog.subscribe(line => seen.push(line));
+  const undo = installReplyFetch(
+    utf8(TICKETS),
+    'application/json; charset=utf-8',
+  );
+  try {
+    const tickets = await new HelpDeskController().getTicketList({ListType: 1});
+    lines.push(`records: ${tickets.length}`);
+    for (const ticket of tickets) {
+      lines.push(`record: ${stringifyJson(ticket)}`);
+    }
+  } finally {
+    undo();
+    stop();
+  }
+  lines.push(...seen.filter(line => line.startsWith('Api response: ')));
+  return lines.join('\n');
+}

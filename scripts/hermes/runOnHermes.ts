@@ -1,0 +1,40 @@
+import {execFileSync} from 'child_process';
+import {accessSync, constants} from 'fs';
+import {basename, resolve} from 'path';
+import {bundleForHermes} from './bundleForHermes';
+
+const ROOT = resolve(__dirname, '../..');
+const HERMESC = resolve(
+  ROOT,
+  'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc',
+);
+
+/** The Hermes VM named by HERMES_VM (an absolute path), when it is there to run. */
+export function hermesVm(): string | undefined {
+  const vm = process.env.HERMES_VM;
+  if (!vm) {
+    return undefined;
+  }
+  accessSync(vm, constants.X_OK);
+  return vm;
+}
+
+/**
+ * Bundles `entry`, compiles it with the project's `hermesc -O` and runs the
+ * bytecode on the VM; returns what the script printed.
+ */
+export function runOnHermes(vm: string, entry: string): string {
+  const name = basename(entry).replace(/\.[jt]sx?$/, '');
+  const js = bundleForHermes(
+    entry,
+    resolve(ROOT, 'build/hermes', name + '.js'),
+  );
+  const hbc = js.replace(/\.js$/, '.hbc');
+  execFileSync(HERMESC, ['-emit-binary', '-O', '-out', hbc, js], {
+    stdio: 'pipe',
+  });
+  return execFileSync(vm, ['-gc-max-heap=3G', hbc], {
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+}

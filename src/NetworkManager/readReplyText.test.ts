@@ -1,0 +1,109 @@
+import {readReplyText, type ReplyBody} from './readReplyText';
+
+const ZOE_UTF8 = [0x5a, 0x6f, 0xc3, 0xab];
+
+type NativeAnswer = 'decode' | 'null' | 'fail';
+
+/** A phone's FileReader: readAsText answers as told; names seen are kept. */
+function installFileReader(answer: NativeAnswer, names: string[]) {
+  class PhoneFileReader {
+    result: string | ArrayBuffer | null = null;
+    error: Error | null = null;
+    onloadend: (() => void) | null = null;
+    readAsText(blob: {bytes: Uint8Array}, name: string) {
+      names.push(name);
+      if (answer === 'fail') {
+        this.error = new Error(`Unsupported charset ${name}`);
+      } else if (answer === 'decode') {
+        this.result = `native ${name}`;
+      }
+      setTimeout(() => this.onloadend?.(), 0);
+    }
+    readAsArrayBuffer(blob: {bytes: Uint8Array}) {
+      this.result = blob.bytes.slice().buffer;
+      setTimeout(() => this.onloadend?.(), 0);
+    }
+  }
+  (global as Record<string, unknown>).FileReader = PhoneFileReader;
+}
+
+function reply(bytes: number[], contentType: string) {
+  const data = new Uint8Array(bytes);
+  const body = {
+    headers: {
+      get: (name: string) => (name === 'content-type' ? contentType : null),
+    },
+    arrayBuffer: jest.fn(async () => data.slice().buffer),
+    blob: jest.fn(async () => ({bytes: data}) as unknown as Blob),
+  };
+  return body satisfies ReplyBody;
+}
+
+describe('readReplyText on a phone (no TextDecoder)', () => {
+  const saved = {
+    TextDecoder: global.TextDecoder,
+    FileReader: global.FileReader,
+  };
+  let names: string[];
+  beforeEach(() => {
+    names = [];
+    delete (global as Record<string, unknown>).TextDecoder;
+  });
+  afterEach(() => {
+    Object.assign(global, saved);
+  });
+
+  it.each([
+    ['application/json; charset=utf-8', 'UTF-8'],
+    ['application/json', 'UTF-8'],
+    ['application/json; charset=latin1', 'ISO-8859-1'],
+    ['application/json; charset=ascii', 'US-ASCII'],
+  ])(
+    '%s: decoded natively as %s, never through arrayBuffer',
+    async (type, name) => {
+      installFileReader('decode', names);
+      const body = reply(ZOE_UTF8, type);
+      await expect(readReplyText(body)).resolves.toBe(`native ${name}`);
+      expect(names).toEqual([name]);
+      expect(body.arrayBuffer).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['answers null (iOS, bytes not valid in the charset)', 'null', 'Zoë'],
+    ['fails (a charset name it does not take)', 'fail', 'Zoë'],
+  ] as const)(
+    'falls back to the module decoder when it %s',
+    async (_n, answer, text) => {
+      installFileReader(answer, names);
+      await expect(
+        readReplyText(reply(ZOE_UTF8, 'application/json')),
+      ).resolves.toBe(text);
+    },
+  );
+
+  it('decodes in JavaScript where there is no FileReader either', async () => {
+    delete (global as Record<string, unknown>).FileReader;
+    await expect(
+      readReplyText(reply([0x5a, 0xeb], 'text/plain; charset=ISO-8859-1')),
+    ).resolves.toBe('Zë');
+  });
+});
+
+describe('readReplyText in a browser', () => {
+  it.each([
+    ['UTF-8 through TextDecoder', 'application/json', ZOE_UTF8, 'Zoë'],
+    // A browser's "ISO-8859-1" is windows-1252, where 0x80 is the euro sign.
+    [
+      'Latin-1 as Latin-1',
+      'application/json; charset=ISO-8859-1',
+      [0x80, 0xeb],
+      '\u0080ë',
+    ],
+    ['US-ASCII', 'application/json; charset=us-ascii', [0x41, 0xeb], 'A\uFFFD'],
+  ])('reads %s', async (_n, type, bytes, text) => {
+    const body = reply(bytes, type);
+    await expect(readReplyText(body)).resolves.toBe(text);
+    expect(body.blob).not.toHaveBeenCalled();
+  });
+});
