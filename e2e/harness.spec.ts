@@ -232,4 +232,27 @@ test('the panel never shows an API key', async ({harness, page}) => {
     expect(await page.locator('body').innerText()).not.toContain(apiKey);
   }
   await expect(page.locator('.log-lines')).toContainText('"APIKey":"***"');
+  const state = await harness.state();
+  expect(JSON.stringify(state)).not.toContain(apiKey);
+  expect(state.settings?.apiKey).toBe('***');
+});
+
+test('the ticket list of the panel names the employee of each ticket', async ({
+  harness,
+}) => {
+  const {page} = harness;
+  await page.getByText('Tickets (11)').click();
+  const row = (id: number) => page.getByRole('row').filter({hasText: `#${id}`});
+  await expect(row(2316)).toContainText('Rahul Deshmukh #1025');
+  await expect(row(2318)).toContainText('Priya Nair #1024');
+});
+
+test('a session name outside the rule is refused, not given a backend', async ({
+  page,
+}) => {
+  await page.goto('/?session=no%20such!');
+  await expect(page.getByTestId('session-refused')).toContainText(
+    'The session name no such! is refused',
+  );
+  await expect(page.locator('#phone-frame')).toHaveCount(0);
 });

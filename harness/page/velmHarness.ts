@@ -8,6 +8,7 @@ import type {
   PhoneState,
   StartOptions,
 } from './types';
+import {maskSecrets} from './mask';
 
 /** One request as the demo backend received it. */
 export interface BackendRequestEntry {
@@ -120,7 +121,14 @@ export function createVelmHarness(
     addFile: file => phone().addFile(copy(file)),
     setHostAnswer: (method, answer) =>
       phone().setHostAnswer(method, copy(answer)),
-    state: () => copy(phone().state()),
+    state: () => {
+      const now = phone();
+      return JSON.parse(
+        maskSecrets(JSON.stringify(now.state()), [
+          now.defaultSettings().apiKey,
+        ]),
+      );
+    },
     defaultSettings: () => copy(phone().defaultSettings()),
   };
 }
