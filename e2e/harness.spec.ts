@@ -1,3 +1,4 @@
+import type {Locator} from '@playwright/test';
 import {expect, test} from './fixtures';
 
 test.describe('starting at a route', () => {
@@ -255,4 +256,51 @@ test('a session name outside the rule is refused, not given a backend', async ({
     'The session name no such! is refused',
   );
   await expect(page.locator('#phone-frame')).toHaveCount(0);
+});
+
+test.describe('in a 1280×720 window', () => {
+  test.use({viewport: {width: 1280, height: 720}});
+
+  test('the phone stays whole in view while the panel scrolls to the logs', async ({
+    harness,
+  }) => {
+    const {page} = harness;
+    await harness.start({route: '/'});
+    const phone = page.locator('.phone-bezel');
+    const logs = page.locator('.logs');
+    const inView = async (box: Locator) => {
+      const {y, height} = (await box.boundingBox())!;
+      return y >= 0 && y + height <= 720;
+    };
+    expect(await inView(phone)).toBe(true);
+    const before = await phone.boundingBox();
+
+    await logs.scrollIntoViewIfNeeded();
+    expect(await inView(logs)).toBe(true);
+    expect(await phone.boundingBox()).toEqual(before);
+  });
+
+  test('the debug log shows the time of each line and wraps long lines', async ({
+    harness,
+  }) => {
+    const {page} = harness;
+    await harness.start({route: '/helpDeskTicket'});
+    const name = `${'scanned_receipt_'.repeat(20)}.png`;
+    const uri = await harness.addFile({name, size: 10});
+    await harness.hostCall('fileSelected', uri);
+    await harness.waitForDebug(`Selected file data ${name}`);
+
+    await page.getByRole('button', {name: 'Debug log'}).click();
+    const lines = page.getByTestId('log-debug');
+    await expect(lines.getByText(name)).toBeVisible();
+    const times = await lines
+      .locator('.entry > .time')
+      .evaluateAll(nodes => nodes.map(n => n.textContent));
+    expect(times).toEqual(
+      (await harness.debugLog()).map(() => expect.stringMatching(/^\d+ ms$/)),
+    );
+    expect(
+      await lines.evaluate(list => list.scrollWidth <= list.clientWidth),
+    ).toBe(true);
+  });
 });

@@ -13,6 +13,7 @@ import {
   type HarnessFile,
   type HarnessPageConfig,
   type HostAnswer,
+  type LogEntry,
   type ModuleReply,
   type ModuleSettings,
   type ModuleState,
@@ -45,8 +46,8 @@ function readLatency(value: unknown): number {
 export class PhoneRuntime implements PhoneApi {
   private readonly transport: HarnessTransport;
   private root: Root | null = null;
-  private debug: string[] = [];
-  private out: string[] = [];
+  private debug: LogEntry[] = [];
+  private out: LogEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private run = 0;
   private moduleState: ModuleState = 'idle';
@@ -72,14 +73,8 @@ export class PhoneRuntime implements PhoneApi {
       () => this.changed(),
     );
     globalThis.__velmHostTransport = this.transport;
-    debugLog.subscribe(line => {
-      this.debug.push(line);
-      this.changed();
-    });
-    stdout.subscribe(line => {
-      this.out.push(line);
-      this.changed();
-    });
+    debugLog.subscribe(line => this.logLine(this.debug, line));
+    stdout.subscribe(line => this.logLine(this.out, line));
     // The navigator names the page after its current route.
     new MutationObserver(() => this.changed()).observe(document.head, {
       subtree: true,
@@ -105,6 +100,11 @@ export class PhoneRuntime implements PhoneApi {
       demoSurveyUrl: `${this.siteBase}TRUV/Participant/Index?id=${this.config.demoSurveyCode}`,
       requestTimeoutMs: this.config.requestTimeoutMs,
     };
+  }
+
+  private logLine(log: LogEntry[], line: string): void {
+    log.push({at: this.transport.elapsed(), line});
+    this.changed();
   }
 
   private changed(): void {
@@ -279,11 +279,15 @@ export class PhoneRuntime implements PhoneApi {
   }
 
   debugLog(): string[] {
-    return [...this.debug];
+    return this.debug.map(e => e.line);
   }
 
   stdout(): string[] {
-    return [...this.out];
+    return this.out.map(e => e.line);
+  }
+
+  logEntries(log: 'debug' | 'stdout'): LogEntry[] {
+    return copy(log === 'debug' ? this.debug : this.out);
   }
 
   setAppState(state: AppStateName): void {

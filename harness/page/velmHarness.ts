@@ -2,6 +2,7 @@ import type {
   AppStateName,
   ChannelEntry,
   HarnessFile,
+  LogEntry,
   ModuleReply,
   ModuleSettings,
   PhoneApi,
@@ -42,6 +43,7 @@ export interface VelmHarness {
   channelLog(): ChannelEntry[];
   debugLog(): string[];
   stdout(): string[];
+  logEntries(log: 'debug' | 'stdout'): LogEntry[];
   backend: {
     reset(data?: Record<string, unknown>): Promise<void>;
     requests(): Promise<BackendRequestEntry[]>;
@@ -97,6 +99,7 @@ export function createVelmHarness(
     channelLog: () => copy(phone().channelLog()),
     debugLog: () => copy(phone().debugLog()),
     stdout: () => copy(phone().stdout()),
+    logEntries: log => copy(phone().logEntries(log)),
     backend: {
       reset: async data => {
         await api('backend/reset', {data: data ?? null});
