@@ -1,5 +1,6 @@
 import type {Locator} from '@playwright/test';
-import {expect, test} from './fixtures';
+import type {PhoneState} from '../harness/page/types';
+import {expect, test, type Harness} from './fixtures';
 
 test.describe('starting at a route', () => {
   const starts: Array<[string, unknown, string[]]> = [
@@ -303,4 +304,89 @@ test.describe('in a 1280×720 window', () => {
       await lines.evaluate(list => list.scrollWidth <= list.clientWidth),
     ).toBe(true);
   });
+});
+
+test.describe('the start form', () => {
+  test('shows how a scripted start began, and Restart starts the same', async ({
+    harness,
+  }) => {
+    const {page} = harness;
+    await harness.start({
+      route: '/thankYou',
+      argument: 'Survey',
+      host: {getEmployeeId: {error: {code: 'denied', message: 'No employee'}}},
+      hostLatencyMs: 0,
+      settings: {apiKey: '', requestTimeoutMs: 1500},
+    });
+    await expect(page.getByTestId('start-route-text')).toHaveValue('/thankYou');
+    await expect(page.getByTestId('start-argument')).toHaveValue('"Survey"');
+    await expect(page.getByTestId('answer-getEmployeeId')).toHaveValue('error');
+    await expect(page.getByTestId('start-host-latency')).toHaveValue('0');
+    await expect(page.getByTestId('start-api-key')).toHaveValue('none');
+
+    const started = ({run: _, currentRoute: __, ...how}: PhoneState) => how;
+    const before = await harness.state();
+    await page.getByTestId('start-button').click();
+    await expect
+      .poll(async () => (await harness.state()).run)
+      .toBe(before.run + 1);
+    expect(started(await harness.state())).toEqual(started(before));
+  });
+
+  test.describe('offers an argument of the demo data for', () => {
+    const offers: Array<[string, string, (h: Harness) => Locator]> = [
+      [
+        '/employeePoll',
+        'poll: Which day suits the quarterly town hall best?',
+        h => h.module.getByText('Wednesday afternoon'),
+      ],
+      ['/thankYou', 'Survey', h => h.module.getByText('Survey Submitted!')],
+      [
+        '/webView',
+        'the demo survey',
+        h => h.webView.getByText('Commute and parking survey'),
+      ],
+    ];
+    for (const [route, offer, shown] of offers) {
+      test(route, async ({harness}) => {
+        const {page} = harness;
+        await page.getByTestId('start-route').selectOption(route);
+        await page.getByTestId('start-offers').selectOption({label: offer});
+        await page.getByTestId('start-button').click();
+        await expect.poll(() => harness.currentRoute()).toBe(route);
+        await expect(shown(harness)).toBeVisible();
+      });
+    }
+  });
+});
+
+test.describe('"Send navigateToRoute" says what the module made of it', () => {
+  const outcomes: Array<[string, string, boolean, RegExp, string]> = [
+    ['/webView', 'a screen', false, /^Ignored: a screen's own handler/, '/'],
+    ['/webView', 'the root', true, /opened the demo survey/, '/webView'],
+    ['/notification', 'the root', true, /^Only logged/, '/'],
+  ];
+  for (const [route, handler, duringStart, outcome, onTop] of outcomes) {
+    test(`${route} with ${handler} handler`, async ({harness}) => {
+      const {page} = harness;
+      await harness.start({route: '/'});
+      await expect(
+        harness.module.getByText('Available polls and survey'),
+      ).toBeVisible();
+      await page.getByLabel('navigateToRoute').fill(route);
+      // Sent while the restart opens its channel, the call meets the root handler.
+      await page.evaluate(restart => {
+        if (restart) {
+          document
+            .querySelector<HTMLElement>('[data-testid=start-button]')!
+            .click();
+        }
+        document
+          .querySelector<HTMLElement>('[data-testid=send-navigate]')!
+          .click();
+      }, duringStart);
+      await expect(page.getByTestId('navigate-outcome')).toHaveText(outcome);
+      await expect.poll(() => harness.currentRoute()).toBe(onTop);
+    });
+  }
 });

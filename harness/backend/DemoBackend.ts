@@ -349,17 +349,22 @@ export class DemoBackend {
     });
   }
 
+  /** The polls the employee may still vote on, as the poll list gives them. */
+  openPolls(employeeId: number): WireObject[] {
+    return this.state.polls
+      .filter(p => this.isOpen(p) && !this.hasVoted(p.wire.PollID, employeeId))
+      .map(p => this.pollFor(p, employeeId));
+  }
+
   private getEmployeePoll(body: WireObject): Reply {
     const employeeId = body.EmployeeID as number;
-    const open = this.state.polls.filter(
-      p => this.isOpen(p) && !this.hasVoted(p.wire.PollID, employeeId),
-    );
+    const open = this.openPolls(employeeId);
     return ok({
       IsSuccess: true,
       Message: open.length ? 'Success' : 'No open polls',
       EmployeeID: employeeId,
       CompanyID: this.state.company.CompanyID ?? null,
-      ListEmployePoll: open.map(p => this.pollFor(p, employeeId)),
+      ListEmployePoll: open,
     });
   }
 

@@ -1,6 +1,8 @@
 import React from 'react';
 import {createRoot, type Root} from 'react-dom/client';
 import {ModuleRoot} from '../../src/main';
+import {ListEmployePoll} from '../../src/Model/employee_poll';
+import {PollsMap} from '../../src/Model/polls_map';
 import {debugLog, stdout} from '../../src/Utils/log';
 import {appVisibility, setAppVisibility} from './appState';
 import type {BrowserFileSystem} from './BrowserFileSystem';
@@ -37,6 +39,29 @@ function readLatency(value: unknown): number {
     );
   }
   return value;
+}
+
+/**
+ * The voting screen takes the module's own poll argument, which a sheet row
+ * hands it; the harness builds it from its JSON form `{pollData, fromBottom}`.
+ */
+function moduleArgument(route: string, argument: unknown): unknown {
+  if (
+    route !== '/employeePoll' ||
+    typeof argument !== 'object' ||
+    argument === null ||
+    !('pollData' in argument)
+  ) {
+    return argument;
+  }
+  const {pollData, fromBottom} = argument as {
+    pollData: unknown;
+    fromBottom?: unknown;
+  };
+  return new PollsMap({
+    pollData: ListEmployePoll.fromJson(pollData),
+    fromBottom: typeof fromBottom === 'boolean' ? fromBottom : undefined,
+  });
 }
 
 /**
@@ -143,7 +168,7 @@ export class PhoneRuntime implements PhoneApi {
       settings: this.settings,
     };
     if (this.argument !== undefined) {
-      props.routeArgument = this.argument;
+      props.routeArgument = moduleArgument(this.route, this.argument);
     }
     this.root = createRoot(this.container);
     this.moduleState = 'running';
@@ -319,7 +344,7 @@ export class PhoneRuntime implements PhoneApi {
       appState: appVisibility(),
       route: this.route,
       currentRoute: this.moduleState === 'running' ? document.title : null,
-      argument: this.argument ?? null,
+      argument: this.argument,
       filePicker: this.filePicker,
       queuedFiles: this.queued.map(f => f.name),
       hostAnswers: this.answers,

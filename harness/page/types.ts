@@ -72,7 +72,8 @@ export interface PhoneState {
   route: string | null;
   /** The route on top of the module's navigator now. */
   currentRoute: string | null;
-  argument: unknown;
+  /** The argument it was started with; left out when none. */
+  argument?: unknown;
   /** Set while the module's "selectFile" waits for the user's choice. */
   filePicker: null | {source: string};
   queuedFiles: string[];

@@ -55,6 +55,7 @@ export interface VelmHarness {
     clearFaults(): Promise<void>;
     faults(): Promise<BackendFault[]>;
     data(): Promise<Record<string, unknown>>;
+    openPolls(employeeId: number): Promise<Array<Record<string, unknown>>>;
   };
   setAppState(state: AppStateName): void;
   nextFile(file: HarnessFile): void;
@@ -118,6 +119,7 @@ export function createVelmHarness(
         (await api<{faults: BackendFault[]}>('backend/data')).faults,
       data: async () =>
         (await api<{data: Record<string, unknown>}>('backend/data')).data,
+      openPolls: employeeId => api('backend/openPolls', {employeeId}),
     },
     setAppState: state => phone().setAppState(state),
     nextFile: file => phone().nextFile(copy(file)),
