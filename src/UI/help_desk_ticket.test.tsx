@@ -253,24 +253,64 @@ describe('HelpDeskTicket form', () => {
     m.unmount();
   });
 
-  it("clears the sub-group at once on another group, offering the old group's until the reply", async () => {
-    const backend = formBackend();
-    const m = await openForm(backend);
-    await choose(m, 'Group', 'IT');
-    await choose(m, 'Sub-Group', 'Laptop');
-    backend.on(SUB, {hang: true});
-    fireEvent.press(screen.getByRole('combobox', {name: 'Group'}));
-    fireEvent.press(screen.getByRole('menuitem', {name: 'HR'}));
-    expect(
-      screen.getByRole('combobox', {name: 'Sub-Group'}).props
-        .accessibilityValue,
-    ).toEqual({text: 'Select'});
-    fireEvent.press(screen.getByRole('combobox', {name: 'Sub-Group'}));
-    expect(
-      screen.getAllByRole('menuitem').map(r => r.props.accessibilityLabel),
-    ).toEqual(['Laptop', 'VPN']);
-    m.unmount();
-  });
+  const offeredSubGroups = () => {
+    const dropDown = screen.getByRole('combobox', {name: 'Sub-Group'});
+    if (dropDown.props.accessibilityState?.disabled) {
+      return [];
+    }
+    fireEvent.press(dropDown);
+    const names = screen
+      .getAllByRole('menuitem')
+      .map(r => r.props.accessibilityLabel);
+    fireEvent.press(screen.getByLabelText('Close Sub-Group'));
+    return names;
+  };
+
+  it.each([
+    ['still loading', {hang: true}, []],
+    ['failed', {status: 500, json: {}}, []],
+    [
+      'answered with a record of another group',
+      {
+        json: {
+          IsSuccess: true,
+          SubGroupList: [
+            {TicketGroupID: 1, TicketSubGroupID: 12, TicketSubGroupName: 'VPN'},
+            {
+              TicketGroupID: 2,
+              TicketSubGroupID: 21,
+              TicketSubGroupName: 'Payroll',
+            },
+            {TicketSubGroupID: 99, TicketSubGroupName: 'Unowned'},
+          ],
+        },
+      },
+      ['Payroll'],
+    ],
+  ] as const)(
+    "offers and sends only the new group's sub-groups when its load is %s",
+    async (_name, reply, offered) => {
+      const backend = formBackend();
+      const m = await openForm(backend);
+      type('Printer', '', 'Jammed');
+      await choose(m, 'Group', 'IT');
+      await choose(m, 'Sub-Group', 'VPN');
+      backend.on(SUB, reply);
+      await choose(m, 'Group', 'HR');
+      expect(
+        screen.getByRole('combobox', {name: 'Sub-Group'}).props
+          .accessibilityValue,
+      ).toEqual({text: 'Select'});
+      expect(offeredSubGroups()).toEqual(offered);
+      fireEvent.press(screen.getByRole('radio', {name: 'Low'}));
+      await save(m);
+      expect(insertBodies(m)[0].json).toMatchObject({
+        TicketGroupID: 2,
+        TicketSubGroupID: 0,
+      });
+      m.unmount();
+    },
+  );
 
   it.each([
     ['"IsSuccess" false', {json: {IsSuccess: false}}],

@@ -62,6 +62,23 @@ async function documentOf(file: AttachedFile): Promise<DocumentList> {
   });
 }
 
+/** The sub-groups of the reply that belong to `group`: a reply for another group offers none. */
+function subGroupsOf(
+  group: Group | undefined,
+  list: readonly SubGroup[] | undefined,
+): SubGroup[] {
+  if (!group || !list) {
+    return [];
+  }
+  const id = String(group.ticketGroupID ?? 0);
+  return list.filter(
+    sub =>
+      sub.ticketGroupID !== undefined &&
+      sub.ticketGroupID !== null &&
+      String(sub.ticketGroupID) === id,
+  );
+}
+
 function helpDeskTitleView(title: string, required: boolean) {
   return (
     <View style={styles.titleRow}>
@@ -102,11 +119,17 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
   const [otherInfoText] = useState(() => new StringWrapper());
   const [descriptionText] = useState(() => new StringWrapper());
   const [selectedGroup, setSelectedGroup] = useState<Group>();
-  const [selectedSubGroup, setSelectedSubGroup] = useState<SubGroup>();
+  const [chosenSubGroup, setSelectedSubGroup] = useState<SubGroup>();
   const [selectedPriorityIndex, setSelectedPriorityIndex] = useState(-1);
   const [attachedFiles, setAttachedFiles] = useState<AttachedFile[]>([]);
   const [chooserOpen, setChooserOpen] = useState(false);
   const [dialog, setDialog] = useState<DialogState>();
+  const subGroups = subGroupsOf(selectedGroup, subGroupData.subGroupList);
+  // A choice that no longer belongs to the group counts as none.
+  const selectedSubGroup =
+    chosenSubGroup && subGroups.includes(chosenSubGroup)
+      ? chosenSubGroup
+      : undefined;
   const mounted = useRef(true);
   const saving = useRef(false);
 
@@ -307,7 +330,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
         {helpDeskTitleView('Sub-Group', false)}
         <DropDown
           label="Sub-Group"
-          items={subGroupData.subGroupList ?? []}
+          items={subGroups}
           value={selectedSubGroup}
           itemText={sub => sub.ticketSubGroupName ?? ''}
           onChanged={setSelectedSubGroup}
