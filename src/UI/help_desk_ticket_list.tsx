@@ -122,9 +122,13 @@ export function HelpDeskHistory(): React.JSX.Element {
   // Remounts the search field, so that it shows the emptied text.
   const [searchField, setSearchField] = useState(0);
   const tabRef = useRef(0);
+  // The tab whose tickets the list shows; none before the first list arrives.
+  const [listTab, setListTab] = useState<number>();
+  const listTabRef = useRef<number | undefined>(undefined);
 
   const loadTickets = useCallback(
-    async (history: boolean) => {
+    async (tab: number) => {
+      const history = tab !== 0;
       logDebug(
         history
           ? 'Calling history list api'
@@ -152,15 +156,22 @@ export function HelpDeskHistory(): React.JSX.Element {
           };
       try {
         await helpDeskController.getTicketList(body);
+        listTabRef.current = tab;
+        setListTab(tab);
       } catch {
-        // The list shown before stays.
+        // The list shown before stays, and so does the tab it belongs to.
+        const shown = listTabRef.current;
+        if (shown !== undefined && shown !== tabRef.current) {
+          tabRef.current = shown;
+          setSelectedTab(shown);
+        }
       }
     },
     [helpDeskController, searchText],
   );
 
   const callSelectedTabApi = useCallback(
-    () => loadTickets(tabRef.current !== 0),
+    () => loadTickets(tabRef.current),
     [loadTickets],
   );
 
@@ -218,11 +229,12 @@ export function HelpDeskHistory(): React.JSX.Element {
     });
   };
 
+  const chipTab = listTab ?? selectedTab;
   const renderItem = useCallback(
     ({item}: {item: HelpDeskTicket}) => (
-      <TicketCard ticket={item} selectedTab={selectedTab} />
+      <TicketCard ticket={item} selectedTab={chipTab} />
     ),
-    [selectedTab],
+    [chipTab],
   );
 
   return (
@@ -281,7 +293,7 @@ export function HelpDeskHistory(): React.JSX.Element {
           data={ticketList}
           renderItem={renderItem}
           keyExtractor={keyOfRow}
-          extraData={selectedTab}
+          extraData={chipTab}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
         />
