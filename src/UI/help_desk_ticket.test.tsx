@@ -1,6 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import {InMemoryFileSystem} from '../platform/InMemoryFileSystem';
+import {LoadingOverlay} from '../platform/LoadingOverlay';
 import {renderModule, TEST_BASE_URL} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
 import {EmployeeContext} from '../Utils/EmployeeContext';
@@ -548,6 +549,30 @@ describe('HelpDeskTicket attachments', () => {
     expect(screen.queryByRole('button', {name: /^Remove/})).toBeNull();
     m.unmount();
   });
+
+  it.each([
+    ['the insert request has gone', true, {hang: true}, 1, 1],
+    ['the insert is answered', true, {json: {IsSuccess: false}}, 1, 0],
+    ['an attachment turns out gone', false, {json: {IsSuccess: true}}, 0, 0],
+  ] as const)(
+    'covers the form from the tap on "Save" while the files are read, until %s',
+    async (_name, keepFile, insertReply, requests, overlaysAfter) => {
+      const files = new InMemoryFileSystem().add('/f/a.png', 'AAEC');
+      const m = await formWith(files);
+      m.backend.on(INSERT, insertReply);
+      await fileSelected(m, '/f/a.png');
+      if (!keepFile) {
+        files.files.delete('/f/a.png');
+      }
+      fireEvent.press(screen.getByRole('button', {name: 'Save'}));
+      expect(files.reads).toEqual([]);
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      await m.advance(0);
+      expect(insertBodies(m)).toHaveLength(requests);
+      expect(LoadingOverlay.openCount).toBe(overlaysAfter);
+      m.unmount();
+    },
+  );
 
   it('ends the save quietly when an attached file has gone', async () => {
     const files = new InMemoryFileSystem().add('/f/a.png', 'AAEC');

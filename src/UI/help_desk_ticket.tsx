@@ -28,6 +28,7 @@ import {
 } from '../Model/ticket_init';
 import {ModalBottomSheet} from '../platform/BottomSheet';
 import {fileSystem} from '../platform/FileSystem';
+import {LoadingOverlay} from '../platform/LoadingOverlay';
 import {hostChannel, PlatformException} from '../platform/MethodChannel';
 import {Registry} from '../platform/Registry';
 import {useObservable} from '../platform/useObservable';
@@ -237,21 +238,26 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
     ticket.companyID = EmployeeContext.companyId;
     ticket.ticketImg = '';
     saving.current = true;
+    // Reading and encoding the files takes a while: covered until the request's own overlay is up.
+    const closeOverlay = LoadingOverlay.show();
     try {
       const documents: DocumentList[] = [];
       for (const file of attachedFiles) {
         documents.push(await documentOf(file));
       }
       ticket.documentList = documents;
-      const created = await helpDeskController.insertTicket(
+      const sent = helpDeskController.insertTicket(
         ticket.insertTicketRequest(),
       );
+      closeOverlay();
+      const created = await sent;
       if (created && mounted.current) {
         showSuccessDialog('Your Ticket has been Raised', true);
       }
     } catch {
       // An unreadable attachment or a failed request ends the save quietly.
     } finally {
+      closeOverlay();
       saving.current = false;
     }
   }
