@@ -15,6 +15,7 @@ import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
 import {closeScreen} from '../navigation/closeScreen';
 import {useScreen} from '../navigation/useScreen';
+import {Font} from '../Utils/typography';
 
 const RELOAD_DELAY_MS = 1000;
 const TICK_MS = 1000;
@@ -162,27 +163,24 @@ const styles = StyleSheet.create({
   top: {alignItems: 'center'},
   space50: {height: 50},
   heading: {
-    fontWeight: '700',
+    ...Font.bold,
     fontSize: 24,
     color: AppColors.appLightBlueColor,
     textAlign: 'center',
-    fontFamily: 'Roboto',
   },
   note: {
+    ...Font.medium,
     width: 250,
     color: AppColors.textGrey,
-    fontWeight: '500',
     fontSize: 14,
     textAlign: 'center',
-    fontFamily: 'Roboto',
   },
   bottom: {marginHorizontal: 30, marginBottom: 30},
   countdown: {
+    ...Font.medium,
     color: AppColors.textGrey,
-    fontWeight: '500',
     fontSize: 14,
     textAlign: 'center',
-    fontFamily: 'Roboto',
   },
   sheetPanel: {backgroundColor: 'transparent'},
 });

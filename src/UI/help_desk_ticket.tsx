@@ -39,6 +39,7 @@ import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
 import {closeScreen} from '../navigation/closeScreen';
 import {useScreen} from '../navigation/useScreen';
+import {Font} from '../Utils/typography';
 
 /** 5 MB, inclusive. */
 const MAX_ATTACHMENT_BYTES = 5 * 1048576;
@@ -489,7 +490,12 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
 const styles = StyleSheet.create({
   form: {paddingHorizontal: 20, paddingBottom: 40},
   titleRow: {flexDirection: 'row', alignItems: 'center', marginTop: 10},
-  star: {color: AppColors.textRed, fontSize: 14, marginLeft: 2},
+  star: {
+    ...Font.regular,
+    color: AppColors.textRed,
+    fontSize: 14,
+    marginLeft: 2,
+  },
   priorityGrid: {flexDirection: 'row', flexWrap: 'wrap', marginVertical: 8},
   priorityItem: {
     width: '31.33%',
@@ -501,13 +507,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  priorityText: {fontSize: 13, fontWeight: '500', fontFamily: 'Roboto'},
+  priorityText: {...Font.medium, fontSize: 13},
   attachBox: {
     marginVertical: 8,
     padding: 12,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#C5C6CC',
+    borderColor: AppColors.fieldBorderColor,
     borderStyle: 'dashed',
     backgroundColor: AppColors.textWhite,
   },
@@ -518,25 +524,34 @@ const styles = StyleSheet.create({
   },
   attachTitle: {flexDirection: 'row', alignItems: 'center'},
   attachTitleText: {
+    ...Font.medium,
     color: AppColors.textBlack,
     fontSize: 14,
-    fontWeight: '500',
     marginRight: 8,
-    fontFamily: 'Roboto',
   },
-  attachNote: {color: AppColors.appBlueColor, fontSize: 10},
+  attachNote: {...Font.regular, color: AppColors.appBlueColor, fontSize: 10},
   fileRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 6,
   },
-  fileName: {flex: 1, color: AppColors.ticketTextGrey, fontSize: 13},
-  remove: {color: AppColors.textRed, fontSize: 13, marginLeft: 12},
+  fileName: {
+    ...Font.regular,
+    flex: 1,
+    color: AppColors.ticketTextGrey,
+    fontSize: 13,
+  },
+  remove: {
+    ...Font.regular,
+    color: AppColors.textRed,
+    fontSize: 13,
+    marginLeft: 12,
+  },
   add: {
+    ...Font.semiBold,
     color: AppColors.appBlueColor,
     fontSize: 14,
-    fontWeight: '600',
     marginTop: 8,
   },
   buttonRow: {
@@ -551,10 +566,10 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   sourceText: {
+    ...Font.regular,
     marginLeft: 16,
     color: AppColors.textBlack,
     fontSize: 15,
-    fontFamily: 'Roboto',
   },
   dialogSurface: {
     flex: 1,

@@ -29,6 +29,7 @@ import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
+import {Font} from '../Utils/typography';
 
 export {calculateHoursDifference};
 
@@ -317,7 +318,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   tab: {width: 120, alignItems: 'center', paddingVertical: 8},
-  tabText: {fontSize: 14, fontWeight: '600', fontFamily: 'Roboto'},
+  tabText: {...Font.semiBold, fontSize: 14},
   tabLine: {
     width: 120,
     height: 2,
@@ -337,11 +338,11 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.textWhite,
   },
   searchInput: {
+    ...Font.regular,
     flex: 1,
     padding: 0,
     fontSize: 14,
     color: AppColors.textBlack,
-    fontFamily: 'Roboto',
   },
   list: {paddingHorizontal: 20, paddingBottom: 96},
   card: {
@@ -357,30 +358,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  ticketId: {
-    color: AppColors.textBlack,
-    fontSize: 15,
-    fontWeight: '600',
-    fontFamily: 'Roboto',
-  },
+  ticketId: {...Font.semiBold, color: AppColors.textBlack, fontSize: 15},
   chip: {
     borderWidth: 1,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 2,
   },
-  chipText: {fontSize: 11, fontWeight: '500'},
+  chipText: {...Font.medium, fontSize: 11},
   subject: {
+    ...Font.regular,
     marginTop: 6,
     color: AppColors.ticketTextGrey,
     fontSize: 14,
-    fontFamily: 'Roboto',
   },
   age: {
+    ...Font.regular,
     marginTop: 4,
     color: AppColors.ticketTextLightGrey,
     fontSize: 12,
-    fontFamily: 'Roboto',
   },
   empty: {
     flex: 1,
