@@ -3,6 +3,7 @@ import {StyleSheet, Text, TextInput, View, type TextStyle} from 'react-native';
 import type {StringWrapper} from '../Utils/StringWrapper';
 import {AppColors} from '../Utils/AppColors';
 import {Font} from '../Utils/typography';
+import {useFieldFocus} from './useFieldFocus';
 
 export interface CustomTextProps {
   text: string;
@@ -84,9 +85,11 @@ function TextField({
     setSelection(caretAtEnd(build.text));
   }
   const multiline = maxLine > 1;
+  const focus = useFieldFocus();
   return (
-    <View style={[styles.frame, {padding}]}>
+    <View style={[styles.frame, {padding}, focus.frameStyle]}>
       <TextInput
+        {...focus.input}
         value={value}
         selection={selection}
         onSelectionChange={() => {
@@ -110,6 +113,7 @@ function TextField({
         }}
         style={[
           styles.input,
+          focus.inputStyle,
           multiline
             ? [styles.multiline, {height: maxLine * LINE_HEIGHT}]
             : styles.singleLine,

@@ -14,6 +14,7 @@ import {CustomImage} from '../CustomWidget/CustomImage';
 import {CustomText} from '../CustomWidget/CustomText';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {TicketIcon} from '../CustomWidget/TicketIcon';
+import {useFieldFocus} from '../CustomWidget/useFieldFocus';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import type {HelpDeskTicket} from '../Model/help_desk_ticket';
 import type {JsonObject} from '../Model/json';
@@ -123,6 +124,7 @@ export function HelpDeskHistory(): React.JSX.Element {
   // Remounts the search field, so that it shows the emptied text.
   const [searchField, setSearchField] = useState(0);
   const tabRef = useRef(0);
+  const searchFocus = useFieldFocus();
   // The tab whose tickets the list shows; none before the first list arrives.
   const [listTab, setListTab] = useState<number>();
   const listTabRef = useRef<number | undefined>(undefined);
@@ -268,8 +270,9 @@ export function HelpDeskHistory(): React.JSX.Element {
           );
         })}
       </View>
-      <View style={styles.search}>
+      <View style={[styles.search, searchFocus.frameStyle]}>
         <TextInput
+          {...searchFocus.input}
           key={searchField}
           defaultValue={searchText.text}
           placeholder="Search Here"
@@ -277,7 +280,7 @@ export function HelpDeskHistory(): React.JSX.Element {
           onChangeText={value => {
             searchText.text = value;
           }}
-          style={styles.searchInput}
+          style={[styles.searchInput, searchFocus.inputStyle]}
         />
         <Pressable
           role="button"
