@@ -233,7 +233,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#E8F1FF',
   },
+  // Rows scrolled up stop short of the title instead of running into it.
   titleLine: {
+    marginBottom: 10,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -159,8 +159,9 @@ export function ThankYou(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   root: {flex: 1},
-  body: {flex: 1, marginHorizontal: 20, justifyContent: 'space-between'},
-  top: {alignItems: 'center'},
+  // Each part keeps its own side margins from the screen's edges; they do not nest.
+  body: {flex: 1, justifyContent: 'space-between'},
+  top: {alignItems: 'center', marginHorizontal: 20},
   space50: {height: 50},
   heading: {
     ...Font.bold,
