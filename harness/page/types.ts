@@ -24,6 +24,8 @@ export interface StartOptions {
   argument?: unknown;
   /** Answers per module-to-host method: a value, `{error: {code, message}}` or `{hang: true}`. */
   host?: Record<string, unknown>;
+  /** How long the host takes to answer a module-to-host call, error replies too; 0 answers at once. */
+  hostLatencyMs?: number;
   settings?: Partial<ModuleSettings>;
 }
 
@@ -39,6 +41,9 @@ export interface ChannelEntry {
   reply?: unknown;
   error?: ErrorReply;
 }
+
+/** A bridge's delay: the host answers the module on a later task. */
+export const DEFAULT_HOST_LATENCY_MS = 30;
 
 export type ModuleState = 'idle' | 'running' | 'removed';
 export type AppStateName = 'active' | 'background';
@@ -65,6 +70,7 @@ export interface PhoneState {
   filePicker: null | {source: string};
   queuedFiles: string[];
   hostAnswers: Record<string, HostAnswer>;
+  hostLatencyMs: number;
   settings: ModuleSettings | null;
 }
 

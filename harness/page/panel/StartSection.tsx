@@ -1,6 +1,10 @@
 import React, {useState} from 'react';
 import {ROUTE_NAMES} from '../../../src/navigation/routeNames';
-import type {HostAnswer, PhoneState} from '../types';
+import {
+  DEFAULT_HOST_LATENCY_MS,
+  type HostAnswer,
+  type PhoneState,
+} from '../types';
 import type {VelmHarness} from '../velmHarness';
 
 type Mode = 'text' | 'json' | 'error' | 'hang';
@@ -76,6 +80,7 @@ export function StartSection({
     'harness',
   );
   const [timeout, setTimeoutMs] = useState('');
+  const [latency, setLatency] = useState(String(state.hostLatencyMs));
   const [error, setError] = useState('');
 
   const update = (method: string, change: Partial<AnswerEditor>) => {
@@ -103,6 +108,8 @@ export function StartSection({
           Object.entries(answers).map(([m, e]) => [m, answerOf(e)]),
         ),
         settings,
+        hostLatencyMs:
+          latency.trim() === '' ? DEFAULT_HOST_LATENCY_MS : Number(latency),
       })
       .catch(e => setError(String(e?.message ?? e)));
   };
@@ -207,6 +214,18 @@ export function StartSection({
             value={timeout}
             placeholder={String(harness.defaultSettings().requestTimeoutMs)}
             onChange={e => setTimeoutMs(e.target.value)}
+          />
+        </label>
+        <label>
+          Host latency (ms)
+          <input
+            className="narrow"
+            type="number"
+            min={0}
+            value={latency}
+            placeholder={String(DEFAULT_HOST_LATENCY_MS)}
+            onChange={e => setLatency(e.target.value)}
+            data-testid="start-host-latency"
           />
         </label>
         <button className="primary" onClick={start} data-testid="start-button">
