@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {WebView} from 'react-native-webview';
 import {isWebAddress} from './isWebAddress';
+import {AppColors} from '../Utils/AppColors';
 
 export interface PortableWebViewProps {
   uri: string;
@@ -35,4 +36,6 @@ export function PortableWebView(
   );
 }
 
-const styles = StyleSheet.create({page: {backgroundColor: '#FFFFFF'}});
+const styles = StyleSheet.create({
+  page: {backgroundColor: AppColors.textWhite},
+});

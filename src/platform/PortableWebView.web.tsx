@@ -1,5 +1,6 @@
 import React from 'react';
 import type {PortableWebViewProps} from './PortableWebView';
+import {AppColors} from '../Utils/AppColors';
 
 /** The browser form: an iframe; only same-origin pages reveal their address. */
 export function PortableWebView(
@@ -12,7 +13,7 @@ export function PortableWebView(
       border: 0,
       width: '100%',
       height: '100%',
-      backgroundColor: '#FFFFFF',
+      backgroundColor: AppColors.textWhite,
     },
     sandbox: props.javaScriptEnabled
       ? 'allow-scripts allow-forms allow-same-origin'
