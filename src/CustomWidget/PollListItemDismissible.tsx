@@ -3,7 +3,7 @@ import type {ListEmployePoll} from '../Model/employee_poll';
 import type {EmployeeSurveyListResponse} from '../Model/employee_survey_list';
 import {SwipeAwayRow} from '../platform/SwipeAwayRow';
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
-import type {SingleOpening} from '../navigation/SingleOpening';
+import type {OneAtATime} from '../platform/OneAtATime';
 import {BackgroundDismissibleCard} from './Decorations';
 import {PollSurveyListItem} from './PollSurveyListItem';
 
@@ -13,7 +13,7 @@ export interface PollListItemDismissibleProps {
   poll?: ListEmployePoll;
   survey?: EmployeeSurveyListResponse;
   callback?: () => void;
-  opening?: SingleOpening;
+  opening?: OneAtATime;
   /** The row was swiped off; the owner removes its record. */
   onDismissed: (isPoll: boolean, record: object) => void;
 }

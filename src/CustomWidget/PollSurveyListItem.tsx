@@ -5,7 +5,7 @@ import type {EmployeeSurveyListResponse} from '../Model/employee_survey_list';
 import {PollsMap} from '../Model/polls_map';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
-import {SingleOpening} from '../navigation/SingleOpening';
+import {OneAtATime} from '../platform/OneAtATime';
 import {AppColors} from '../Utils/AppColors';
 import {logDebug} from '../Utils/log';
 import {CustomImage} from './CustomImage';
@@ -20,7 +20,7 @@ export interface PollSurveyListItemProps {
   /** Runs after the opened screen has gone. */
   callback?: () => void;
   /** The list's one opening at a time; without it, the row's own. */
-  opening?: SingleOpening;
+  opening?: OneAtATime;
 }
 
 /** Opens the row's poll or survey and waits for that screen to leave. */
@@ -54,7 +54,7 @@ export const PollSurveyListItem = React.memo(function ListItemCard(
   props: PollSurveyListItemProps,
 ): React.JSX.Element {
   const {isPoll, poll, survey, opening} = props;
-  const [ownOpening] = useState(() => new SingleOpening());
+  const [ownOpening] = useState(() => new OneAtATime());
   const guard = opening ?? ownOpening;
   const title = (isPoll ? poll?.questionText : survey?.surveyTitle) ?? '';
   const toDate = (isPoll ? poll?.toDate : survey?.toDate) ?? '';

@@ -14,7 +14,7 @@ import type {ListEmployePoll} from '../Model/employee_poll';
 import type {EmployeeSurveyListResponse} from '../Model/employee_survey_list';
 import {useObservable} from '../platform/useObservable';
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
-import {SingleOpening} from '../navigation/SingleOpening';
+import {OneAtATime} from '../platform/OneAtATime';
 import {AppColors} from '../Utils/AppColors';
 import {useBuildLog} from '../platform/useBuildLog';
 import {bottomBoxDecoration} from './bottomBoxDecoration';
@@ -79,7 +79,7 @@ export function PollSurveySheet({
   testID = 'poll-survey-sheet',
 }: PollSurveySheetProps): React.JSX.Element {
   const {height} = useWindowDimensions();
-  const [opening] = useState(() => new SingleOpening());
+  const [opening] = useState(() => new OneAtATime());
   const employeePoll = useObservable(controller.employeePoll);
   const surveys = useObservable(controller.surveyList);
   const polls = employeePoll.listEmployePoll ?? EMPTY_POLLS;

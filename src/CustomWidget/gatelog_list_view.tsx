@@ -4,7 +4,7 @@ import {pollsController} from '../controller/polls_controller';
 import {SwipeAwayRow} from '../platform/SwipeAwayRow';
 import {useObservable} from '../platform/useObservable';
 import {navigateToRoute} from '../navigation/navigateToRoute';
-import {SingleOpening} from '../navigation/SingleOpening';
+import {OneAtATime} from '../platform/OneAtATime';
 import {useScreen} from '../navigation/useScreen';
 import {AppColors} from '../Utils/AppColors';
 import {CustomImage} from './CustomImage';
@@ -66,7 +66,7 @@ export function visitDeclined(): React.JSX.Element {
  */
 export function GatelogListView(): React.JSX.Element | null {
   const [controller] = useState(pollsController);
-  const [opening] = useState(() => new SingleOpening());
+  const [opening] = useState(() => new OneAtATime());
   const {navigation} = useScreen();
   const visits = useObservable(controller.arRequest).visitList;
   if (visits === undefined || visits.length === 0) {

@@ -137,22 +137,25 @@ export function createRootView(): RootView {
   };
 }
 
-function VelmAppRoot({root}: {root: RootView}): React.JSX.Element {
+function VelmAppRoot({
+  root: {navigatorKey, onReady, initialState},
+}: {
+  root: RootView;
+}): React.JSX.Element {
   useBuildLog(['Velm app Argument form native null']);
   useEffect(
-    () =>
-      keepPressesOnTopScreen(() => root.navigatorKey.getCurrentRoute()?.key),
-    [root],
+    () => keepPressesOnTopScreen(() => navigatorKey.getCurrentRoute()?.key),
+    [navigatorKey],
   );
 
   return (
     <SafeAreaProvider style={styles.root}>
       <NavigationContainer
-        ref={root.navigatorKey}
-        onReady={root.onReady}
+        ref={navigatorKey}
+        onReady={onReady}
         onStateChange={followNavigatorState}
         theme={theme}
-        initialState={root.initialState}>
+        initialState={initialState}>
         <Stack.Navigator screenOptions={{headerShown: false}}>
           {ROUTE_NAMES.map(name => (
             <Stack.Screen

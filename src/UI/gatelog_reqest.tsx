@@ -471,7 +471,7 @@ export function GatelogRequest(): React.JSX.Element {
       .then(
         verdict => {
           if (verdict.isSuccess === true) {
-            remark.text = '';
+            remark.set('');
             decided('declined', target.visit, target.from);
           }
         },

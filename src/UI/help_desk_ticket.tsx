@@ -29,6 +29,7 @@ import {
 import {ModalBottomSheet} from '../platform/BottomSheet';
 import {fileSystem} from '../platform/FileSystem';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
+import {OneAtATime} from '../platform/OneAtATime';
 import {hostChannel, PlatformException} from '../platform/MethodChannel';
 import {Registry} from '../platform/Registry';
 import {useObservable} from '../platform/useObservable';
@@ -133,7 +134,17 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
       ? chosenSubGroup
       : undefined;
   const mounted = useRef(true);
-  const saving = useRef(false);
+  // One tap, one ticket: reading the attachments and the request are one save.
+  const [saving] = useState(() => new OneAtATime());
+
+  function callTicketInitApi(): void {
+    helpDeskController
+      .getTicketInitData({
+        CompanyID: EmployeeContext.companyId,
+        EmployeeID: 0,
+      })
+      .catch(() => {});
+  }
 
   useEffect(() => {
     mounted.current = true;
@@ -176,15 +187,6 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  function callTicketInitApi(): void {
-    helpDeskController
-      .getTicketInitData({
-        CompanyID: EmployeeContext.companyId,
-        EmployeeID: 0,
-      })
-      .catch(() => {});
-  }
-
   function callTicketSubGroupApi(groupId: Group['ticketGroupID']): void {
     helpDeskController
       .getSubGroupData({
@@ -203,10 +205,6 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
   }
 
   async function callInsetTicketApi(): Promise<void> {
-    // One tap, one ticket: reading the attachments and the request are one save.
-    if (saving.current) {
-      return;
-    }
     if (subjectText.text.trim() === '') {
       showSuccessDialog('Improper Input, Pls add subject');
       return;
@@ -238,7 +236,6 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
     ticket.employeeID = EmployeeContext.employeeId;
     ticket.companyID = EmployeeContext.companyId;
     ticket.ticketImg = '';
-    saving.current = true;
     // Reading and encoding the files takes a while: covered until the request's own overlay is up.
     const closeOverlay = LoadingOverlay.show();
     try {
@@ -251,15 +248,14 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
         ticket.insertTicketRequest(),
       );
       closeOverlay();
-      const created = await sent;
-      if (created && mounted.current) {
+      // A screen gone meanwhile ignores the dialog.
+      if (await sent) {
         showSuccessDialog('Your Ticket has been Raised', true);
       }
     } catch {
       // An unreadable attachment or a failed request ends the save quietly.
     } finally {
       closeOverlay();
-      saving.current = false;
     }
   }
 
@@ -413,7 +409,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
             AppColors.textWhite,
             44,
             () => {
-              callInsetTicketApi();
+              saving.run(callInsetTicketApi);
             },
             'Save',
             buttonWidth,
