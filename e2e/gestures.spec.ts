@@ -1,3 +1,4 @@
+import type {Locator, Page} from '@playwright/test';
 import {POLLS, SURVEYS, expect, test, type Harness} from './fixtures';
 import {drag, pointIn, type PointerKind} from './pointer';
 
@@ -11,6 +12,11 @@ function rowLabels(list: ReturnType<Harness['phone']['getByTestId']>) {
         .map(n => n.getAttribute('aria-label') ?? '')
         .filter(label => label !== ''),
     );
+}
+
+/** Past the threshold, still over the row when let go. */
+async function swipeAway(page: Page, kind: PointerKind, row: Locator) {
+  await drag(page, kind, await pointIn(row, 0.05), await pointIn(row, 0.8));
 }
 
 async function startHome(harness: Harness) {
@@ -58,8 +64,7 @@ for (const kind of ['mouse', 'touch'] as PointerKind[]) {
     }) => {
       const list = await startHome(harness);
       const row = list.getByRole('button', {name: POLLS[1]});
-      // Past the threshold, still over the row when let go.
-      await drag(page, kind, await pointIn(row, 0.05), await pointIn(row, 0.8));
+      await swipeAway(page, kind, row);
       await expect
         .poll(() => rowLabels(list))
         .toEqual([POLLS[0], ...POLLS.slice(2), ...SURVEYS]);
@@ -81,12 +86,7 @@ for (const kind of ['mouse', 'touch'] as PointerKind[]) {
         name: new RegExp(`Visit request from ${VISITOR}`),
       });
       await visit.scrollIntoViewIfNeeded();
-      await drag(
-        page,
-        kind,
-        await pointIn(visit, 0.05),
-        await pointIn(visit, 0.8),
-      );
+      await swipeAway(page, kind, visit);
       await expect(visit).toHaveCount(0);
       expect(await harness.currentRoute()).toBe('/notification');
     });

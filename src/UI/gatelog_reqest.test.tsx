@@ -136,6 +136,16 @@ function typeRemark(text: string): void {
   fireEvent.changeText(dialog().getByPlaceholderText('Enter Remark'), text);
 }
 
+/** Opens the screen and approves the visit at `position`, which the backend accepts. */
+async function openAndApprove(position: number): Promise<ScriptedBackend> {
+  const backend = new ScriptedBackend().on(APPROVE, OK);
+  await openScreen({backend});
+  tapCard(position);
+  pressApprove();
+  await settle();
+  return backend;
+}
+
 /** Replies to requests whose address ends with `suffix` wait until released. */
 function holdReplies(suffix: string): () => Promise<void> {
   const release = m!.backend.hold(suffix);
@@ -239,11 +249,7 @@ describe('GatelogRequest start-up and loads', () => {
   });
 
   it('reloads only the list when the host sends "getArRequest": the opened card and the result follow their visits', async () => {
-    const backend = new ScriptedBackend().on(APPROVE, OK);
-    await openScreen({backend});
-    tapCard(1);
-    pressApprove();
-    await settle();
+    const backend = await openAndApprove(1);
     expect(forms()).toEqual(['Asha', 'approved', 'Chen', 'Dara', 'Eli']);
     // The new list moves Ben last and Dara first.
     const order = [3, 0, 2, 4, 1].map(i => five()[i]);
@@ -262,11 +268,7 @@ describe('GatelogRequest start-up and loads', () => {
   });
 
   it('reloads and clears the opened card and the result when the app comes back to the foreground', async () => {
-    const backend = new ScriptedBackend().on(APPROVE, OK);
-    await openScreen({backend});
-    tapCard(1);
-    pressApprove();
-    await settle();
+    await openAndApprove(1);
     tapCard(3);
     expect(forms()).toEqual(['Asha', 'Chen', 'OPEN Dara', 'Eli']);
     await resume();
