@@ -102,6 +102,13 @@ interface DialogState {
 
 let nextFileId = 1;
 
+/** Deletes the port's copy of a host file, if it made one. */
+function releaseFile(file: AttachedFile): void {
+  fileSystem()
+    .release(file.path)
+    .catch(() => {});
+}
+
 export interface HelpDeskTicketProps {
   /** Always true: the new-ticket form is the screen's only form. */
   isNewTicket: boolean;
@@ -149,10 +156,11 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
           'fileSelected takes a file address text',
         );
       }
-      const files = fileSystem();
-      const path = await files.resolveHostUri(call.argument);
-      // The length alone decides: nothing of a refused file is read.
-      const length = await files.length(path);
+      // The length alone decides: nothing of a refused file is read or kept.
+      const {path, length} = await fileSystem().resolveHostUri(
+        call.argument,
+        MAX_ATTACHMENT_BYTES,
+      );
       if (length <= MAX_ATTACHMENT_BYTES) {
         const file = {id: nextFileId++, path};
         setAttachedFiles(list => [...list, file]);
@@ -252,6 +260,9 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
       );
       closeOverlay();
       const created = await sent;
+      if (created) {
+        attachedFiles.forEach(file => releaseFile(file));
+      }
       if (created && mounted.current) {
         showSuccessDialog('Your Ticket has been Raised', true);
       }
@@ -383,9 +394,10 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
                   role="button"
                   accessibilityLabel={`Remove ${name}`}
                   hitSlop={8}
-                  onPress={() =>
-                    setAttachedFiles(list => list.filter(f => f !== file))
-                  }>
+                  onPress={() => {
+                    setAttachedFiles(list => list.filter(f => f !== file));
+                    releaseFile(file);
+                  }}>
                   <Text style={styles.remove}>Remove</Text>
                 </Pressable>
               </View>
