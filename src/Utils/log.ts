@@ -32,19 +32,18 @@ function charPattern(c: string): string {
   return `(?:${forms.join('|')})`;
 }
 
+const unpadded = (secret: string) => secret.replace(/[=]+$/, '');
+
 /** The secret in its common encodings; trailing "=" padding may be left out. */
 function secretPattern(secret: string): RegExp {
-  const core = secret.replace(/=+$/, '');
+  const core = unpadded(secret);
   const padding = secret.length - core.length;
   const body = core.split('').map(charPattern).join('');
-  return new RegExp(
-    padding > 0 ? `${body}${charPattern('=')}{0,${padding}}` : body,
-    'g',
-  );
+  return new RegExp(`${body}${charPattern('=')}{0,${padding}}`, 'g');
 }
 
 export function registerSecret(secret: string): void {
-  if (secret.replace(/=+$/, '').length > 0 && !secrets.has(secret)) {
+  if (unpadded(secret).length > 0 && !secrets.has(secret)) {
     secrets.set(secret, secretPattern(secret));
   }
 }
