@@ -53,8 +53,10 @@ test.describe('the survey page in the web view', () => {
     });
     const frame = await openDemoSurvey(harness);
     const confirmed = await frame.evaluate(() => {
+      /* eslint-disable no-alert -- what a survey page may do */
       alert('Thanks for taking part');
       return confirm('Submit your answers?');
+      /* eslint-enable no-alert */
     });
     expect(confirmed).toBe(true);
     expect(dialogs).toEqual([
