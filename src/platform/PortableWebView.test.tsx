@@ -36,35 +36,30 @@ describe('PortableWebView', () => {
   });
 
   it.each([
-    'https://survey.example/TRUV/Participant/Index',
-    'HTTP://survey.example/',
-    'about:blank',
-  ])('opens %s', url => {
-    const logs = captureLogs();
-    expect(navigate(url)).toBe(true);
-    logs.stop();
-    expect(logs.debug).toEqual([]);
-  });
-
-  it.each([
-    'tel:+15551234567',
-    'mailto:help@example.com',
-    'sms:+15551234567',
-    'market://details?id=com.example',
-    'intent://scan/#Intent;scheme=zxing;end',
-    'javascript' + ':alert(1)',
-    'file:///data/data/app/secret',
-    'data:text/html,<b>x</b>',
-  ])('refuses %s with a log line, handing nothing to the system', url => {
-    const logs = captureLogs();
-    expect(navigate(url)).toBe(false);
-    logs.stop();
-    expect(logs.debug).toEqual([
-      `Not opening ${url}: only http and https addresses open`,
-    ]);
-    expect(Linking.canOpenURL).not.toHaveBeenCalled();
-    expect(Linking.openURL).not.toHaveBeenCalled();
-  });
+    ['https://survey.example/TRUV/Participant/Index', true],
+    ['HTTP://survey.example/', true],
+    ['about:blank', true],
+    ['tel:+15551234567', false],
+    ['mailto:help@example.com', false],
+    ['sms:+15551234567', false],
+    ['market://details?id=com.example', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['javascript' + ':alert(1)', false],
+    ['file:///data/data/app/secret', false],
+    ['data:text/html,<b>x</b>', false],
+  ])(
+    'opens %s: %s; a refusal is logged and nothing goes to the system',
+    (url, opens) => {
+      const logs = captureLogs();
+      expect(navigate(url)).toBe(opens);
+      logs.stop();
+      expect(logs.debug).toEqual(
+        opens ? [] : [`Not opening ${url}: only http and https addresses open`],
+      );
+      expect(Linking.canOpenURL).not.toHaveBeenCalled();
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    },
+  );
 
   it('gives pages no file access', () => {
     navigate('https://survey.example/');
