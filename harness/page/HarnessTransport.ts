@@ -55,7 +55,7 @@ export class HarnessTransport implements HostTransport {
   private record(entry: Omit<ChannelEntry, 'seq' | 'at'>): ChannelEntry {
     const full: ChannelEntry = {
       seq: this.entries.length + 1,
-      at: Math.round(performance.now() - this.startedAt),
+      at: this.elapsed(),
       ...entry,
     };
     this.entries.push(full);
@@ -178,6 +178,11 @@ export class HarnessTransport implements HostTransport {
   }
 
   /** A new start: a fresh log, timed from now. */
+  /** Milliseconds since the current start, the time of every log entry. */
+  elapsed(): number {
+    return Math.round(performance.now() - this.startedAt);
+  }
+
   beginLog(): void {
     this.entries = [];
     this.startedAt = performance.now();

@@ -1,6 +1,8 @@
 import React from 'react';
 import {createRoot, type Root} from 'react-dom/client';
 import {ModuleRoot} from '../../src/main';
+import {ListEmployePoll} from '../../src/Model/employee_poll';
+import {PollsMap} from '../../src/Model/polls_map';
 import {debugLog, stdout} from '../../src/Utils/log';
 import {appVisibility, setAppVisibility} from './appState';
 import type {BrowserFileSystem} from './BrowserFileSystem';
@@ -13,6 +15,7 @@ import {
   type HarnessFile,
   type HarnessPageConfig,
   type HostAnswer,
+  type LogEntry,
   type ModuleReply,
   type ModuleSettings,
   type ModuleState,
@@ -39,14 +42,37 @@ function readLatency(value: unknown): number {
 }
 
 /**
+ * The voting screen takes the module's own poll argument, which a sheet row
+ * hands it; the harness builds it from its JSON form `{pollData, fromBottom}`.
+ */
+function moduleArgument(route: string, argument: unknown): unknown {
+  if (
+    route !== '/employeePoll' ||
+    typeof argument !== 'object' ||
+    argument === null ||
+    !('pollData' in argument)
+  ) {
+    return argument;
+  }
+  const {pollData, fromBottom} = argument as {
+    pollData: unknown;
+    fromBottom?: unknown;
+  };
+  return new PollsMap({
+    pollData: ListEmployePoll.fromJson(pollData),
+    fromBottom: typeof fromBottom === 'boolean' ? fromBottom : undefined,
+  });
+}
+
+/**
  * The phone: the host app that embeds the module, answers its channel calls,
  * hands it files and removes it when asked.
  */
 export class PhoneRuntime implements PhoneApi {
   private readonly transport: HarnessTransport;
   private root: Root | null = null;
-  private debug: string[] = [];
-  private out: string[] = [];
+  private debug: LogEntry[] = [];
+  private out: LogEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private run = 0;
   private moduleState: ModuleState = 'idle';
@@ -74,14 +100,8 @@ export class PhoneRuntime implements PhoneApi {
       () => this.changed(),
     );
     globalThis.__velmHostTransport = this.transport;
-    debugLog.subscribe(line => {
-      this.debug.push(line);
-      this.changed();
-    });
-    stdout.subscribe(line => {
-      this.out.push(line);
-      this.changed();
-    });
+    debugLog.subscribe(line => this.logLine(this.debug, line));
+    stdout.subscribe(line => this.logLine(this.out, line));
     // The navigator names the page after its current route.
     new MutationObserver(() => this.changed()).observe(document.head, {
       subtree: true,
@@ -107,6 +127,11 @@ export class PhoneRuntime implements PhoneApi {
       demoSurveyUrl: `${this.surveyBase}TRUV/Participant/Index?id=${this.config.demoSurveyCode}`,
       requestTimeoutMs: this.config.requestTimeoutMs,
     };
+  }
+
+  private logLine(log: LogEntry[], line: string): void {
+    log.push({at: this.transport.elapsed(), line});
+    this.changed();
   }
 
   private changed(): void {
@@ -145,7 +170,7 @@ export class PhoneRuntime implements PhoneApi {
       settings: this.settings,
     };
     if (this.argument !== undefined) {
-      props.routeArgument = this.argument;
+      props.routeArgument = moduleArgument(this.route, this.argument);
     }
     this.root = createRoot(this.container);
     this.moduleState = 'running';
@@ -281,11 +306,15 @@ export class PhoneRuntime implements PhoneApi {
   }
 
   debugLog(): string[] {
-    return [...this.debug];
+    return this.debug.map(e => e.line);
   }
 
   stdout(): string[] {
-    return [...this.out];
+    return this.out.map(e => e.line);
+  }
+
+  logEntries(log: 'debug' | 'stdout'): LogEntry[] {
+    return copy(log === 'debug' ? this.debug : this.out);
   }
 
   setAppState(state: AppStateName): void {
@@ -317,7 +346,7 @@ export class PhoneRuntime implements PhoneApi {
       appState: appVisibility(),
       route: this.route,
       currentRoute: this.moduleState === 'running' ? document.title : null,
-      argument: this.argument ?? null,
+      argument: this.argument,
       filePicker: this.filePicker,
       queuedFiles: this.queued.map(f => f.name),
       hostAnswers: this.answers,

@@ -42,6 +42,13 @@ export interface ChannelEntry {
   error?: ErrorReply;
 }
 
+/** A line of the module's debug log or standard output. */
+export interface LogEntry {
+  /** Milliseconds since the run started, as in the channel log. */
+  at: number;
+  line: string;
+}
+
 /** A bridge's delay: the host answers the module on a later task. */
 export const DEFAULT_HOST_LATENCY_MS = 30;
 
@@ -65,7 +72,8 @@ export interface PhoneState {
   route: string | null;
   /** The route on top of the module's navigator now. */
   currentRoute: string | null;
-  argument: unknown;
+  /** The argument it was started with; left out when none. */
+  argument?: unknown;
   /** Set while the module's "selectFile" waits for the user's choice. */
   filePicker: null | {source: string};
   queuedFiles: string[];
@@ -83,6 +91,7 @@ export interface PhoneApi {
   channelLog(): ChannelEntry[];
   debugLog(): string[];
   stdout(): string[];
+  logEntries(log: 'debug' | 'stdout'): LogEntry[];
   setAppState(state: AppStateName): void;
   nextFile(file: HarnessFile): void;
   addFile(file: HarnessFile): string;

@@ -183,6 +183,8 @@ async function harnessApi(
   } else if (post && action === 'backend/clearFaults') {
     backend.clearFaults();
     sendJson(res, 200, {ok: true});
+  } else if (post && action === 'backend/openPolls') {
+    sendJson(res, 200, backend.openPolls(Number(args.employeeId)));
   } else if (action === 'backend/requests') {
     sendJson(res, 200, backend.requests());
   } else if (action === 'backend/data') {

@@ -78,7 +78,7 @@ describe('employee bootstrap', () => {
       'company error',
       'getCompanyId',
       {error: {code: 'E', message: 'no company'}},
-      undefined,
+      'Error accessing company id native: no company',
     ],
     ['non-text address', 'getAccessUrl', {value: 5}, undefined],
     ['non-text employee ID', 'getEmployeeId', {value: 42}, undefined],

@@ -80,6 +80,7 @@ async function getCompanyId(
     reply = await hostChannel.invokeMethod('getCompanyId');
   } catch (error) {
     if (error instanceof PlatformException) {
+      logDebug('Error accessing company id native: ' + error.message);
       return;
     }
     throw error;

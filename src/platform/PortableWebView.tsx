@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {WebView} from 'react-native-webview';
 import {isWebAddress} from './isWebAddress';
+import {AppColors} from '../Utils/AppColors';
 import {logDebug} from '../Utils/log';
 
 /** Only web pages open; tel:, mailto:, intent: and the like stay inside the module. */
@@ -44,4 +45,6 @@ export function PortableWebView(
   );
 }
 
-const styles = StyleSheet.create({page: {backgroundColor: '#FFFFFF'}});
+const styles = StyleSheet.create({
+  page: {backgroundColor: AppColors.textWhite},
+});

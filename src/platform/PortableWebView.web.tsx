@@ -1,5 +1,6 @@
 import React, {useEffect, useRef} from 'react';
 import type {PortableWebViewProps} from './PortableWebView';
+import {AppColors} from '../Utils/AppColors';
 
 // Typed here: the module's own build has no DOM types.
 interface Frame {
@@ -82,7 +83,7 @@ export function PortableWebView(
       border: 0,
       width: '100%',
       height: '100%',
-      backgroundColor: '#FFFFFF',
+      backgroundColor: AppColors.textWhite,
     },
     // Modals as a phone's web view runs them: a survey may ask to confirm.
     sandbox: props.javaScriptEnabled

@@ -49,6 +49,8 @@ describe('createDefaultFileSystem().resolveHostUri', () => {
       '/data/user/0/app/cache/My scan.pdf',
     ],
     ['file:///tmp/100%.png', '/tmp/100%.png'],
+    ['file://localhost/tmp/a%20b.png', '/tmp/a b.png'],
+    ['FILE://LocalHost/tmp/c.png', '/tmp/c.png'],
     ['/var/mobile/Containers/Data/a.jpg', '/var/mobile/Containers/Data/a.jpg'],
   ])('reads %s in place as %s', async (uri, path) => {
     await expect(createDefaultFileSystem().resolveHostUri(uri)).resolves.toBe(

@@ -33,6 +33,9 @@ async function contentFileName(uri: string): Promise<string> {
   return name || 'attachment';
 }
 
+/** `file:///p` and `file://localhost/p` (scheme and host in any case) name the local path `/p`. */
+const LOCAL_FILE_URI = /^file:\/\/(?:localhost)?(?=\/)/i;
+
 let copies = 0;
 
 /** Android and iOS: files through react-native-fs; a content URI is copied to the cache first. */
@@ -50,9 +53,8 @@ export function createDefaultFileSystem(): FileSystemPort {
         await copyFile(uri, target);
         return target;
       }
-      return uri.startsWith('file://')
-        ? decoded(uri.slice('file://'.length))
-        : uri;
+      const local = LOCAL_FILE_URI.exec(uri);
+      return local ? decoded(uri.slice(local[0].length)) : uri;
     },
   };
 }
