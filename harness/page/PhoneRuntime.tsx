@@ -87,8 +87,10 @@ export class PhoneRuntime implements PhoneApi {
   constructor(
     private readonly files: BrowserFileSystem,
     private readonly config: HarnessPageConfig,
-    /** Where this session's backend and pages live, ending in "/". */
+    /** Where this session's backend lives, ending in "/". */
     private readonly siteBase: string,
+    /** Where this session's survey pages live, on an origin of their own, ending in "/". */
+    private readonly surveyBase: string,
     private readonly container: HTMLElement,
   ) {
     this.answers = this.defaultAnswers();
@@ -122,7 +124,7 @@ export class PhoneRuntime implements PhoneApi {
   defaultSettings(): ModuleSettings {
     return {
       apiKey: this.config.apiKey,
-      demoSurveyUrl: `${this.siteBase}TRUV/Participant/Index?id=${this.config.demoSurveyCode}`,
+      demoSurveyUrl: `${this.surveyBase}TRUV/Participant/Index?id=${this.config.demoSurveyCode}`,
       requestTimeoutMs: this.config.requestTimeoutMs,
     };
   }

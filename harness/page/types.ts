@@ -108,6 +108,8 @@ export interface HarnessPageConfig {
   employeeId: string;
   companyId: string;
   demoSurveyCode: string;
+  /** The survey site's port: the same host name, another origin. */
+  surveyPort: number;
 }
 
 /** Turns what a test or the panel passes into a host answer. */

@@ -36,7 +36,7 @@ export interface VelmHarness {
   readonly ready: boolean;
   /** The session whose backend this page uses ("" for the page's own). */
   readonly session: string;
-  /** Where this session's backend and survey pages live, ending in "/". */
+  /** Where this session's backend lives, ending in "/" (its survey pages are on another origin). */
   readonly siteBase: string;
   start(options?: StartOptions): Promise<void>;
   hostCall(method: string, argument?: unknown): Promise<ModuleReply>;

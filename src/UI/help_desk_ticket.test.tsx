@@ -468,11 +468,12 @@ describe('HelpDeskTicket attachments', () => {
   );
 
   it('resolves the host address before judging and naming the file', async () => {
-    const files = new InMemoryFileSystem().add('/cache/scan.pdf', 'JVBE');
-    files.resolveHostUri = async uri =>
-      uri === 'content://docs/7' ? '/cache/scan.pdf' : uri;
+    const files = new InMemoryFileSystem().add(
+      'content://docs/scan.pdf',
+      'JVBE',
+    );
     const m = await formWith(files);
-    await fileSelected(m, 'content://docs/7');
+    await fileSelected(m, 'content://docs/scan.pdf');
     expect(screen.getByText('scan.pdf')).toBeTruthy();
     await save(m);
     expect(insertBodies(m)[0].json).toMatchObject({
@@ -481,6 +482,66 @@ describe('HelpDeskTicket attachments', () => {
       ],
     });
     m.unmount();
+  });
+
+  describe('copies of content URIs', () => {
+    const picks = async (m: Module, ...names: string[]) => {
+      for (const name of names) {
+        await fileSelected(m, `content://docs/${name}`);
+      }
+    };
+    const provider = () =>
+      new InMemoryFileSystem()
+        .add('content://docs/a.pdf', 'JVBE')
+        .add('content://docs/b.pdf', 'AAEC')
+        .add('content://docs/trip.mp4', '', 2 * 1024 ** 3);
+
+    it('makes none of a file above the limit', async () => {
+      const files = provider();
+      const m = await formWith(files);
+      await picks(m, 'trip.mp4');
+      expect(
+        screen.getByText('File size can not be grater than 5 MB'),
+      ).toBeTruthy();
+      expect(files.copiesLeft).toEqual([]);
+      m.unmount();
+    });
+
+    it('deletes the copy of a removed row and keeps the others', async () => {
+      const files = provider();
+      const m = await formWith(files);
+      await picks(m, 'a.pdf', 'b.pdf');
+      const [a, b] = files.copiesLeft;
+      fireEvent.press(screen.getByRole('button', {name: 'Remove a.pdf'}));
+      await m.advance(0);
+      expect(files.copiesLeft).toEqual([b]);
+      expect(a).toMatch(/a\.pdf$/);
+      m.unmount();
+    });
+
+    it.each([
+      ['deletes them once the ticket is raised', {IsSuccess: true}, 0],
+      ['keeps them for another try when it is not', {IsSuccess: false}, 2],
+    ])('%s', async (_name, insertReply, left) => {
+      const files = provider();
+      const m = await formWith(files);
+      m.backend.on(INSERT, {json: insertReply});
+      await picks(m, 'a.pdf', 'b.pdf');
+      await save(m);
+      expect(insertBodies(m)).toHaveLength(1);
+      expect(files.copiesLeft).toHaveLength(left);
+      m.unmount();
+    });
+
+    it('deletes every copy when the run ends', async () => {
+      const files = provider();
+      const m = await formWith(files);
+      await picks(m, 'a.pdf', 'b.pdf', 'a.pdf');
+      expect(files.copiesLeft).toHaveLength(3);
+      m.unmount();
+      await Promise.resolve();
+      expect(files.copiesLeft).toEqual([]);
+    });
   });
 
   it('sends the files in list order after "Remove", the same file twice, and an empty one', async () => {

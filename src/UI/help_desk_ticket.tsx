@@ -103,6 +103,13 @@ interface DialogState {
 
 let nextFileId = 1;
 
+/** Deletes the port's copy of a host file, if it made one. */
+function releaseFile(file: AttachedFile): void {
+  fileSystem()
+    .release(file.path)
+    .catch(() => {});
+}
+
 export interface HelpDeskTicketProps {
   /** Always true: the new-ticket form is the screen's only form. */
   isNewTicket: boolean;
@@ -160,10 +167,11 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
           'fileSelected takes a file address text',
         );
       }
-      const files = fileSystem();
-      const path = await files.resolveHostUri(call.argument);
-      // The length alone decides: nothing of a refused file is read.
-      const length = await files.length(path);
+      // The length alone decides: nothing of a refused file is read or kept.
+      const {path, length} = await fileSystem().resolveHostUri(
+        call.argument,
+        MAX_ATTACHMENT_BYTES,
+      );
       if (length <= MAX_ATTACHMENT_BYTES) {
         const file = {id: nextFileId++, path};
         setAttachedFiles(list => [...list, file]);
@@ -248,8 +256,10 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
         ticket.insertTicketRequest(),
       );
       closeOverlay();
-      // A screen gone meanwhile ignores the dialog.
-      if (await sent) {
+      const created = await sent;
+      if (created) {
+        attachedFiles.forEach(file => releaseFile(file));
+        // A screen gone meanwhile ignores the dialog.
         showSuccessDialog('Your Ticket has been Raised', true);
       }
     } catch {
@@ -379,9 +389,10 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
                   role="button"
                   accessibilityLabel={`Remove ${name}`}
                   hitSlop={8}
-                  onPress={() =>
-                    setAttachedFiles(list => list.filter(f => f !== file))
-                  }>
+                  onPress={() => {
+                    setAttachedFiles(list => list.filter(f => f !== file));
+                    releaseFile(file);
+                  }}>
                   <Text style={styles.remove}>Remove</Text>
                 </Pressable>
               </View>
