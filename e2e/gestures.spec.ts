@@ -1,6 +1,6 @@
 import type {Locator, Page} from '@playwright/test';
 import {POLLS, SURVEYS, expect, test, type Harness} from './fixtures';
-import {drag, pointIn, type PointerKind} from './pointer';
+import {doubleTap, drag, pointIn, type PointerKind} from './pointer';
 
 const VISITOR = 'Amara Okafor';
 
@@ -49,8 +49,7 @@ for (const kind of ['mouse', 'touch'] as PointerKind[]) {
       if (kind === 'mouse') {
         await page.mouse.dblclick(at.x, at.y);
       } else {
-        await page.touchscreen.tap(at.x, at.y);
-        await page.touchscreen.tap(at.x, at.y);
+        await doubleTap(page, at);
       }
       await expect.poll(() => harness.currentRoute()).toBe('/');
       await expect(harness.module.getByTestId('home-screen')).toBeVisible();

@@ -51,3 +51,26 @@ export async function drag(
   await touch('touchEnd', []);
   await cdp.detach();
 }
+
+/**
+ * Two taps of one finger at `at`, stamped 100 ms apart so that the browser
+ * takes them for a double tap however slowly they are delivered.
+ */
+export async function doubleTap(page: Page, at: Point): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const steps: Array<['touchStart' | 'touchEnd', number]> = [
+    ['touchStart', 0],
+    ['touchEnd', 0.03],
+    ['touchStart', 0.1],
+    ['touchEnd', 0.13],
+  ];
+  for (const [type, after] of steps) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchStart' ? [at] : [],
+      timestamp: start + after,
+    });
+  }
+  await cdp.detach();
+}

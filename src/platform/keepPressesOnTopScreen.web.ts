@@ -24,7 +24,8 @@ export function keepPressesOnTopScreen(
   };
   const click = (event: Event) => {
     const press = event as unknown as PointerClick;
-    if (press.detail >= 1 && topScreen() !== began) {
+    // Before the navigator is ready, no screen is known to be on top.
+    if (press.detail >= 1 && began !== undefined && topScreen() !== began) {
       press.stopPropagation();
       press.preventDefault();
     }
