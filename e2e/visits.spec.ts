@@ -221,3 +221,47 @@ test('a wrong API key: no visits, no approval, no message', async ({
   expect((await harness.backend.data()).decisions).toEqual([]);
   expect(await harness.stdout()).toEqual([]);
 });
+
+/** `count` visits for the demo backend, each with its own ID and visitor. */
+function manyVisits(count: number): Array<Record<string, unknown>> {
+  return Array.from({length: count}, (_, i) => ({
+    VisitID: 500000 + i,
+    VisitorName: `Visitor ${i}`,
+    CompanyName: 'Northwind Logistics',
+    PurposeDesc: 'Quarterly vendor review',
+    Mobile: '9876543210',
+    Place: 'Pune HQ',
+    $arrivesInMinutes: 25,
+  }));
+}
+
+test.describe('10,000 visits', () => {
+  for (const [route, rowID] of [
+    ['/gatelogRequest', 'visitRow'],
+    ['/notification', 'visitListRow'],
+  ]) {
+    test(`"${route}" mounts a window of its rows and stays responsive`, async ({
+      harness,
+    }) => {
+      await harness.backend.reset({visits: manyVisits(10000)});
+      await harness.start({route});
+      const first = harness.module.getByRole('button', {
+        name: 'Visit request from Visitor 0, ID #500000',
+      });
+      await expect(first).toBeVisible();
+      const mounted = await harness.module
+        .locator(`[data-testid^="${rowID}"]`)
+        .count();
+      expect(mounted).toBeGreaterThan(0);
+      expect(mounted).toBeLessThan(200);
+
+      // Still answering taps: the card opens, in place or on the approval screen.
+      await first.click();
+      await expect(
+        approvalScreen(harness).getByRole('group', {
+          name: 'Opened visit request from Visitor 0, ID #500000',
+        }),
+      ).toBeVisible();
+    });
+  }
+});

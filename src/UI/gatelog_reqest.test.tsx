@@ -322,6 +322,15 @@ describe('GatelogRequest route position', () => {
 });
 
 describe('GatelogRequest cards', () => {
+  it('mounts only the first cards of a long list', async () => {
+    await openScreen({
+      visits: Array.from({length: 1000}, (_, i) => visit(1 + i, `V${i}`)),
+    });
+    const rows = screen.queryAllByTestId(/^visitRow\d+$/);
+    expect(within(rows[0]).getByText('V0')).toBeTruthy();
+    expect(rows.length).toBeLessThan(50);
+  });
+
   it('shows a visit on the closed and on the opened card', async () => {
     await openScreen({
       visits: [

@@ -1,8 +1,8 @@
 import React, {useCallback, useEffect, useReducer, useState} from 'react';
 import {
+  FlatList,
   Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
   type DimensionValue,
@@ -12,19 +12,16 @@ import {pollsController} from '../controller/polls_controller';
 import {CustomButton} from '../CustomWidget/CustomButton';
 import {CustomImage} from '../CustomWidget/CustomImage';
 import {CustomText} from '../CustomWidget/CustomText';
-import {
-  AppBackground,
-  BackgroundDismissibleCard,
-} from '../CustomWidget/Decorations';
+import {AppBackground} from '../CustomWidget/Decorations';
 import {visitApproved, visitDeclined} from '../CustomWidget/gatelog_list_view';
-import {PassCard, visitIdText} from '../CustomWidget/PassCard';
+import {visitIdText} from '../CustomWidget/PassCard';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import {VisitIcon, type VisitIconName} from '../CustomWidget/VisitIcon';
 import {visitKeys} from '../CustomWidget/visitKeys';
+import {VisitRow} from '../CustomWidget/VisitRow';
 import type {VisitList} from '../Model/employee_qr_request';
 import {onAppResumed} from '../platform/AppLifecycle';
 import {hostChannel} from '../platform/MethodChannel';
-import {SwipeAwayRow} from '../platform/SwipeAwayRow';
 import {useObservable} from '../platform/useObservable';
 import {AppColors} from '../Utils/AppColors';
 import {Dimen} from '../Utils/Dimen';
@@ -179,7 +176,7 @@ function visitListItem(
   state: VisitScreen,
   visit: VisitList,
   position: number,
-): React.JSX.Element {
+): React.JSX.Element | undefined {
   if (position === state.positions.selected) {
     return passDetails(state, visit, position);
   }
@@ -189,37 +186,24 @@ function visitListItem(
   if (position === state.positions.declined) {
     return visitDeclined();
   }
-  return passCard(state, visit, position);
-}
-
-function passCard(
-  state: VisitScreen,
-  visit: VisitList,
-  position: number,
-): React.JSX.Element {
-  return (
-    <PassCard
-      visit={visit}
-      position={position}
-      onTap={() => state.openCard(position)}
-    />
-  );
+  // The closed card (`passCard`) is the shared row's own.
+  return undefined;
 }
 
 function visitListItemDismissible(
   state: VisitScreen,
   visit: VisitList,
   position: number,
-  key: string,
 ): React.JSX.Element {
   return (
-    <SwipeAwayRow
-      key={key}
-      background={<BackgroundDismissibleCard />}
+    <VisitRow
+      visit={visit}
+      position={position}
       testID={'visitRow' + position}
-      onDismissed={direction => state.swiped(visit, direction)}>
+      onTap={at => state.openCard(at)}
+      onDismissed={(v, direction) => state.swiped(v, direction)}>
       {visitListItem(state, visit, position)}
-    </SwipeAwayRow>
+    </VisitRow>
   );
 }
 
@@ -307,11 +291,20 @@ function arRequestListView(
   }
   const keys = visitKeys(visits);
   return (
-    <ScrollView contentContainerStyle={styles.list}>
-      {visits.map((visit, position) =>
-        visitListItemDismissible(state, visit, position, keys[position]),
-      )}
-    </ScrollView>
+    <FlatList
+      testID="visit-list"
+      // A copy: the shared list is edited in place.
+      data={visits.slice()}
+      extraData={state.positions}
+      keyExtractor={(_, position) => keys[position]}
+      renderItem={({item, index}) =>
+        visitListItemDismissible(state, item, index)
+      }
+      contentContainerStyle={styles.list}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+    />
   );
 }
 
