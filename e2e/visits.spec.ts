@@ -56,6 +56,9 @@ async function startApproval(harness: Harness) {
   await expect.poll(() => rows(harness)).toEqual(VISITORS);
 }
 
+/** Taps on the list change nothing for this long after a result shows. */
+const pastTapHold = (harness: Harness) => harness.page.waitForTimeout(500);
+
 const bodyOf = (entry: {body: string}) => JSON.parse(entry.body);
 
 test('approve an opened visit, then open another card', async ({harness}) => {
@@ -82,6 +85,7 @@ test('approve an opened visit, then open another card', async ({harness}) => {
     .poll(() => rows(harness))
     .toEqual([VISITORS[0], 'approved', ...VISITORS.slice(2)]);
 
+  await pastTapHold(harness);
   await card(harness, 4).click();
   await expect
     .poll(() => rows(harness))
@@ -140,6 +144,7 @@ test('the host\'s "getArRequest" reloads the list, the opened card following its
   await expect(
     approvalScreen(harness).getByText('Visit Approved!'),
   ).toBeVisible();
+  await pastTapHold(harness);
   await card(harness, 2).click();
   await expect
     .poll(() => rows(harness))

@@ -34,6 +34,7 @@ import {Utils} from '../Utils/Utils';
 import {ToastHost} from '../platform/Toast';
 import {useScreen} from '../navigation/useScreen';
 import {Gate} from '../platform/Gate';
+import {TapHold} from '../platform/TapHold';
 import {useStartTask} from '../platform/useStartTask';
 import {
   followVisits,
@@ -43,6 +44,9 @@ import {
   visitPositions,
   type VisitPositions,
 } from './visitPositions';
+
+/** After a result shows, taps on the list wait this long: the cards below it have moved. */
+export const RESULT_TAP_HOLD_MS = 500;
 
 interface DialogTarget {
   visit: VisitList;
@@ -316,6 +320,7 @@ export function GatelogRequest(): React.JSX.Element {
   const [bootstrapped] = useState(() => new Gate());
   const [remark] = useState(() => new StringWrapper());
   const [dialog, setDialog] = useState<DialogTarget | null>(null);
+  const [afterResult] = useState(() => new TapHold(RESULT_TAP_HOLD_MS));
   // The route's position names a card of the list already loaded, if any.
   const [stored, dispatch] = useReducer(
     visitPositions,
@@ -392,19 +397,21 @@ export function GatelogRequest(): React.JSX.Element {
     kind: 'approved' | 'declined',
     visit: VisitList,
     from: readonly VisitList[],
-  ) =>
+  ) => {
+    afterResult.start();
     dispatch({
       type: kind,
       visit,
       from,
       visits: visitListNow(currentVisits() ?? []),
     });
+  };
 
   const screen: VisitScreen = {
     positions,
     openCard(position) {
       const list = currentVisits();
-      if (!list?.[position]) {
+      if (!list?.[position] || afterResult.held) {
         return;
       }
       const now = visitListNow(list);
