@@ -6,7 +6,7 @@ import {spawn} from 'node:child_process';
 import {createServer} from 'node:net';
 import {resolve} from 'node:path';
 import {chromium, type Page} from 'playwright-core';
-import {findChromium} from '../e2e/chromium';
+import {CHROMIUM_ARGS, findChromium} from '../e2e/chromium';
 import type {HistoryRenderTimes} from './historyRenderTimes';
 
 const ROOT = resolve(__dirname, '..');
@@ -58,7 +58,11 @@ function watch(): void {
   const fetched = window.fetch;
   scope.fetch = (input: RequestInfo, init?: RequestInit) => {
     if (String(input).endsWith('Tickets_GetList')) {
-      scope.benchRequest ??= {url: String(input), body: init?.body, at: now()};
+      scope.benchRequest ??= {
+        url: String(input),
+        init: {method: init?.method, headers: init?.headers, body: init?.body},
+        at: now(),
+      };
     }
     return fetched.call(window, input, init);
   };
@@ -130,19 +134,12 @@ async function measure(page: Page, count: number): Promise<HistoryRenderTimes> {
     () => (window as unknown as {benchLongest: number}).benchLongest,
   );
   const fetchJsonMs = await phone.evaluate(async () => {
-    const {url, body} = (
-      window as unknown as {benchRequest: {url: string; body: string}}
+    const {url, init} = (
+      window as unknown as {benchRequest: {url: string; init: RequestInit}}
     ).benchRequest;
     const once = async () => {
       const start = performance.now();
-      const response = await fetch(url, {
-        method: 'POST',
-        headers: {
-          Accept: 'application/json',
-          'content-type': 'application/json; charset=utf-8',
-        },
-        body,
-      });
+      const response = await fetch(url, init);
       await response.json();
       return performance.now() - start;
     };
@@ -171,13 +168,7 @@ async function main(): Promise<void> {
   );
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const base = `http://127.0.0.1:${port}`;
