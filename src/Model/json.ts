@@ -86,11 +86,11 @@ function skipSpace(text: string, i: number): number {
   return i;
 }
 
-/** The index after the string whose opening quote is at `i`. */
+/** The index after the string whose opening quote is at `i` (the text's end when it has none). */
 function stringEnd(text: string, i: number): number {
   let q = text.indexOf('"', i + 1);
   // A quote preceded by an odd run of backslashes is escaped.
-  while (text.charCodeAt(q - 1) === BACKSLASH) {
+  while (q > 0 && text.charCodeAt(q - 1) === BACKSLASH) {
     let k = q - 1;
     while (text.charCodeAt(k) === BACKSLASH) {
       k--;
@@ -100,13 +100,13 @@ function stringEnd(text: string, i: number): number {
     }
     q = text.indexOf('"', q + 1);
   }
-  return q + 1;
+  return q < 0 ? text.length : q + 1;
 }
 
 /**
- * Walks the value of valid JSON text that starts at `i`, pushes the start and
- * end of every number lexeme that JSON.parse would alter, and returns the
- * index after the value.
+ * Walks the value that starts at `i`, pushes the start and end of every
+ * number lexeme that JSON.parse would alter, and returns the index after the
+ * value. Text that is not JSON ends the walk somewhere; JSON.parse then tells.
  */
 function scanValue(text: string, i: number, spans: number[]): number {
   let depth = 0;
@@ -155,7 +155,7 @@ function scanValue(text: string, i: number, spans: number[]): number {
     } else {
       i++;
     }
-  } while (depth > 0);
+  } while (depth > 0 && i < text.length);
   return i;
 }
 
@@ -181,8 +181,16 @@ class LexemeKeeper {
 
   constructor(private readonly text: string) {}
 
-  /** The value in [start, end) of the text, whose lossy lexemes are at `spans`. */
-  parse(start: number, end: number, spans: number[]): unknown {
+  /**
+   * The value in [start, end) of the text, whose lossy lexemes are at
+   * `spans`; of a top-level array, only the `elements` named are walked.
+   */
+  parse(
+    start: number,
+    end: number,
+    spans: number[],
+    elements?: number[],
+  ): unknown {
     const {text, lexemes} = this;
     // The pieces are joined once: appending to one growing string is quadratic on Hermes.
     const pieces: string[] = [];
@@ -194,7 +202,16 @@ class LexemeKeeper {
       last = spans[s + 1];
     }
     pieces.push(text.slice(last, end));
-    return this.revive(JSON.parse(pieces.join('')));
+    const parsed = JSON.parse(pieces.join('')) as unknown;
+    if (elements === undefined || !Array.isArray(parsed)) {
+      return this.revive(parsed);
+    }
+    for (let e = 0; e < elements.length; e++) {
+      if (e === 0 || elements[e] !== elements[e - 1]) {
+        parsed[elements[e]] = this.revive(parsed[elements[e]]);
+      }
+    }
+    return parsed;
   }
 
   private revive(value: unknown): unknown {
@@ -226,6 +243,38 @@ class LexemeKeeper {
   }
 }
 
+/**
+ * One walk finds the lossy lexemes, then one native parse reads the text;
+ * of a top-level array, only the elements that hold a kept lexeme are walked
+ * again to turn their markers into JsonNumbers.
+ */
+function parseWalkingFirst(text: string): JsonValue {
+  const spans: number[] = [];
+  const elements: number[] = [];
+  const start = skipSpace(text, 0);
+  if (text.charCodeAt(start) === OPEN_ARRAY) {
+    let i = skipSpace(text, start + 1);
+    for (let k = 0; i < text.length; k++) {
+      const before = spans.length;
+      i = skipSpace(text, scanValue(text, i, spans));
+      for (let s = before; s < spans.length; s += 2) {
+        elements.push(k);
+      }
+      if (text.charCodeAt(i) !== COMMA) {
+        break;
+      }
+      i = skipSpace(text, i + 1);
+    }
+  } else {
+    scanValue(text, start, spans);
+  }
+  return (
+    spans.length === 0
+      ? JSON.parse(text)
+      : new LexemeKeeper(text).parse(0, text.length, spans, elements)
+  ) as JsonValue;
+}
+
 /** After this many elements whose text is not what JSON.stringify writes, most are taken not to be. */
 const MISSES_BEFORE_SCANNING = 8;
 
@@ -240,12 +289,15 @@ const STRINGIFY_FIRST =
 /**
  * Decodes JSON text. Throws SyntaxError for text that is not JSON.
  *
- * The native parse reads the text first. An element of a top-level array whose
- * text is exactly what JSON.stringify writes for its value holds no lossy
- * lexeme (every number then prints back as written), so only the others are
- * walked character by character.
+ * On Hermes the native parse reads the text first. An element of a top-level
+ * array whose text is exactly what JSON.stringify writes for its value holds
+ * no lossy lexeme (every number then prints back as written), so only the
+ * others are walked character by character.
  */
 export function parseJson(text: string): JsonValue {
+  if (!STRINGIFY_FIRST) {
+    return parseWalkingFirst(text);
+  }
   const value = JSON.parse(text) as unknown;
   const start = skipSpace(text, 0);
   let keeper: LexemeKeeper | undefined;
@@ -259,7 +311,7 @@ export function parseJson(text: string): JsonValue {
     ) as JsonValue;
   }
   let i = skipSpace(text, start + 1);
-  let misses = STRINGIFY_FIRST ? 0 : Infinity;
+  let misses = 0;
   for (let k = 0; k < value.length; k++) {
     if (misses <= MISSES_BEFORE_SCANNING || misses * 2 < k) {
       const written = JSON.stringify(value[k]);
