@@ -143,6 +143,41 @@ export class Harness {
     );
   }
 
+  /**
+   * Starts the module with `first`, then with `next` the moment the first run
+   * waits for the host's reply to `method`: that reply reaches an ended run.
+   */
+  restartWhilePending(
+    first: StartOptions,
+    method: string,
+    next: StartOptions,
+  ): Promise<void> {
+    return this.page.evaluate(
+      async ({f, m, n}) => {
+        const h = window.velmHarness!;
+        await h.start(f);
+        const pending = () =>
+          h
+            .channelLog()
+            .some(
+              e =>
+                e.direction === 'toHost' &&
+                e.method === m &&
+                e.status === 'pending',
+            );
+        const deadline = Date.now() + 5000;
+        while (!pending()) {
+          if (Date.now() > deadline) {
+            throw new Error(`The module did not call ${m}`);
+          }
+          await new Promise(resolve => setTimeout(resolve, 5));
+        }
+        await h.start(n);
+      },
+      {f: first, m: method, n: next},
+    );
+  }
+
   hostCall(method: string, argument?: unknown): Promise<ModuleReply> {
     return this.page.evaluate(({m, a}) => window.velmHarness!.hostCall(m, a), {
       m: method,
@@ -281,6 +316,33 @@ export class Harness {
   async waitForModuleState(module: PhoneState['module']): Promise<void> {
     await expect.poll(async () => (await this.state()).module).toBe(module);
   }
+}
+
+/**
+ * The row titles of a poll and survey sheet ("poll-survey-sheet",
+ * "thank-you-sheet", "notification-sheet"), in screen order.
+ */
+export function rowTitles(
+  harness: Harness,
+  testId = 'poll-survey-sheet',
+): Promise<string[]> {
+  // The thank-you sheet is a modal, drawn outside the module's root view.
+  return harness.phone
+    .getByTestId(`${testId}-list`)
+    .getByRole('button')
+    .evaluateAll(nodes =>
+      nodes
+        .map(n => n.getAttribute('aria-label') ?? '')
+        .filter(label => label !== ''),
+    );
+}
+
+/** The ticket numbers on the help-desk cards, in screen order. */
+export async function cardNumbers(harness: Harness): Promise<number[]> {
+  const texts = await harness.module
+    .getByText(/^# \d+$/)
+    .evaluateAll(nodes => nodes.map(n => n.textContent ?? ''));
+  return texts.map(t => Number(t.slice(2)));
 }
 
 let sessions = 0;

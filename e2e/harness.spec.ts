@@ -1,4 +1,6 @@
-import {expect, test} from './fixtures';
+import type {Locator} from '@playwright/test';
+import type {PhoneState} from '../harness/page/types';
+import {expect, test, type Harness} from './fixtures';
 
 test.describe('starting at a route', () => {
   const starts: Array<[string, unknown, string[]]> = [
@@ -232,4 +234,159 @@ test('the panel never shows an API key', async ({harness, page}) => {
     expect(await page.locator('body').innerText()).not.toContain(apiKey);
   }
   await expect(page.locator('.log-lines')).toContainText('"APIKey":"***"');
+  const state = await harness.state();
+  expect(JSON.stringify(state)).not.toContain(apiKey);
+  expect(state.settings?.apiKey).toBe('***');
+});
+
+test('the ticket list of the panel names the employee of each ticket', async ({
+  harness,
+}) => {
+  const {page} = harness;
+  await page.getByText('Tickets (11)').click();
+  const row = (id: number) => page.getByRole('row').filter({hasText: `#${id}`});
+  await expect(row(2316)).toContainText('Rahul Deshmukh #1025');
+  await expect(row(2318)).toContainText('Priya Nair #1024');
+});
+
+test('a session name outside the rule is refused, not given a backend', async ({
+  page,
+}) => {
+  await page.goto('/?session=no%20such!');
+  await expect(page.getByTestId('session-refused')).toContainText(
+    'The session name no such! is refused',
+  );
+  await expect(page.locator('#phone-frame')).toHaveCount(0);
+});
+
+test.describe('in a 1280×720 window', () => {
+  test.use({viewport: {width: 1280, height: 720}});
+
+  test('the phone stays whole in view while the panel scrolls to the logs', async ({
+    harness,
+  }) => {
+    const {page} = harness;
+    await harness.start({route: '/'});
+    const phone = page.locator('.phone-bezel');
+    const logs = page.locator('.logs');
+    const inView = async (box: Locator) => {
+      const {y, height} = (await box.boundingBox())!;
+      return y >= 0 && y + height <= 720;
+    };
+    expect(await inView(phone)).toBe(true);
+    const before = await phone.boundingBox();
+
+    await logs.scrollIntoViewIfNeeded();
+    expect(await inView(logs)).toBe(true);
+    expect(await phone.boundingBox()).toEqual(before);
+  });
+
+  test('the debug log shows the time of each line and wraps long lines', async ({
+    harness,
+  }) => {
+    const {page} = harness;
+    await harness.start({route: '/helpDeskTicket'});
+    const name = `${'scanned_receipt_'.repeat(20)}.png`;
+    const uri = await harness.addFile({name, size: 10});
+    await harness.hostCall('fileSelected', uri);
+    await harness.waitForDebug(`Selected file data ${name}`);
+
+    await page.getByRole('button', {name: 'Debug log'}).click();
+    const lines = page.getByTestId('log-debug');
+    await expect(lines.getByText(name)).toBeVisible();
+    const times = await lines
+      .locator('.entry > .time')
+      .evaluateAll(nodes => nodes.map(n => n.textContent));
+    expect(times).toEqual(
+      (await harness.debugLog()).map(() => expect.stringMatching(/^\d+ ms$/)),
+    );
+    expect(
+      await lines.evaluate(list => list.scrollWidth <= list.clientWidth),
+    ).toBe(true);
+  });
+});
+
+test.describe('the start form', () => {
+  test('shows how a scripted start began, and Restart starts the same', async ({
+    harness,
+  }) => {
+    const {page} = harness;
+    await harness.start({
+      route: '/thankYou',
+      argument: 'Survey',
+      host: {getEmployeeId: {error: {code: 'denied', message: 'No employee'}}},
+      hostLatencyMs: 0,
+      settings: {apiKey: '', requestTimeoutMs: 1500},
+    });
+    await expect(page.getByTestId('start-route-text')).toHaveValue('/thankYou');
+    await expect(page.getByTestId('start-argument')).toHaveValue('"Survey"');
+    await expect(page.getByTestId('answer-getEmployeeId')).toHaveValue('error');
+    await expect(page.getByTestId('start-host-latency')).toHaveValue('0');
+    await expect(page.getByTestId('start-api-key')).toHaveValue('none');
+
+    const started = ({run: _, currentRoute: __, ...how}: PhoneState) => how;
+    const before = await harness.state();
+    await page.getByTestId('start-button').click();
+    await expect
+      .poll(async () => (await harness.state()).run)
+      .toBe(before.run + 1);
+    expect(started(await harness.state())).toEqual(started(before));
+  });
+
+  test.describe('offers an argument of the demo data for', () => {
+    const offers: Array<[string, string, (h: Harness) => Locator]> = [
+      [
+        '/employeePoll',
+        'poll: Which day suits the quarterly town hall best?',
+        h => h.module.getByText('Wednesday afternoon'),
+      ],
+      ['/thankYou', 'Survey', h => h.module.getByText('Survey Submitted!')],
+      [
+        '/webView',
+        'the demo survey',
+        h => h.webView.getByText('Commute and parking survey'),
+      ],
+    ];
+    for (const [route, offer, shown] of offers) {
+      test(route, async ({harness}) => {
+        const {page} = harness;
+        await page.getByTestId('start-route').selectOption(route);
+        await page.getByTestId('start-offers').selectOption({label: offer});
+        await page.getByTestId('start-button').click();
+        await expect.poll(() => harness.currentRoute()).toBe(route);
+        await expect(shown(harness)).toBeVisible();
+      });
+    }
+  });
+});
+
+test.describe('"Send navigateToRoute" says what the module made of it', () => {
+  const outcomes: Array<[string, string, boolean, RegExp, string]> = [
+    ['/webView', 'a screen', false, /^Ignored: a screen's own handler/, '/'],
+    ['/webView', 'the root', true, /opened the demo survey/, '/webView'],
+    ['/notification', 'the root', true, /^Only logged/, '/'],
+  ];
+  for (const [route, handler, duringStart, outcome, onTop] of outcomes) {
+    test(`${route} with ${handler} handler`, async ({harness}) => {
+      const {page} = harness;
+      await harness.start({route: '/'});
+      await expect(
+        harness.module.getByText('Available polls and survey'),
+      ).toBeVisible();
+      await page.getByLabel('navigateToRoute').fill(route);
+      // Sent while the restart opens its channel, the call meets the root handler.
+      await page.evaluate(restart => {
+        if (restart) {
+          document
+            .querySelector<HTMLElement>('[data-testid=start-button]')!
+            .click();
+        }
+        document
+          .querySelector<HTMLElement>('[data-testid=send-navigate]')!
+          .click();
+      }, duringStart);
+      await expect(page.getByTestId('navigate-outcome')).toHaveText(outcome);
+      await expect.poll(() => harness.currentRoute()).toBe(onTop);
+    });
+  }
 });

@@ -1,17 +1,9 @@
-import {expect, test, type Harness} from './fixtures';
+import {cardNumbers, expect, test, type Harness} from './fixtures';
 
 const OPEN = [2318, 2317, 2315, 2309, 2296, 2281];
 const CLOSED = [2312, 2300, 2274, 2240];
 
 const bodyOf = (entry: {body: string}) => JSON.parse(entry.body);
-
-/** The ticket numbers on the cards, in screen order. */
-async function cardNumbers(harness: Harness): Promise<number[]> {
-  const texts = await harness.module
-    .getByText(/^# \d+$/)
-    .evaluateAll(nodes => nodes.map(n => n.textContent ?? ''));
-  return texts.map(t => Number(t.slice(2)));
-}
 
 async function openHistory(harness: Harness) {
   await harness.start({route: '/helpdeskHistory'});

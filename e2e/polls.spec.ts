@@ -1,20 +1,15 @@
-import {POLLS, SURVEYS, expect, test, type Harness} from './fixtures';
+import {
+  POLLS,
+  SURVEYS,
+  expect,
+  rowTitles,
+  test,
+  type Harness,
+} from './fixtures';
 
 /** The home sheet, its rows (labelled by their titles) in screen order. */
 function sheet(harness: Harness) {
   return harness.module.getByTestId('poll-survey-sheet');
-}
-
-async function rowTitles(harness: Harness, testId = 'poll-survey-sheet') {
-  // The thank-you sheet is a modal, drawn outside the module's root view.
-  const list = harness.phone.getByTestId(`${testId}-list`);
-  return list
-    .getByRole('button')
-    .evaluateAll(nodes =>
-      nodes
-        .map(n => n.getAttribute('aria-label') ?? '')
-        .filter(label => label !== ''),
-    );
 }
 
 async function startHome(harness: Harness) {

@@ -1,4 +1,11 @@
-import {POLLS, SURVEYS, expect, test, type Harness} from './fixtures';
+import {
+  POLLS,
+  SURVEYS,
+  expect,
+  rowTitles,
+  test,
+  type Harness,
+} from './fixtures';
 
 const VISITORS = [
   'Amara Okafor',
@@ -160,14 +167,7 @@ test('the notification overlay lists polls, surveys and visits, and opens a visi
   await harness.start({route: '/notification'});
   const list = harness.module.getByTestId('notification-sheet-list');
   await expect(list.getByText(VISITORS[0])).toBeVisible();
-  const labels = await list
-    .getByRole('button')
-    .evaluateAll(nodes =>
-      nodes
-        .map(n => n.getAttribute('aria-label') ?? '')
-        .filter(label => label !== ''),
-    );
-  expect(labels).toEqual([
+  expect(await rowTitles(harness, 'notification-sheet')).toEqual([
     ...POLLS,
     ...SURVEYS,
     ...VISITORS.map((v, i) => `Visit request from ${v}, ID #${IDS[i]}`),

@@ -1,9 +1,14 @@
 import fs from 'node:fs/promises';
 import http from 'node:http';
+import type {AddressInfo} from 'node:net';
 import path from 'node:path';
 import {createServer as createViteServer} from 'vite';
 import {readHarnessConfig} from './config';
-import {createHarnessRoutes} from './server/harnessRoutes';
+import {
+  createHarnessRoutes,
+  createSurveySiteRoutes,
+} from './server/harnessRoutes';
+import {Sessions} from './server/Sessions';
 import viteConfig from './vite.config';
 
 const PAGES: Record<string, string> = {
@@ -12,17 +17,35 @@ const PAGES: Record<string, string> = {
   '/phone.html': 'harness/page/phone.html',
 };
 
-/** One port for everything: the harness page, the module's sources, the demo backend. */
+function listen(server: http.Server, port: number): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () =>
+      resolve((server.address() as AddressInfo).port),
+    );
+  });
+}
+
+/**
+ * One port for the harness page, the module's sources and the demo backend;
+ * another for the survey site, whose pages must not share the page's origin.
+ */
 async function main(): Promise<void> {
   const config = readHarnessConfig();
   const root = path.resolve(__dirname, '..');
+  const sessions = new Sessions(config.apiKey);
+  const surveyRoute = createSurveySiteRoutes(sessions);
+  const surveyServer = http.createServer((req, res) => {
+    surveyRoute(req, res).catch(error => fail(req, res, error));
+  });
+  const surveyPort = await listen(surveyServer, config.surveyPort);
   const server = http.createServer();
   const vite = await createViteServer({
     ...viteConfig,
     configFile: false,
     server: {...viteConfig.server, middlewareMode: true, hmr: {server}},
   });
-  const route = createHarnessRoutes(config);
+  const route = createHarnessRoutes(config, sessions, surveyPort);
 
   server.on('request', (req, res) => {
     route(req, res)
@@ -43,13 +66,7 @@ async function main(): Promise<void> {
           res.end(await vite.transformIndexHtml('/' + file, html));
         });
       })
-      .catch(error => {
-        console.error('Harness request failed:', req.method, req.url, error);
-        if (!res.headersSent) {
-          res.writeHead(500, {'content-type': 'text/plain'});
-        }
-        res.end('Harness error');
-      });
+      .catch(error => fail(req, res, error));
   });
 
   // Bundle the dependencies before anyone asks, so no page reloads half-way.
@@ -58,18 +75,29 @@ async function main(): Promise<void> {
       vite.warmupRequest(url),
     ),
   );
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(config.port, '127.0.0.1', resolve);
-  });
+  await listen(server, config.port);
   console.log(`Velm module harness: http://localhost:${config.port}/`);
+  console.log(`Survey site: http://localhost:${surveyPort}/`);
 
   const stop = () => {
     server.close();
+    surveyServer.close();
     vite.close().finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+}
+
+function fail(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  error: unknown,
+): void {
+  console.error('Harness request failed:', req.method, req.url, error);
+  if (!res.headersSent) {
+    res.writeHead(500, {'content-type': 'text/plain'});
+  }
+  res.end('Harness error');
 }
 
 main().catch(error => {

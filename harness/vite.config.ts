@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import {defineConfig} from 'vite';
+import {reactNativeWebStrictMode} from './web/strictModeFixes';
 
 const root = path.resolve(__dirname, '..');
 
@@ -30,7 +31,7 @@ export default defineConfig({
   appType: 'custom',
   clearScreen: false,
   logLevel: 'warn',
-  plugins: [react()],
+  plugins: [react(), reactNativeWebStrictMode()],
   resolve: {
     alias: [
       {
@@ -45,6 +46,7 @@ export default defineConfig({
     entries: ['harness/page/index.html', 'harness/page/phone.html'],
     // Dependencies are bundled apart from the sources: they need the same rules.
     rolldownOptions: {
+      plugins: [reactNativeWebStrictMode()],
       resolve: {extensions},
       transform: {define},
     },

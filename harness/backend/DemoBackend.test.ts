@@ -489,19 +489,56 @@ describe('help desk', () => {
         ],
       },
     ],
-    [
-      'an attachment that is not Base64',
-      {
-        DocumentList: [
-          {DocumentName: 'a', DocumentImage: 'a b', DocumentSize: '2'},
-        ],
-      },
-    ],
   ])('refuses a ticket with %s', (_, overrides) => {
     const before = openTickets(backend).length;
     const reply = post(backend, PATHS.insert, insertBody(overrides)).json();
     expect(reply.IsSuccess).toBe(false);
     expect(openTickets(backend)).toHaveLength(before);
+  });
+
+  it.each([
+    ['with a space', 'a b'],
+    ['cut short of a whole group', 'iVBORw0'],
+    ['padded inside', 'iV=BORw0'],
+    ['padded three times', 'i==='],
+    ['in the URL-safe alphabet', 'iVBO_w-K'],
+  ])('refuses an attachment %s as not standard Base64', (_, image) => {
+    const document = {DocumentName: 'a', DocumentImage: image};
+    const reply = post(
+      backend,
+      PATHS.insert,
+      insertBody({
+        DocumentList: [
+          {
+            ...document,
+            DocumentSize: String(Buffer.from(image, 'base64').length),
+          },
+        ],
+      }),
+    ).json();
+    expect(reply.IsSuccess).toBe(false);
+    expect(backend.requests()[0].problem).toBe(
+      'Attachment 1: "DocumentImage" must be standard Base64',
+    );
+  });
+
+  it('takes an attachment of exactly 5 MB', () => {
+    const bytes = Buffer.alloc(5 * 1024 * 1024, 0xa7);
+    const reply = post(
+      backend,
+      PATHS.insert,
+      insertBody({
+        DocumentList: [
+          {
+            DocumentName: 'scan.pdf',
+            DocumentImage: bytes.toString('base64'),
+            DocumentSize: String(bytes.length),
+          },
+        ],
+      }),
+    );
+    expect(reply.json()).toMatchObject({IsSuccess: true});
+    expect(backend.attachment(reply.json().TicketID, 0)?.size).toBe(5242880);
   });
 
   it('takes a sub-group of 0 as none', () => {
@@ -542,6 +579,19 @@ describe('the contract around the bodies', () => {
       ['GET', 405],
       ['POST', 404],
     ]);
+  });
+
+  it('answers and logs a failure of its own as status 500', () => {
+    jest
+      .spyOn(backend as unknown as {route(): never}, 'route')
+      .mockImplementation(() => {
+        throw new RangeError('Maximum call stack size exceeded');
+      });
+    expect(post(backend, PATHS.polls, {EmployeeID: ME}).status).toBe(500);
+    expect(backend.requests()[0]).toMatchObject({
+      status: 500,
+      problem: expect.stringContaining('Maximum call stack size exceeded'),
+    });
   });
 
   it('logs each request with its path as it arrived, headers and body text', () => {

@@ -90,8 +90,14 @@ export function readSurveyCode(
     : undefined;
 }
 
-const BASE64 =
-  /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+/** By length and alphabet: a pattern over the whole text overflows the stack on megabytes. */
+export function isStandardBase64(text: string): boolean {
+  if (text.length % 4 !== 0) {
+    return false;
+  }
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return !/[^A-Za-z0-9+/]/.test(text.slice(0, text.length - padding));
+}
 
 /**
  * The backend the module talks to in the harness: the eleven endpoints over
@@ -173,7 +179,7 @@ export class DemoBackend {
       return {status: 200, contentType: 'text/html', body: HTML_ERROR_PAGE};
     }
 
-    const reply = this.answer(request, endpoint);
+    const reply = this.answerOrCrash(request, endpoint);
     entry.status = reply.status;
     entry.problem = reply.problem ?? null;
     if (fault === 'truncated') {
@@ -193,6 +199,22 @@ export class DemoBackend {
       );
     }
     return jsonReply(reply.status, reply.json);
+  }
+
+  /** A fault of the backend itself is logged and answered as a server's would be. */
+  private answerOrCrash(
+    request: BackendRequest,
+    endpoint: Endpoint | null,
+  ): Reply {
+    try {
+      return this.answer(request, endpoint);
+    } catch (error) {
+      return {
+        status: 500,
+        json: {Message: 'An error has occurred.'},
+        problem: `the backend failed: ${String(error)}`,
+      };
+    }
   }
 
   private answer(request: BackendRequest, endpoint: Endpoint | null): Reply {
@@ -327,17 +349,22 @@ export class DemoBackend {
     });
   }
 
+  /** The polls the employee may still vote on, as the poll list gives them. */
+  openPolls(employeeId: number): WireObject[] {
+    return this.state.polls
+      .filter(p => this.isOpen(p) && !this.hasVoted(p.wire.PollID, employeeId))
+      .map(p => this.pollFor(p, employeeId));
+  }
+
   private getEmployeePoll(body: WireObject): Reply {
     const employeeId = body.EmployeeID as number;
-    const open = this.state.polls.filter(
-      p => this.isOpen(p) && !this.hasVoted(p.wire.PollID, employeeId),
-    );
+    const open = this.openPolls(employeeId);
     return ok({
       IsSuccess: true,
       Message: open.length ? 'Success' : 'No open polls',
       EmployeeID: employeeId,
       CompanyID: this.state.company.CompanyID ?? null,
-      ListEmployePoll: open.map(p => this.pollFor(p, employeeId)),
+      ListEmployePoll: open,
     });
   }
 
@@ -810,7 +837,7 @@ function documentProblem(doc: Wire): string | undefined {
   if (typeof DocumentName !== 'string') {
     return '"DocumentName" must be a text';
   }
-  if (typeof DocumentImage !== 'string' || !BASE64.test(DocumentImage)) {
+  if (typeof DocumentImage !== 'string' || !isStandardBase64(DocumentImage)) {
     return '"DocumentImage" must be standard Base64';
   }
   if (typeof DocumentSize !== 'string' || !/^\d+$/.test(DocumentSize)) {

@@ -1,4 +1,4 @@
-import type {FileSystemPort} from '../../src/platform/FileSystem';
+import type {FileSystemPort, HostFile} from '../../src/platform/FileSystem';
 import type {HarnessFile} from './types';
 
 const PREFIX = 'file://';
@@ -59,18 +59,20 @@ export class BrowserFileSystem implements FileSystemPort {
     return url.slice(url.indexOf(',') + 1);
   }
 
-  async resolveHostUri(uri: string): Promise<string> {
+  /** Nothing is copied here: the file is read where it lies, whatever its size. */
+  async resolveHostUri(uri: string): Promise<HostFile> {
     if (!uri.startsWith(PREFIX)) {
       throw new Error(
         `The host handed over an address this phone cannot open: ${uri}`,
       );
     }
     const path = decodeURI(uri.slice(PREFIX.length));
-    if (!this.files.has(path)) {
-      throw new Error(`No file at ${path}`);
-    }
-    return path;
+    return {path, length: this.blob(path).size};
   }
+
+  async release(): Promise<void> {}
+
+  async releaseAll(): Promise<void> {}
 
   private blob(path: string): Blob {
     const blob = this.files.get(path);

@@ -19,35 +19,46 @@ function readJson(text: string): unknown {
   }
 }
 
+const NOT_RUNNING = {
+  code: 'unavailable',
+  message: 'The module is not running',
+} as const;
+
 /**
- * The host end of the channel for one run of the module: every call both ways
- * is written to the channel log with its reply.
+ * The host end of the channel, one for the page's life as the native module is
+ * one for the app's: the module takes it once and keeps it across runs. Each
+ * start begins a fresh channel log; each unmount makes the host hold its calls
+ * until the next run says it is ready.
  */
 export class HarnessTransport implements HostTransport {
-  readonly log: ChannelEntry[] = [];
+  private entries: ChannelEntry[] = [];
+  private startedAt = performance.now();
   private readonly listeners = new Set<(call: HostCall) => void>();
   private readonly pending = new Map<
     string,
     {entry: ChannelEntry; resolve: (reply: ModuleReply) => void}
   >();
   private ready = false;
-  private readyWaiters: Array<() => void> = [];
+  private readyWaiters: Array<(ready: boolean) => void> = [];
   private nextId = 1;
-  private disposed = false;
-  private readonly startedAt = performance.now();
 
   constructor(
     private readonly host: HostSide,
     private readonly changed: () => void,
   ) {}
 
+  /** The calls both ways since the current start. */
+  get log(): readonly ChannelEntry[] {
+    return this.entries;
+  }
+
   private record(entry: Omit<ChannelEntry, 'seq' | 'at'>): ChannelEntry {
     const full: ChannelEntry = {
-      seq: this.log.length + 1,
-      at: Math.round(performance.now() - this.startedAt),
+      seq: this.entries.length + 1,
+      at: this.elapsed(),
       ...entry,
     };
-    this.log.push(full);
+    this.entries.push(full);
     this.changed();
     return full;
   }
@@ -91,51 +102,58 @@ export class HarnessTransport implements HostTransport {
   }
 
   resolveHostCall(id: string, resultJson: string): void {
-    const call = this.pending.get(id);
-    if (call) {
-      this.pending.delete(id);
-      call.entry.status = 'ok';
-      call.entry.reply = readJson(resultJson);
-      this.changed();
-      call.resolve({result: call.entry.reply});
-    }
+    const reply = readJson(resultJson);
+    this.settle(id, entry => {
+      entry.status = 'ok';
+      entry.reply = reply;
+      return {result: reply};
+    });
   }
 
   rejectHostCall(id: string, code: string, message: string): void {
+    this.settle(id, entry => {
+      entry.status = 'error';
+      entry.error = {code, message};
+      return {error: {code, message}};
+    });
+  }
+
+  private settle(id: string, close: (entry: ChannelEntry) => ModuleReply) {
     const call = this.pending.get(id);
     if (call) {
       this.pending.delete(id);
-      call.entry.status = 'error';
-      call.entry.error = {code, message};
+      const reply = close(call.entry);
       this.changed();
-      call.resolve({error: {code, message}});
+      call.resolve(reply);
     }
   }
 
   setReady(): void {
     this.ready = true;
-    const waiters = this.readyWaiters;
-    this.readyWaiters = [];
-    waiters.forEach(w => w());
+    this.wake(true);
   }
 
   isReady(): boolean {
     return this.ready;
   }
 
-  whenReady(): Promise<void> {
+  /** True once the module is ready; false when it was taken away first. */
+  whenReady(): Promise<boolean> {
     return this.ready
-      ? Promise.resolve()
+      ? Promise.resolve(true)
       : new Promise(resolve => this.readyWaiters.push(resolve));
+  }
+
+  private wake(ready: boolean): void {
+    const waiters = this.readyWaiters;
+    this.readyWaiters = [];
+    waiters.forEach(w => w(ready));
   }
 
   /** Calls the module as the native host would, once it has said it is ready. */
   async callModule(method: string, argument: unknown): Promise<ModuleReply> {
-    await this.whenReady();
-    if (this.disposed) {
-      return {
-        error: {code: 'unavailable', message: 'The module is not running'},
-      };
+    if (!(await this.whenReady())) {
+      return {error: {...NOT_RUNNING}};
     }
     const id = String(this.nextId++);
     const entry = this.record({
@@ -159,13 +177,31 @@ export class HarnessTransport implements HostTransport {
     });
   }
 
-  /** The module is gone: open calls into it fail, waiters give up. */
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
+  /** A new start: a fresh log, timed from now. */
+  /** Milliseconds since the current start, the time of every log entry. */
+  elapsed(): number {
+    return Math.round(performance.now() - this.startedAt);
+  }
+
+  beginLog(): void {
+    this.entries = [];
+    this.startedAt = performance.now();
+    this.changed();
+  }
+
+  /**
+   * The module's root was unmounted: calls into the ended run fail, and new
+   * ones are held until the next run is ready. The module's subscription stays.
+   */
+  unmounted(): void {
+    this.ready = false;
     for (const id of [...this.pending.keys()]) {
-      this.rejectHostCall(id, 'unavailable', 'The module is not running');
+      this.rejectHostCall(id, NOT_RUNNING.code, NOT_RUNNING.message);
     }
-    this.setReady();
+  }
+
+  /** No run follows: the calls held for one fail. */
+  dropHeldCalls(): void {
+    this.wake(false);
   }
 }

@@ -1,17 +1,21 @@
 import React from 'react';
 import {createRoot, type Root} from 'react-dom/client';
 import {ModuleRoot} from '../../src/main';
+import {ListEmployePoll} from '../../src/Model/employee_poll';
+import {PollsMap} from '../../src/Model/polls_map';
 import {debugLog, stdout} from '../../src/Utils/log';
 import {appVisibility, setAppVisibility} from './appState';
 import type {BrowserFileSystem} from './BrowserFileSystem';
 import {HarnessTransport} from './HarnessTransport';
 import {
+  DEFAULT_HOST_LATENCY_MS,
   toHostAnswer,
   type AppStateName,
   type ChannelEntry,
   type HarnessFile,
   type HarnessPageConfig,
   type HostAnswer,
+  type LogEntry,
   type ModuleReply,
   type ModuleSettings,
   type ModuleState,
@@ -25,15 +29,50 @@ const START_TIMEOUT_MS = 15000;
 const copy = <T,>(value: T): T =>
   value === undefined ? value : JSON.parse(JSON.stringify(value));
 
+function readLatency(value: unknown): number {
+  if (value === undefined) {
+    return DEFAULT_HOST_LATENCY_MS;
+  }
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
+    throw new Error(
+      `hostLatencyMs is a number of milliseconds, 0 or more, not ${JSON.stringify(value)}`,
+    );
+  }
+  return value;
+}
+
+/**
+ * The voting screen takes the module's own poll argument, which a sheet row
+ * hands it; the harness builds it from its JSON form `{pollData, fromBottom}`.
+ */
+function moduleArgument(route: string, argument: unknown): unknown {
+  if (
+    route !== '/employeePoll' ||
+    typeof argument !== 'object' ||
+    argument === null ||
+    !('pollData' in argument)
+  ) {
+    return argument;
+  }
+  const {pollData, fromBottom} = argument as {
+    pollData: unknown;
+    fromBottom?: unknown;
+  };
+  return new PollsMap({
+    pollData: ListEmployePoll.fromJson(pollData),
+    fromBottom: typeof fromBottom === 'boolean' ? fromBottom : undefined,
+  });
+}
+
 /**
  * The phone: the host app that embeds the module, answers its channel calls,
  * hands it files and removes it when asked.
  */
 export class PhoneRuntime implements PhoneApi {
-  private transport: HarnessTransport | null = null;
+  private readonly transport: HarnessTransport;
   private root: Root | null = null;
-  private debug: string[] = [];
-  private out: string[] = [];
+  private debug: LogEntry[] = [];
+  private out: LogEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private run = 0;
   private moduleState: ModuleState = 'idle';
@@ -41,25 +80,28 @@ export class PhoneRuntime implements PhoneApi {
   private argument: unknown = undefined;
   private settings: ModuleSettings | null = null;
   private answers: Record<string, HostAnswer>;
+  private hostLatencyMs = DEFAULT_HOST_LATENCY_MS;
   private readonly queued: HarnessFile[] = [];
   private filePicker: null | {source: string} = null;
 
   constructor(
     private readonly files: BrowserFileSystem,
     private readonly config: HarnessPageConfig,
-    /** Where this session's backend and pages live, ending in "/". */
+    /** Where this session's backend lives, ending in "/". */
     private readonly siteBase: string,
+    /** Where this session's survey pages live, on an origin of their own, ending in "/". */
+    private readonly surveyBase: string,
     private readonly container: HTMLElement,
   ) {
     this.answers = this.defaultAnswers();
-    debugLog.subscribe(line => {
-      this.debug.push(line);
-      this.changed();
-    });
-    stdout.subscribe(line => {
-      this.out.push(line);
-      this.changed();
-    });
+    // One host for the page's life: the module takes it at its first call and keeps it.
+    this.transport = new HarnessTransport(
+      {answer: (method, argument) => this.answer(method, argument)},
+      () => this.changed(),
+    );
+    globalThis.__velmHostTransport = this.transport;
+    debugLog.subscribe(line => this.logLine(this.debug, line));
+    stdout.subscribe(line => this.logLine(this.out, line));
     // The navigator names the page after its current route.
     new MutationObserver(() => this.changed()).observe(document.head, {
       subtree: true,
@@ -82,9 +124,14 @@ export class PhoneRuntime implements PhoneApi {
   defaultSettings(): ModuleSettings {
     return {
       apiKey: this.config.apiKey,
-      demoSurveyUrl: `${this.siteBase}TRUV/Participant/Index?id=${this.config.demoSurveyCode}`,
+      demoSurveyUrl: `${this.surveyBase}TRUV/Participant/Index?id=${this.config.demoSurveyCode}`,
       requestTimeoutMs: this.config.requestTimeoutMs,
     };
+  }
+
+  private logLine(log: LogEntry[], line: string): void {
+    log.push({at: this.transport.elapsed(), line});
+    this.changed();
   }
 
   private changed(): void {
@@ -101,8 +148,10 @@ export class PhoneRuntime implements PhoneApi {
   }
 
   async start(options: StartOptions = {}): Promise<void> {
-    this.stop();
+    const latency = readLatency(options.hostLatencyMs);
+    this.unmount();
     this.run += 1;
+    this.hostLatencyMs = latency;
     this.debug = [];
     this.out = [];
     setAppVisibility('active');
@@ -114,19 +163,14 @@ export class PhoneRuntime implements PhoneApi {
     this.route = options.route ?? '/';
     this.argument = options.argument;
 
-    const transport: HarnessTransport = new HarnessTransport(
-      {answer: (method, argument) => this.answer(transport, method, argument)},
-      () => this.changed(),
-    );
-    this.transport = transport;
-    globalThis.__velmHostTransport = transport;
+    this.transport.beginLog();
 
     const props: Record<string, unknown> = {
       initialRoute: this.route,
       settings: this.settings,
     };
     if (this.argument !== undefined) {
-      props.routeArgument = this.argument;
+      props.routeArgument = moduleArgument(this.route, this.argument);
     }
     this.root = createRoot(this.container);
     this.moduleState = 'running';
@@ -137,7 +181,7 @@ export class PhoneRuntime implements PhoneApi {
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       await Promise.race([
-        transport.whenReady(),
+        this.transport.whenReady(),
         new Promise((_, reject) => {
           timer = setTimeout(
             () =>
@@ -157,9 +201,15 @@ export class PhoneRuntime implements PhoneApi {
 
   /** Takes the module off the screen; `removed` when the module asked for it. */
   stop(removed = false): void {
+    this.unmount(removed);
+    this.transport.dropHeldCalls();
+  }
+
+  /** Unmounting the root ends the run; the host holds its calls until the next one is ready. */
+  private unmount(removed = false): void {
     this.root?.unmount();
     this.root = null;
-    this.transport?.dispose();
+    this.transport.unmounted();
     this.container.classList.remove('running');
     document.title = 'Phone';
     this.filePicker = null;
@@ -169,16 +219,14 @@ export class PhoneRuntime implements PhoneApi {
     this.changed();
   }
 
-  private async answer(
-    transport: HarnessTransport,
-    method: string,
-    argument: unknown,
-  ): Promise<string> {
-    if (transport !== this.transport || this.moduleState !== 'running') {
-      throw Object.assign(new Error('This run of the module has ended'), {
-        code: 'unavailable',
-      });
-    }
+  /**
+   * Answers as the current start says, after the host's latency. A call of a
+   * run that has ended is answered all the same, as a native host would: the
+   * module must drop it; only the host's own actions follow the run.
+   */
+  private async answer(method: string, argument: unknown): Promise<string> {
+    const run = this.run;
+    const latency = this.hostLatencyMs;
     const answer: HostAnswer = this.answers[method] ?? {
       error: {
         code: 'unimplemented',
@@ -188,18 +236,22 @@ export class PhoneRuntime implements PhoneApi {
     if ('hang' in answer) {
       return new Promise<string>(() => {});
     }
+    if (latency > 0) {
+      await new Promise(resolve => setTimeout(resolve, latency));
+    }
+    const current = run === this.run && this.moduleState === 'running';
     if ('error' in answer) {
       throw Object.assign(new Error(answer.error.message), {
         code: answer.error.code,
       });
     }
-    if (method === 'selectFile') {
-      setTimeout(() => this.selectFile(transport, String(argument ?? '')), 0);
+    if (current && method === 'selectFile') {
+      setTimeout(() => this.selectFile(run, String(argument ?? '')), 0);
     }
-    if (method === 'removeFlutterFragment') {
+    if (current && method === 'removeFlutterFragment') {
       // After the reply has reached the module, as a host closing its view would.
       setTimeout(() => {
-        if (this.transport === transport) {
+        if (this.run === run) {
           this.stop(true);
         }
       }, 0);
@@ -207,14 +259,14 @@ export class PhoneRuntime implements PhoneApi {
     return JSON.stringify(answer.value ?? null);
   }
 
-  private selectFile(transport: HarnessTransport, source: string): void {
-    if (transport !== this.transport) {
+  private selectFile(run: number, source: string): void {
+    if (run !== this.run || this.moduleState !== 'running') {
       return;
     }
     const next = this.queued.shift();
     if (next) {
       const uri = this.files.add(next.name, next);
-      transport.callModule('fileSelected', uri);
+      this.transport.callModule('fileSelected', uri);
       this.changed();
       return;
     }
@@ -224,16 +276,19 @@ export class PhoneRuntime implements PhoneApi {
 
   /** The user's choice in the host's file picker; null for cancel. */
   chooseFile(file: File | null): void {
-    const transport = this.transport;
+    const open = this.filePicker !== null;
     this.filePicker = null;
     this.changed();
-    if (file && transport) {
-      transport.callModule('fileSelected', this.files.add(file.name, file));
+    if (file && open) {
+      this.transport.callModule(
+        'fileSelected',
+        this.files.add(file.name, file),
+      );
     }
   }
 
   hostCall(method: string, argument?: unknown): Promise<ModuleReply> {
-    if (!this.transport || this.moduleState !== 'running') {
+    if (this.moduleState !== 'running') {
       return Promise.resolve({
         error: {code: 'unavailable', message: 'The module is not running'},
       });
@@ -247,15 +302,19 @@ export class PhoneRuntime implements PhoneApi {
   }
 
   channelLog(): ChannelEntry[] {
-    return copy(this.transport?.log ?? []);
+    return copy([...this.transport.log]);
   }
 
   debugLog(): string[] {
-    return [...this.debug];
+    return this.debug.map(e => e.line);
   }
 
   stdout(): string[] {
-    return [...this.out];
+    return this.out.map(e => e.line);
+  }
+
+  logEntries(log: 'debug' | 'stdout'): LogEntry[] {
+    return copy(log === 'debug' ? this.debug : this.out);
   }
 
   setAppState(state: AppStateName): void {
@@ -287,10 +346,11 @@ export class PhoneRuntime implements PhoneApi {
       appState: appVisibility(),
       route: this.route,
       currentRoute: this.moduleState === 'running' ? document.title : null,
-      argument: this.argument ?? null,
+      argument: this.argument,
       filePicker: this.filePicker,
       queuedFiles: this.queued.map(f => f.name),
       hostAnswers: this.answers,
+      hostLatencyMs: this.hostLatencyMs,
       settings: this.settings,
     });
   }

@@ -3,6 +3,7 @@ import '@fontsource/roboto/500.css';
 import './harness.css';
 import React from 'react';
 import {createRoot} from 'react-dom/client';
+import {isSessionName, SESSION_NAME_RULE} from '../sessionName';
 import {Panel} from './Panel';
 import type {PhoneApi} from './types';
 import {createVelmHarness, type VelmHarness} from './velmHarness';
@@ -49,6 +50,16 @@ function whenPhoneReady(): Promise<PhoneApi> {
 
 async function boot(): Promise<void> {
   const root = createRoot(document.getElementById('harness')!);
+  if (session !== '' && !isSessionName(session)) {
+    // Its backend would answer 404 to everything the module asks.
+    root.render(
+      <p className="refusal" data-testid="session-refused">
+        The session name <code>{params.get('session')}</code> is refused: a
+        session is named with {SESSION_NAME_RULE}.
+      </p>,
+    );
+    return;
+  }
   const harness = createVelmHarness(phoneNow, session);
   root.render(
     <Panel harness={harness} frame={frame} whenPhoneReady={whenPhoneReady} />,

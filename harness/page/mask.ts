@@ -1,11 +1,14 @@
+/** What stands in a view for a secret. */
+export const MASKED = '***';
+
 const API_KEY_VALUE = /("APIKey"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
 
 /** Text fit for the panel's views: "APIKey" values and the keys themselves masked. */
 export function maskSecrets(text: string, secrets: readonly string[]): string {
-  let out = text.replace(API_KEY_VALUE, '$1"***"');
+  let out = text.replace(API_KEY_VALUE, `$1"${MASKED}"`);
   for (const secret of secrets) {
     if (secret.length >= 8) {
-      out = out.split(secret).join('***');
+      out = out.split(secret).join(MASKED);
     }
   }
   return out;

@@ -22,17 +22,19 @@ async function boot(): Promise<void> {
   takeOverVisibility();
 
   const session = new URLSearchParams(location.search).get('session') ?? '';
-  const siteBase = `${location.origin}/${session ? `s/${session}/` : ''}`;
   const config: HarnessPageConfig = await (
     await fetch('/__harness/config')
   ).json();
+  const below = session ? `s/${session}/` : '';
+  const surveyOrigin = `${location.protocol}//${location.hostname}:${config.surveyPort}`;
 
   const {PhoneRuntime} = await import('./PhoneRuntime');
   const {mountHostApp} = await import('./HostApp');
   const runtime = new PhoneRuntime(
     files,
     config,
-    siteBase,
+    `${location.origin}/${below}`,
+    `${surveyOrigin}/${below}`,
     document.getElementById('module-root')!,
   );
   mountHostApp(

@@ -24,6 +24,8 @@ export interface StartOptions {
   argument?: unknown;
   /** Answers per module-to-host method: a value, `{error: {code, message}}` or `{hang: true}`. */
   host?: Record<string, unknown>;
+  /** How long the host takes to answer a module-to-host call, error replies too; 0 answers at once. */
+  hostLatencyMs?: number;
   settings?: Partial<ModuleSettings>;
 }
 
@@ -39,6 +41,16 @@ export interface ChannelEntry {
   reply?: unknown;
   error?: ErrorReply;
 }
+
+/** A line of the module's debug log or standard output. */
+export interface LogEntry {
+  /** Milliseconds since the run started, as in the channel log. */
+  at: number;
+  line: string;
+}
+
+/** A bridge's delay: the host answers the module on a later task. */
+export const DEFAULT_HOST_LATENCY_MS = 30;
 
 export type ModuleState = 'idle' | 'running' | 'removed';
 export type AppStateName = 'active' | 'background';
@@ -60,11 +72,13 @@ export interface PhoneState {
   route: string | null;
   /** The route on top of the module's navigator now. */
   currentRoute: string | null;
-  argument: unknown;
+  /** The argument it was started with; left out when none. */
+  argument?: unknown;
   /** Set while the module's "selectFile" waits for the user's choice. */
   filePicker: null | {source: string};
   queuedFiles: string[];
   hostAnswers: Record<string, HostAnswer>;
+  hostLatencyMs: number;
   settings: ModuleSettings | null;
 }
 
@@ -77,6 +91,7 @@ export interface PhoneApi {
   channelLog(): ChannelEntry[];
   debugLog(): string[];
   stdout(): string[];
+  logEntries(log: 'debug' | 'stdout'): LogEntry[];
   setAppState(state: AppStateName): void;
   nextFile(file: HarnessFile): void;
   addFile(file: HarnessFile): string;
@@ -93,6 +108,8 @@ export interface HarnessPageConfig {
   employeeId: string;
   companyId: string;
   demoSurveyCode: string;
+  /** The survey site's port: the same host name, another origin. */
+  surveyPort: number;
 }
 
 /** Turns what a test or the panel passes into a host answer. */

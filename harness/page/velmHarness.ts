@@ -2,12 +2,14 @@ import type {
   AppStateName,
   ChannelEntry,
   HarnessFile,
+  LogEntry,
   ModuleReply,
   ModuleSettings,
   PhoneApi,
   PhoneState,
   StartOptions,
 } from './types';
+import {maskSecrets} from './mask';
 
 /** One request as the demo backend received it. */
 export interface BackendRequestEntry {
@@ -34,13 +36,14 @@ export interface VelmHarness {
   readonly ready: boolean;
   /** The session whose backend this page uses ("" for the page's own). */
   readonly session: string;
-  /** Where this session's backend and survey pages live, ending in "/". */
+  /** Where this session's backend lives, ending in "/" (its survey pages are on another origin). */
   readonly siteBase: string;
   start(options?: StartOptions): Promise<void>;
   hostCall(method: string, argument?: unknown): Promise<ModuleReply>;
   channelLog(): ChannelEntry[];
   debugLog(): string[];
   stdout(): string[];
+  logEntries(log: 'debug' | 'stdout'): LogEntry[];
   backend: {
     reset(data?: Record<string, unknown>): Promise<void>;
     requests(): Promise<BackendRequestEntry[]>;
@@ -52,6 +55,7 @@ export interface VelmHarness {
     clearFaults(): Promise<void>;
     faults(): Promise<BackendFault[]>;
     data(): Promise<Record<string, unknown>>;
+    openPolls(employeeId: number): Promise<Array<Record<string, unknown>>>;
   };
   setAppState(state: AppStateName): void;
   nextFile(file: HarnessFile): void;
@@ -96,6 +100,7 @@ export function createVelmHarness(
     channelLog: () => copy(phone().channelLog()),
     debugLog: () => copy(phone().debugLog()),
     stdout: () => copy(phone().stdout()),
+    logEntries: log => copy(phone().logEntries(log)),
     backend: {
       reset: async data => {
         await api('backend/reset', {data: data ?? null});
@@ -114,13 +119,21 @@ export function createVelmHarness(
         (await api<{faults: BackendFault[]}>('backend/data')).faults,
       data: async () =>
         (await api<{data: Record<string, unknown>}>('backend/data')).data,
+      openPolls: employeeId => api('backend/openPolls', {employeeId}),
     },
     setAppState: state => phone().setAppState(state),
     nextFile: file => phone().nextFile(copy(file)),
     addFile: file => phone().addFile(copy(file)),
     setHostAnswer: (method, answer) =>
       phone().setHostAnswer(method, copy(answer)),
-    state: () => copy(phone().state()),
+    state: () => {
+      const now = phone();
+      return JSON.parse(
+        maskSecrets(JSON.stringify(now.state()), [
+          now.defaultSettings().apiKey,
+        ]),
+      );
+    },
     defaultSettings: () => copy(phone().defaultSettings()),
   };
 }

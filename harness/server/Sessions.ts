@@ -1,4 +1,5 @@
 import {DemoBackend} from '../backend/DemoBackend';
+import {isSessionName} from '../sessionName';
 
 /**
  * One demo backend per harness session, so that browser tests running side by
@@ -13,7 +14,7 @@ export class Sessions {
   ) {}
 
   static isId(id: string): boolean {
-    return id === '' || /^[a-z0-9][a-z0-9-]{0,63}$/.test(id);
+    return id === '' || isSessionName(id);
   }
 
   get(id: string): DemoBackend {

@@ -13,7 +13,7 @@ import {readBody} from './readBody';
 import {Sessions} from './Sessions';
 
 /** What the page needs to start the module as the host would. */
-export function pageConfig(config: HarnessConfig) {
+export function pageConfig(config: HarnessConfig, surveyPort: number) {
   const employee = FIXTURE.employees[0] ?? {};
   const demoId = FIXTURE.demoSurvey.SurveyID;
   return {
@@ -22,6 +22,7 @@ export function pageConfig(config: HarnessConfig) {
     employeeId: String(employee.EmployeeID ?? 1),
     companyId: String(FIXTURE.company.CompanyID ?? 1),
     demoSurveyCode: surveyCode(typeof demoId === 'number' ? demoId : 0, 0),
+    surveyPort,
   };
 }
 
@@ -56,6 +57,43 @@ function headersOf(req: IncomingMessage): Record<string, string> {
 
 function originOf(req: IncomingMessage): string {
   return `http://${req.headers.host ?? 'localhost'}`;
+}
+
+/** The survey site as seen from a request to the harness: the same host name on the survey port. */
+function surveyOriginOf(req: IncomingMessage, surveyPort: number): string {
+  const host = (req.headers.host ?? 'localhost').replace(/:\d+$/, '');
+  return `http://${host}:${surveyPort}`;
+}
+
+const sessionBase = (origin: string, id: string) =>
+  `${origin}/${id ? `s/${id}/` : ''}`;
+
+interface Target {
+  /** The session's ID ("" for the page's own), or null for a prefix that names none. */
+  id: string | null;
+  /** The path below the session's base. */
+  path: string;
+  prefixed: boolean;
+  rawPath: string;
+  query: URLSearchParams;
+}
+
+function targetOf(req: IncomingMessage): Target {
+  // Not `new URL`: a path that starts with "//" would read as a host name.
+  const raw = req.url ?? '/';
+  const q = raw.indexOf('?');
+  const rawPath = q < 0 ? raw : raw.slice(0, q);
+  const query = new URLSearchParams(q < 0 ? '' : raw.slice(q + 1));
+  // The module lower-cases its base address, so session prefixes are read in lower case.
+  const prefixed = /^\/s\/([^/]+)(\/.*)?$/i.exec(rawPath);
+  const id = prefixed ? prefixed[1].toLowerCase() : '';
+  return {
+    id: Sessions.isId(id) ? id : null,
+    path: prefixed ? (prefixed[2] ?? '/') : rawPath,
+    prefixed: prefixed !== null,
+    query,
+    rawPath,
+  };
 }
 
 async function backendCall(
@@ -145,6 +183,8 @@ async function harnessApi(
   } else if (post && action === 'backend/clearFaults') {
     backend.clearFaults();
     sendJson(res, 200, {ok: true});
+  } else if (post && action === 'backend/openPolls') {
+    sendJson(res, 200, backend.openPolls(Number(args.employeeId)));
   } else if (action === 'backend/requests') {
     sendJson(res, 200, backend.requests());
   } else if (action === 'backend/data') {
@@ -175,24 +215,22 @@ async function harnessApi(
 
 /**
  * The harness's own addresses: the demo backend under the endpoint paths, the
- * survey site, the visitor photos and the page's control API. Returns false for
- * anything else, which the page server (Vite) then serves.
+ * visitor photos and the page's control API. Returns false for anything else,
+ * which the page server (Vite) then serves.
  */
-export function createHarnessRoutes(config: HarnessConfig) {
-  const sessions = new Sessions(config.apiKey);
-
+export function createHarnessRoutes(
+  config: HarnessConfig,
+  sessions: Sessions,
+  surveyPort: number,
+) {
   return async function route(
     req: IncomingMessage,
     res: ServerResponse,
   ): Promise<boolean> {
-    // Not `new URL`: a path that starts with "//" would read as a host name.
-    const raw = req.url ?? '/';
-    const q = raw.indexOf('?');
-    const rawPath = q < 0 ? raw : raw.slice(0, q);
-    const query = new URLSearchParams(q < 0 ? '' : raw.slice(q + 1));
+    const {id, path, prefixed, rawPath} = targetOf(req);
 
     if (rawPath === '/__harness/config') {
-      sendJson(res, 200, pageConfig(config));
+      sendJson(res, 200, pageConfig(config, surveyPort));
       return true;
     }
     const photo = /^\/__harness\/photos\/([a-z0-9-]+)\.svg$/.exec(rawPath);
@@ -207,39 +245,27 @@ export function createHarnessRoutes(config: HarnessConfig) {
     }
     const api = /^\/__harness\/api\/([^/]+)\/(.+)$/.exec(rawPath);
     if (api) {
-      const id = api[1] === '_' ? '' : api[1].toLowerCase();
-      if (!Sessions.isId(id)) {
+      const apiId = api[1] === '_' ? '' : api[1].toLowerCase();
+      if (!Sessions.isId(apiId)) {
         sendJson(res, 400, {error: `Bad session ${api[1]}`});
         return true;
       }
-      await harnessApi(req, res, sessions.get(id), api[2]);
+      await harnessApi(req, res, sessions.get(apiId), api[2]);
       return true;
     }
 
-    // The module lower-cases its base address, so session prefixes are read in lower case.
-    const prefixed = /^\/s\/([^/]+)(\/.*)?$/i.exec(rawPath);
-    const id = prefixed ? prefixed[1].toLowerCase() : '';
-    const path = prefixed ? (prefixed[2] ?? '/') : rawPath;
-    if (!Sessions.isId(id)) {
+    if (id === null) {
       sendJson(res, 404, {Message: 'No such session'});
       return true;
     }
-    const siteBase = `${originOf(req)}/${id ? `s/${id}/` : ''}`;
     const key = routingKey(path);
     if (key.startsWith('/truvwebapi/') || key.startsWith('/gatelogwebapi/')) {
-      await backendCall(req, res, sessions.get(id), path, siteBase);
-      return true;
-    }
-    if (
-      key === '/truv/participant/index' ||
-      key === '/truv/participant/thankyou'
-    ) {
-      await surveySite(
+      await backendCall(
         req,
         res,
         sessions.get(id),
-        key.endsWith('index') ? 'index' : 'thankyou',
-        query,
+        path,
+        sessionBase(surveyOriginOf(req, surveyPort), id),
       );
       return true;
     }
@@ -248,5 +274,34 @@ export function createHarnessRoutes(config: HarnessConfig) {
       return true;
     }
     return false;
+  };
+}
+
+/**
+ * The survey site, on a port of its own: its pages run in the web view's frame
+ * without same-origin access to the harness page (and the key it holds).
+ */
+export function createSurveySiteRoutes(sessions: Sessions) {
+  return async function route(
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<void> {
+    const {id, path, query} = targetOf(req);
+    const key = routingKey(path);
+    if (
+      id !== null &&
+      (key === '/truv/participant/index' ||
+        key === '/truv/participant/thankyou')
+    ) {
+      await surveySite(
+        req,
+        res,
+        sessions.get(id),
+        key.endsWith('index') ? 'index' : 'thankyou',
+        query,
+      );
+      return;
+    }
+    send(res, 404, 'text/html; charset=utf-8', surveyNotFoundPage());
   };
 }

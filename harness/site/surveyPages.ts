@@ -16,6 +16,12 @@ function page(title: string, body: string): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escape(title)}</title>
+<script>
+  // The harness's web view cannot read the address of a page of another origin: the page tells it.
+  if (window.parent !== window) {
+    window.parent.postMessage({velmSurveyPage: location.href}, '*');
+  }
+</script>
 <style>
   body { margin: 0; font-family: Roboto, Arial, sans-serif; background: #EAF2FF; color: #1B2A41; }
   header { background: #0A3B7E; color: #fff; padding: 14px 16px; font-size: 15px; letter-spacing: .3px; }

@@ -12,7 +12,7 @@ export const CustomButton = {
     onTap: () => void,
     label: string,
     width: DimensionValue = 0,
-    borderColour = '#0A3B7E',
+    borderColour = AppColors.appBlueColor,
   ): React.JSX.Element {
     const box = {
       backgroundColor: background,

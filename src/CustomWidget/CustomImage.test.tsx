@@ -75,7 +75,7 @@ describe('CustomImage.addImageWithUrl', () => {
       screen.getByTestId('network-picture-box').props.style,
     );
     expect(box).toMatchObject({
-      backgroundColor: '#EAF2FF',
+      backgroundColor: '#EAF2FFFF',
       borderRadius: 20,
       overflow: 'hidden',
       width: 40,

@@ -2,6 +2,7 @@ import React, {useRef, useState} from 'react';
 import {Animated, Platform, StyleSheet, View} from 'react-native';
 import {SvgXml} from 'react-native-svg';
 import placeholder from '../../images/icProfile.png';
+import {AppColors} from '../Utils/AppColors';
 import {svgAssets, type SvgAsset} from './svgAssets';
 
 /** How a picture fills its box, as the platform's box-fit rules. */
@@ -231,5 +232,5 @@ function NetworkPicture({
 
 const styles = StyleSheet.create({
   fitBox: {overflow: 'hidden', alignItems: 'center', justifyContent: 'center'},
-  pictureBox: {backgroundColor: '#EAF2FF', overflow: 'hidden'},
+  pictureBox: {backgroundColor: AppColors.lightBlueFill, overflow: 'hidden'},
 });

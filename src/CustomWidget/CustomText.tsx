@@ -1,6 +1,9 @@
 import React, {useState} from 'react';
 import {StyleSheet, Text, TextInput, View, type TextStyle} from 'react-native';
 import type {StringWrapper} from '../Utils/StringWrapper';
+import {AppColors} from '../Utils/AppColors';
+import {Font} from '../Utils/typography';
+import {useFieldFocus} from './useFieldFocus';
 
 export interface CustomTextProps {
   text: string;
@@ -13,7 +16,7 @@ export interface CustomTextProps {
 /** One styled text in the Roboto family. */
 function CustomTextView({
   text,
-  color = '#000000',
+  color = AppColors.textBlack,
   fontSize = 14,
   fontWeight = '400',
   textAlign = 'left',
@@ -82,9 +85,11 @@ function TextField({
     setSelection(caretAtEnd(build.text));
   }
   const multiline = maxLine > 1;
+  const focus = useFieldFocus();
   return (
-    <View style={[styles.frame, {padding}]}>
+    <View style={[styles.frame, {padding}, focus.frameStyle]}>
       <TextInput
+        {...focus.input}
         value={value}
         selection={selection}
         onSelectionChange={() => {
@@ -108,6 +113,7 @@ function TextField({
         }}
         style={[
           styles.input,
+          focus.inputStyle,
           multiline
             ? [styles.multiline, {height: maxLine * LINE_HEIGHT}]
             : styles.singleLine,
@@ -161,7 +167,7 @@ export const CustomText = Object.assign(CustomTextView, {
 });
 
 const styles = StyleSheet.create({
-  text: {fontFamily: 'Roboto'},
+  text: {...Font.regular},
   textBox: {
     marginVertical: 2,
     borderWidth: 1,
@@ -172,13 +178,12 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#C5C6CC',
+    borderColor: AppColors.fieldBorderColor,
   },
   input: {
-    color: '#000000',
+    ...Font.semiBold,
+    color: AppColors.textBlack,
     fontSize: 14,
-    fontWeight: '600',
-    fontFamily: 'Roboto',
     padding: 0,
     borderWidth: 0,
     backgroundColor: 'transparent',
@@ -188,10 +193,10 @@ const styles = StyleSheet.create({
   multiline: {textAlignVertical: 'top'},
   singleLine: {minHeight: LINE_HEIGHT},
   counter: {
+    ...Font.regular,
     alignSelf: 'flex-end',
     marginTop: 4,
-    color: '#8390A1',
+    color: AppColors.textGrey,
     fontSize: 12,
-    fontFamily: 'Roboto',
   },
 });

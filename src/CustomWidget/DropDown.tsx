@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import {AppColors} from '../Utils/AppColors';
+import {Font} from '../Utils/typography';
 
 export interface DropDownProps<T> {
   /** The accessible name of the field. */
@@ -97,18 +98,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 48,
     borderWidth: 1,
-    borderColor: '#C5C6CC',
+    borderColor: AppColors.fieldBorderColor,
     borderRadius: 12,
     backgroundColor: AppColors.textWhite,
   },
-  value: {
-    flex: 1,
-    color: AppColors.textBlack,
-    fontSize: 14,
-    fontFamily: 'Roboto',
-  },
+  value: {...Font.regular, flex: 1, color: AppColors.textBlack, fontSize: 14},
   hint: {color: AppColors.textGrey},
-  arrow: {color: AppColors.appBlueColor, fontSize: 16, marginLeft: 8},
+  arrow: {
+    ...Font.regular,
+    color: AppColors.appBlueColor,
+    fontSize: 16,
+    marginLeft: 8,
+  },
   backdrop: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)'},
   centre: {
     flex: 1,
@@ -123,6 +124,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 3px 8px 0px rgba(0,0,0,0.25)',
   },
   item: {paddingHorizontal: 16, paddingVertical: 14},
-  selectedItem: {backgroundColor: '#EAF2FF'},
-  itemText: {color: AppColors.textBlack, fontSize: 14, fontFamily: 'Roboto'},
+  selectedItem: {backgroundColor: AppColors.lightBlueFill},
+  itemText: {...Font.regular, color: AppColors.textBlack, fontSize: 14},
 });

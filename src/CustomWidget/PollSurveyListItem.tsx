@@ -9,6 +9,7 @@ import {AppColors} from '../Utils/AppColors';
 import {logDebug} from '../Utils/log';
 import {CustomImage} from './CustomImage';
 import {SheetIcon} from './SheetIcon';
+import {Font} from '../Utils/typography';
 
 export interface PollSurveyListItemProps {
   navigation: ScreenNavigation;
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.textWhite,
     borderRadius: 10,
     marginHorizontal: 10,
     marginVertical: 5,
@@ -110,13 +111,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px 0px rgba(0,0,0,0.12)',
   },
   middle: {flex: 1, marginHorizontal: 10},
-  title: {
-    color: AppColors.appBlueColor,
-    fontWeight: '500',
-    fontSize: 14,
-    fontFamily: 'Roboto',
-  },
-  date: {fontSize: 14, fontFamily: 'Roboto', color: '#000000'},
+  title: {...Font.medium, color: AppColors.appBlueColor, fontSize: 14},
+  date: {...Font.regular, fontSize: 14, color: AppColors.textBlack},
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -126,9 +122,9 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   badgeText: {
+    ...Font.regular,
     color: AppColors.textWhite,
     fontSize: 12,
-    fontFamily: 'Roboto',
     marginRight: 2,
   },
 });

@@ -21,6 +21,7 @@ import {CustomImage} from './CustomImage';
 import {PollListItemDismissible} from './PollListItemDismissible';
 import {rowKeys} from './rowKeys';
 import {SheetIcon} from './SheetIcon';
+import {Font} from '../Utils/typography';
 
 export interface PollSurveySheetProps {
   navigation: ScreenNavigation;
@@ -226,34 +227,25 @@ function keyOf(row: Row): string {
 const styles = StyleSheet.create({
   panel: {padding: 10, width: '100%'},
   outline: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.textWhite,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     borderWidth: 1,
     borderColor: '#E8F1FF',
   },
+  // Rows scrolled up stop short of the title instead of running into it.
   titleLine: {
+    marginBottom: 10,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: {
-    flex: 1,
-    color: AppColors.appBlueColor,
-    fontWeight: '500',
-    fontSize: 19,
-    fontFamily: 'Roboto',
-  },
+  title: {...Font.medium, flex: 1, color: AppColors.appBlueColor, fontSize: 19},
   list: {flex: 1},
   emptyCentred: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   emptyAfterList: {alignItems: 'center'},
-  hmm: {fontSize: 24, fontWeight: '300', fontFamily: 'Roboto'},
-  emptyText: {
-    fontSize: 16,
-    fontWeight: '300',
-    fontFamily: 'Roboto',
-    textAlign: 'center',
-  },
+  hmm: {...Font.light, fontSize: 24},
+  emptyText: {...Font.light, fontSize: 16, textAlign: 'center'},
 });
 
 /** The sheet as a view builder. */

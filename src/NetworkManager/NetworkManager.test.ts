@@ -167,6 +167,14 @@ describe('callApi', () => {
       'Zoë',
     ],
     [
+      'windows-1252',
+      'application/json; charset=windows-1252',
+      [...'{"n":"Zo']
+        .map(c => c.charCodeAt(0))
+        .concat([0xeb, 0x92, 0x22, 0x7d]),
+      'Zoë’',
+    ],
+    [
       'US-ASCII',
       'application/json; charset=us-ascii',
       [0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0x41, 0x22, 0x7d],

@@ -82,6 +82,26 @@ describe('readReplyText on a phone (no TextDecoder)', () => {
     },
   );
 
+  it('reads windows-1252 natively as Latin-1 and maps 0x80–0x9F', async () => {
+    class Latin1FileReader {
+      result: string | null = null;
+      error = null;
+      onloadend: (() => void) | null = null;
+      readAsText(blob: {bytes: Uint8Array}, name: string) {
+        names.push(name);
+        this.result = String.fromCharCode(...blob.bytes);
+        setTimeout(() => this.onloadend?.(), 0);
+      }
+    }
+    (global as Record<string, unknown>).FileReader = Latin1FileReader;
+    const body = reply(
+      [0x93, 0x5a, 0xeb, 0x94, 0x81],
+      'text/plain; charset=cp1252',
+    );
+    await expect(readReplyText(body)).resolves.toBe('“Zë”\u0081');
+    expect(names).toEqual(['ISO-8859-1']);
+  });
+
   it('decodes in JavaScript where there is no FileReader either', async () => {
     delete (global as Record<string, unknown>).FileReader;
     await expect(
@@ -93,12 +113,11 @@ describe('readReplyText on a phone (no TextDecoder)', () => {
 describe('readReplyText in a browser', () => {
   it.each([
     ['UTF-8 through TextDecoder', 'application/json', ZOE_UTF8, 'Zoë'],
-    // A browser's "ISO-8859-1" is windows-1252, where 0x80 is the euro sign.
     [
-      'Latin-1 as Latin-1',
+      'Latin-1 as windows-1252',
       'application/json; charset=ISO-8859-1',
       [0x80, 0xeb],
-      '\u0080ë',
+      '€ë',
     ],
     ['US-ASCII', 'application/json; charset=us-ascii', [0x41, 0xeb], 'A\uFFFD'],
   ])('reads %s', async (_n, type, bytes, text) => {

@@ -1,4 +1,9 @@
-import {charsetOf, decodeBytes, type Charset} from '../Utils/charset';
+import {
+  charsetOf,
+  decodeBytes,
+  windows1252OfLatin1,
+  type Charset,
+} from '../Utils/charset';
 
 /** The part of a fetch response the reply text is read from. */
 export interface ReplyBody {
@@ -7,10 +12,14 @@ export interface ReplyBody {
   blob?(): Promise<Blob>;
 }
 
-/** Canonical names: iOS takes IANA names and Android only Java charset names. */
+/**
+ * Canonical names: iOS takes IANA names and Android only Java charset names.
+ * windows-1252 is read natively as Latin-1, which both decode for every byte,
+ * and remapped here: Java gives U+FFFD for its five unassigned bytes.
+ */
 const NATIVE_NAMES: Record<Charset, string> = {
   'utf-8': 'UTF-8',
-  'latin-1': 'ISO-8859-1',
+  'windows-1252': 'ISO-8859-1',
   'us-ascii': 'US-ASCII',
 };
 
@@ -27,8 +36,8 @@ function readBlob(
 
 /**
  * The reply body as text, in the charset its content type names, read once.
- * The browser's TextDecoder does UTF-8 (its "ISO-8859-1" is windows-1252, so
- * Latin-1 and ASCII stay in JavaScript); on a phone, React Native's native
+ * TextDecoder does UTF-8 (Node's windows-1252 is Latin-1, so the others stay
+ * in JavaScript); on a phone, React Native's native
  * `FileReader.readAsText` decodes the blob without the base64 round trip of
  * `arrayBuffer()`. Whenever the native side answers nothing (iOS does for bytes
  * not valid in the charset) or fails, the module's own decoder reads the bytes.
@@ -47,7 +56,7 @@ export async function readReplyText(response: ReplyBody): Promise<string> {
       reader.readAsText(blob, NATIVE_NAMES[charset]),
     );
     if (typeof text === 'string') {
-      return text;
+      return charset === 'windows-1252' ? windows1252OfLatin1(text) : text;
     }
     const bytes = await readBlob(blob, reader =>
       reader.readAsArrayBuffer(blob),

@@ -21,6 +21,7 @@ import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {useScreen} from '../navigation/useScreen';
 import {useBuildLog} from '../platform/useBuildLog';
 import {useStartTask} from '../platform/useStartTask';
+import {Font} from '../Utils/typography';
 
 const TITLE = 'Polls & Survey';
 
@@ -244,11 +245,10 @@ const styles = StyleSheet.create({
   space50: {height: 50},
   space10: {width: 10},
   question: {
-    fontWeight: '600',
+    ...Font.semiBold,
     fontSize: 18,
     textAlign: 'left',
-    fontFamily: 'Roboto',
-    color: '#000000',
+    color: AppColors.textBlack,
     marginBottom: 10,
   },
   option: {
@@ -260,12 +260,7 @@ const styles = StyleSheet.create({
     marginVertical: 5,
   },
   optionChosen: {backgroundColor: AppColors.branchUnSelectedBoxColor},
-  optionText: {
-    color: AppColors.textBlue,
-    fontWeight: '400',
-    fontSize: 14,
-    fontFamily: 'Roboto',
-  },
+  optionText: {...Font.regular, color: AppColors.textBlue, fontSize: 14},
   likeLine: {flexDirection: 'row', alignItems: 'center', marginTop: 10},
   like: {
     flexDirection: 'row',
@@ -273,12 +268,12 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: '#0F4F9299',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.textWhite,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
   liked: {backgroundColor: '#0F4F9299'},
-  likeText: {fontSize: 14, marginLeft: 4, fontFamily: 'Roboto'},
+  likeText: {...Font.regular, fontSize: 14, marginLeft: 4},
   comment: {flex: 1},
   buttons: {
     flexDirection: 'row',

@@ -15,6 +15,7 @@ import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
 import {closeScreen} from '../navigation/closeScreen';
 import {useScreen} from '../navigation/useScreen';
+import {Font} from '../Utils/typography';
 
 const RELOAD_DELAY_MS = 1000;
 const TICK_MS = 1000;
@@ -158,31 +159,29 @@ export function ThankYou(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   root: {flex: 1},
-  body: {flex: 1, marginHorizontal: 20, justifyContent: 'space-between'},
-  top: {alignItems: 'center'},
+  // Each part keeps its own side margins from the screen's edges; they do not nest.
+  body: {flex: 1, justifyContent: 'space-between'},
+  top: {alignItems: 'center', marginHorizontal: 20},
   space50: {height: 50},
   heading: {
-    fontWeight: '700',
+    ...Font.bold,
     fontSize: 24,
     color: AppColors.appLightBlueColor,
     textAlign: 'center',
-    fontFamily: 'Roboto',
   },
   note: {
+    ...Font.medium,
     width: 250,
     color: AppColors.textGrey,
-    fontWeight: '500',
     fontSize: 14,
     textAlign: 'center',
-    fontFamily: 'Roboto',
   },
   bottom: {marginHorizontal: 30, marginBottom: 30},
   countdown: {
+    ...Font.medium,
     color: AppColors.textGrey,
-    fontWeight: '500',
     fontSize: 14,
     textAlign: 'center',
-    fontFamily: 'Roboto',
   },
   sheetPanel: {backgroundColor: 'transparent'},
 });

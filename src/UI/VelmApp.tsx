@@ -124,10 +124,14 @@ export function createRootView(): RootView {
     navigatorKey,
     initialState,
     onReady() {
-      if (webViewPending) {
-        webViewPending = false;
-        openDemoSurvey();
-      }
+      // After the current step: an action dispatched while StrictMode
+      // mounts the navigator a second time is lost.
+      setTimeout(() => {
+        if (webViewPending && navigatorKey.isReady()) {
+          webViewPending = false;
+          openDemoSurvey();
+        }
+      }, 0);
     },
   };
 }

@@ -8,6 +8,7 @@ import {useBuildLog} from '../platform/useBuildLog';
 import {logDebug} from '../Utils/log';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import {useScreen} from '../navigation/useScreen';
+import {AppColors} from '../Utils/AppColors';
 
 const THANK_YOU_PAGE = '/TRUV/Participant/ThankYou'.toLowerCase();
 
@@ -85,8 +86,8 @@ export function WebViewScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, backgroundColor: '#FFFFFF'},
-  page: {flex: 1, backgroundColor: '#FFFFFF'},
+  root: {flex: 1, backgroundColor: AppColors.textWhite},
+  page: {flex: 1, backgroundColor: AppColors.textWhite},
   spinner: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import {InMemoryFileSystem} from '../platform/InMemoryFileSystem';
+import {LoadingOverlay} from '../platform/LoadingOverlay';
 import {renderModule, TEST_BASE_URL} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
 import {EmployeeContext} from '../Utils/EmployeeContext';
@@ -253,24 +254,64 @@ describe('HelpDeskTicket form', () => {
     m.unmount();
   });
 
-  it("clears the sub-group at once on another group, offering the old group's until the reply", async () => {
-    const backend = formBackend();
-    const m = await openForm(backend);
-    await choose(m, 'Group', 'IT');
-    await choose(m, 'Sub-Group', 'Laptop');
-    backend.on(SUB, {hang: true});
-    fireEvent.press(screen.getByRole('combobox', {name: 'Group'}));
-    fireEvent.press(screen.getByRole('menuitem', {name: 'HR'}));
-    expect(
-      screen.getByRole('combobox', {name: 'Sub-Group'}).props
-        .accessibilityValue,
-    ).toEqual({text: 'Select'});
-    fireEvent.press(screen.getByRole('combobox', {name: 'Sub-Group'}));
-    expect(
-      screen.getAllByRole('menuitem').map(r => r.props.accessibilityLabel),
-    ).toEqual(['Laptop', 'VPN']);
-    m.unmount();
-  });
+  const offeredSubGroups = () => {
+    const dropDown = screen.getByRole('combobox', {name: 'Sub-Group'});
+    if (dropDown.props.accessibilityState?.disabled) {
+      return [];
+    }
+    fireEvent.press(dropDown);
+    const names = screen
+      .getAllByRole('menuitem')
+      .map(r => r.props.accessibilityLabel);
+    fireEvent.press(screen.getByLabelText('Close Sub-Group'));
+    return names;
+  };
+
+  it.each([
+    ['still loading', {hang: true}, []],
+    ['failed', {status: 500, json: {}}, []],
+    [
+      'answered with a record of another group',
+      {
+        json: {
+          IsSuccess: true,
+          SubGroupList: [
+            {TicketGroupID: 1, TicketSubGroupID: 12, TicketSubGroupName: 'VPN'},
+            {
+              TicketGroupID: 2,
+              TicketSubGroupID: 21,
+              TicketSubGroupName: 'Payroll',
+            },
+            {TicketSubGroupID: 99, TicketSubGroupName: 'Unowned'},
+          ],
+        },
+      },
+      ['Payroll'],
+    ],
+  ] as const)(
+    "offers and sends only the new group's sub-groups when its load is %s",
+    async (_name, reply, offered) => {
+      const backend = formBackend();
+      const m = await openForm(backend);
+      type('Printer', '', 'Jammed');
+      await choose(m, 'Group', 'IT');
+      await choose(m, 'Sub-Group', 'VPN');
+      backend.on(SUB, reply);
+      await choose(m, 'Group', 'HR');
+      expect(
+        screen.getByRole('combobox', {name: 'Sub-Group'}).props
+          .accessibilityValue,
+      ).toEqual({text: 'Select'});
+      expect(offeredSubGroups()).toEqual(offered);
+      fireEvent.press(screen.getByRole('radio', {name: 'Low'}));
+      await save(m);
+      expect(insertBodies(m)[0].json).toMatchObject({
+        TicketGroupID: 2,
+        TicketSubGroupID: 0,
+      });
+      m.unmount();
+    },
+  );
 
   it.each([
     ['"IsSuccess" false', {json: {IsSuccess: false}}],
@@ -427,11 +468,12 @@ describe('HelpDeskTicket attachments', () => {
   );
 
   it('resolves the host address before judging and naming the file', async () => {
-    const files = new InMemoryFileSystem().add('/cache/scan.pdf', 'JVBE');
-    files.resolveHostUri = async uri =>
-      uri === 'content://docs/7' ? '/cache/scan.pdf' : uri;
+    const files = new InMemoryFileSystem().add(
+      'content://docs/scan.pdf',
+      'JVBE',
+    );
     const m = await formWith(files);
-    await fileSelected(m, 'content://docs/7');
+    await fileSelected(m, 'content://docs/scan.pdf');
     expect(screen.getByText('scan.pdf')).toBeTruthy();
     await save(m);
     expect(insertBodies(m)[0].json).toMatchObject({
@@ -440,6 +482,66 @@ describe('HelpDeskTicket attachments', () => {
       ],
     });
     m.unmount();
+  });
+
+  describe('copies of content URIs', () => {
+    const picks = async (m: Module, ...names: string[]) => {
+      for (const name of names) {
+        await fileSelected(m, `content://docs/${name}`);
+      }
+    };
+    const provider = () =>
+      new InMemoryFileSystem()
+        .add('content://docs/a.pdf', 'JVBE')
+        .add('content://docs/b.pdf', 'AAEC')
+        .add('content://docs/trip.mp4', '', 2 * 1024 ** 3);
+
+    it('makes none of a file above the limit', async () => {
+      const files = provider();
+      const m = await formWith(files);
+      await picks(m, 'trip.mp4');
+      expect(
+        screen.getByText('File size can not be grater than 5 MB'),
+      ).toBeTruthy();
+      expect(files.copiesLeft).toEqual([]);
+      m.unmount();
+    });
+
+    it('deletes the copy of a removed row and keeps the others', async () => {
+      const files = provider();
+      const m = await formWith(files);
+      await picks(m, 'a.pdf', 'b.pdf');
+      const [a, b] = files.copiesLeft;
+      fireEvent.press(screen.getByRole('button', {name: 'Remove a.pdf'}));
+      await m.advance(0);
+      expect(files.copiesLeft).toEqual([b]);
+      expect(a).toMatch(/a\.pdf$/);
+      m.unmount();
+    });
+
+    it.each([
+      ['deletes them once the ticket is raised', {IsSuccess: true}, 0],
+      ['keeps them for another try when it is not', {IsSuccess: false}, 2],
+    ])('%s', async (_name, insertReply, left) => {
+      const files = provider();
+      const m = await formWith(files);
+      m.backend.on(INSERT, {json: insertReply});
+      await picks(m, 'a.pdf', 'b.pdf');
+      await save(m);
+      expect(insertBodies(m)).toHaveLength(1);
+      expect(files.copiesLeft).toHaveLength(left);
+      m.unmount();
+    });
+
+    it('deletes every copy when the run ends', async () => {
+      const files = provider();
+      const m = await formWith(files);
+      await picks(m, 'a.pdf', 'b.pdf', 'a.pdf');
+      expect(files.copiesLeft).toHaveLength(3);
+      m.unmount();
+      await Promise.resolve();
+      expect(files.copiesLeft).toEqual([]);
+    });
   });
 
   it('sends the files in list order after "Remove", the same file twice, and an empty one', async () => {
@@ -508,6 +610,30 @@ describe('HelpDeskTicket attachments', () => {
     expect(screen.queryByRole('button', {name: /^Remove/})).toBeNull();
     m.unmount();
   });
+
+  it.each([
+    ['the insert request has gone', true, {hang: true}, 1, 1],
+    ['the insert is answered', true, {json: {IsSuccess: false}}, 1, 0],
+    ['an attachment turns out gone', false, {json: {IsSuccess: true}}, 0, 0],
+  ] as const)(
+    'covers the form from the tap on "Save" while the files are read, until %s',
+    async (_name, keepFile, insertReply, requests, overlaysAfter) => {
+      const files = new InMemoryFileSystem().add('/f/a.png', 'AAEC');
+      const m = await formWith(files);
+      m.backend.on(INSERT, insertReply);
+      await fileSelected(m, '/f/a.png');
+      if (!keepFile) {
+        files.files.delete('/f/a.png');
+      }
+      fireEvent.press(screen.getByRole('button', {name: 'Save'}));
+      expect(files.reads).toEqual([]);
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      await m.advance(0);
+      expect(insertBodies(m)).toHaveLength(requests);
+      expect(LoadingOverlay.openCount).toBe(overlaysAfter);
+      m.unmount();
+    },
+  );
 
   it('ends the save quietly when an attached file has gone', async () => {
     const files = new InMemoryFileSystem().add('/f/a.png', 'AAEC');

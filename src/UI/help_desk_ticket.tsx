@@ -28,6 +28,7 @@ import {
 } from '../Model/ticket_init';
 import {ModalBottomSheet} from '../platform/BottomSheet';
 import {fileSystem} from '../platform/FileSystem';
+import {LoadingOverlay} from '../platform/LoadingOverlay';
 import {hostChannel, PlatformException} from '../platform/MethodChannel';
 import {Registry} from '../platform/Registry';
 import {useObservable} from '../platform/useObservable';
@@ -38,6 +39,7 @@ import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
 import {closeScreen} from '../navigation/closeScreen';
 import {useScreen} from '../navigation/useScreen';
+import {Font} from '../Utils/typography';
 
 /** 5 MB, inclusive. */
 const MAX_ATTACHMENT_BYTES = 5 * 1048576;
@@ -62,6 +64,23 @@ async function documentOf(file: AttachedFile): Promise<DocumentList> {
   });
 }
 
+/** The sub-groups of the reply that belong to `group`: a reply for another group offers none. */
+function subGroupsOf(
+  group: Group | undefined,
+  list: readonly SubGroup[] | undefined,
+): SubGroup[] {
+  if (!group || !list) {
+    return [];
+  }
+  const id = String(group.ticketGroupID ?? 0);
+  return list.filter(
+    sub =>
+      sub.ticketGroupID !== undefined &&
+      sub.ticketGroupID !== null &&
+      String(sub.ticketGroupID) === id,
+  );
+}
+
 function helpDeskTitleView(title: string, required: boolean) {
   return (
     <View style={styles.titleRow}>
@@ -83,6 +102,13 @@ interface DialogState {
 
 let nextFileId = 1;
 
+/** Deletes the port's copy of a host file, if it made one. */
+function releaseFile(file: AttachedFile): void {
+  fileSystem()
+    .release(file.path)
+    .catch(() => {});
+}
+
 export interface HelpDeskTicketProps {
   /** Always true: the new-ticket form is the screen's only form. */
   isNewTicket: boolean;
@@ -102,11 +128,17 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
   const [otherInfoText] = useState(() => new StringWrapper());
   const [descriptionText] = useState(() => new StringWrapper());
   const [selectedGroup, setSelectedGroup] = useState<Group>();
-  const [selectedSubGroup, setSelectedSubGroup] = useState<SubGroup>();
+  const [chosenSubGroup, setSelectedSubGroup] = useState<SubGroup>();
   const [selectedPriorityIndex, setSelectedPriorityIndex] = useState(-1);
   const [attachedFiles, setAttachedFiles] = useState<AttachedFile[]>([]);
   const [chooserOpen, setChooserOpen] = useState(false);
   const [dialog, setDialog] = useState<DialogState>();
+  const subGroups = subGroupsOf(selectedGroup, subGroupData.subGroupList);
+  // A choice that no longer belongs to the group counts as none.
+  const selectedSubGroup =
+    chosenSubGroup && subGroups.includes(chosenSubGroup)
+      ? chosenSubGroup
+      : undefined;
   const mounted = useRef(true);
   const saving = useRef(false);
 
@@ -124,10 +156,11 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
           'fileSelected takes a file address text',
         );
       }
-      const files = fileSystem();
-      const path = await files.resolveHostUri(call.argument);
-      // The length alone decides: nothing of a refused file is read.
-      const length = await files.length(path);
+      // The length alone decides: nothing of a refused file is read or kept.
+      const {path, length} = await fileSystem().resolveHostUri(
+        call.argument,
+        MAX_ATTACHMENT_BYTES,
+      );
       if (length <= MAX_ATTACHMENT_BYTES) {
         const file = {id: nextFileId++, path};
         setAttachedFiles(list => [...list, file]);
@@ -214,21 +247,29 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
     ticket.companyID = EmployeeContext.companyId;
     ticket.ticketImg = '';
     saving.current = true;
+    // Reading and encoding the files takes a while: covered until the request's own overlay is up.
+    const closeOverlay = LoadingOverlay.show();
     try {
       const documents: DocumentList[] = [];
       for (const file of attachedFiles) {
         documents.push(await documentOf(file));
       }
       ticket.documentList = documents;
-      const created = await helpDeskController.insertTicket(
+      const sent = helpDeskController.insertTicket(
         ticket.insertTicketRequest(),
       );
+      closeOverlay();
+      const created = await sent;
+      if (created) {
+        attachedFiles.forEach(file => releaseFile(file));
+      }
       if (created && mounted.current) {
         showSuccessDialog('Your Ticket has been Raised', true);
       }
     } catch {
       // An unreadable attachment or a failed request ends the save quietly.
     } finally {
+      closeOverlay();
       saving.current = false;
     }
   }
@@ -307,7 +348,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
         {helpDeskTitleView('Sub-Group', false)}
         <DropDown
           label="Sub-Group"
-          items={subGroupData.subGroupList ?? []}
+          items={subGroups}
           value={selectedSubGroup}
           itemText={sub => sub.ticketSubGroupName ?? ''}
           onChanged={setSelectedSubGroup}
@@ -353,9 +394,10 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
                   role="button"
                   accessibilityLabel={`Remove ${name}`}
                   hitSlop={8}
-                  onPress={() =>
-                    setAttachedFiles(list => list.filter(f => f !== file))
-                  }>
+                  onPress={() => {
+                    setAttachedFiles(list => list.filter(f => f !== file));
+                    releaseFile(file);
+                  }}>
                   <Text style={styles.remove}>Remove</Text>
                 </Pressable>
               </View>
@@ -460,7 +502,12 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
 const styles = StyleSheet.create({
   form: {paddingHorizontal: 20, paddingBottom: 40},
   titleRow: {flexDirection: 'row', alignItems: 'center', marginTop: 10},
-  star: {color: AppColors.textRed, fontSize: 14, marginLeft: 2},
+  star: {
+    ...Font.regular,
+    color: AppColors.textRed,
+    fontSize: 14,
+    marginLeft: 2,
+  },
   priorityGrid: {flexDirection: 'row', flexWrap: 'wrap', marginVertical: 8},
   priorityItem: {
     width: '31.33%',
@@ -472,13 +519,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  priorityText: {fontSize: 13, fontWeight: '500', fontFamily: 'Roboto'},
+  priorityText: {...Font.medium, fontSize: 13},
   attachBox: {
     marginVertical: 8,
     padding: 12,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#C5C6CC',
+    borderColor: AppColors.fieldBorderColor,
     borderStyle: 'dashed',
     backgroundColor: AppColors.textWhite,
   },
@@ -489,25 +536,34 @@ const styles = StyleSheet.create({
   },
   attachTitle: {flexDirection: 'row', alignItems: 'center'},
   attachTitleText: {
+    ...Font.medium,
     color: AppColors.textBlack,
     fontSize: 14,
-    fontWeight: '500',
     marginRight: 8,
-    fontFamily: 'Roboto',
   },
-  attachNote: {color: AppColors.appBlueColor, fontSize: 10},
+  attachNote: {...Font.regular, color: AppColors.appBlueColor, fontSize: 10},
   fileRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 6,
   },
-  fileName: {flex: 1, color: AppColors.ticketTextGrey, fontSize: 13},
-  remove: {color: AppColors.textRed, fontSize: 13, marginLeft: 12},
+  fileName: {
+    ...Font.regular,
+    flex: 1,
+    color: AppColors.ticketTextGrey,
+    fontSize: 13,
+  },
+  remove: {
+    ...Font.regular,
+    color: AppColors.textRed,
+    fontSize: 13,
+    marginLeft: 12,
+  },
   add: {
+    ...Font.semiBold,
     color: AppColors.appBlueColor,
     fontSize: 14,
-    fontWeight: '600',
     marginTop: 8,
   },
   buttonRow: {
@@ -522,10 +578,10 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   sourceText: {
+    ...Font.regular,
     marginLeft: 16,
     color: AppColors.textBlack,
     fontSize: 15,
-    fontFamily: 'Roboto',
   },
   dialogSurface: {
     flex: 1,

@@ -201,19 +201,28 @@ describe('HelpDeskHistory', () => {
     m.unmount();
   });
 
-  it('keeps the list shown when a later load fails', async () => {
-    const backend = new ScriptedBackend()
-      .on(LIST, {json: {IsSuccess: false}})
-      .on(LIST, {json: tickets}, 1);
-    const m = openHistory(backend);
-    await opened(m);
-    fireEvent.press(screen.getByRole('tab', {name: 'HISTORY'}));
-    await m.advance(0);
-    expect(m.backend.requestsTo(LIST)).toHaveLength(2);
-    expect(screen.getByText('# 101')).toBeTruthy();
-    expect(screen.getAllByText('Resolved')).toHaveLength(3);
-    m.unmount();
-  });
+  it.each([
+    ['"HISTORY"', ['HISTORY'], 'OPEN TICKETS', 'Pending'],
+    ['"OPEN TICKETS"', ['HISTORY', 'OPEN TICKETS'], 'HISTORY', 'Resolved'],
+  ])(
+    'keeps the list shown with its own tab and chips when a load of %s fails',
+    async (_name, taps, shownTab, chip) => {
+      const backend = new ScriptedBackend()
+        .on(LIST, {json: {IsSuccess: false}})
+        .on(LIST, {json: tickets}, taps.length);
+      const m = openHistory(backend);
+      await opened(m);
+      for (const tab of taps) {
+        fireEvent.press(screen.getByRole('tab', {name: tab}));
+        await m.advance(0);
+      }
+      expect(m.backend.requestsTo(LIST)).toHaveLength(taps.length + 1);
+      expect(screen.getByText('# 101')).toBeTruthy();
+      expect(screen.getByRole('tab', {name: shownTab})).toBeSelected();
+      expect(screen.getAllByText(chip)).toHaveLength(tickets.length);
+      m.unmount();
+    },
+  );
 
   it('asks the host to remove the module from its back arrow', async () => {
     const m = openHistory();
@@ -297,6 +306,18 @@ describe('HelpDeskHistory before its bootstrap has ended', () => {
     ]);
     expect(screen.getByRole('tab', {name: 'HISTORY'})).toBeSelected();
     expect(screen.getAllByText('Resolved')).toHaveLength(tickets.length);
+    m.unmount();
+  });
+
+  it('keeps the tab chosen meanwhile when the first load fails, no list being shown', async () => {
+    const m = openEarly();
+    m.backend.on(LIST, {status: 500, json: {}});
+    await m.tick(60);
+    fireEvent.press(screen.getByRole('tab', {name: 'HISTORY'}));
+    await m.advance(0);
+    expect(listBodies(m)).toEqual([expect.objectContaining({IsHistory: 1})]);
+    expect(screen.getByRole('tab', {name: 'HISTORY'})).toBeSelected();
+    expect(screen.getByText('Hmm...')).toBeTruthy();
     m.unmount();
   });
 

@@ -14,6 +14,7 @@ import {CustomImage} from '../CustomWidget/CustomImage';
 import {CustomText} from '../CustomWidget/CustomText';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {TicketIcon} from '../CustomWidget/TicketIcon';
+import {useFieldFocus} from '../CustomWidget/useFieldFocus';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import type {HelpDeskTicket} from '../Model/help_desk_ticket';
 import type {JsonObject} from '../Model/json';
@@ -29,6 +30,7 @@ import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
+import {Font} from '../Utils/typography';
 
 export {calculateHoursDifference};
 
@@ -122,9 +124,14 @@ export function HelpDeskHistory(): React.JSX.Element {
   // Remounts the search field, so that it shows the emptied text.
   const [searchField, setSearchField] = useState(0);
   const tabRef = useRef(0);
+  const searchFocus = useFieldFocus();
+  // The tab whose tickets the list shows; none before the first list arrives.
+  const [listTab, setListTab] = useState<number>();
+  const listTabRef = useRef<number | undefined>(undefined);
 
   const loadTickets = useCallback(
-    async (history: boolean) => {
+    async (tab: number) => {
+      const history = tab !== 0;
       logDebug(
         history
           ? 'Calling history list api'
@@ -152,15 +159,22 @@ export function HelpDeskHistory(): React.JSX.Element {
           };
       try {
         await helpDeskController.getTicketList(body);
+        listTabRef.current = tab;
+        setListTab(tab);
       } catch {
-        // The list shown before stays.
+        // The list shown before stays, and so does the tab it belongs to.
+        const shown = listTabRef.current;
+        if (shown !== undefined && shown !== tabRef.current) {
+          tabRef.current = shown;
+          setSelectedTab(shown);
+        }
       }
     },
     [helpDeskController, searchText],
   );
 
   const callSelectedTabApi = useCallback(
-    () => loadTickets(tabRef.current !== 0),
+    () => loadTickets(tabRef.current),
     [loadTickets],
   );
 
@@ -218,11 +232,12 @@ export function HelpDeskHistory(): React.JSX.Element {
     });
   };
 
+  const chipTab = listTab ?? selectedTab;
   const renderItem = useCallback(
     ({item}: {item: HelpDeskTicket}) => (
-      <TicketCard ticket={item} selectedTab={selectedTab} />
+      <TicketCard ticket={item} selectedTab={chipTab} />
     ),
-    [selectedTab],
+    [chipTab],
   );
 
   return (
@@ -255,8 +270,9 @@ export function HelpDeskHistory(): React.JSX.Element {
           );
         })}
       </View>
-      <View style={styles.search}>
+      <View style={[styles.search, searchFocus.frameStyle]}>
         <TextInput
+          {...searchFocus.input}
           key={searchField}
           defaultValue={searchText.text}
           placeholder="Search Here"
@@ -264,7 +280,7 @@ export function HelpDeskHistory(): React.JSX.Element {
           onChangeText={value => {
             searchText.text = value;
           }}
-          style={styles.searchInput}
+          style={[styles.searchInput, searchFocus.inputStyle]}
         />
         <Pressable
           role="button"
@@ -281,7 +297,7 @@ export function HelpDeskHistory(): React.JSX.Element {
           data={ticketList}
           renderItem={renderItem}
           keyExtractor={keyOfRow}
-          extraData={selectedTab}
+          extraData={chipTab}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
         />
@@ -305,7 +321,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   tab: {width: 120, alignItems: 'center', paddingVertical: 8},
-  tabText: {fontSize: 14, fontWeight: '600', fontFamily: 'Roboto'},
+  tabText: {...Font.semiBold, fontSize: 14},
   tabLine: {
     width: 120,
     height: 2,
@@ -325,11 +341,11 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.textWhite,
   },
   searchInput: {
+    ...Font.regular,
     flex: 1,
     padding: 0,
     fontSize: 14,
     color: AppColors.textBlack,
-    fontFamily: 'Roboto',
   },
   list: {paddingHorizontal: 20, paddingBottom: 96},
   card: {
@@ -345,30 +361,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  ticketId: {
-    color: AppColors.textBlack,
-    fontSize: 15,
-    fontWeight: '600',
-    fontFamily: 'Roboto',
-  },
+  ticketId: {...Font.semiBold, color: AppColors.textBlack, fontSize: 15},
   chip: {
     borderWidth: 1,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 2,
   },
-  chipText: {fontSize: 11, fontWeight: '500'},
+  chipText: {...Font.medium, fontSize: 11},
   subject: {
+    ...Font.regular,
     marginTop: 6,
     color: AppColors.ticketTextGrey,
     fontSize: 14,
-    fontFamily: 'Roboto',
   },
   age: {
+    ...Font.regular,
     marginTop: 4,
     color: AppColors.ticketTextLightGrey,
     fontSize: 12,
-    fontFamily: 'Roboto',
   },
   empty: {
     flex: 1,

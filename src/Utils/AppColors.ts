@@ -35,4 +35,8 @@ export const AppColors = {
   borderColorRed: argb(0xffff5050),
   cardBorderGeryColor: argb(0xffcac4d0),
   branchUnSelectedBoxColor: argb(0xffdadada),
+  /** The frame of text fields and drop-downs. */
+  fieldBorderColor: argb(0xffc5c6cc),
+  /** The fill of pictures while they load and of the chosen menu item. */
+  lightBlueFill: argb(0xffeaf2ff),
 } as const;

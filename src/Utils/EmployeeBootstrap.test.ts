@@ -3,7 +3,14 @@ import {
   installHostTransport,
   resetHostChannels,
 } from '../platform/MethodChannel';
-import {captureLogs, type LogCapture} from '../test/renderModule';
+import {stringifyJson} from '../Model/json';
+import {
+  captureLogs,
+  renderModule,
+  scriptedHost,
+  type LogCapture,
+} from '../test/renderModule';
+import {ScriptedBackend} from '../test/ScriptedBackend';
 import {runEmployeeBootstrap} from './EmployeeBootstrap';
 import {EmployeeContext} from './EmployeeContext';
 
@@ -56,6 +63,23 @@ describe('employee bootstrap', () => {
     expect(logs.debug.some(l => l.startsWith('Access url '))).toBe(logged);
   });
 
+  it.each([
+    ['a safe ID', '+0042', '42'],
+    ['zero with a sign', '-000', '0'],
+    ['2^53 + 1', '9007199254740993', '9007199254740993'],
+    [
+      'a long ID with zeros and a sign',
+      ' +00123456789012345678901 ',
+      '123456789012345678901',
+    ],
+    ['a negative one past -2^53', '-9007199254740993', '-9007199254740993'],
+  ])('keeps the exact value of %s', async (_name, reply, written) => {
+    host.on('getEmployeeId', {value: reply}).on('getCompanyId', {value: reply});
+    await runEmployeeBootstrap({withCompanyId: true, onReady: () => {}});
+    expect(stringifyJson(EmployeeContext.employeeId)).toBe(written);
+    expect(stringifyJson(EmployeeContext.companyId)).toBe(written);
+  });
+
   it('asks for no company ID unless told', async () => {
     await runEmployeeBootstrap({onReady: () => {}});
     expect(host.callsOf('getCompanyId')).toHaveLength(0);
@@ -78,7 +102,7 @@ describe('employee bootstrap', () => {
       'company error',
       'getCompanyId',
       {error: {code: 'E', message: 'no company'}},
-      undefined,
+      'Error accessing company id native: no company',
     ],
     ['non-text address', 'getAccessUrl', {value: 5}, undefined],
     ['non-text employee ID', 'getEmployeeId', {value: 42}, undefined],
@@ -129,5 +153,29 @@ describe('employee bootstrap', () => {
         },
       }),
     ).resolves.toBeUndefined();
+  });
+});
+
+describe('IDs past 2^53', () => {
+  it('reach the request bodies with every digit', async () => {
+    const list = 'TRUVWebAPI/api/Ticket/Tickets_GetList';
+    jest.useFakeTimers();
+    const m = renderModule({
+      initialRoute: '/helpdeskHistory',
+      backend: new ScriptedBackend().on(list, {json: []}),
+      host: scriptedHost()
+        .on('getEmployeeId', {value: '18446744073709551617'})
+        .on('getCompanyId', {value: '9007199254740993'}),
+    });
+    try {
+      await m.advance(0);
+      await m.advance(0);
+      const body = m.backend.requestsTo(list)[0].body;
+      expect(body).toContain('"EmployeeID":18446744073709551617');
+      expect(body).toContain('"CompanyID":9007199254740993');
+    } finally {
+      m.unmount();
+      jest.useRealTimers();
+    }
   });
 });

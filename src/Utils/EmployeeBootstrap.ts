@@ -1,3 +1,4 @@
+import {JsonNumber} from '../Model/json';
 import {PlatformException, hostChannel} from '../platform/MethodChannel';
 import {EmployeeContext} from './EmployeeContext';
 import {logDebug} from './log';
@@ -23,18 +24,24 @@ function requireText(value: unknown): string {
   return value;
 }
 
-const DECIMAL = /^\s*[+-]?\d+\s*$/;
+const DECIMAL = /^\s*([+-]?)0*(\d+?)\s*$/;
 
-/** A decimal integer text, or the chain stops there. */
-export function parseDecimalId(text: string): number {
-  if (!DECIMAL.test(text)) {
+/**
+ * A decimal integer text, or the chain stops there. An ID past the safe
+ * integers keeps its digits, so the request bodies send it exactly.
+ */
+export function parseDecimalId(text: string): number | JsonNumber {
+  const match = DECIMAL.exec(text);
+  if (!match) {
     throw new ChainStopped();
   }
-  const value = Number(text.trim());
-  if (!Number.isSafeInteger(value)) {
-    throw new ChainStopped();
+  const digits = match[2];
+  if (digits === '0') {
+    return 0;
   }
-  return value === 0 ? 0 : value;
+  const lexeme = (match[1] === '-' ? '-' : '') + digits;
+  const value = Number(lexeme);
+  return Number.isSafeInteger(value) ? value : new JsonNumber(lexeme);
 }
 
 export function normaliseBaseUrl(received: string): string {
@@ -80,6 +87,7 @@ async function getCompanyId(
     reply = await hostChannel.invokeMethod('getCompanyId');
   } catch (error) {
     if (error instanceof PlatformException) {
+      logDebug('Error accessing company id native: ' + error.message);
       return;
     }
     throw error;

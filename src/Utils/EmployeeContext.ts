@@ -1,3 +1,4 @@
+import type {JsonNumber} from '../Model/json';
 import {Gate} from '../platform/Gate';
 
 let known = new Gate();
@@ -5,8 +6,9 @@ let known = new Gate();
 /** Who is signed in and where the backend is, as the host last said. Lives for the run. */
 export const EmployeeContext = {
   baseUrl: '',
-  employeeId: 0,
-  companyId: 0,
+  /** A `JsonNumber` past 2^53, which the request bodies write with its exact digits. */
+  employeeId: 0 as number | JsonNumber,
+  companyId: 0 as number | JsonNumber,
 
   /**
    * Runs `action` once a bootstrap of this run has stored the base address and

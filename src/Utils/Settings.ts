@@ -29,13 +29,11 @@ export function applySettings(raw: unknown): void {
   }
 
   const apiKey = source.apiKey;
-  if (typeof apiKey === 'string') {
-    registerSecret(apiKey);
-    Settings.apiKey = apiKey;
+  Settings.apiKey = typeof apiKey === 'string' ? apiKey : '';
+  if (isValidApiKey(Settings.apiKey)) {
+    // Only a real key: a short one like "e" would mask that text in every line.
+    registerSecret(Settings.apiKey);
   } else {
-    Settings.apiKey = '';
-  }
-  if (!isValidApiKey(Settings.apiKey)) {
     logDebug(
       'Setting "apiKey" is missing or not 44 characters of Base64; visit requests will be refused',
     );

@@ -1,5 +1,6 @@
 import {CANARY_API_KEY} from '../test/jest.setup';
 import {captureLogs} from '../test/renderModule';
+import {clearSecrets, logDebug, setSecretMasking} from './log';
 import {isValidApiKey, Settings} from './Settings';
 import {applyStartProperties} from './StartProperties';
 
@@ -82,5 +83,38 @@ describe('start properties', () => {
     ['A'.repeat(41) + '===', false],
   ])('API key %s is valid: %s', (key, valid) => {
     expect(isValidApiKey(key)).toBe(valid);
+  });
+
+  describe('with masking on', () => {
+    beforeEach(() => setSecretMasking(true));
+    afterEach(() => {
+      setSecretMasking(false);
+      clearSecrets();
+    });
+
+    it('masks nothing for an invalid key, whose start-up line stays clear', () => {
+      const logs = captureLogs();
+      applyStartProperties({
+        initialRoute: '/',
+        settings: {apiKey: 'e', demoSurveyUrl: ''},
+      });
+      logDebug('Page finished here');
+      logs.stop();
+      expect(logs.debug).toEqual([
+        'Setting "apiKey" is missing or not 44 characters of Base64; visit requests will be refused',
+        'Page finished here',
+      ]);
+    });
+
+    it('masks a valid key', () => {
+      const logs = captureLogs();
+      applyStartProperties({
+        initialRoute: '/',
+        settings: {apiKey: CANARY_API_KEY, demoSurveyUrl: ''},
+      });
+      logDebug(`key ${CANARY_API_KEY}`);
+      logs.stop();
+      expect(logs.debug).toEqual(['key ***']);
+    });
   });
 });

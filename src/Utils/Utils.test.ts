@@ -1,5 +1,5 @@
 import {TextInput} from 'react-native';
-import {installFileSystem, type FileSystemPort} from '../platform/FileSystem';
+import {installFileSystem} from '../platform/FileSystem';
 import {InMemoryFileSystem} from '../platform/InMemoryFileSystem';
 import {currentToast} from '../platform/Toast';
 import {Utils} from './Utils';
@@ -26,16 +26,10 @@ describe('Utils.convertImageToBase64', () => {
 
   it('passes on a read failure of an existing file', async () => {
     const files = new InMemoryFileSystem().add('/tmp/a.png', 'AAAA');
-    const failing: FileSystemPort = {
-      ...files,
-      exists: p => files.exists(p),
-      length: p => files.length(p),
-      resolveHostUri: u => files.resolveHostUri(u),
-      readBase64: async () => {
-        throw new Error('EACCES');
-      },
+    files.readBase64 = async () => {
+      throw new Error('EACCES');
     };
-    installFileSystem(failing);
+    installFileSystem(files);
     await expect(Utils.convertImageToBase64('/tmp/a.png')).rejects.toThrow(
       'EACCES',
     );

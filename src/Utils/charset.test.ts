@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import {charsetOf, decodeBytes, decodeUtf8} from './charset';
+import {charsetOf, decodeBytes, decodeUtf8, decodeWindows1252} from './charset';
 
 const bytes = (...b: number[]) => new Uint8Array(b);
 
@@ -8,13 +8,45 @@ describe('charsetOf', () => {
     [null, 'utf-8'],
     ['application/json', 'utf-8'],
     ['application/json; charset=utf-8', 'utf-8'],
-    ['application/json;charset="ISO-8859-1"', 'latin-1'],
-    ['text/plain; Charset=latin1', 'latin-1'],
+    ['application/json;charset="ISO-8859-1"', 'windows-1252'],
+    ['text/plain; Charset=latin1', 'windows-1252'],
     ['application/json; charset=US-ASCII', 'us-ascii'],
-    ['application/json; charset=windows-1252', 'utf-8'],
+    ['application/json; charset=klingon', 'utf-8'],
   ])('%s reads as %s', (contentType, expected) => {
     expect(charsetOf(contentType)).toBe(expected);
   });
+
+  // The Latin-1 family's labels in the WHATWG Encoding Standard, "latin-1" besides.
+  it.each([
+    'cp1252',
+    'cp819',
+    'csisolatin1',
+    'ibm819',
+    'ISO-8859-1',
+    'iso-ir-100',
+    'iso8859-1',
+    'iso88591',
+    'iso_8859-1',
+    'iso_8859-1:1987',
+    'L1',
+    'latin-1',
+    'latin1',
+    'Windows-1252',
+    'x-cp1252',
+  ])('%s reads as windows-1252', label => {
+    expect(charsetOf(`application/json; charset=${label}`)).toBe(
+      'windows-1252',
+    );
+  });
+
+  it.each(['us-ascii', 'ascii', 'ANSI_X3.4-1968'])(
+    '%s stays US-ASCII',
+    label => {
+      expect(charsetOf(`application/json; charset="${label}"`)).toBe(
+        'us-ascii',
+      );
+    },
+  );
 });
 
 describe('decoding', () => {
@@ -83,9 +115,28 @@ describe('decoding', () => {
   });
 
   it.each([
-    ['latin-1', bytes(0x5a, 0xeb), 'Zë'],
-    ['us-ascii', bytes(0x41, 0xeb), 'A\uFFFD'],
+    [
+      'windows-1252',
+      bytes(0x5a, 0x6f, 0xeb, 0x20, 0x93, 0x80, 0x35, 0x94, 0x96, 0x92),
+      'Zoë “€5”–’',
+    ],
+    ['us-ascii', bytes(0x41, 0x80, 0xeb), 'A\uFFFD\uFFFD'],
   ] as const)('%s', (charset, input, expected) => {
     expect(decodeBytes(input, charset)).toBe(expected);
+  });
+
+  it('reads windows-1252 as Latin-1 but for 0x80–0x9F', () => {
+    const latin1 = [...Array(256).keys()].filter(b => b < 0x80 || b > 0x9f);
+    expect(decodeWindows1252(new Uint8Array(latin1))).toBe(
+      String.fromCharCode(...latin1),
+    );
+    // Node's own TextDecoder reads windows-1252 as Latin-1, so it is no oracle here.
+    expect(
+      decodeWindows1252(bytes(0x80, 0x85, 0x8a, 0x91, 0x97, 0x99, 0x9f)),
+    ).toBe('€…Š‘—™Ÿ');
+    // Unassigned in windows-1252: they stay the C1 controls.
+    expect(decodeWindows1252(bytes(0x81, 0x8d, 0x8f, 0x90, 0x9d))).toBe(
+      '\u0081\u008D\u008F\u0090\u009D',
+    );
   });
 });

@@ -7,26 +7,41 @@
  * replaces it, so every decoding path gives the same text.
  */
 
-export type Charset = 'utf-8' | 'latin-1' | 'us-ascii';
+export type Charset = 'utf-8' | 'windows-1252' | 'us-ascii';
+
+/**
+ * The Latin-1 family's labels in the WHATWG Encoding Standard, all read as
+ * windows-1252 (plus "latin-1", which servers send too). The standard puts the
+ * ASCII labels there as well; those keep U+FFFD for bytes above 0x7F here.
+ */
+const WINDOWS_1252_LABELS = new Set([
+  'cp1252',
+  'cp819',
+  'csisolatin1',
+  'ibm819',
+  'iso-8859-1',
+  'iso-ir-100',
+  'iso8859-1',
+  'iso88591',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'l1',
+  'latin-1',
+  'latin1',
+  'windows-1252',
+  'x-cp1252',
+]);
+
+const ASCII_LABELS = new Set(['us-ascii', 'ascii', 'ansi_x3.4-1968']);
 
 /** The "charset" parameter of a content type; UTF-8 when none or an unknown one is named. */
 export function charsetOf(contentType: string | null | undefined): Charset {
   const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
   const name = match ? match[1].toLowerCase() : '';
-  switch (name) {
-    case 'iso-8859-1':
-    case 'latin1':
-    case 'latin-1':
-    case 'l1':
-    case 'iso_8859-1':
-    case 'cp819':
-      return 'latin-1';
-    case 'us-ascii':
-    case 'ascii':
-      return 'us-ascii';
-    default:
-      return 'utf-8';
+  if (WINDOWS_1252_LABELS.has(name)) {
+    return 'windows-1252';
   }
+  return ASCII_LABELS.has(name) ? 'us-ascii' : 'utf-8';
 }
 
 // Well under the argument limits of every engine's apply.
@@ -54,8 +69,21 @@ function latin1Of(bytes: Uint8Array, start: number): string {
   return parts.join('');
 }
 
-export function decodeLatin1(bytes: Uint8Array): string {
-  return latin1Of(bytes, 0);
+// windows-1252 is Latin-1 but for 0x80–0x9F; five of those stay control codes.
+const WINDOWS_1252_C1 =
+  '\u20AC\u0081\u201A\u0192\u201E\u2026\u2020\u2021\u02C6\u2030\u0160\u2039\u0152\u008D\u017D\u008F' +
+  '\u0090\u2018\u2019\u201C\u201D\u2022\u2013\u2014\u02DC\u2122\u0161\u203A\u0153\u009D\u017E\u0178';
+
+/** Text read as Latin-1 (by a native decoder too), turned into its windows-1252 reading. */
+export function windows1252OfLatin1(text: string): string {
+  return text.replace(
+    /[\x80-\x9f]/g,
+    c => WINDOWS_1252_C1[c.charCodeAt(0) - 0x80],
+  );
+}
+
+export function decodeWindows1252(bytes: Uint8Array): string {
+  return windows1252OfLatin1(latin1Of(bytes, 0));
 }
 
 export function decodeAscii(bytes: Uint8Array): string {
@@ -184,8 +212,8 @@ export function decodeUtf8(bytes: Uint8Array): string {
 
 export function decodeBytes(bytes: Uint8Array, charset: Charset): string {
   switch (charset) {
-    case 'latin-1':
-      return decodeLatin1(bytes);
+    case 'windows-1252':
+      return decodeWindows1252(bytes);
     case 'us-ascii':
       return decodeAscii(bytes);
     default:

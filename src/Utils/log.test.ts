@@ -1,4 +1,11 @@
-import {LogSink, setConsoleQuiet} from './log';
+import {
+  clearSecrets,
+  LogSink,
+  redact,
+  registerSecret,
+  setConsoleQuiet,
+  setSecretMasking,
+} from './log';
 
 describe('LogSink.writeLazily', () => {
   afterEach(() => {
@@ -29,4 +36,42 @@ describe('LogSink.writeLazily', () => {
       expect([...printed, ...received].length > 0).toBe(built);
     },
   );
+});
+
+describe('redact', () => {
+  const KEY = 'arnx6499M4j0+dWG9m6Z/VQIDfLERvDlhmiwnAihbdA=';
+  beforeEach(() => {
+    setSecretMasking(true);
+    registerSecret(KEY);
+  });
+  afterEach(() => {
+    setSecretMasking(false);
+    clearSecrets();
+  });
+
+  it.each([
+    ['exact', KEY],
+    ['percent-encoded', encodeURIComponent(KEY)],
+    [
+      'percent-encoded in lower-case hex',
+      encodeURIComponent(KEY).replace(/%[0-9A-F]{2}/g, h => h.toLowerCase()),
+    ],
+    ['unpadded', KEY.slice(0, -1)],
+    ['percent-encoded and unpadded', encodeURIComponent(KEY.slice(0, -1))],
+    ['JSON-escaped with "\\/"', KEY.replace(/\//g, '\\/')],
+    [
+      'JSON-escaped with "\\u"',
+      KEY.replace(/[+=]/g, c => '\\u00' + c.charCodeAt(0).toString(16)),
+    ],
+    ['URL-safe Base64', KEY.replace(/\+/g, '-').replace(/\//g, '_')],
+  ])('masks the key %s', (_form, text) => {
+    expect(redact(`Api response: {"echo":"${text}","n":1}`)).toBe(
+      'Api response: {"echo":"***","n":1}',
+    );
+  });
+
+  it('leaves other text and a changed key alone', () => {
+    const other = `${KEY.slice(0, 20)} ${KEY.slice(20)} ${KEY.replace('r', 'R')}`;
+    expect(redact(other)).toBe(other);
+  });
 });

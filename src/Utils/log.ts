@@ -5,12 +5,46 @@
  */
 export type LineListener = (line: string) => void;
 
-const secrets = new Set<string>();
+const secrets = new Map<string, RegExp>();
 const MASK = '***';
 
+const escapeRegExp = (text: string) =>
+  text.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
+
+/** Hex digits either case, as encoders differ. */
+const hexPattern = (code: number, width: number) =>
+  [...code.toString(16).padStart(width, '0')]
+    .map(d => (/[a-f]/.test(d) ? `[${d}${d.toUpperCase()}]` : d))
+    .join('');
+
+/** One character as it is written exactly, percent-encoded, JSON-escaped, or in URL-safe Base64. */
+function charPattern(c: string): string {
+  const code = c.charCodeAt(0);
+  const forms = [escapeRegExp(c), '\\\\u' + hexPattern(code, 4)];
+  if (code < 0x80) {
+    forms.push('%' + hexPattern(code, 2));
+  }
+  if (c === '/') {
+    forms.push('\\\\/', '_');
+  } else if (c === '+') {
+    forms.push('-');
+  }
+  return `(?:${forms.join('|')})`;
+}
+
+const unpadded = (secret: string) => secret.replace(/[=]+$/, '');
+
+/** The secret in its common encodings; trailing "=" padding may be left out. */
+function secretPattern(secret: string): RegExp {
+  const core = unpadded(secret);
+  const padding = secret.length - core.length;
+  const body = core.split('').map(charPattern).join('');
+  return new RegExp(`${body}${charPattern('=')}{0,${padding}}`, 'g');
+}
+
 export function registerSecret(secret: string): void {
-  if (secret.length > 0) {
-    secrets.add(secret);
+  if (unpadded(secret).length > 0 && !secrets.has(secret)) {
+    secrets.set(secret, secretPattern(secret));
   }
 }
 
@@ -30,10 +64,8 @@ export function redact(line: string): string {
     return line;
   }
   let out = line;
-  for (const secret of secrets) {
-    if (out.includes(secret)) {
-      out = out.split(secret).join(MASK);
-    }
+  for (const pattern of secrets.values()) {
+    out = out.replace(pattern, MASK);
   }
   return out;
 }

@@ -1,5 +1,6 @@
 import {resetOpenedScreens} from '../navigation/openedScreens';
 import {AppUrl} from '../NetworkManager/AppUrl';
+import {releaseHostFiles} from '../platform/FileSystem';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
 import {resetHandlers} from '../platform/MethodChannel';
 import {beginRun, endRun, type ModuleRun} from '../platform/ModuleRun';
@@ -30,11 +31,15 @@ export function startModuleRun(startProperties: unknown): ModuleRun {
   return run;
 }
 
-/** Ends `run`: its requests abort, its late replies and waits go nowhere, its handler is gone. */
+/**
+ * Ends `run`: its requests abort, its late replies and waits go nowhere, its
+ * handler is gone, its copies of host files are deleted.
+ */
 export function endModuleRun(run: ModuleRun): void {
   if (!run.live) {
     return;
   }
   endRun(run);
   forgetRunState();
+  releaseHostFiles();
 }

@@ -2,6 +2,17 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {WebView} from 'react-native-webview';
 import {isWebAddress} from './isWebAddress';
+import {AppColors} from '../Utils/AppColors';
+import {logDebug} from '../Utils/log';
+
+/** Only web pages open; tel:, mailto:, intent: and the like stay inside the module. */
+function opensInWebView(url: string): boolean {
+  if (isWebAddress(url) || url === 'about:blank') {
+    return true;
+  }
+  logDebug('Not opening ' + url + ': only http and https addresses open');
+  return false;
+}
 
 export interface PortableWebViewProps {
   uri: string;
@@ -22,11 +33,10 @@ export function PortableWebView(
       allowFileAccess={false}
       allowUniversalAccessFromFileURLs={false}
       allowFileAccessFromFileURLs={false}
-      originWhitelist={['http://*', 'https://*']}
-      // Links to other schemes (intent:, file:, javascript:) are refused rather than handed to the system.
-      onShouldStartLoadWithRequest={request =>
-        isWebAddress(request.url) || request.url === 'about:blank'
-      }
+      // The library hands an address outside the whitelist to the system (Linking.openURL):
+      // every address comes to the callback, which refuses other schemes itself.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={request => opensInWebView(request.url)}
       style={styles.page}
       onLoadStart={e => props.onPageStarted(e.nativeEvent.url)}
       onLoadEnd={e => props.onPageFinished(e.nativeEvent.url)}
@@ -35,4 +45,6 @@ export function PortableWebView(
   );
 }
 
-const styles = StyleSheet.create({page: {backgroundColor: '#FFFFFF'}});
+const styles = StyleSheet.create({
+  page: {backgroundColor: AppColors.textWhite},
+});

@@ -2,6 +2,7 @@ import React, {useEffect, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Observable} from './Observable';
 import {useObservable} from './useObservable';
+import {Font} from '../Utils/typography';
 
 export interface ToastMessage {
   id: number;
@@ -113,9 +114,9 @@ const styles = StyleSheet.create({
     boxShadow: [{offsetX: 0, offsetY: 1, blurRadius: 4, color: '#00000026'}],
   },
   text: {
+    ...Font.regular,
     color: '#000000',
     fontSize: 16,
-    fontFamily: 'Roboto',
     textAlign: 'center',
   },
 });

@@ -5,8 +5,10 @@ import {
   mkdir,
   readFile,
   stat,
+  unlink,
+  type StatResultT,
 } from '@dr.pogodin/react-native-fs';
-import type {FileSystemPort} from './FileSystem';
+import type {FileSystemPort, HostFile} from './FileSystem';
 
 function decoded(text: string): string {
   try {
@@ -21,11 +23,8 @@ function lastSegment(path: string): string {
 }
 
 /** The chosen file's own name, as far as the provider tells it. */
-async function contentFileName(uri: string): Promise<string> {
-  const original = await stat(uri).then(
-    s => s.originalFilepath,
-    () => undefined,
-  );
+function contentFileName(uri: string, known: StatResultT | undefined): string {
+  const original = known?.originalFilepath;
   const name =
     original && !original.startsWith('content://')
       ? lastSegment(original)
@@ -33,26 +32,62 @@ async function contentFileName(uri: string): Promise<string> {
   return name || 'attachment';
 }
 
+/** `file:///p` and `file://localhost/p` (scheme and host in any case) name the local path `/p`. */
+const LOCAL_FILE_URI = /^file:\/\/(?:localhost)?(?=\/)/i;
+
 let copies = 0;
 
 /** Android and iOS: files through react-native-fs; a content URI is copied to the cache first. */
 export function createDefaultFileSystem(): FileSystemPort {
-  return {
+  // Each copy's folder, by the copy's path.
+  const folders = new Map<string, string>();
+
+  const port: FileSystemPort = {
     exists: path => exists(path),
     length: async path => Number((await stat(path)).size),
     readBase64: path => readFile(path, 'base64'),
-    async resolveHostUri(uri) {
-      if (uri.startsWith('content://')) {
-        // A folder of its own per copy keeps the file's name, which is shown and sent.
-        const dir = `${CachesDirectoryPath}/host-files/${Date.now()}-${copies++}`;
-        await mkdir(dir);
-        const target = `${dir}/${await contentFileName(uri)}`;
-        await copyFile(uri, target);
-        return target;
+
+    async resolveHostUri(uri, maxBytes): Promise<HostFile> {
+      if (!uri.startsWith('content://')) {
+        const local = LOCAL_FILE_URI.exec(uri);
+        const path = local ? decoded(uri.slice(local[0].length)) : uri;
+        return {path, length: await port.length(path)};
       }
-      return uri.startsWith('file://')
-        ? decoded(uri.slice('file://'.length))
-        : uri;
+      // Android answers this only when the provider reveals a file path.
+      const known = await stat(uri).catch(() => undefined);
+      if (known && Number(known.size) > maxBytes) {
+        return {path: uri, length: Number(known.size)};
+      }
+      // A folder of its own per copy keeps the file's name, which is shown and sent.
+      const dir = `${CachesDirectoryPath}/host-files/${Date.now()}-${copies++}`;
+      const target = `${dir}/${contentFileName(uri, known)}`;
+      folders.set(target, dir);
+      try {
+        await mkdir(dir);
+        await copyFile(uri, target);
+        const length = await port.length(target);
+        if (length > maxBytes) {
+          await port.release(target);
+          return {path: uri, length};
+        }
+        return {path: target, length};
+      } catch (error) {
+        await port.release(target);
+        throw error;
+      }
+    },
+
+    async release(path) {
+      const dir = folders.get(path);
+      if (dir !== undefined) {
+        folders.delete(path);
+        await unlink(dir).catch(() => {});
+      }
+    },
+
+    async releaseAll() {
+      await Promise.all([...folders.keys()].map(path => port.release(path)));
     },
   };
+  return port;
 }

@@ -18,6 +18,7 @@ jest.mock('@dr.pogodin/react-native-fs', () => ({
   readFile: jest.fn(async () => ''),
   copyFile: jest.fn(async () => undefined),
   mkdir: jest.fn(async () => undefined),
+  unlink: jest.fn(async () => undefined),
 }));
 
 jest.mock('react-native-webview', () => {

@@ -6,9 +6,15 @@ import type {BackendFault, VelmHarness} from '../velmHarness';
 interface TicketRow {
   TicketID: number;
   TicketSubject: string;
+  EmployeeID: number;
   IsClosedStatus: boolean;
   CreateDate: string;
   $attachments: Array<{name: string; size: number; index: number}>;
+}
+
+interface EmployeeRow {
+  EmployeeID: number;
+  EmployeeName: string;
 }
 
 /** The demo backend: its data, a reset, and faults on demand. */
@@ -43,6 +49,12 @@ export function BackendSection({
   };
 
   const tickets = (data?.tickets ?? []) as TicketRow[];
+  const employees = new Map(
+    ((data?.employees ?? []) as EmployeeRow[]).map(e => [
+      e.EmployeeID,
+      e.EmployeeName,
+    ]),
+  );
   const count = (key: string) => ((data?.[key] as unknown[]) ?? []).length;
   const apiBase = `/__harness/api/${harness.session || '_'}/`;
 
@@ -122,6 +134,9 @@ export function BackendSection({
               <tr key={t.TicketID}>
                 <td>#{t.TicketID}</td>
                 <td>{t.TicketSubject}</td>
+                <td>
+                  {employees.get(t.EmployeeID) ?? 'employee'} #{t.EmployeeID}
+                </td>
                 <td>{t.IsClosedStatus ? 'past' : 'open'}</td>
                 <td>{t.CreateDate}</td>
                 <td>

@@ -9,6 +9,29 @@ function describeReply(method: string, reply: ModuleReply): string {
     : `${method} → ${JSON.stringify(reply.result)}`;
 }
 
+interface Navigation {
+  route: string;
+  run: number;
+  /** The root handler writes "Navigating to …"; a screen's own handler writes nothing. */
+  logged: boolean;
+}
+
+/** What became of a "navigateToRoute" the module answered. */
+function navigationOutcome(
+  {route, logged}: Navigation,
+  currentRoute: string | null,
+): string {
+  if (!logged) {
+    return "Ignored: a screen's own handler answered it; nothing was logged or opened.";
+  }
+  if (route !== '/webView') {
+    return 'Only logged ("Navigating to …"): the root handler opens "/webView" alone.';
+  }
+  return currentRoute === '/webView'
+    ? 'The root handler opened the demo survey ("/webView").'
+    : 'The root handler is opening the demo survey ("/webView") …';
+}
+
 /** What the host sends the module, its lifecycle, and the files it hands over. */
 export function HostCallsSection({
   harness,
@@ -23,6 +46,7 @@ export function HostCallsSection({
   const [last, setLast] = useState('');
   const [fileName, setFileName] = useState('report.pdf');
   const [fileSize, setFileSize] = useState('2048');
+  const [navigation, setNavigation] = useState<Navigation | null>(null);
 
   const call = (name: string, arg?: unknown) => {
     setLast(`${name} …`);
@@ -31,6 +55,25 @@ export function HostCallsSection({
       .then(reply => setLast(describeReply(name, reply)));
   };
   const running = state.module === 'running';
+
+  const navigate = () => {
+    // Read now: a start in the same moment has already begun its run.
+    const {run} = harness.state();
+    const before = harness.debugLog().length;
+    setNavigation(null);
+    setLast('navigateToRoute …');
+    harness.hostCall('navigateToRoute', route).then(reply => {
+      setLast(describeReply('navigateToRoute', reply));
+      if ('result' in reply) {
+        const written = harness.debugLog().slice(before);
+        setNavigation({
+          route,
+          run,
+          logged: written.includes(`Navigating to ${route}`),
+        });
+      }
+    });
+  };
 
   return (
     <section className="card">
@@ -42,7 +85,8 @@ export function HostCallsSection({
         </label>
         <button
           disabled={!running}
-          onClick={() => call('navigateToRoute', route)}>
+          onClick={navigate}
+          data-testid="send-navigate">
           Send navigateToRoute
         </button>
         <button disabled={!running} onClick={() => call('getAccessUrl')}>
@@ -70,6 +114,11 @@ export function HostCallsSection({
       {last ? (
         <p className="reply" data-testid="host-call-reply">
           {last}
+        </p>
+      ) : null}
+      {navigation?.run === state.run ? (
+        <p className="hint" data-testid="navigate-outcome">
+          {navigationOutcome(navigation, state.currentRoute)}
         </p>
       ) : null}
       <div className="row">

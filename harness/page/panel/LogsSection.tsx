@@ -71,10 +71,10 @@ export function LogsSection({
       </li>
     ));
   } else {
-    const source = tab === 'debug' ? harness.debugLog() : harness.stdout();
-    lines = source.map((line, i) => (
+    lines = harness.logEntries(tab).map((e, i) => (
       <li key={i} className="entry">
-        {mask(line)}
+        <span className="time">{e.at} ms</span>
+        {mask(e.line)}
       </li>
     ));
   }

@@ -1,6 +1,12 @@
-import React, {useState} from 'react';
+import React, {useEffect, useState} from 'react';
+import {MASKED} from '../mask';
 import {ROUTE_NAMES} from '../../../src/navigation/routeNames';
-import type {HostAnswer, PhoneState} from '../types';
+import {
+  DEFAULT_HOST_LATENCY_MS,
+  type HostAnswer,
+  type ModuleSettings,
+  type PhoneState,
+} from '../types';
 import type {VelmHarness} from '../velmHarness';
 
 type Mode = 'text' | 'json' | 'error' | 'hang';
@@ -60,6 +66,75 @@ export function readArgument(text: string): unknown {
   }
 }
 
+type KeyChoice = 'harness' | 'wrong' | 'none';
+
+const WRONG_KEY = 'V3JvbmdLZXlXcm9uZ0tleVdyb25nS2V5V3JvbmdLZXk=';
+
+/** The views see the harness key masked; any other key is not a secret. */
+function keyChoiceOf(apiKey: string | undefined): KeyChoice {
+  return apiKey === undefined || apiKey === MASKED
+    ? 'harness'
+    : apiKey === ''
+      ? 'none'
+      : 'wrong';
+}
+
+/** A setting as the form shows it: empty when the run took the default. */
+function unlessDefault<K extends keyof ModuleSettings>(
+  state: PhoneState,
+  defaults: ModuleSettings,
+  key: K,
+): string {
+  const value = state.settings?.[key];
+  return value === undefined || value === defaults[key] ? '' : String(value);
+}
+
+interface Offer {
+  label: string;
+  argument: unknown;
+}
+
+/** Arguments of the demo data for the routes that need one. */
+function useOffers(
+  harness: VelmHarness,
+  route: string,
+  employeeId: string,
+  demoSurveyUrl: string,
+): Offer[] {
+  const [polls, setPolls] = useState<Offer[]>([]);
+  useEffect(() => {
+    if (route !== '/employeePoll') {
+      return;
+    }
+    let current = true;
+    harness.backend.openPolls(Number(employeeId)).then(
+      list =>
+        current &&
+        setPolls(
+          list.map(poll => ({
+            label: `poll: ${String(poll.QuestionText)}`,
+            argument: {pollData: poll, fromBottom: true},
+          })),
+        ),
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [harness, route, employeeId]);
+  switch (route) {
+    case '/employeePoll':
+      return polls;
+    case '/thankYou':
+      return ['Poll', 'Survey'].map(kind => ({label: kind, argument: kind}));
+    case '/webView':
+      return [{label: 'the demo survey', argument: demoSurveyUrl}];
+    default:
+      return [];
+  }
+}
+
+/** The start form, showing how the current run was started until it is changed. */
 export function StartSection({
   harness,
   state,
@@ -67,16 +142,54 @@ export function StartSection({
   harness: VelmHarness;
   state: PhoneState;
 }): React.JSX.Element {
+  const [error, setError] = useState('');
+  return (
+    <section className="card">
+      <h2>Start the module</h2>
+      <StartForm
+        key={state.run}
+        harness={harness}
+        state={state}
+        onError={setError}
+      />
+      {error ? <p className="error">{error}</p> : null}
+    </section>
+  );
+}
+
+function StartForm({
+  harness,
+  state,
+  onError,
+}: {
+  harness: VelmHarness;
+  state: PhoneState;
+  onError(message: string): void;
+}): React.JSX.Element {
+  const defaults = harness.defaultSettings();
   const [route, setRoute] = useState(state.route ?? '/');
-  const [argument, setArgument] = useState('');
+  const [argument, setArgument] = useState(
+    state.argument === undefined ? '' : JSON.stringify(state.argument),
+  );
   const [answers, setAnswers] = useState<Record<string, AnswerEditor>>(() =>
     Object.fromEntries(ANSWERED.map(m => [m, editorOf(state.hostAnswers[m])])),
   );
-  const [keyChoice, setKeyChoice] = useState<'harness' | 'wrong' | 'none'>(
-    'harness',
+  const [keyChoice, setKeyChoice] = useState(() =>
+    keyChoiceOf(state.settings?.apiKey),
   );
-  const [timeout, setTimeoutMs] = useState('');
-  const [error, setError] = useState('');
+  const [timeout, setTimeoutMs] = useState(() =>
+    unlessDefault(state, defaults, 'requestTimeoutMs'),
+  );
+  const [surveyUrl, setSurveyUrl] = useState(() =>
+    unlessDefault(state, defaults, 'demoSurveyUrl'),
+  );
+  const [latency, setLatency] = useState(String(state.hostLatencyMs));
+  const offers = useOffers(
+    harness,
+    route,
+    answers.getEmployeeId.text,
+    surveyUrl || defaults.demoSurveyUrl,
+  );
 
   const update = (method: string, change: Partial<AnswerEditor>) => {
     const next = {...answers[method], ...change};
@@ -85,31 +198,39 @@ export function StartSection({
   };
 
   const start = () => {
-    setError('');
+    onError('');
     const settings: Record<string, unknown> = {};
     if (keyChoice === 'wrong') {
-      settings.apiKey = 'V3JvbmdLZXlXcm9uZ0tleVdyb25nS2V5V3JvbmdLZXk=';
+      const started = state.settings?.apiKey;
+      settings.apiKey = keyChoiceOf(started) === 'wrong' ? started : WRONG_KEY;
     } else if (keyChoice === 'none') {
       settings.apiKey = '';
     }
     if (timeout.trim() !== '') {
       settings.requestTimeoutMs = Number(timeout);
     }
+    if (surveyUrl.trim() !== '') {
+      settings.demoSurveyUrl = surveyUrl.trim();
+    }
     harness
       .start({
         route,
         argument: readArgument(argument),
-        host: Object.fromEntries(
-          Object.entries(answers).map(([m, e]) => [m, answerOf(e)]),
-        ),
+        // Answers set outside the form (such as "selectFile") carry over.
+        host: {
+          ...state.hostAnswers,
+          ...Object.fromEntries(
+            Object.entries(answers).map(([m, e]) => [m, answerOf(e)]),
+          ),
+        },
         settings,
+        hostLatencyMs:
+          latency.trim() === '' ? DEFAULT_HOST_LATENCY_MS : Number(latency),
       })
-      .catch(e => setError(String(e?.message ?? e)));
+      .catch(e => onError(String(e?.message ?? e)));
   };
-
   return (
-    <section className="card">
-      <h2>Start the module</h2>
+    <>
       <div className="row">
         <label>
           Route
@@ -129,7 +250,11 @@ export function StartSection({
         </label>
         <label className="grow">
           Route text
-          <input value={route} onChange={e => setRoute(e.target.value)} />
+          <input
+            value={route}
+            onChange={e => setRoute(e.target.value)}
+            data-testid="start-route-text"
+          />
         </label>
         <label className="grow">
           Argument (JSON or text; empty for none)
@@ -137,8 +262,29 @@ export function StartSection({
             value={argument}
             placeholder='e.g. 2, "Poll"'
             onChange={e => setArgument(e.target.value)}
+            data-testid="start-argument"
           />
         </label>
+        {offers.length ? (
+          <label>
+            Offered
+            <select
+              value=""
+              onChange={e =>
+                setArgument(
+                  JSON.stringify(offers[Number(e.target.value)].argument),
+                )
+              }
+              data-testid="start-offers">
+              <option value="">an argument of the demo data…</option>
+              {offers.map((offer, i) => (
+                <option key={offer.label} value={i}>
+                  {offer.label}
+                </option>
+              ))}
+            </select>
+          </label>
+        ) : null}
       </div>
       <table className="answers">
         <thead>
@@ -160,6 +306,7 @@ export function StartSection({
                 <td>
                   <select
                     value={editor.mode}
+                    data-testid={`answer-${method}`}
                     onChange={e =>
                       update(method, {mode: e.target.value as Mode})
                     }>
@@ -194,7 +341,8 @@ export function StartSection({
           API key setting
           <select
             value={keyChoice}
-            onChange={e => setKeyChoice(e.target.value as typeof keyChoice)}>
+            onChange={e => setKeyChoice(e.target.value as KeyChoice)}
+            data-testid="start-api-key">
             <option value="harness">the harness key</option>
             <option value="wrong">a wrong key</option>
             <option value="none">none</option>
@@ -205,15 +353,34 @@ export function StartSection({
           <input
             className="narrow"
             value={timeout}
-            placeholder={String(harness.defaultSettings().requestTimeoutMs)}
+            placeholder={String(defaults.requestTimeoutMs)}
             onChange={e => setTimeoutMs(e.target.value)}
+          />
+        </label>
+        <label className="grow">
+          Demo survey address
+          <input
+            value={surveyUrl}
+            placeholder={defaults.demoSurveyUrl}
+            onChange={e => setSurveyUrl(e.target.value)}
+          />
+        </label>
+        <label>
+          Host latency (ms)
+          <input
+            className="narrow"
+            type="number"
+            min={0}
+            value={latency}
+            placeholder={String(DEFAULT_HOST_LATENCY_MS)}
+            onChange={e => setLatency(e.target.value)}
+            data-testid="start-host-latency"
           />
         </label>
         <button className="primary" onClick={start} data-testid="start-button">
           {state.module === 'running' ? 'Restart' : 'Start'}
         </button>
       </div>
-      {error ? <p className="error">{error}</p> : null}
-    </section>
+    </>
   );
 }

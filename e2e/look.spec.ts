@@ -1,0 +1,87 @@
+import {expect, test, type Harness} from './fixtures';
+
+async function openForm(harness: Harness) {
+  await harness.start({route: '/helpdeskHistory'});
+  await harness.module.getByRole('button', {name: 'Add ticket'}).click();
+  await expect.poll(() => harness.currentRoute()).toBe('/helpDeskTicket');
+}
+
+test.describe('text fields', () => {
+  for (const [screen, field] of [
+    ['ticket history', 'Search Here'],
+    ['new ticket', 'Description'],
+  ] as const) {
+    test(`the ${screen}'s "${field}" shows its hint in the hint colour and focus on its rounded frame`, async ({
+      harness,
+    }) => {
+      if (screen === 'new ticket') {
+        await openForm(harness);
+      } else {
+        await harness.start({route: '/helpdeskHistory'});
+      }
+      const input = harness.module.getByLabel(field, {exact: true});
+      const look = () =>
+        input.evaluate(el => {
+          const own = getComputedStyle(el);
+          const frame = getComputedStyle(el.parentElement!);
+          return {
+            text: own.color,
+            hint: getComputedStyle(el, '::placeholder').color,
+            outline: own.outlineWidth,
+            frame: frame.borderTopColor,
+            radius: frame.borderTopLeftRadius,
+          };
+        });
+      const before = await look();
+      expect(before.hint).toBe('rgb(131, 144, 161)');
+      expect(before.hint).not.toBe(before.text);
+
+      await input.focus();
+      const focused = await look();
+      expect(focused.outline).toBe('0px');
+      expect(focused.frame).toBe('rgb(15, 79, 146)');
+      expect(focused.radius).toBe(before.radius);
+      await input.blur();
+      expect((await look()).frame).toBe(before.frame);
+    });
+  }
+});
+
+test('the thank-you countdown stands on one line of a 390-wide phone', async ({
+  harness,
+}) => {
+  await harness.start({route: '/thankYou', argument: 'Poll'});
+  const line = harness.module.getByText(
+    /^You\u2019ll be redirected to home screen in \d seconds$/,
+  );
+  await expect(line).toBeVisible();
+  const {width, lines} = await line.evaluate(el => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const tops = new Set(
+      [...range.getClientRects()].map(r => Math.round(r.top)),
+    );
+    return {width: document.documentElement.clientWidth, lines: tops.size};
+  });
+  expect(width).toBe(390);
+  expect(lines).toBe(1);
+});
+
+test('the sheet leaves a gap between its title and the rows scrolled under it', async ({
+  harness,
+}) => {
+  await harness.start({route: '/'});
+  const sheet = harness.module.getByTestId('poll-survey-sheet');
+  const title = sheet.getByRole('heading', {
+    name: 'Available polls and survey',
+  });
+  await expect(sheet.getByTestId('poll-survey-sheet-list')).toBeVisible();
+  const gap = await title.evaluate(el => {
+    const line = el.parentElement!.getBoundingClientRect();
+    const list = document
+      .querySelector('[data-testid="poll-survey-sheet-list"]')!
+      .getBoundingClientRect();
+    return list.top - line.bottom;
+  });
+  expect(gap).toBeGreaterThanOrEqual(8);
+});

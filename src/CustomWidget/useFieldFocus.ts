@@ -1,0 +1,29 @@
+import {useMemo, useState} from 'react';
+import {StyleSheet} from 'react-native';
+import {AppColors} from '../Utils/AppColors';
+
+/**
+ * The look of a text field inside a rounded frame: hints in the hint colour,
+ * and focus drawn by the frame, since the browser's own outline is square.
+ */
+export function useFieldFocus() {
+  const [focused, setFocused] = useState(false);
+  const input = useMemo(
+    () => ({
+      placeholderTextColor: AppColors.textGrey,
+      onFocus: () => setFocused(true),
+      onBlur: () => setFocused(false),
+    }),
+    [],
+  );
+  return {
+    input,
+    inputStyle: styles.noOutline,
+    frameStyle: focused ? styles.focusedFrame : undefined,
+  };
+}
+
+const styles = StyleSheet.create({
+  noOutline: {outlineStyle: 'solid', outlineWidth: 0},
+  focusedFrame: {borderColor: AppColors.appLightBlueColor},
+});
