@@ -315,7 +315,7 @@ export function parseJson(text: string): JsonValue {
   for (let k = 0; k < value.length; k++) {
     if (misses <= MISSES_BEFORE_SCANNING || misses * 2 < k) {
       const written = JSON.stringify(value[k]);
-      // slice and ===, not startsWith, which V8 runs a character at a time.
+      // slice and === measured faster than startsWith here.
       if (text.slice(i, i + written.length) === written) {
         // A number that is a prefix of its lexeme ("5" of "5.0") ends before the separator.
         const after = skipSpace(text, i + written.length);
