@@ -12,6 +12,16 @@ module.exports = {
   ],
   overrides: [
     {
+      // No state written during render, no render that reads or writes refs.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      rules: {
+        'react-hooks/refs': 'error',
+        'react-hooks/immutability': 'error',
+        'react-hooks/purity': 'error',
+        'react-hooks/set-state-in-effect': 'error',
+      },
+    },
+    {
       files: ['harness/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.*'],
       env: {node: true, browser: true},
     },

@@ -131,7 +131,7 @@ test('decline needs a remark, and sends it trimmed', async ({harness}) => {
     .toEqual([...VISITORS.slice(0, 2), 'declined', ...VISITORS.slice(3)]);
 });
 
-test('the host\'s "getArRequest" and a return to the foreground reload and clear', async ({
+test('the host\'s "getArRequest" reloads the list, the opened card following its visit; a return to the foreground reloads and clears', async ({
   harness,
 }) => {
   await startApproval(harness);
@@ -148,7 +148,9 @@ test('the host\'s "getArRequest" and a return to the foreground reload and clear
   expect(await harness.hostCall('getArRequest')).toEqual({result: null});
   await harness.backend.waitForRequest('GetARRequestList', 2);
   // The approved visit is decided: the backend no longer lists it.
-  await expect.poll(() => rows(harness)).toEqual(VISITORS.slice(1));
+  await expect
+    .poll(() => rows(harness))
+    .toEqual([VISITORS[1], `OPEN ${VISITORS[2]}`, ...VISITORS.slice(3)]);
 
   await card(harness, 3).click();
   await expect

@@ -19,6 +19,8 @@ function ModuleRun({
   const [mounted, setMounted] = useState<MountedRun | null>(null);
   useEffect(() => {
     const run = startModuleRun(startProperties);
+    // The run is an outside system that exists from this effect on: its root view follows it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setMounted({id: run.id, root: createRootView()});
     return () => endModuleRun(run);
     // The host's start properties count once, when the module is mounted.

@@ -1,8 +1,9 @@
-import React, {useRef, useState} from 'react';
+import React, {useState} from 'react';
 import {Animated, Platform, StyleSheet, View} from 'react-native';
 import {SvgXml} from 'react-native-svg';
 import placeholder from '../../images/icProfile.png';
 import {AppColors} from '../Utils/AppColors';
+import {useAnimatedValue} from '../platform/useAnimatedValue';
 import {svgAssets, type SvgAsset} from './svgAssets';
 
 /** How a picture fills its box, as the platform's box-fit rules. */
@@ -168,8 +169,8 @@ function NetworkPicture({
   const [loaded, setLoaded] = useState(false);
   // Faded in: the placeholder is gone for good.
   const [shown, setShown] = useState(false);
-  const placeholderOpacity = useRef(new Animated.Value(1)).current;
-  const pictureOpacity = useRef(new Animated.Value(0)).current;
+  const placeholderOpacity = useAnimatedValue(1);
+  const pictureOpacity = useAnimatedValue(0);
 
   const onLoad = () => {
     setLoaded(true);

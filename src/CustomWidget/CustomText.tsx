@@ -105,7 +105,7 @@ function TextField({
         keyboardType="default"
         onChangeText={typed => {
           const next = clip(typed, build.limit);
-          holder.text = next;
+          holder.set(next);
           setValue(next);
           if (selection) {
             setSelection(undefined);

@@ -3,6 +3,7 @@ import type {ListEmployePoll} from '../Model/employee_poll';
 import type {EmployeeSurveyListResponse} from '../Model/employee_survey_list';
 import {SwipeAwayRow} from '../platform/SwipeAwayRow';
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
+import type {OneAtATime} from '../platform/OneAtATime';
 import {BackgroundDismissibleCard} from './Decorations';
 import {PollSurveyListItem} from './PollSurveyListItem';
 
@@ -12,6 +13,7 @@ export interface PollListItemDismissibleProps {
   poll?: ListEmployePoll;
   survey?: EmployeeSurveyListResponse;
   callback?: () => void;
+  opening?: OneAtATime;
   /** The row was swiped off; the owner removes its record. */
   onDismissed: (isPoll: boolean, record: object) => void;
 }
@@ -23,6 +25,7 @@ export const PollListItemDismissible = React.memo(function DismissibleRow({
   poll,
   survey,
   callback,
+  opening,
   onDismissed,
 }: PollListItemDismissibleProps): React.JSX.Element {
   const title = (isPoll ? poll?.questionText : survey?.surveyTitle) ?? '';
@@ -42,6 +45,7 @@ export const PollListItemDismissible = React.memo(function DismissibleRow({
         poll={poll}
         survey={survey}
         callback={callback}
+        opening={opening}
       />
     </SwipeAwayRow>
   );

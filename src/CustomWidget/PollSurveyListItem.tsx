@@ -1,10 +1,11 @@
-import React from 'react';
+import React, {useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {ListEmployePoll} from '../Model/employee_poll';
 import type {EmployeeSurveyListResponse} from '../Model/employee_survey_list';
 import {PollsMap} from '../Model/polls_map';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
+import {OneAtATime} from '../platform/OneAtATime';
 import {AppColors} from '../Utils/AppColors';
 import {logDebug} from '../Utils/log';
 import {CustomImage} from './CustomImage';
@@ -18,6 +19,8 @@ export interface PollSurveyListItemProps {
   survey?: EmployeeSurveyListResponse;
   /** Runs after the opened screen has gone. */
   callback?: () => void;
+  /** The list's one opening at a time; without it, the row's own. */
+  opening?: OneAtATime;
 }
 
 /** Opens the row's poll or survey and waits for that screen to leave. */
@@ -50,7 +53,9 @@ async function openRow({
 export const PollSurveyListItem = React.memo(function ListItemCard(
   props: PollSurveyListItemProps,
 ): React.JSX.Element {
-  const {isPoll, poll, survey} = props;
+  const {isPoll, poll, survey, opening} = props;
+  const [ownOpening] = useState(() => new OneAtATime());
+  const guard = opening ?? ownOpening;
   const title = (isPoll ? poll?.questionText : survey?.surveyTitle) ?? '';
   const toDate = (isPoll ? poll?.toDate : survey?.toDate) ?? '';
   const badge = isPoll ? 'View Poll' : 'View survey';
@@ -60,7 +65,7 @@ export const PollSurveyListItem = React.memo(function ListItemCard(
       accessibilityLabel={title || badge}
       accessibilityHint={badge}
       onPress={() => {
-        openRow(props);
+        guard.run(() => openRow(props));
       }}
       style={styles.card}>
       {CustomImage.addSvgImageWithCustomDimen(

@@ -1,4 +1,4 @@
-import React, {useCallback, useMemo} from 'react';
+import React, {useCallback, useMemo, useState} from 'react';
 import {
   FlatList,
   Pressable,
@@ -14,6 +14,7 @@ import type {ListEmployePoll} from '../Model/employee_poll';
 import type {EmployeeSurveyListResponse} from '../Model/employee_survey_list';
 import {useObservable} from '../platform/useObservable';
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
+import {OneAtATime} from '../platform/OneAtATime';
 import {AppColors} from '../Utils/AppColors';
 import {useBuildLog} from '../platform/useBuildLog';
 import {bottomBoxDecoration} from './bottomBoxDecoration';
@@ -56,29 +57,6 @@ type Row =
 const EMPTY_POLLS: ListEmployePoll[] = [];
 export const SHEET_HEIGHT_FRACTION = 0.7;
 
-/** Takes the swiped row's record out of the shared list it came from. */
-export function removeSheetRow(
-  controller: PollsController,
-  isPoll: boolean,
-  record: object,
-): void {
-  if (isPoll) {
-    const list = controller.employeePoll.value.listEmployePoll;
-    const i = list ? list.indexOf(record as ListEmployePoll) : -1;
-    if (list && i >= 0) {
-      list.splice(i, 1);
-      controller.employeePoll.refresh();
-    }
-  } else {
-    const list = controller.surveyList.value;
-    const i = list.indexOf(record as EmployeeSurveyListResponse);
-    if (i >= 0) {
-      list.splice(i, 1);
-      controller.surveyList.refresh();
-    }
-  }
-}
-
 /**
  * The panel of open polls and surveys, shared by the home screen, the
  * notification overlay and the thank-you screen: a title line with a close
@@ -101,6 +79,7 @@ export function PollSurveySheet({
   testID = 'poll-survey-sheet',
 }: PollSurveySheetProps): React.JSX.Element {
   const {height} = useWindowDimensions();
+  const [opening] = useState(() => new OneAtATime());
   const employeePoll = useObservable(controller.employeePoll);
   const surveys = useObservable(controller.surveyList);
   const polls = employeePoll.listEmployePoll ?? EMPTY_POLLS;
@@ -131,7 +110,9 @@ export function PollSurveySheet({
 
   const onDismissed = useCallback(
     (isPoll: boolean, record: object) =>
-      removeSheetRow(controller, isPoll, record),
+      isPoll
+        ? controller.removePoll(record as ListEmployePoll)
+        : controller.removeSurvey(record as EmployeeSurveyListResponse),
     [controller],
   );
   const renderItem: ListRenderItem<Row> = useCallback(
@@ -145,6 +126,7 @@ export function PollSurveySheet({
           isPoll
           poll={item.poll}
           callback={rowCallback}
+          opening={opening}
           onDismissed={onDismissed}
         />
       ) : (
@@ -152,11 +134,12 @@ export function PollSurveySheet({
           navigation={navigation}
           survey={item.survey}
           callback={rowCallback}
+          opening={opening}
           onDismissed={onDismissed}
         />
       );
     },
-    [navigation, rowCallback, onDismissed, tail],
+    [navigation, rowCallback, opening, onDismissed, tail],
   );
 
   const panelLook: ViewStyle = useMemo(

@@ -3,9 +3,8 @@ import {StyleSheet, View} from 'react-native';
 import {pollsController} from '../controller/polls_controller';
 import {SwipeAwayRow} from '../platform/SwipeAwayRow';
 import {useObservable} from '../platform/useObservable';
-import type {VisitList} from '../Model/employee_qr_request';
 import {navigateToRoute} from '../navigation/navigateToRoute';
-import type {ScreenNavigation} from '../navigation/ScreenNavigation';
+import {OneAtATime} from '../platform/OneAtATime';
 import {useScreen} from '../navigation/useScreen';
 import {AppColors} from '../Utils/AppColors';
 import {CustomImage} from './CustomImage';
@@ -60,89 +59,41 @@ export function visitDeclined(): React.JSX.Element {
   );
 }
 
-class _GatelogListViewState {
-  readonly pollsController = pollsController();
-  navigation: ScreenNavigation | undefined;
-
-  get visits(): VisitList[] | undefined {
-    return this.pollsController.arRequest.value.visitList;
-  }
-
-  listView(): React.JSX.Element | null {
-    const visits = this.visits;
-    if (visits === undefined || visits.length === 0) {
-      return null;
-    }
-    const keys = visitKeys(visits);
-    return (
-      <View style={styles.list}>
-        {visits.map((visit, position) =>
-          this.visitListItemDismissible(
-            visits,
-            visit,
-            position,
-            keys[position],
-          ),
-        )}
-      </View>
-    );
-  }
-
-  visitListItemDismissible(
-    visits: VisitList[],
-    visit: VisitList,
-    position: number,
-    key: string,
-  ): React.JSX.Element {
-    return (
-      <SwipeAwayRow
-        key={key}
-        testID={'visitListRow' + position}
-        background={<BackgroundDismissibleCard />}
-        onDismissed={() => {
-          const at = visits.indexOf(visit);
-          if (at >= 0) {
-            visits.splice(at, 1);
-            this.pollsController.arRequest.refresh();
-          }
-        }}>
-        {this.visitListItem(visit, position)}
-      </SwipeAwayRow>
-    );
-  }
-
-  /** Here always the closed card. */
-  visitListItem(visit: VisitList, position: number): React.JSX.Element {
-    return this.passCard(visit, position);
-  }
-
-  passCard(visit: VisitList, position: number): React.JSX.Element {
-    return (
-      <PassCard
-        visit={visit}
-        position={position}
-        onTap={() => {
-          if (this.navigation) {
-            navigateToRoute(this.navigation, '/gatelogRequest', position).catch(
-              () => {},
-            );
-          }
-        }}
-      />
-    );
-  }
-}
-
 /**
  * The waiting visits as closed cards, for a list that scrolls around it. A tap
- * opens the approval screen at that card; a swipe removes the visit from the
- * shared list.
+ * opens the approval screen at that card (one at a time); a swipe removes the
+ * visit from the shared list.
  */
 export function GatelogListView(): React.JSX.Element | null {
-  const [state] = useState(() => new _GatelogListViewState());
-  state.navigation = useScreen().navigation;
-  useObservable(state.pollsController.arRequest);
-  return state.listView();
+  const [controller] = useState(pollsController);
+  const [opening] = useState(() => new OneAtATime());
+  const {navigation} = useScreen();
+  const visits = useObservable(controller.arRequest).visitList;
+  if (visits === undefined || visits.length === 0) {
+    return null;
+  }
+  const keys = visitKeys(visits);
+  return (
+    <View style={styles.list}>
+      {visits.map((visit, position) => (
+        <SwipeAwayRow
+          key={keys[position]}
+          testID={'visitListRow' + position}
+          background={<BackgroundDismissibleCard />}
+          onDismissed={() => controller.removeVisit(visit)}>
+          <PassCard
+            visit={visit}
+            position={position}
+            onTap={() => {
+              opening.run(() =>
+                navigateToRoute(navigation, '/gatelogRequest', position),
+              );
+            }}
+          />
+        </SwipeAwayRow>
+      ))}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

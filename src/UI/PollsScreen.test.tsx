@@ -213,6 +213,24 @@ describe('PollsScreen vote', () => {
     expect(voteBodies()).toHaveLength(1);
   });
 
+  it('opens one voting screen for two quick taps on its row, and views the poll once', async () => {
+    const backend = scriptPollsAndSurveys(
+      new ScriptedBackend(),
+      {IsSuccess: true, ListEmployePoll: [LUNCH]},
+      [],
+    ).on('ViewMyPoll', {json: {IsSuccess: true}});
+    m = renderModule({backend});
+    await m.advance(1000);
+    const row = screen.getByRole('button', {name: 'Lunch at noon?'});
+    await act(async () => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
+    await m.advance(0);
+    expect(screen.getAllByRole('button', {name: 'Approve'})).toHaveLength(1);
+    expect(m.backend.requestsTo('ViewMyPoll')).toHaveLength(1);
+  });
+
   it('closes on "Decline" and on the back arrow without voting', async () => {
     await openPoll(LUNCH);
     await press('Decline');

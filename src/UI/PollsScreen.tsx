@@ -1,4 +1,4 @@
-import React, {useRef, useState} from 'react';
+import React, {useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {CustomButton} from '../CustomWidget/CustomButton';
@@ -78,16 +78,10 @@ function PollVoting({
   const [isLiked, setIsLiked] = useState(false);
   const [commentText] = useState(() => new StringWrapper());
   const [, rebuild] = useState(0);
-  const voting = useRef(false);
-  const mounted = useRef(true);
   const options = pollData.pollOptionList ?? [];
 
   useStartTask(
     signal => {
-      mounted.current = true;
-      signal.addEventListener('abort', () => {
-        mounted.current = false;
-      });
       // Once per opening of the screen, once the host has said who votes.
       const cancel = EmployeeContext.whenKnown(() => {
         controller
@@ -100,7 +94,7 @@ function PollVoting({
             reply => {
               if (reply.isSuccess === true) {
                 logDebug('Poll view status updated');
-                if (mounted.current) {
+                if (!signal.aborted) {
                   rebuild(n => n + 1);
                 }
               }
@@ -113,8 +107,8 @@ function PollVoting({
     [controller, pollData],
   );
 
+  // The controller sends one vote per poll at a time: a second tap is refused there.
   const submitEmployeePollApi = async (): Promise<void> => {
-    voting.current = true;
     let accepted = false;
     try {
       const reply = await controller.submitEmployeeVote({
@@ -128,11 +122,10 @@ function PollVoting({
       });
       accepted = reply.isSuccess === true;
     } catch {}
-    if (!accepted) {
-      voting.current = false;
-      return;
-    }
-    if (mounted.current) {
+    const stillOpen = navigation
+      .getState()
+      ?.routes.some(route => route.key === navigation.routeKey);
+    if (accepted && stillOpen) {
       navigateToRoute(navigation, '/thankYou', 'Poll', {
         clearRoute: true,
       }).catch(() => {});
@@ -140,9 +133,6 @@ function PollVoting({
   };
 
   const submitPoll = (): void => {
-    if (voting.current) {
-      return; // one tap, one vote
-    }
     if (selectedIndex === -1) {
       Utils.showToast('Please select option for poll');
       return;

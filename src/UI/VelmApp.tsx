@@ -8,7 +8,8 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import React from 'react';
+import React, {useEffect} from 'react';
+import {keepPressesOnTopScreen} from '../platform/keepPressesOnTopScreen';
 import {StyleSheet} from 'react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {
@@ -136,17 +137,25 @@ export function createRootView(): RootView {
   };
 }
 
-function VelmAppRoot({root}: {root: RootView}): React.JSX.Element {
+function VelmAppRoot({
+  root: {navigatorKey, onReady, initialState},
+}: {
+  root: RootView;
+}): React.JSX.Element {
   useBuildLog(['Velm app Argument form native null']);
+  useEffect(
+    () => keepPressesOnTopScreen(() => navigatorKey.getCurrentRoute()?.key),
+    [navigatorKey],
+  );
 
   return (
     <SafeAreaProvider style={styles.root}>
       <NavigationContainer
-        ref={root.navigatorKey}
-        onReady={root.onReady}
+        ref={navigatorKey}
+        onReady={onReady}
         onStateChange={followNavigatorState}
         theme={theme}
-        initialState={root.initialState}>
+        initialState={initialState}>
         <Stack.Navigator screenOptions={{headerShown: false}}>
           {ROUTE_NAMES.map(name => (
             <Stack.Screen

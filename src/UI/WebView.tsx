@@ -19,14 +19,10 @@ export function WebViewScreen(): React.JSX.Element {
   const text = typeof argument === 'string' ? argument : undefined;
   useBuildLog(['Argument :' + (text ?? 'null')]);
 
-  const currentUrl = useRef('');
-  if (text !== undefined && currentUrl.current === '') {
-    currentUrl.current = text;
-  }
   const [isLoading, setIsLoading] = useState(true);
   // Created once: later page events change what is kept, not what is loaded.
   const [initialUri] = useState(() => {
-    const url = currentUrl.current;
+    const url = text ?? '';
     if (url !== '' && !isWebAddress(url)) {
       logDebug('Not loading ' + url + ': only http and https addresses open');
       return '';
@@ -46,7 +42,6 @@ export function WebViewScreen(): React.JSX.Element {
       }).catch(() => {});
       return;
     }
-    currentUrl.current = url;
     setIsLoading(false);
   };
 

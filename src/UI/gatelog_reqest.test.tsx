@@ -136,6 +136,16 @@ function typeRemark(text: string): void {
   fireEvent.changeText(dialog().getByPlaceholderText('Enter Remark'), text);
 }
 
+/** Opens the screen and approves the visit at `position`, which the backend accepts. */
+async function openAndApprove(position: number): Promise<ScriptedBackend> {
+  const backend = new ScriptedBackend().on(APPROVE, OK);
+  await openScreen({backend});
+  tapCard(position);
+  pressApprove();
+  await settle();
+  return backend;
+}
+
 /** Replies to requests whose address ends with `suffix` wait until released. */
 function holdReplies(suffix: string): () => Promise<void> {
   const release = m!.backend.hold(suffix);
@@ -238,25 +248,34 @@ describe('GatelogRequest start-up and loads', () => {
     expect(m!.backend.requestsTo(LIST)).toHaveLength(2);
   });
 
-  it.each([
-    ['the host sends "getArRequest"', () => hostCall('getArRequest')],
-    ['the app comes back to the foreground', resume],
-  ])(
-    'reloads and clears the opened card and the result when %s',
-    async (_, event) => {
-      const backend = new ScriptedBackend().on(APPROVE, OK);
-      await openScreen({backend});
-      tapCard(1);
-      pressApprove();
-      await settle();
-      tapCard(3);
-      expect(forms()).toEqual(['Asha', 'Chen', 'OPEN Dara', 'Eli']);
-      await event();
-      await settle();
-      expect(m!.backend.requestsTo(LIST)).toHaveLength(2);
-      expect(forms()).toEqual(NAMES);
-    },
-  );
+  it('reloads only the list when the host sends "getArRequest": the opened card and the result follow their visits', async () => {
+    const backend = await openAndApprove(1);
+    expect(forms()).toEqual(['Asha', 'approved', 'Chen', 'Dara', 'Eli']);
+    // The new list moves Ben last and Dara first.
+    const order = [3, 0, 2, 4, 1].map(i => five()[i]);
+    backend.on(LIST, listOf(order));
+    await hostCall('getArRequest');
+    await settle();
+    expect(m!.backend.requestsTo(LIST)).toHaveLength(2);
+    expect(forms()).toEqual(['Dara', 'Asha', 'Chen', 'Eli', 'approved']);
+
+    tapCard(0);
+    expect(forms()).toEqual(['OPEN Dara', 'Asha', 'Chen', 'Eli']);
+    backend.on(LIST, listOf(five()));
+    await hostCall('getArRequest');
+    await settle();
+    expect(forms()).toEqual(['Asha', 'Ben', 'Chen', 'OPEN Dara', 'Eli']);
+  });
+
+  it('reloads and clears the opened card and the result when the app comes back to the foreground', async () => {
+    await openAndApprove(1);
+    tapCard(3);
+    expect(forms()).toEqual(['Asha', 'Chen', 'OPEN Dara', 'Eli']);
+    await resume();
+    await settle();
+    expect(m!.backend.requestsTo(LIST)).toHaveLength(2);
+    expect(forms()).toEqual(NAMES);
+  });
 
   it('logs the resume, and stops listening once the screen is gone', async () => {
     await openScreen();

@@ -1,4 +1,4 @@
-import React, {useEffect, useReducer, useState} from 'react';
+import React, {useCallback, useEffect, useReducer, useState} from 'react';
 import {
   Modal,
   Pressable,
@@ -22,7 +22,6 @@ import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import {VisitIcon, type VisitIconName} from '../CustomWidget/VisitIcon';
 import {visitKeys} from '../CustomWidget/visitKeys';
 import type {VisitList} from '../Model/employee_qr_request';
-import {isJsonInteger} from '../Model/json';
 import {onAppResumed} from '../platform/AppLifecycle';
 import {hostChannel} from '../platform/MethodChannel';
 import {SwipeAwayRow} from '../platform/SwipeAwayRow';
@@ -39,245 +38,27 @@ import {ToastHost} from '../platform/Toast';
 import {useScreen} from '../navigation/useScreen';
 import {Gate} from '../platform/Gate';
 import {useStartTask} from '../platform/useStartTask';
-
-/**
- * Where `visit`, taken from the list `from`, stands in `visits`: the same
- * record, or after a reload (a new list) the visit with the same "VisitID";
- * -1 when it is gone.
- */
-function positionIn(
-  visits: readonly VisitList[],
-  visit: VisitList,
-  from: readonly VisitList[],
-): number {
-  const at = visits.indexOf(visit);
-  if (at >= 0 || visits === from || visit.visitID === undefined) {
-    return at;
-  }
-  const id = String(visit.visitID);
-  return visits.findIndex(
-    v => v.visitID !== undefined && String(v.visitID) === id,
-  );
-}
-
-/** A route argument that names a position: an integer of 0 or more. */
-function routePosition(argument: unknown): number | undefined {
-  if (!isJsonInteger(argument)) {
-    return undefined;
-  }
-  const value = Number(argument);
-  return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
-}
+import {
+  followVisits,
+  initialVisitPositions,
+  resultsLeavingOnOpen,
+  visitListNow,
+  visitPositions,
+  type VisitPositions,
+} from './visitPositions';
 
 interface DialogTarget {
   visit: VisitList;
-  from: VisitList[];
+  from: readonly VisitList[];
 }
 
-class _GatelogRequestState {
-  readonly pollsController = pollsController();
-  selectedIndex = -1;
-  approvedIndex = -1;
-  declinedIndex = -1;
-  routeIndexApplied = false;
-  readonly remark = new StringWrapper();
-  dialog: DialogTarget | null = null;
-
-  /** The list the three positions refer to, as it stood; null before any list. */
-  private positionsOf: {list: VisitList[]; entries: VisitList[]} | null = null;
-
-  constructor(readonly rebuild: () => void) {}
-
-  get visits(): VisitList[] | undefined {
-    return this.pollsController.arRequest.value.visitList;
-  }
-
-  /**
-   * Keeps the positions on their visits when the list changed under them: a
-   * removal shifts the ones below it and clears the one on it; a reload moves
-   * them to the same visits in the new list, or clears them.
-   */
-  follow(): void {
-    const visits = this.visits;
-    const before = this.positionsOf;
-    if (visits === undefined) {
-      return;
-    }
-    if (
-      before !== null &&
-      (before.list !== visits ||
-        before.entries.length !== visits.length ||
-        before.entries.some((v, i) => v !== visits[i]))
-    ) {
-      const move = (index: number): number => {
-        const visit = index >= 0 ? before.entries[index] : undefined;
-        return visit ? positionIn(visits, visit, before.list) : -1;
-      };
-      this.selectedIndex = move(this.selectedIndex);
-      this.approvedIndex = move(this.approvedIndex);
-      this.declinedIndex = move(this.declinedIndex);
-    }
-    this.takeSnapshot(visits);
-  }
-
-  /** The positions now refer to `visits` as it stands. */
-  private takeSnapshot(visits: VisitList[]): void {
-    this.positionsOf = {list: visits, entries: [...visits]};
-  }
-
-  applyRouteIndex(argument: unknown): void {
-    const position = routePosition(argument);
-    if (position !== undefined && !this.routeIndexApplied) {
-      this.selectedIndex = position;
-      this.routeIndexApplied = true;
-    }
-  }
-
-  clearPositions(): void {
-    this.selectedIndex = -1;
-    this.approvedIndex = -1;
-    this.declinedIndex = -1;
-  }
-
-  async getArRequest(): Promise<void> {
-    try {
-      await this.pollsController.getARRequestList({
-        EmployeeID: EmployeeContext.employeeId,
-        APIKey: Settings.apiKey,
-      });
-    } catch {
-      return;
-    }
-    this.rebuild();
-  }
-
-  /** A tap on a closed card: it opens, and any result entry leaves the list. */
-  openCard(position: number): void {
-    const visits = this.visits;
-    this.follow();
-    const tapped = visits?.[position];
-    if (!visits || !tapped) {
-      return;
-    }
-    // Never past the end: a result position is only used while it exists.
-    const results = [this.approvedIndex, this.declinedIndex]
-      .filter(index => index >= 0 && index < visits.length)
-      .map(index => visits[index]);
-    for (const result of results) {
-      const at = visits.indexOf(result);
-      if (at >= 0 && result !== tapped) {
-        visits.splice(at, 1);
-      }
-    }
-    this.approvedIndex = -1;
-    this.declinedIndex = -1;
-    this.selectedIndex = visits.indexOf(tapped);
-    this.takeSnapshot(visits);
-    if (results.length > 0) {
-      this.pollsController.arRequest.refresh();
-    }
-    this.rebuild();
-  }
-
-  swipedAway(visit: VisitList, direction: string): void {
-    const visits = this.visits;
-    logDebug('Direction ' + direction);
-    const at = visits ? visits.indexOf(visit) : -1;
-    if (!visits || at < 0) {
-      return;
-    }
-    this.follow();
-    visits.splice(at, 1);
-    this.follow();
-    this.pollsController.arRequest.refresh();
-    this.rebuild();
-  }
-
-  /** A decision the backend recorded shows where its visit now stands, if anywhere. */
-  private showResult(
-    kind: 'approved' | 'declined',
-    visit: VisitList,
-    from: VisitList[],
-  ): void {
-    this.follow();
-    const visits = this.visits ?? [];
-    const at = positionIn(visits, visit, from);
-    this.selectedIndex = -1;
-    if (kind === 'approved') {
-      this.approvedIndex = at;
-    } else {
-      this.declinedIndex = at;
-    }
-    this.rebuild();
-  }
-
-  async callApproveVisitApi(position: number): Promise<void> {
-    const visits = this.visits;
-    const visit = visits?.[position];
-    if (!visits || !visit) {
-      return;
-    }
-    try {
-      const verdict = await this.pollsController.callApproveVisit({
-        VisitID: visit.visitID ?? 0,
-        APIKey: Settings.apiKey,
-      });
-      if (verdict.isSuccess !== true) {
-        return;
-      }
-    } catch {
-      return;
-    }
-    this.showResult('approved', visit, visits);
-  }
-
-  showRemarkDialog(position: number): void {
-    const visits = this.visits;
-    const visit = visits?.[position];
-    if (!visits || !visit) {
-      return;
-    }
-    this.dialog = {visit, from: visits};
-    this.rebuild();
-  }
-
-  closeRemarkDialog(): void {
-    this.dialog = null;
-    this.rebuild();
-  }
-
-  checkRemarkAndCallDeclineApi(target: DialogTarget): void {
-    if (this.remark.text === '') {
-      Utils.showRemarkToast();
-      return;
-    }
-    this.closeRemarkDialog();
-    const remark = this.remark.text.trim();
-    this.callRejectVisitApi(target, remark, target.visit.visitID ?? 0).catch(
-      () => {},
-    );
-  }
-
-  async callRejectVisitApi(
-    target: DialogTarget,
-    remark: string,
-    visitId: NonNullable<VisitList['visitID']>,
-  ): Promise<void> {
-    try {
-      const verdict = await this.pollsController.callRejectVisit({
-        VisitID: visitId,
-        ARRemark: remark,
-        APIKey: Settings.apiKey,
-      });
-      if (verdict.isSuccess !== true) {
-        return;
-      }
-    } catch {
-      return;
-    }
-    this.remark.text = '';
-    this.showResult('declined', target.visit, target.from);
-  }
+/** What the cards of the screen can do. */
+interface VisitScreen {
+  positions: VisitPositions;
+  openCard(position: number): void;
+  swiped(visit: VisitList, direction: string): void;
+  approve(position: number): void;
+  showRemarkDialog(position: number): void;
 }
 
 function iconColumn(icon: VisitIconName, text: string): React.JSX.Element {
@@ -301,7 +82,7 @@ function visitDay(visit: VisitList): string {
 }
 
 function passDetails(
-  state: _GatelogRequestState,
+  state: VisitScreen,
   visit: VisitList,
   position: number,
 ): React.JSX.Element {
@@ -376,9 +157,7 @@ function passDetails(
             AppColors.appLightBlueColor,
             AppColors.textWhite,
             35,
-            () => {
-              state.callApproveVisitApi(position).catch(() => {});
-            },
+            () => state.approve(position),
             'Approve',
             120,
           )}
@@ -397,24 +176,24 @@ function passDetails(
 }
 
 function visitListItem(
-  state: _GatelogRequestState,
+  state: VisitScreen,
   visit: VisitList,
   position: number,
 ): React.JSX.Element {
-  if (position === state.selectedIndex) {
+  if (position === state.positions.selected) {
     return passDetails(state, visit, position);
   }
-  if (position === state.approvedIndex) {
+  if (position === state.positions.approved) {
     return visitApproved();
   }
-  if (position === state.declinedIndex) {
+  if (position === state.positions.declined) {
     return visitDeclined();
   }
   return passCard(state, visit, position);
 }
 
 function passCard(
-  state: _GatelogRequestState,
+  state: VisitScreen,
   visit: VisitList,
   position: number,
 ): React.JSX.Element {
@@ -428,7 +207,7 @@ function passCard(
 }
 
 function visitListItemDismissible(
-  state: _GatelogRequestState,
+  state: VisitScreen,
   visit: VisitList,
   position: number,
   key: string,
@@ -438,28 +217,29 @@ function visitListItemDismissible(
       key={key}
       background={<BackgroundDismissibleCard />}
       testID={'visitRow' + position}
-      onDismissed={direction => state.swipedAway(visit, direction)}>
+      onDismissed={direction => state.swiped(visit, direction)}>
       {visitListItem(state, visit, position)}
     </SwipeAwayRow>
   );
 }
 
 function RemarkDialog({
-  state,
-  target,
+  remark,
+  onClose,
+  onDecline,
 }: {
-  state: _GatelogRequestState;
-  target: DialogTarget;
+  remark: StringWrapper;
+  onClose: () => void;
+  onDecline: () => void;
 }): React.JSX.Element {
-  const close = () => state.closeRemarkDialog();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.dialogLayer}>
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
           accessibilityLabel="Close the remark dialog"
-          onPress={close}
+          onPress={onClose}
         />
         <View
           role="dialog"
@@ -472,7 +252,7 @@ function RemarkDialog({
             fontSize={15}
             fontWeight="500"
           />
-          {CustomText.addTextField(state.remark, {
+          {CustomText.addTextField(remark, {
             hint: 'Enter Remark',
             maxLength: 250,
             maxLine: 3,
@@ -482,7 +262,7 @@ function RemarkDialog({
               AppColors.transparent,
               AppColors.appLightBlueColor,
               35,
-              close,
+              onClose,
               'Cancel',
               120,
             )}
@@ -490,7 +270,7 @@ function RemarkDialog({
               AppColors.appLightBlueColor,
               AppColors.textWhite,
               35,
-              () => state.checkRemarkAndCallDeclineApi(target),
+              onDecline,
               'Decline',
               120,
             )}
@@ -503,8 +283,10 @@ function RemarkDialog({
   );
 }
 
-function arRequestListView(state: _GatelogRequestState): React.JSX.Element {
-  const visits = state.visits;
+function arRequestListView(
+  state: VisitScreen,
+  visits: readonly VisitList[] | undefined,
+): React.JSX.Element {
   if (!visits || visits.length === 0) {
     return (
       <View style={styles.empty}>
@@ -536,11 +318,46 @@ function arRequestListView(state: _GatelogRequestState): React.JSX.Element {
 /** The visit requests waiting for the employee, each to open, approve or decline. */
 export function GatelogRequest(): React.JSX.Element {
   const {navigation, argument} = useScreen();
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new _GatelogRequestState(bump));
+  const [controller] = useState(pollsController);
   // Open once this screen's bootstrap has ended.
   const [bootstrapped] = useState(() => new Gate());
-  useObservable(state.pollsController.arRequest);
+  const [remark] = useState(() => new StringWrapper());
+  const [dialog, setDialog] = useState<DialogTarget | null>(null);
+  // The route's position names a card of the list already loaded, if any.
+  const [stored, dispatch] = useReducer(
+    visitPositions,
+    argument,
+    routeArgument => {
+      const initial = initialVisitPositions(routeArgument);
+      const list = controller.arRequest.value.visitList;
+      return list ? followVisits(initial, visitListNow(list)) : initial;
+    },
+  );
+  const visits = useObservable(controller.arRequest).visitList;
+  // Between a change and its dispatch, the positions follow the list here.
+  const positions = visits
+    ? followVisits(stored, visitListNow(visits))
+    : stored;
+
+  useEffect(
+    () =>
+      controller.arRequest.subscribe(({visitList}) => {
+        if (visitList) {
+          dispatch({type: 'listChanged', visits: visitListNow(visitList)});
+        }
+      }),
+    [controller],
+  );
+
+  const currentVisits = () => controller.arRequest.value.visitList;
+  const getArRequest = useCallback(async (): Promise<void> => {
+    try {
+      await controller.getARRequestList({
+        EmployeeID: EmployeeContext.employeeId,
+        APIKey: Settings.apiKey,
+      });
+    } catch {}
+  }, [controller]);
 
   useStartTask(
     signal => {
@@ -549,24 +366,23 @@ export function GatelogRequest(): React.JSX.Element {
         signal,
         onReady: () => {
           bootstrapped.open();
-          return state.getArRequest();
+          return getArRequest();
         },
         // A chain that stopped early leaves later reloads to what it stored.
       }).finally(() => bootstrapped.open());
     },
-    [state, bootstrapped],
+    [bootstrapped, getArRequest],
   );
 
   useEffect(() => {
     // Before the bootstrap, its first load is the reload.
     const reload = () => {
-      state.clearPositions();
       if (bootstrapped.isOpen) {
-        state.getArRequest().catch(() => {});
+        getArRequest();
       }
-      state.rebuild();
     };
     hostChannel.setMethodCallHandler(call => {
+      // The list only: opened cards and results follow their visits.
       if (call.method === 'getArRequest') {
         reload();
       }
@@ -574,21 +390,109 @@ export function GatelogRequest(): React.JSX.Element {
     });
     return onAppResumed(() => {
       logDebug('Gatelog resumed: reloading visit requests');
+      dispatch({type: 'reloaded'});
       reload();
     });
-  }, [state, bootstrapped]);
+  }, [bootstrapped, getArRequest]);
 
-  state.follow();
-  state.applyRouteIndex(argument);
+  const decided = (
+    kind: 'approved' | 'declined',
+    visit: VisitList,
+    from: readonly VisitList[],
+  ) =>
+    dispatch({
+      type: kind,
+      visit,
+      from,
+      visits: visitListNow(currentVisits() ?? []),
+    });
+
+  const screen: VisitScreen = {
+    positions,
+    openCard(position) {
+      const list = currentVisits();
+      if (!list?.[position]) {
+        return;
+      }
+      const now = visitListNow(list);
+      const leaving = resultsLeavingOnOpen(stored, now, position);
+      dispatch({type: 'opened', position, visits: now});
+      leaving.forEach(result => controller.removeVisit(result));
+    },
+    swiped(visit, direction) {
+      logDebug('Direction ' + direction);
+      const list = currentVisits();
+      if (list?.includes(visit)) {
+        dispatch({type: 'swiped', visit, visits: visitListNow(list)});
+        controller.removeVisit(visit);
+      }
+    },
+    approve(position) {
+      const list = currentVisits();
+      const visit = list?.[position];
+      if (!list || !visit) {
+        return;
+      }
+      controller
+        .callApproveVisit({
+          VisitID: visit.visitID ?? 0,
+          APIKey: Settings.apiKey,
+        })
+        .then(
+          verdict => {
+            if (verdict.isSuccess === true) {
+              decided('approved', visit, list);
+            }
+          },
+          () => {},
+        );
+    },
+    showRemarkDialog(position) {
+      const list = currentVisits();
+      const visit = list?.[position];
+      if (list && visit) {
+        setDialog({visit, from: list});
+      }
+    },
+  };
+
+  const decline = (target: DialogTarget) => {
+    if (remark.text === '') {
+      Utils.showRemarkToast();
+      return;
+    }
+    setDialog(null);
+    controller
+      .callRejectVisit({
+        VisitID: target.visit.visitID ?? 0,
+        ARRemark: remark.text.trim(),
+        APIKey: Settings.apiKey,
+      })
+      .then(
+        verdict => {
+          if (verdict.isSuccess === true) {
+            remark.set('');
+            decided('declined', target.visit, target.from);
+          }
+        },
+        () => {},
+      );
+  };
 
   return (
     <View style={styles.screen} testID="gatelog-screen">
       <AppBackground>
         <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
           {velmAppBar(true, navigation, 'Gatelog')}
-          <View style={styles.area}>{arRequestListView(state)}</View>
+          <View style={styles.area}>{arRequestListView(screen, visits)}</View>
         </SafeAreaView>
-        {state.dialog && <RemarkDialog state={state} target={state.dialog} />}
+        {dialog && (
+          <RemarkDialog
+            remark={remark}
+            onClose={() => setDialog(null)}
+            onDecline={() => decline(dialog)}
+          />
+        )}
       </AppBackground>
     </View>
   );

@@ -29,6 +29,7 @@ import {
 import {ModalBottomSheet} from '../platform/BottomSheet';
 import {fileSystem} from '../platform/FileSystem';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
+import {OneAtATime} from '../platform/OneAtATime';
 import {hostChannel, PlatformException} from '../platform/MethodChannel';
 import {Registry} from '../platform/Registry';
 import {useObservable} from '../platform/useObservable';
@@ -140,7 +141,17 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
       ? chosenSubGroup
       : undefined;
   const mounted = useRef(true);
-  const saving = useRef(false);
+  // One tap, one ticket: reading the attachments and the request are one save.
+  const [saving] = useState(() => new OneAtATime());
+
+  function callTicketInitApi(): void {
+    helpDeskController
+      .getTicketInitData({
+        CompanyID: EmployeeContext.companyId,
+        EmployeeID: 0,
+      })
+      .catch(() => {});
+  }
 
   useEffect(() => {
     mounted.current = true;
@@ -184,15 +195,6 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  function callTicketInitApi(): void {
-    helpDeskController
-      .getTicketInitData({
-        CompanyID: EmployeeContext.companyId,
-        EmployeeID: 0,
-      })
-      .catch(() => {});
-  }
-
   function callTicketSubGroupApi(groupId: Group['ticketGroupID']): void {
     helpDeskController
       .getSubGroupData({
@@ -211,10 +213,6 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
   }
 
   async function callInsetTicketApi(): Promise<void> {
-    // One tap, one ticket: reading the attachments and the request are one save.
-    if (saving.current) {
-      return;
-    }
     if (subjectText.text.trim() === '') {
       showSuccessDialog('Improper Input, Pls add subject');
       return;
@@ -246,7 +244,6 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
     ticket.employeeID = EmployeeContext.employeeId;
     ticket.companyID = EmployeeContext.companyId;
     ticket.ticketImg = '';
-    saving.current = true;
     // Reading and encoding the files takes a while: covered until the request's own overlay is up.
     const closeOverlay = LoadingOverlay.show();
     try {
@@ -262,15 +259,13 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
       const created = await sent;
       if (created) {
         attachedFiles.forEach(file => releaseFile(file));
-      }
-      if (created && mounted.current) {
+        // A screen gone meanwhile ignores the dialog.
         showSuccessDialog('Your Ticket has been Raised', true);
       }
     } catch {
       // An unreadable attachment or a failed request ends the save quietly.
     } finally {
       closeOverlay();
-      saving.current = false;
     }
   }
 
@@ -425,7 +420,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
             AppColors.textWhite,
             44,
             () => {
-              callInsetTicketApi();
+              saving.run(callInsetTicketApi);
             },
             'Save',
             buttonWidth,

@@ -201,7 +201,7 @@ export function HelpDeskHistory(): React.JSX.Element {
     }
     tabRef.current = tab;
     setSelectedTab(tab);
-    searchText.text = '';
+    searchText.set('');
     setSearchField(n => n + 1);
     Utils.closeKeyboard();
     // Before the bootstrap, its first load is for the tab shown.
@@ -278,7 +278,7 @@ export function HelpDeskHistory(): React.JSX.Element {
           placeholder="Search Here"
           accessibilityLabel="Search Here"
           onChangeText={value => {
-            searchText.text = value;
+            searchText.set(value);
           }}
           style={[styles.searchInput, searchFocus.inputStyle]}
         />

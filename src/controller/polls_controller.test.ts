@@ -1,5 +1,6 @@
 import {EmployeePoll} from '../Model/employee_poll';
-import {EmployeeArRequest} from '../Model/employee_qr_request';
+import {EmployeeArRequest, VisitList} from '../Model/employee_qr_request';
+import {EmployeeSurveyListResponse} from '../Model/employee_survey_list';
 import {EmployeeVoteResponse} from '../Model/employee_vote';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
 import {
@@ -283,4 +284,99 @@ describe('PollsController actions', () => {
       controller.arRequest.value,
     ]).toEqual(before);
   });
+});
+
+describe('PollsController removals', () => {
+  function load(): void {
+    controller.employeePoll.value = EmployeePoll.fromJson({
+      IsSuccess: true,
+      ListEmployePoll: [{PollID: 1}, {PollID: 2}],
+    });
+    controller.surveyList.value = [
+      EmployeeSurveyListResponse.fromJson({SurveyID: 1}),
+      EmployeeSurveyListResponse.fromJson({SurveyID: 2}),
+    ];
+    controller.arRequest.value = EmployeeArRequest.fromJson({
+      VisitList: [{VisitID: 1}, {VisitID: 2}],
+    });
+  }
+  const lists = {
+    removePoll: () => controller.employeePoll.value.listEmployePoll!,
+    removeSurvey: () => controller.surveyList.value,
+    removeVisit: () => controller.arRequest.value.visitList!,
+  };
+  const observables = {
+    removePoll: () => controller.employeePoll,
+    removeSurvey: () => controller.surveyList,
+    removeVisit: () => controller.arRequest,
+  };
+  type Removal = keyof typeof lists;
+  const remove = (action: Removal, record: object) =>
+    (controller[action] as (r: object) => boolean)(record);
+
+  it.each(Object.keys(lists) as Removal[])(
+    '%s takes the record out of the shared list in place and notifies once',
+    action => {
+      load();
+      const list = lists[action]();
+      const [first, second] = list;
+      const heard = jest.fn();
+      observables[action]().subscribe(heard);
+      expect(remove(action, first)).toBe(true);
+      expect(lists[action]()).toBe(list);
+      expect(list).toEqual([second]);
+      expect(heard).toHaveBeenCalledTimes(1);
+      // Gone already, or a record of another list: nothing changes.
+      expect(remove(action, first)).toBe(false);
+      expect(remove(action, {...second})).toBe(false);
+      expect(list).toEqual([second]);
+      expect(heard).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('does nothing before the polls and visits are loaded', () => {
+    const poll = EmployeePoll.fromJson({ListEmployePoll: [{PollID: 1}]});
+    expect(controller.removePoll(poll.listEmployePoll![0])).toBe(false);
+    expect(controller.removeVisit(new VisitList())).toBe(false);
+  });
+});
+
+describe('PollsController votes', () => {
+  const path = 'TRUVWEBAPI/api/Poll/EmployeeVote';
+  const votes = () => backend.requests.filter(r => r.url.endsWith(path));
+
+  it('never sends a second vote for one poll, from any screen', async () => {
+    backend.on(path, {json: {IsSuccess: true}});
+    const [first, second] = await Promise.all([
+      controller.submitEmployeeVote({PollVoteID: 7, PollOptionID: 1}),
+      controller.submitEmployeeVote({PollVoteID: 7, PollOptionID: 2}),
+    ]);
+    const later = await controller.submitEmployeeVote({PollVoteID: 7});
+    expect([first, second, later].map(v => v.isSuccess)).toEqual([
+      true,
+      undefined,
+      undefined,
+    ]);
+    await controller.submitEmployeeVote({PollVoteID: 8});
+    expect(votes().map(r => r.json)).toEqual([
+      {PollVoteID: 7, PollOptionID: 1},
+      {PollVoteID: 8},
+    ]);
+  });
+
+  it.each([
+    ['not accepted', {json: {IsSuccess: false}}],
+    ['failed', {status: 500, json: {}}],
+  ] as Array<[string, BackendReply]>)(
+    'lets a poll be voted on again after a vote that was %s',
+    async (_, reply) => {
+      backend.on(path, reply, 1);
+      await controller.submitEmployeeVote({PollVoteID: 7}).catch(() => {});
+      backend.on(path, {json: {IsSuccess: true}});
+      expect(
+        (await controller.submitEmployeeVote({PollVoteID: 7})).isSuccess,
+      ).toBe(true);
+      expect(votes()).toHaveLength(2);
+    },
+  );
 });

@@ -1,14 +1,24 @@
 import {ApproveRejectResponse} from '../Model/approve_reject_visit_response';
-import {EmployeePoll} from '../Model/employee_poll';
-import {EmployeeArRequest} from '../Model/employee_qr_request';
+import {EmployeePoll, type ListEmployePoll} from '../Model/employee_poll';
+import {EmployeeArRequest, type VisitList} from '../Model/employee_qr_request';
 import {EmployeeSurveyListResponse} from '../Model/employee_survey_list';
 import {EmployeeVoteResponse} from '../Model/employee_vote';
-import type {JsonObject} from '../Model/json';
+import {stringifyJson, type JsonObject} from '../Model/json';
 import {readRecordList} from '../Model/record';
 import {AppUrl} from '../NetworkManager/AppUrl';
 import {Observable} from '../platform/Observable';
 import {Registry} from '../platform/Registry';
 import {requireReply} from './requireReply';
+
+/** Takes `record` out of `list` where it stands; false when it is not there. */
+function removeFrom<T>(list: T[] | undefined, record: T): boolean {
+  const at = list ? list.indexOf(record) : -1;
+  if (!list || at < 0) {
+    return false;
+  }
+  list.splice(at, 1);
+  return true;
+}
 
 function emptyEmployeePoll(withList: boolean): EmployeePoll {
   return new EmployeePoll({
@@ -23,7 +33,8 @@ function emptyEmployeePoll(withList: boolean): EmployeePoll {
 /**
  * Polls, surveys and visit requests: three loaders that publish what they read
  * and four actions that hand back the backend's verdict. A failed request or a
- * reply of the wrong shape rejects and stores nothing.
+ * reply of the wrong shape rejects and stores nothing. The removals edit the
+ * published lists in place, so a row swiped away is gone on every screen.
  */
 export class PollsController {
   readonly surveyList = new Observable<EmployeeSurveyListResponse[]>([]);
@@ -33,6 +44,30 @@ export class PollsController {
   readonly arRequest = new Observable<EmployeeArRequest>(
     new EmployeeArRequest(),
   );
+
+  removePoll(poll: ListEmployePoll): boolean {
+    const removed = removeFrom(this.employeePoll.value.listEmployePoll, poll);
+    if (removed) {
+      this.employeePoll.refresh();
+    }
+    return removed;
+  }
+
+  removeSurvey(survey: EmployeeSurveyListResponse): boolean {
+    const removed = removeFrom(this.surveyList.value, survey);
+    if (removed) {
+      this.surveyList.refresh();
+    }
+    return removed;
+  }
+
+  removeVisit(visit: VisitList): boolean {
+    const removed = removeFrom(this.arRequest.value.visitList, visit);
+    if (removed) {
+      this.arRequest.refresh();
+    }
+    return removed;
+  }
 
   async getEmployeeSurvey(
     requestData: JsonObject,
@@ -61,12 +96,32 @@ export class PollsController {
     return poll.isSuccess === true ? poll : emptyEmployeePoll(true);
   }
 
+  /** "PollVoteID"s voted on in this run, or with a vote under way. */
+  private readonly votes = new Set<string>();
+
+  /**
+   * Sends a vote, unless this run has voted on that "PollVoteID" already or
+   * is voting on it: then it answers an empty record and sends nothing.
+   */
   async submitEmployeeVote(
     requestData: JsonObject,
   ): Promise<EmployeeVoteResponse> {
-    const reply = await requireReply(AppUrl.EmployeeVote, requestData, false);
-    const vote = EmployeeVoteResponse.fromJson(reply);
-    return vote.isSuccess === true ? vote : new EmployeeVoteResponse();
+    const poll = stringifyJson(requestData.PollVoteID ?? null);
+    if (this.votes.has(poll)) {
+      return new EmployeeVoteResponse();
+    }
+    this.votes.add(poll);
+    let accepted = false;
+    try {
+      const reply = await requireReply(AppUrl.EmployeeVote, requestData, false);
+      const vote = EmployeeVoteResponse.fromJson(reply);
+      accepted = vote.isSuccess === true;
+      return accepted ? vote : new EmployeeVoteResponse();
+    } finally {
+      if (!accepted) {
+        this.votes.delete(poll);
+      }
+    }
   }
 
   async callViewPollApi(

@@ -2,9 +2,8 @@ import React, {
   createContext,
   useContext,
   useEffect,
-  useMemo,
-  useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import {
   Animated,
@@ -15,10 +14,14 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type PanResponderInstance,
   type ViewStyle,
 } from 'react-native';
+import {dragArea} from './dragArea';
+import {suppressNextClick} from './suppressNextClick';
 import {ToastHost} from './Toast';
 import {modalFade} from './modalFade';
+import {useAnimatedValue} from './useAnimatedValue';
 
 export type SheetCloseReason =
   'closeControl' | 'tapOutside' | 'dragDown' | 'backKey';
@@ -45,6 +48,8 @@ const SLOP = 8;
 
 const useNativeDriver = Platform.OS !== 'web';
 
+const panelDrag = dragArea('vertical');
+
 const SheetCloseContext = createContext<(() => void) | null>(null);
 
 /** Inside a sheet's content: closes the sheet, reported as 'closeControl'. */
@@ -54,6 +59,110 @@ export function useSheetClose(): () => void {
     throw new Error('useSheetClose is used outside a ModalBottomSheet');
   }
   return close;
+}
+
+/**
+ * One sheet's motion and closing, kept outside React's state as gestures are;
+ * views read whether it is closed through `useSyncExternalStore`.
+ */
+class SheetMotion {
+  private panelHeight = 0;
+  private riseWanted = false;
+  private closedNow = false;
+  private readonly listeners = new Set<() => void>();
+  private onClosed: (reason: SheetCloseReason) => void = () => {};
+  readonly drag: PanResponderInstance;
+  readonly closeControl = () => this.close('closeControl');
+
+  constructor(readonly drop: Animated.Value) {
+    const settle = () =>
+      Animated.spring(drop, {
+        toValue: 0,
+        useNativeDriver,
+        bounciness: 0,
+      }).start();
+    this.drag = PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) =>
+        g.dy > SLOP && g.dy > Math.abs(g.dx),
+      onPanResponderGrant: () => {
+        // The sheet took this gesture: its end is no tap on a row under it.
+        suppressNextClick();
+        this.riseWanted = false;
+        drop.stopAnimation();
+      },
+      onPanResponderMove: (_, g) => drop.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        const h = this.panelHeight || 1;
+        if (g.dy >= h * DRAG_CLOSE_SHARE || g.vy >= DRAG_CLOSE_VELOCITY) {
+          this.close('dragDown');
+        } else {
+          settle();
+        }
+      },
+      onPanResponderTerminate: settle,
+    });
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly isClosed = (): boolean => this.closedNow;
+
+  attach(onClosed: (reason: SheetCloseReason) => void): void {
+    this.onClosed = onClosed;
+  }
+
+  close(reason: SheetCloseReason): void {
+    if (this.closedNow) {
+      return;
+    }
+    this.setClosed(true);
+    this.onClosed(reason);
+  }
+
+  /** Hidden by its owner: the next showing can close again. */
+  hidden(): void {
+    this.setClosed(false);
+  }
+
+  rise(from: number): void {
+    this.drop.setValue(from);
+    this.riseWanted = true;
+    this.startRise();
+  }
+
+  laidOut(height: number): void {
+    this.panelHeight = height;
+    // A view that mounts twice (StrictMode) stops its values' animations
+    // when it first detaches: the rise starts again once it is laid out.
+    this.startRise();
+  }
+
+  private startRise(): void {
+    if (!this.riseWanted) {
+      return;
+    }
+    Animated.timing(this.drop, {
+      toValue: 0,
+      duration: RISE_MS,
+      useNativeDriver,
+    }).start(({finished}) => {
+      if (finished) {
+        this.riseWanted = false;
+      }
+    });
+  }
+
+  private setClosed(closed: boolean): void {
+    if (closed !== this.closedNow) {
+      this.closedNow = closed;
+      this.listeners.forEach(listener => listener());
+    }
+  }
 }
 
 /**
@@ -70,74 +179,27 @@ export function ModalBottomSheet({
   children,
 }: ModalBottomSheetProps): React.JSX.Element {
   const window = useWindowDimensions();
-  const [closed, setClosed] = useState(false);
-  const closedRef = useRef(false);
-  const onClosedRef = useRef(onClosed);
-  onClosedRef.current = onClosed;
-  const panelHeight = useRef(0);
-  const drop = useRef(new Animated.Value(window.height)).current;
+  const drop = useAnimatedValue(window.height);
+  const [motion] = useState(() => new SheetMotion(drop));
+  const closed = useSyncExternalStore(motion.subscribe, motion.isClosed);
   const open = visible && !closed;
+  useEffect(() => motion.attach(onClosed), [motion, onClosed]);
 
   useEffect(() => {
     if (!visible) {
-      closedRef.current = false;
-      setClosed(false);
+      motion.hidden();
     }
-  }, [visible]);
+  }, [motion, visible]);
 
   useEffect(() => {
     if (open) {
-      drop.setValue(window.height);
-      Animated.timing(drop, {
-        toValue: 0,
-        duration: RISE_MS,
-        useNativeDriver,
-      }).start();
+      motion.rise(window.height);
     }
     // The window height only sets where the rise starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [open, drop]);
+  }, [open, motion]);
 
-  const closeRef = useRef((reason: SheetCloseReason) => {
-    if (closedRef.current) {
-      return;
-    }
-    closedRef.current = true;
-    setClosed(true);
-    onClosedRef.current(reason);
-  });
-  const close = closeRef.current;
-  const closeControl = useMemo(() => () => close('closeControl'), [close]);
-
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) =>
-          g.dy > SLOP && g.dy > Math.abs(g.dx),
-        onPanResponderGrant: () => drop.stopAnimation(),
-        onPanResponderMove: (_, g) => drop.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_, g) => {
-          const h = panelHeight.current || 1;
-          if (g.dy >= h * DRAG_CLOSE_SHARE || g.vy >= DRAG_CLOSE_VELOCITY) {
-            close('dragDown');
-          } else {
-            Animated.spring(drop, {
-              toValue: 0,
-              useNativeDriver,
-              bounciness: 0,
-            }).start();
-          }
-        },
-        onPanResponderTerminate: () =>
-          Animated.spring(drop, {
-            toValue: 0,
-            useNativeDriver,
-            bounciness: 0,
-          }).start(),
-      }),
-    [close, drop],
-  );
-
+  const closeControl = motion.closeControl;
   const size: ViewStyle =
     heightFraction === undefined
       ? {maxHeight: (window.height * 9) / 16}
@@ -149,27 +211,26 @@ export function ModalBottomSheet({
       visible={open}
       animationType={modalFade}
       statusBarTranslucent
-      onRequestClose={() => close('backKey')}>
+      onRequestClose={() => motion.close('backKey')}>
       <SheetCloseContext.Provider value={closeControl}>
         <View style={styles.stage}>
           <Pressable
             style={[StyleSheet.absoluteFill, {backgroundColor: barrierColor}]}
             accessibilityRole="button"
             accessibilityLabel="Close sheet"
-            onPress={() => close('tapOutside')}
+            onPress={() => motion.close('tapOutside')}
           />
           <Animated.View
             testID="bottom-sheet-panel"
             style={[
               styles.panel,
+              panelDrag,
               size,
               panelStyle,
               {transform: [{translateY: drop}]},
             ]}
-            onLayout={e => {
-              panelHeight.current = e.nativeEvent.layout.height;
-            }}
-            {...drag.panHandlers}>
+            onLayout={e => motion.laidOut(e.nativeEvent.layout.height)}
+            {...motion.drag.panHandlers}>
             {typeof children === 'function' ? children(closeControl) : children}
           </Animated.View>
         </View>

@@ -59,8 +59,11 @@ export function PortableWebView(
     props.onPageStarted(url);
     props.onPageFinished(url);
   };
+  // The message listener stays; what it reports to follows the latest props.
   const reportRef = useRef(report);
-  reportRef.current = report;
+  useEffect(() => {
+    reportRef.current = report;
+  });
 
   useEffect(() => {
     const target = globalThis as unknown as MessageTarget;

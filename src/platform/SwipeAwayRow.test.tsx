@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {StyleSheet, Text} from 'react-native';
+import {I18nManager, StyleSheet, Text} from 'react-native';
 import {drag, panTarget} from '../test/gestures';
 import {SwipeAwayRow} from './SwipeAwayRow';
 
@@ -71,6 +71,31 @@ describe('SwipeAwayRow', () => {
       act(() => jest.advanceTimersByTime(500));
       expect(onDismissed).toHaveBeenCalledTimes(1);
       expect(onDismissed).toHaveBeenCalledWith(direction);
+    },
+  );
+
+  it.each([
+    // react-native-web leaves `isRTL` undefined and answers through getConstants.
+    ['a browser, left', undefined, false, -160, 'endToStart'],
+    ['a browser, right', undefined, false, 160, 'startToEnd'],
+    ['right-to-left, left', true, true, -160, 'startToEnd'],
+    ['right-to-left, right', true, true, 160, 'endToStart'],
+  ] as const)(
+    'names the direction in reading order in %s',
+    (_, isRTL, constant, dx, direction) => {
+      jest.replaceProperty(I18nManager, 'isRTL', isRTL as boolean);
+      jest
+        .spyOn(I18nManager, 'getConstants')
+        .mockReturnValue({...I18nManager.getConstants(), isRTL: constant});
+      const {onDismissed, target} = renderRow();
+      drag(target, [
+        [150, 20, 0],
+        [150 + dx / 2, 20, 100],
+        [150 + dx, 20, 200],
+      ]);
+      act(() => jest.advanceTimersByTime(500));
+      expect(onDismissed).toHaveBeenCalledWith(direction);
+      jest.restoreAllMocks();
     },
   );
 

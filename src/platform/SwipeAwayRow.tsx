@@ -1,4 +1,4 @@
-import React, {useEffect, useMemo, useRef, useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {
   Animated,
   I18nManager,
@@ -10,7 +10,11 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
   type PanResponderGestureState,
+  type PanResponderInstance,
 } from 'react-native';
+import {dragArea} from './dragArea';
+import {suppressNextClick} from './suppressNextClick';
+import {useAnimatedValue} from './useAnimatedValue';
 
 /** Which way the row left, in reading order. */
 export type SwipeDirection = 'startToEnd' | 'endToStart';
@@ -37,6 +41,113 @@ export interface SwipeAwayRowProps {
 }
 
 const useNativeDriver = Platform.OS !== 'web';
+const rowStyle = dragArea('horizontal');
+
+/** The row's gesture: what it has seen lives here, outside React's state. */
+class RowGesture {
+  private width = 0;
+  private dismissed = false;
+  private mounted = false;
+  private onDismissed: (direction: SwipeDirection) => void = () => {};
+  readonly responder: PanResponderInstance;
+
+  constructor(
+    private readonly offset: Animated.Value,
+    private readonly setMoving: (moving: boolean) => void,
+  ) {
+    const horizontal = (
+      _: GestureResponderEvent,
+      g: PanResponderGestureState,
+    ) =>
+      !this.dismissed &&
+      Math.abs(g.dx) > SLOP &&
+      Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
+    this.responder = PanResponder.create({
+      onMoveShouldSetPanResponder: horizontal,
+      onPanResponderGrant: () => {
+        // The row took this gesture: its end is no tap on what it holds.
+        suppressNextClick();
+        offset.stopAnimation();
+        setMoving(true);
+      },
+      onPanResponderMove: (_, g) => offset.setValue(g.dx),
+      // Once the row moves sideways, a list must not take the gesture back.
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_, g) => this.settle(g),
+      onPanResponderTerminate: (_, g) => this.settle({...g, dx: 0, vx: 0}),
+    });
+  }
+
+  attach(onDismissed: (direction: SwipeDirection) => void): () => void {
+    this.onDismissed = onDismissed;
+    this.mounted = true;
+    return () => {
+      this.mounted = false;
+    };
+  }
+
+  setWidth(width: number): void {
+    this.width = width;
+  }
+
+  /** The accessibility action: gone at once, towards the start. */
+  dismissNow(): void {
+    if (!this.dismissed) {
+      this.dismissed = true;
+      this.onDismissed('endToStart');
+      this.restoreIfKept();
+    }
+  }
+
+  // A row its list keeps (or an instance React hands to the next item) comes back.
+  private restoreIfKept(): void {
+    setTimeout(() => {
+      if (this.mounted) {
+        this.dismissed = false;
+        this.offset.setValue(0);
+        this.setMoving(false);
+      }
+    }, 0);
+  }
+
+  private finish(dx: number): void {
+    if (this.dismissed) {
+      return;
+    }
+    this.dismissed = true;
+    // react-native-web leaves `I18nManager.isRTL` undefined.
+    const rtl = I18nManager.getConstants().isRTL === true;
+    this.onDismissed(dx > 0 !== rtl ? 'startToEnd' : 'endToStart');
+    this.restoreIfKept();
+  }
+
+  private settle(g: PanResponderGestureState): void {
+    const w = this.width || 1;
+    const far = Math.abs(g.dx) >= w * DISMISS_THRESHOLD;
+    const flung =
+      Math.abs(g.vx) >= FLING_VELOCITY && Math.sign(g.vx) === Math.sign(g.dx);
+    // The responder resets its gesture state after this call: keep what we need.
+    const dx = g.dx;
+    if (dx !== 0 && (far || flung)) {
+      Animated.timing(this.offset, {
+        toValue: Math.sign(dx) * Math.max(w, Math.abs(dx)),
+        duration: SLIDE_OFF_MS,
+        useNativeDriver,
+      }).start(() => this.finish(dx));
+    } else {
+      Animated.spring(this.offset, {
+        toValue: 0,
+        useNativeDriver,
+        bounciness: 0,
+      }).start(({finished}) => {
+        if (finished && this.mounted && !this.dismissed) {
+          this.offset.setValue(0);
+          this.setMoving(false);
+        }
+      });
+    }
+  }
+}
 
 /**
  * A row the user can drag off horizontally to either side. Vertical moves are
@@ -49,100 +160,14 @@ export function SwipeAwayRow({
   accessibilityLabel,
   testID,
 }: SwipeAwayRowProps): React.JSX.Element {
-  const offset = useRef(new Animated.Value(0)).current;
-  const width = useRef(0);
-  const dismissed = useRef(false);
-  const onDismissedRef = useRef(onDismissed);
-  onDismissedRef.current = onDismissed;
+  const offset = useAnimatedValue(0);
   const [moving, setMoving] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // A row its list keeps (or an instance React hands to the next item) comes back.
-  const restoreIfKept = () => {
-    setTimeout(() => {
-      if (mounted.current) {
-        dismissed.current = false;
-        offset.setValue(0);
-        setMoving(false);
-      }
-    }, 0);
-  };
-  const restoreRef = useRef(restoreIfKept);
-  restoreRef.current = restoreIfKept;
-
-  const responder = useMemo(() => {
-    const finish = (dx: number) => {
-      if (dismissed.current) {
-        return;
-      }
-      dismissed.current = true;
-      const rightwards = dx > 0;
-      const direction: SwipeDirection =
-        rightwards !== I18nManager.isRTL ? 'startToEnd' : 'endToStart';
-      onDismissedRef.current(direction);
-      restoreRef.current();
-    };
-    const settle = (g: PanResponderGestureState) => {
-      const w = width.current || 1;
-      const far = Math.abs(g.dx) >= w * DISMISS_THRESHOLD;
-      const flung =
-        Math.abs(g.vx) >= FLING_VELOCITY && Math.sign(g.vx) === Math.sign(g.dx);
-      // The responder resets its gesture state after this call: keep what we need.
-      const dx = g.dx;
-      if (dx !== 0 && (far || flung)) {
-        Animated.timing(offset, {
-          toValue: Math.sign(dx) * Math.max(w, Math.abs(dx)),
-          duration: SLIDE_OFF_MS,
-          useNativeDriver,
-        }).start(() => finish(dx));
-      } else {
-        Animated.spring(offset, {
-          toValue: 0,
-          useNativeDriver,
-          bounciness: 0,
-        }).start(({finished}) => {
-          if (finished && mounted.current && !dismissed.current) {
-            offset.setValue(0);
-            setMoving(false);
-          }
-        });
-      }
-    };
-    const horizontal = (
-      _: GestureResponderEvent,
-      g: PanResponderGestureState,
-    ) =>
-      !dismissed.current &&
-      Math.abs(g.dx) > SLOP &&
-      Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: horizontal,
-      onPanResponderGrant: () => {
-        offset.stopAnimation();
-        setMoving(true);
-      },
-      onPanResponderMove: (_, g) => offset.setValue(g.dx),
-      // Once the row moves sideways, a list must not take the gesture back.
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderRelease: (_, g) => settle(g),
-      onPanResponderTerminate: (_, g) => settle({...g, dx: 0, vx: 0}),
-    });
-  }, [offset]);
+  const [gesture] = useState(() => new RowGesture(offset, setMoving));
+  useEffect(() => gesture.attach(onDismissed), [gesture, onDismissed]);
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (
-      event.nativeEvent.actionName.toLowerCase() === DISMISS_ACTION &&
-      !dismissed.current
-    ) {
-      dismissed.current = true;
-      onDismissedRef.current('endToStart');
-      restoreIfKept();
+    if (event.nativeEvent.actionName.toLowerCase() === DISMISS_ACTION) {
+      gesture.dismissNow();
     }
   };
 
@@ -152,17 +177,17 @@ export function SwipeAwayRow({
       accessibilityLabel={accessibilityLabel}
       accessibilityActions={[{name: DISMISS_ACTION, label: 'Dismiss'}]}
       onAccessibilityAction={onAccessibilityAction}
-      onLayout={(e: LayoutChangeEvent) => {
-        width.current = e.nativeEvent.layout.width;
-      }}>
+      onLayout={(e: LayoutChangeEvent) =>
+        gesture.setWidth(e.nativeEvent.layout.width)
+      }>
       {moving && background !== undefined ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           {background}
         </View>
       ) : null}
       <Animated.View
-        style={{transform: [{translateX: offset}]}}
-        {...responder.panHandlers}>
+        style={[rowStyle, {transform: [{translateX: offset}]}]}
+        {...gesture.responder.panHandlers}>
         {children}
       </Animated.View>
     </View>

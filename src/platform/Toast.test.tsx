@@ -74,4 +74,27 @@ describe('ToastHost', () => {
     view.rerender(<Screen dialog={false} />);
     expect(screen.getAllByText('Please enter remark')).toHaveLength(1);
   });
+
+  it('stays on screen when a modal with its own host opens over it', () => {
+    const message = 'File size can not be grater than 5 MB';
+    function Screen({chooser}: {chooser: boolean}) {
+      return (
+        <View>
+          <ToastHost />
+          {chooser ? (
+            <Modal visible transparent>
+              <ToastHost inModal />
+            </Modal>
+          ) : null}
+        </View>
+      );
+    }
+    const view = render(<Screen chooser={false} />);
+    act(() => showToastMessage(message, '#FFFFFF'));
+    view.rerender(<Screen chooser />);
+    expect(screen.getAllByText(message)).toHaveLength(1);
+    expect(
+      within(screen.UNSAFE_getByType(Modal)).getByText(message),
+    ).toBeTruthy();
+  });
 });

@@ -1,9 +1,11 @@
-import {useEffect, useReducer} from 'react';
+import {useSyncExternalStore} from 'react';
 import type {Observable} from './Observable';
 
-/** Rebuilds the calling view whenever one of the observables notifies. */
+/**
+ * Rebuilds the calling view whenever the observable notifies, including a
+ * change made after its render and before its effects ran.
+ */
 export function useObservable<T>(observable: Observable<T>): T {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => observable.subscribe(() => bump()), [observable]);
+  useSyncExternalStore(observable.subscribe, () => observable.version);
   return observable.value;
 }
