@@ -1,6 +1,6 @@
 import {defineConfig} from '@playwright/test';
 import {execFileSync} from 'node:child_process';
-import {findChromium} from './e2e/chromium';
+import {CHROMIUM_ARGS, findChromium} from './e2e/chromium';
 
 // Chosen once by the runner; its workers inherit it through the environment.
 function freePort(): string {
@@ -27,13 +27,7 @@ export default defineConfig({
     viewport: {width: 1400, height: 900},
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-gpu',
-      ],
+      args: CHROMIUM_ARGS,
     },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',

@@ -1,34 +1,44 @@
 // Run as `node --expose-gc --import tsx bench/recordMemory.ts plain|records`:
-// prints the heap bytes per ticket that plain JSON.parse objects or records
-// keep alive on V8, each measured in a fresh process of its own. Records are
-// read from JSON.parse objects here: with the lexeme-keeping parse the heap
-// shrinks during the measurement for a reason not yet found.
+// prints the heap bytes per ticket that a 10,000-ticket reply's values keep
+// alive on V8, each kind in a fresh process of its own. "records" goes the
+// reply path's way (bytes → text → parseJson → records), "plain" is
+// JSON.parse of the same text.
 import {HelpDeskTicket} from '../src/Model/help_desk_ticket';
+import {parseJson} from '../src/Model/json';
 import {readRecordList} from '../src/Model/record';
 import {ticketReplyText} from './ticketReplyText';
 
+const TICKETS = 10000;
 const gc = (globalThis as {gc?: () => void}).gc!;
 const held: unknown[] = [];
 
-function measure(make: () => unknown[]): number {
+const read: Record<string, (bytes: Uint8Array) => unknown> = {
+  plain: bytes => JSON.parse(new TextDecoder().decode(bytes)),
+  records: bytes =>
+    readRecordList<HelpDeskTicket>(
+      HelpDeskTicket,
+      parseJson(new TextDecoder().decode(bytes)),
+    ),
+};
+
+function fullGc(): void {
+  // A second pass collects what the first one's finalizers let go.
   gc();
-  const before = process.memoryUsage().heapUsed;
-  held.push(make());
   gc();
-  return (process.memoryUsage().heapUsed - before) / 10000;
 }
 
-// A flat copy: the generated text is a tree of pieces, and flattening it inside
-// the measurement would free more than the records take.
-const text = JSON.parse(
-  JSON.stringify(ticketReplyText(10000, 'realistic')),
-) as string;
-process.stdout.write(
-  String(
-    process.argv[2] === 'records'
-      ? measure(() =>
-          readRecordList<HelpDeskTicket>(HelpDeskTicket, JSON.parse(text)),
-        )
-      : measure(() => JSON.parse(text)),
-  ) + '\n',
-);
+function heapUsed(): number {
+  fullGc();
+  return process.memoryUsage().heapUsed;
+}
+
+const make = read[process.argv[2]];
+const bytes = new TextEncoder().encode(ticketReplyText(TICKETS, 'realistic'));
+// Warm up on the same input and keep the result: compiled code, caches and
+// the engine's hold on the last decoded text (one reply's size) then exist
+// before the count as after it.
+held.push(make(bytes));
+const before = heapUsed();
+held.push(make(bytes));
+const after = heapUsed();
+process.stdout.write(String((after - before) / TICKETS) + '\n');

@@ -1,4 +1,8 @@
 import {HelpDeskController} from '../src/controller/help_desk_controller';
+import {HelpDeskTicket} from '../src/Model/help_desk_ticket';
+import {parseJson} from '../src/Model/json';
+import {readRecordList} from '../src/Model/record';
+import {readReplyText} from '../src/NetworkManager/readReplyText';
 import {EmployeeContext} from '../src/Utils/EmployeeContext';
 import {installReplyFetch} from '../scripts/hermes/installReplyFetch';
 import {ticketReplyText} from './ticketReplyText';
@@ -7,28 +11,46 @@ export interface ReplyPathTimes {
   kind: string;
   megabytes: number;
   tickets: number;
-  /** Mean ms of bytes → API client → controller → records. */
+  /** Median ms of bytes → API client → controller → records. */
   replyMs: number;
-  /** Mean ms of JSON.parse of the same text on the same engine. */
+  /** Median ms of JSON.parse of the same text on the same engine. */
   parseMs: number;
+  /** Of the reply path: bytes to text, as the API client reads them on this engine. */
+  decodeMs: number;
+  /** Of the reply path: text to records (parseJson, then the records). */
+  recordsMs: number;
 }
 
-/** Mean ms of `fn` over runs that together last `minMs` or more (after one warm-up run). */
-async function meanMs(
-  fn: () => unknown,
+/**
+ * Median ms of each function, run in turns (one warm-up turn first) until the
+ * turns together last `minMs` per function or more: a shared machine's load
+ * then weighs on every figure alike.
+ */
+async function medianTurnsMs<K extends string>(
+  fns: Record<K, () => unknown>,
   now: () => number,
   minMs: number,
-): Promise<number> {
-  await fn();
-  let runs = 0;
-  const start = now();
-  let elapsed = 0;
-  while (elapsed < minMs || runs < 3) {
-    await fn();
-    runs++;
-    elapsed = now() - start;
+): Promise<Record<K, number>> {
+  const keys = Object.keys(fns) as K[];
+  const times = {} as Record<K, number[]>;
+  for (const key of keys) {
+    await fns[key]();
+    times[key] = [];
   }
-  return elapsed / runs;
+  const start = now();
+  for (let turn = 0; turn < 5 || now() - start < minMs * keys.length; turn++) {
+    for (const key of keys) {
+      const t = now();
+      await fns[key]();
+      times[key].push(now() - t);
+    }
+  }
+  const medians = {} as Record<K, number>;
+  for (const key of keys) {
+    const sorted = times[key].sort((x, y) => x - y);
+    medians[key] = sorted[Math.floor(sorted.length / 2)];
+  }
+  return medians;
 }
 
 /**
@@ -47,15 +69,35 @@ export async function replyPathTimes(
   const undo = installReplyFetch(bytes, 'application/json; charset=utf-8');
   let tickets = 0;
   try {
-    const replyMs = await meanMs(
-      async () => {
-        tickets = (await controller.getTicketList({ListType: 1})).length;
+    const body = bytes.buffer.slice(
+      bytes.byteOffset,
+      bytes.byteOffset + bytes.length,
+    );
+    const response = {
+      headers: {get: () => 'application/json; charset=utf-8'},
+      arrayBuffer: async () => body,
+    };
+    const {replyMs, parseMs, decodeMs, recordsMs} = await medianTurnsMs(
+      {
+        replyMs: async () => {
+          tickets = (await controller.getTicketList({ListType: 1})).length;
+        },
+        parseMs: () => JSON.parse(text),
+        decodeMs: () => readReplyText(response),
+        recordsMs: () => readRecordList(HelpDeskTicket, parseJson(text)),
       },
       now,
       minMs,
     );
-    const parseMs = await meanMs(() => JSON.parse(text), now, minMs);
-    return {kind, megabytes: bytes.length / 1e6, tickets, replyMs, parseMs};
+    return {
+      kind,
+      megabytes: bytes.length / 1e6,
+      tickets,
+      replyMs,
+      parseMs,
+      decodeMs,
+      recordsMs,
+    };
   } finally {
     undo();
   }

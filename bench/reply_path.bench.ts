@@ -1,16 +1,28 @@
 import {execFileSync} from 'child_process';
 import {resolve} from 'path';
-import {setConsoleQuiet} from '../src/Utils/log';
-import {hermesVm, runOnHermes} from '../scripts/hermes/runOnHermes';
-import {againstGoal, nowMs, report} from './report';
-import {replyPathTimes, type ReplyPathTimes} from './replyPathTimes';
+import {
+  hermesVm,
+  runBundledOnNode,
+  runOnHermes,
+} from '../scripts/hermes/runOnHermes';
+import {againstGoal, report} from './report';
+import type {ReplyPathTimes} from './replyPathTimes';
 
 const GOALS = {realistic: 3, worst: 6};
+const SCRIPT = resolve(__dirname, 'replyPath.script.ts');
 
-function print(engine: string, times: ReplyPathTimes[]): void {
-  for (const t of times) {
+function print(engine: string, decoding: string, output: string): void {
+  const line = output.trim().split('\n').pop() ?? '';
+  if (!line.startsWith('[')) {
+    throw new Error(`The ${engine} run printed: ${output}`);
+  }
+  for (const t of JSON.parse(line) as ReplyPathTimes[]) {
+    const goal = GOALS[t.kind as keyof typeof GOALS];
     report(
-      `reply path on ${engine}, ${t.kind} (${t.tickets} tickets, ${t.megabytes.toFixed(1)} MB): bytes to records ${againstGoal(t.replyMs, t.parseMs, GOALS[t.kind as keyof typeof GOALS])}; JSON.parse ${t.parseMs.toFixed(1)} ms`,
+      `reply path on ${engine}, ${t.kind} (${t.tickets} tickets, ${t.megabytes.toFixed(1)} MB): bytes to records ${againstGoal(t.replyMs, t.parseMs, goal)}; JSON.parse ${t.parseMs.toFixed(1)} ms`,
+    );
+    report(
+      `  of which bytes to text ${t.decodeMs.toFixed(1)} ms (${decoding}); text to records ${againstGoal(t.recordsMs, t.parseMs, goal)}`,
     );
   }
 }
@@ -33,14 +45,13 @@ function retainedPerTicket(kind: 'plain' | 'records'): number {
 }
 
 describe('the reply path, bytes to records', () => {
-  beforeAll(() => setConsoleQuiet(true));
-
-  it('on V8', async () => {
-    const times = [
-      await replyPathTimes('realistic', nowMs, 1000),
-      await replyPathTimes('worst', nowMs, 1000),
-    ];
-    print('V8', times);
+  it('on V8', () => {
+    // The bundle Hermes runs, run by Node outside Jest, whose sandbox slows every global lookup.
+    print(
+      'V8',
+      "Node's native TextDecoder, as in a browser",
+      runBundledOnNode(SCRIPT),
+    );
   });
 
   it('record memory on V8', () => {
@@ -48,7 +59,7 @@ describe('the reply path, bytes to records', () => {
     const records = retainedPerTicket('records');
     const ratio = records / plain;
     report(
-      `record memory on V8: ${records.toFixed(0)} bytes per ticket, plain JSON.parse objects ${plain.toFixed(0)}, ${ratio.toFixed(2)}× (goal <= 1.3×${ratio <= 1.3 ? ', met' : ', MISSED'})`,
+      `record memory on V8, bytes → parseJson → records: ${records.toFixed(0)} bytes per ticket, plain JSON.parse objects ${plain.toFixed(0)}, ${ratio.toFixed(2)}× (goal <= 1.3×${ratio <= 1.3 ? ', met' : ', MISSED'})`,
     );
   });
 
@@ -60,14 +71,10 @@ describe('the reply path, bytes to records', () => {
       );
       return;
     }
-    const output = runOnHermes(vm, resolve(__dirname, 'replyPath.hermes.ts'));
-    const line = output.trim().split('\n').pop() ?? '';
-    if (!line.startsWith('[')) {
-      throw new Error(`The Hermes run printed: ${output}`);
-    }
-    print('Hermes V1', JSON.parse(line) as ReplyPathTimes[]);
-    report(
-      "reply path on Hermes V1: the command-line VM has no native decoder, so the bytes go through the module's JavaScript decoder (a phone decodes them natively in FileReader.readAsText)",
+    print(
+      'Hermes V1',
+      "the module's JavaScript decoder: the command-line VM has none; a phone decodes natively in FileReader.readAsText, so text to records is its JavaScript share",
+      runOnHermes(vm, SCRIPT),
     );
   });
 });

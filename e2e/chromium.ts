@@ -3,6 +3,15 @@ import path from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser'];
 
+/** Launch flags that keep Chromium off this machine's closed network. */
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+];
+
 function isExecutable(file: string): boolean {
   try {
     accessSync(file, constants.X_OK);

@@ -19,16 +19,32 @@ export function hermesVm(): string | undefined {
   return vm;
 }
 
+function bundled(entry: string): string {
+  const name = basename(entry).replace(/\.[jt]sx?$/, '');
+  return bundleForHermes(entry, resolve(ROOT, 'build/hermes', name + '.js'));
+}
+
+/**
+ * The same bundle run by this Node, outside Jest (whose sandbox slows every
+ * global lookup), with `print` and a high-resolution `benchNow`.
+ */
+export function runBundledOnNode(entry: string): string {
+  const prelude =
+    "globalThis.print = line => process.stdout.write(line + '\\n');" +
+    'globalThis.benchNow = () => Number(process.hrtime.bigint()) / 1e6;' +
+    `require(${JSON.stringify(bundled(entry))});`;
+  return execFileSync(process.execPath, ['-e', prelude], {
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+}
+
 /**
  * Bundles `entry`, compiles it with the project's `hermesc -O` and runs the
  * bytecode on the VM; returns what the script printed.
  */
 export function runOnHermes(vm: string, entry: string): string {
-  const name = basename(entry).replace(/\.[jt]sx?$/, '');
-  const js = bundleForHermes(
-    entry,
-    resolve(ROOT, 'build/hermes', name + '.js'),
-  );
+  const js = bundled(entry);
   const hbc = js.replace(/\.js$/, '.hbc');
   execFileSync(HERMESC, ['-emit-binary', '-O', '-out', hbc, js], {
     stdio: 'pipe',

@@ -1,7 +1,27 @@
 import fc from 'fast-check';
 import {setFlagsFromString} from 'v8';
 import {runInNewContext} from 'vm';
+import * as json from './json';
 import {isJsonInteger, JsonNumber, parseJson, stringifyJson} from './json';
+
+/** The module as Hermes loads it: array elements are compared with JSON.stringify's text before any walk. */
+function loadedAsOnHermes(): typeof json {
+  const scope = globalThis as {HermesInternal?: unknown};
+  scope.HermesInternal = {};
+  try {
+    let loaded: typeof json | undefined;
+    jest.isolateModules(() => {
+      loaded = require('./json') as typeof json;
+    });
+    return loaded!;
+  } finally {
+    delete scope.HermesInternal;
+  }
+}
+const ENGINES: Array<[string, typeof json]> = [
+  ['as on V8', json],
+  ['as on Hermes', loadedAsOnHermes()],
+];
 
 describe('parseJson / stringifyJson', () => {
   it.each([
@@ -83,6 +103,70 @@ describe('parseJson / stringifyJson', () => {
     const record = {toJson: () => ({K: new JsonNumber('1.50')})};
     expect(stringifyJson({r: record, u: undefined, big: 10n})).toBe(
       '{"r":{"K":1.50},"big":10}',
+    );
+  });
+});
+
+describe.each(ENGINES)('parseJson of arrays, %s', (_engine, m) => {
+  it.each([
+    ['integer written with a fraction', '[{"a":1},{"a":50.0},{"a":2}]'],
+    ['integer written with an exponent', '[{"a":1},{"a":1e2},{"a":1E+2}]'],
+    ['a bare element that is a prefix of its lexeme', '[5,5.0,5e0,3]'],
+    ['minus zero', '[0,-0,{"z":-0}]'],
+    ['19-digit IDs', '[{"ID":1234567890123456789},{"ID":9007199254740993}]'],
+    ['numbers in strings', '[{"s":"50.0"},{"s":"1e2","n":1e2},"-0"]'],
+    ['a dot only in strings', '[{"d":"v1.2.","n":12},{"d":"."}]'],
+    [
+      'many elements not in JSON.stringify form',
+      '[' + Array.from({length: 40}, (_, i) => `{"n":${i}.0}`).join(',') + ']',
+    ],
+  ])('round-trips an array with %s exactly', (_name, text) => {
+    expect(m.stringifyJson(m.parseJson(text))).toBe(text);
+  });
+
+  it.each([
+    [
+      'space around elements',
+      '[ {"a" : 7.0} ,\n\t{"b":1} , 2.50 ]',
+      '[{"a":7.0},{"b":1},2.50]',
+    ],
+    [
+      'escapes',
+      '[{"u":"\\u00e9"},{"u":"\\/","n":1.0}]',
+      '[{"u":"é"},{"u":"/","n":1.0}]',
+    ],
+    [
+      'spaced elements',
+      '[' + Array.from({length: 40}, (_, i) => ` ${i}.0`).join(',') + ']',
+      '[' + Array.from({length: 40}, (_, i) => `${i}.0`).join(',') + ']',
+    ],
+  ])('keeps the lexemes of an array with %s', (_name, text, written) => {
+    expect(m.stringifyJson(m.parseJson(text))).toBe(written);
+  });
+
+  it('keeps every lexeme of arrays mixing plain and kept numbers', () => {
+    const lexeme = fc.oneof(
+      fc.integer().map(n => `${n}.0`),
+      fc
+        .tuple(fc.integer({min: 1, max: 99}), fc.integer({min: -3, max: 3}))
+        .map(([mantissa, exponent]) => `${mantissa}e${exponent}`),
+      fc.constant('-0'),
+      fc.bigInt({min: 2n ** 53n, max: 10n ** 20n}).map(String),
+      fc.double({noNaN: true, noDefaultInfinity: true}).map(String),
+    );
+    const element = fc.oneof(
+      fc.json({maxDepth: 2}),
+      lexeme,
+      fc
+        .tuple(fc.json({maxDepth: 1}), lexeme)
+        .map(([j, l]) => `{"j":${j},"n":[${l}]}`),
+    );
+    fc.assert(
+      fc.property(fc.array(element, {maxLength: 30}), elements => {
+        const text = `[${elements.join(',')}]`;
+        expect(m.stringifyJson(m.parseJson(text))).toBe(text);
+      }),
+      {numRuns: 300, seed: 20261219},
     );
   });
 });

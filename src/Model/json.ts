@@ -76,43 +76,49 @@ const OPEN_ARRAY = 91;
 const CLOSE_ARRAY = 93;
 const OPEN_OBJECT = 123;
 const CLOSE_OBJECT = 125;
+const LOWER_F = 102;
+
+function skipSpace(text: string, i: number): number {
+  let c = text.charCodeAt(i);
+  while (c === 32 || c === 10 || c === 13 || c === 9) {
+    c = text.charCodeAt(++i);
+  }
+  return i;
+}
+
+/** The index after the string whose opening quote is at `i` (the text's end when it has none). */
+function stringEnd(text: string, i: number): number {
+  let q = text.indexOf('"', i + 1);
+  // A quote preceded by an odd run of backslashes is escaped.
+  while (q > 0 && text.charCodeAt(q - 1) === BACKSLASH) {
+    let k = q - 1;
+    while (text.charCodeAt(k) === BACKSLASH) {
+      k--;
+    }
+    if ((q - 1 - k) % 2 === 0) {
+      break;
+    }
+    q = text.indexOf('"', q + 1);
+  }
+  return q < 0 ? text.length : q + 1;
+}
 
 /**
- * Finds every number lexeme that JSON.parse would alter, as triples of
- * [start, end, index of the top-level element holding it].
+ * Walks the value that starts at `i`, pushes the start and end of every
+ * number lexeme that JSON.parse would alter, and returns the index after the
+ * value. Text that is not JSON ends the walk somewhere; JSON.parse then tells.
  */
-function findLossyNumbers(text: string): number[] {
-  const spans: number[] = [];
-  const n = text.length;
+function scanValue(text: string, i: number, spans: number[]): number {
   let depth = 0;
-  let element = 0;
-  let i = 0;
-  while (i < n) {
+  do {
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
-      // Skip the string; a quote preceded by an odd run of backslashes is escaped.
-      let q = text.indexOf('"', i + 1);
-      while (q > 0 && text.charCodeAt(q - 1) === BACKSLASH) {
-        let k = q - 1;
-        while (text.charCodeAt(k) === BACKSLASH) {
-          k--;
-        }
-        if ((q - 1 - k) % 2 === 0) {
-          break;
-        }
-        q = text.indexOf('"', q + 1);
-      }
-      if (q < 0) {
-        return spans; // unterminated: JSON.parse reports it
-      }
-      i = q + 1;
-      continue;
-    }
-    if (c === MINUS || (c >= ZERO && c <= NINE)) {
+      i = stringEnd(text, i);
+    } else if (c === MINUS || (c >= ZERO && c <= NINE)) {
       let j = i + 1;
       // Short digit runs without a leading zero print back as they are written.
       let plain = c !== MINUS;
-      while (j < n) {
+      for (;;) {
         const d = text.charCodeAt(j);
         if (d >= ZERO && d <= NINE) {
           j++;
@@ -129,32 +135,28 @@ function findLossyNumbers(text: string): number[] {
           break;
         }
       }
-      if (plain && j - i < 16 && (c !== ZERO || j - i === 1)) {
-        i = j;
-        continue;
-      }
-      const lexeme = text.slice(i, j);
-      if (!lexemeIsLossless(lexeme)) {
-        if (!NUMBER_LEXEME.test(lexeme)) {
-          throw new SyntaxError(
-            `Unexpected number "${lexeme}" in JSON at position ${i}`,
-          );
-        }
-        spans.push(i, j, element);
+      if (
+        !(plain && j - i < 16 && (c !== ZERO || j - i === 1)) &&
+        !lexemeIsLossless(text.slice(i, j))
+      ) {
+        spans.push(i, j);
       }
       i = j;
-      continue;
-    }
-    if (c === OPEN_ARRAY || c === OPEN_OBJECT) {
+    } else if (c === OPEN_ARRAY || c === OPEN_OBJECT) {
       depth++;
+      i++;
     } else if (c === CLOSE_ARRAY || c === CLOSE_OBJECT) {
       depth--;
-    } else if (c === COMMA && depth === 1) {
-      element++;
+      i++;
+    } else if (c > LOWER_F) {
+      i += 4; // true, null
+    } else if (c === LOWER_F) {
+      i += 5;
+    } else {
+      i++;
     }
-    i++;
-  }
-  return spans;
+  } while (depth > 0 && i < text.length);
+  return i;
 }
 
 /**
@@ -167,38 +169,61 @@ function detached(slice: string): string {
 
 let nonceCounter = 0;
 
-/** Decodes JSON text. Throws SyntaxError for text that is not JSON. */
-export function parseJson(text: string): JsonValue {
-  const spans = findLossyNumbers(text);
-  if (spans.length === 0) {
-    return JSON.parse(text) as JsonValue;
+/**
+ * Parses values of one text again with their lossy lexemes kept: each is
+ * swapped for a marker string with a random nonce, turned back into a
+ * JsonNumber after the native parse.
+ */
+class LexemeKeeper {
+  private readonly marker = `\u0001${Math.random().toString(36).slice(2)}${(nonceCounter++).toString(36)}\u0001`;
+  private readonly escapedMarker = JSON.stringify(this.marker).slice(1, -1);
+  private readonly lexemes: string[] = [];
+
+  constructor(private readonly text: string) {}
+
+  /**
+   * The value in [start, end) of the text, whose lossy lexemes are at
+   * `spans`; of a top-level array, only the `elements` named are walked.
+   */
+  parse(
+    start: number,
+    end: number,
+    spans: number[],
+    elements?: number[],
+  ): unknown {
+    const {text, lexemes} = this;
+    // The pieces are joined once: appending to one growing string is quadratic on Hermes.
+    const pieces: string[] = [];
+    let last = start;
+    for (let s = 0; s < spans.length; s += 2) {
+      pieces.push(text.slice(last, spans[s]), '"', this.escapedMarker);
+      pieces.push(String(lexemes.length), '"');
+      lexemes.push(detached(text.slice(spans[s], spans[s + 1])));
+      last = spans[s + 1];
+    }
+    pieces.push(text.slice(last, end));
+    const parsed = JSON.parse(pieces.join('')) as unknown;
+    if (elements === undefined || !Array.isArray(parsed)) {
+      return this.revive(parsed);
+    }
+    for (let e = 0; e < elements.length; e++) {
+      if (e === 0 || elements[e] !== elements[e - 1]) {
+        parsed[elements[e]] = this.revive(parsed[elements[e]]);
+      }
+    }
+    return parsed;
   }
-  // Each lossy lexeme is swapped for a marker string with a random nonce, then
-  // turned back into a JsonNumber after the native parse. The pieces are
-  // joined once: appending to one growing string is quadratic on Hermes.
-  const marker = `\u0001${Math.random().toString(36).slice(2)}${(nonceCounter++).toString(36)}\u0001`;
-  const escapedMarker = JSON.stringify(marker).slice(1, -1);
-  const lexemes: string[] = [];
-  const pieces: string[] = [];
-  let last = 0;
-  for (let s = 0; s < spans.length; s += 3) {
-    const start = spans[s];
-    pieces.push(text.slice(last, start), '"', escapedMarker);
-    pieces.push(String(lexemes.length), '"');
-    lexemes.push(detached(text.slice(start, spans[s + 1])));
-    last = spans[s + 1];
-  }
-  pieces.push(text.slice(last));
-  const revive = (value: unknown): unknown => {
+
+  private revive(value: unknown): unknown {
     if (typeof value === 'string') {
-      return value.startsWith(marker)
-        ? new JsonNumber(lexemes[Number(value.slice(marker.length))])
+      return value.startsWith(this.marker)
+        ? new JsonNumber(this.lexemes[Number(value.slice(this.marker.length))])
         : value;
     }
     if (typeof value === 'object' && value !== null) {
       if (Array.isArray(value)) {
         for (let i = 0; i < value.length; i++) {
-          const revived = revive(value[i]);
+          const revived = this.revive(value[i]);
           if (revived !== value[i]) {
             value[i] = revived;
           }
@@ -206,7 +231,7 @@ export function parseJson(text: string): JsonValue {
       } else {
         const object = value as Record<string, unknown>;
         for (const key of Object.keys(object)) {
-          const revived = revive(object[key]);
+          const revived = this.revive(object[key]);
           if (revived !== object[key]) {
             // An own "__proto__" from JSON.parse is a data property, so this never reaches the prototype.
             object[key] = revived;
@@ -215,21 +240,102 @@ export function parseJson(text: string): JsonValue {
       }
     }
     return value;
-  };
-  const parsed = JSON.parse(pieces.join('')) as unknown;
-  if (!Array.isArray(parsed)) {
-    return revive(parsed) as JsonValue;
   }
-  // Only the top-level elements that hold a marker need a walk.
-  let walked = -1;
-  for (let s = 2; s < spans.length; s += 3) {
-    const element = spans[s];
-    if (element !== walked) {
-      parsed[element] = revive(parsed[element]);
-      walked = element;
+}
+
+/**
+ * One walk finds the lossy lexemes, then one native parse reads the text;
+ * of a top-level array, only the elements that hold a kept lexeme are walked
+ * again to turn their markers into JsonNumbers.
+ */
+function parseWalkingFirst(text: string): JsonValue {
+  const spans: number[] = [];
+  const elements: number[] = [];
+  const start = skipSpace(text, 0);
+  if (text.charCodeAt(start) === OPEN_ARRAY) {
+    let i = skipSpace(text, start + 1);
+    for (let k = 0; i < text.length; k++) {
+      const before = spans.length;
+      i = skipSpace(text, scanValue(text, i, spans));
+      for (let s = before; s < spans.length; s += 2) {
+        elements.push(k);
+      }
+      if (text.charCodeAt(i) !== COMMA) {
+        break;
+      }
+      i = skipSpace(text, i + 1);
     }
+  } else {
+    scanValue(text, start, spans);
   }
-  return parsed as JsonValue;
+  return (
+    spans.length === 0
+      ? JSON.parse(text)
+      : new LexemeKeeper(text).parse(0, text.length, spans, elements)
+  ) as JsonValue;
+}
+
+/** After this many elements whose text is not what JSON.stringify writes, most are taken not to be. */
+const MISSES_BEFORE_SCANNING = 8;
+
+/**
+ * Hermes interprets a character loop several times slower than its native
+ * JSON.stringify writes the same text; V8 compiles the loop, and there the
+ * stringify of freshly parsed objects costs more than the walk.
+ */
+const STRINGIFY_FIRST =
+  typeof (globalThis as {HermesInternal?: unknown}).HermesInternal === 'object';
+
+/**
+ * Decodes JSON text. Throws SyntaxError for text that is not JSON.
+ *
+ * On Hermes the native parse reads the text first. An element of a top-level
+ * array whose text is exactly what JSON.stringify writes for its value holds
+ * no lossy lexeme (every number then prints back as written), so only the
+ * others are walked character by character.
+ */
+export function parseJson(text: string): JsonValue {
+  if (!STRINGIFY_FIRST) {
+    return parseWalkingFirst(text);
+  }
+  const value = JSON.parse(text) as unknown;
+  const start = skipSpace(text, 0);
+  let keeper: LexemeKeeper | undefined;
+  if (!Array.isArray(value)) {
+    const spans: number[] = [];
+    const end = scanValue(text, start, spans);
+    return (
+      spans.length === 0
+        ? value
+        : new LexemeKeeper(text).parse(start, end, spans)
+    ) as JsonValue;
+  }
+  let i = skipSpace(text, start + 1);
+  let misses = 0;
+  for (let k = 0; k < value.length; k++) {
+    if (misses <= MISSES_BEFORE_SCANNING || misses * 2 < k) {
+      const written = JSON.stringify(value[k]);
+      // slice and === measured faster than startsWith here.
+      if (text.slice(i, i + written.length) === written) {
+        // A number that is a prefix of its lexeme ("5" of "5.0") ends before the separator.
+        const after = skipSpace(text, i + written.length);
+        const c = text.charCodeAt(after);
+        if (c === COMMA || c === CLOSE_ARRAY) {
+          i = skipSpace(text, after + 1);
+          continue;
+        }
+      }
+      misses++;
+    }
+    const spans: number[] = [];
+    const end = scanValue(text, i, spans);
+    if (spans.length > 0) {
+      keeper ??= new LexemeKeeper(text);
+      value[k] = keeper.parse(i, end, spans);
+    }
+    i = skipSpace(text, skipSpace(text, end) + 1);
+  }
+  return value as JsonValue;
 }
 
 export interface StringifyOptions {

@@ -79,20 +79,38 @@ describe('decoding', () => {
     expect(decodeUtf8(new TextEncoder().encode(text))).toBe(text);
   });
 
+  const native = new TextDecoder('utf-8');
+  // Bytes drawn mostly from the lead and continuation ranges, where the faults are.
+  const byte = fc.oneof(
+    fc.integer({min: 0x80, max: 0xff}),
+    fc.integer({min: 0, max: 0x7f}),
+    fc.constantFrom(0xe0, 0xed, 0xf0, 0xf4, 0xef, 0xbb, 0xbf),
+  );
+
   it('replaces malformed bytes exactly as TextDecoder does', () => {
-    const native = new TextDecoder('utf-8');
-    // Bytes drawn mostly from the lead and continuation ranges, where the faults are.
-    const byte = fc.oneof(
-      fc.integer({min: 0x80, max: 0xff}),
-      fc.integer({min: 0, max: 0x7f}),
-      fc.constantFrom(0xe0, 0xed, 0xf0, 0xf4, 0xef, 0xbb, 0xbf),
-    );
     fc.assert(
       fc.property(fc.array(byte, {maxLength: 40}), list => {
         const input = new Uint8Array(list);
         expect(decodeUtf8(input)).toBe(native.decode(input));
       }),
       {numRuns: 3000, seed: 20261219},
+    );
+  });
+
+  it('decodes sequences across the 8,192-byte chunks it reads as TextDecoder does', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({min: 8180, max: 8192}),
+        fc.array(byte, {minLength: 1, maxLength: 16}),
+        (ascii, list) => {
+          const input = new Uint8Array([
+            ...new Array<number>(ascii).fill(0x61),
+            ...list,
+          ]);
+          expect(decodeUtf8(input)).toBe(native.decode(input));
+        },
+      ),
+      {numRuns: 500, seed: 20261219},
     );
   });
 

@@ -155,33 +155,59 @@ function pushUtf8Run(
   pushCodes(units, 0, u, parts);
 }
 
+const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : null;
+let probe: Uint8Array | undefined;
+
+/** Whether a chunk read as Latin-1 holds only ASCII: a native check where the engine has one. */
+function isAscii(latin1: string): boolean {
+  if (encoder === null) {
+    return !/[\x80-\xff]/.test(latin1);
+  }
+  // Every other character takes two bytes, so the chunk's UTF-8 no longer fits as it is.
+  probe ??= new Uint8Array(CHUNK);
+  const {read, written} = encoder.encodeInto(latin1, probe);
+  return read === latin1.length && written === latin1.length;
+}
+
 /** UTF-8 with U+FFFD for each malformed sequence, a leading BOM dropped. */
 export function decodeUtf8(bytes: Uint8Array): string {
-  const start =
-    bytes.length >= 3 &&
-    bytes[0] === 0xef &&
-    bytes[1] === 0xbb &&
-    bytes[2] === 0xbf
+  const n = bytes.length;
+  let start =
+    n >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf
       ? 3
       : 0;
-  // ASCII bytes are their own characters: read everything as Latin-1 natively,
-  // then decode only the runs of bytes above 0x7F.
-  const latin1 = latin1Of(bytes, start);
-  const runs = /[\x80-\xff]+/g;
-  let run = runs.exec(latin1);
-  if (run === null) {
-    return latin1;
-  }
+  // ASCII bytes are their own characters: each chunk is read as Latin-1
+  // natively, and only the runs of bytes above 0x7F in a chunk that has them
+  // are decoded here.
   const parts: string[] = [];
-  let last = 0;
-  while (run !== null) {
-    parts.push(latin1.slice(last, run.index));
-    last = run.index + run[0].length;
-    pushUtf8Run(bytes, start + run.index, start + last, parts);
-    run = runs.exec(latin1);
+  while (start < n) {
+    let end = Math.min(start + CHUNK, n);
+    // A chunk ends before a lead byte, never inside a sequence.
+    for (let k = end; k < n && k > end - 3 && (bytes[k] & 0xc0) === 0x80;) {
+      if ((bytes[--k] & 0xc0) !== 0x80) {
+        end = k;
+        break;
+      }
+    }
+    const latin1 = String.fromCharCode.apply(
+      null,
+      bytes.subarray(start, end) as unknown as number[],
+    );
+    if (isAscii(latin1)) {
+      parts.push(latin1);
+    } else {
+      const runs = /[\x80-\xff]+/g;
+      let last = 0;
+      for (let run = runs.exec(latin1); run !== null; run = runs.exec(latin1)) {
+        parts.push(latin1.slice(last, run.index));
+        last = run.index + run[0].length;
+        pushUtf8Run(bytes, start + run.index, start + last, parts);
+      }
+      parts.push(latin1.slice(last));
+    }
+    start = end;
   }
-  parts.push(latin1.slice(last));
-  return parts.join('');
+  return parts.length === 1 ? parts[0] : parts.join('');
 }
 
 export function decodeBytes(bytes: Uint8Array, charset: Charset): string {

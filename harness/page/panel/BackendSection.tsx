@@ -29,6 +29,8 @@ export function BackendSection({
   const [faults, setFaults] = useState<BackendFault[]>([]);
   const [data, setData] = useState<Record<string, unknown> | null>(null);
   const [error, setError] = useState('');
+  // Rows only while the list is open: thousands of them, redrawn on every poll, hold up the phone's thread.
+  const [ticketsShown, setTicketsShown] = useState(false);
 
   const refresh = useCallback(() => {
     harness.backend.faults().then(setFaults, () => {});
@@ -124,11 +126,11 @@ export function BackendSection({
         <p className="hint">No faults: every endpoint answers normally.</p>
       )}
       {error ? <p className="error">{error}</p> : null}
-      <details>
+      <details onToggle={event => setTicketsShown(event.currentTarget.open)}>
         <summary>Tickets ({tickets.length})</summary>
         <table className="tickets">
           <tbody>
-            {tickets.map(t => (
+            {(ticketsShown ? tickets : []).map(t => (
               <tr key={t.TicketID}>
                 <td>#{t.TicketID}</td>
                 <td>{t.TicketSubject}</td>

@@ -1,0 +1,210 @@
+// Run as `node --import tsx bench/historyRender.ts`: starts the harness, opens
+// it in the machine's Chromium and prints, as one JSON line, the history's
+// times for 10 and 10,000 tickets beside fetch + response.json() of the same
+// request in the same page.
+import {spawn} from 'node:child_process';
+import {createServer} from 'node:net';
+import {resolve} from 'node:path';
+import {chromium, type Page} from 'playwright-core';
+import {CHROMIUM_ARGS, findChromium} from '../e2e/chromium';
+import type {HistoryRenderTimes} from './historyRenderTimes';
+
+const ROOT = resolve(__dirname, '..');
+const EMPLOYEE = 1024;
+
+function freePort(): Promise<number> {
+  return new Promise(done => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const {port} = server.address() as {port: number};
+      server.close(() => done(port));
+    });
+  });
+}
+
+async function waitForServer(url: string): Promise<void> {
+  for (let i = 0; i < 600; i++) {
+    try {
+      if ((await fetch(url)).ok) {
+        return;
+      }
+    } catch {}
+    await new Promise(r => setTimeout(r, 200));
+  }
+  throw new Error(`The harness did not answer at ${url}`);
+}
+
+function tickets(count: number): Array<Record<string, unknown>> {
+  return Array.from({length: count}, (_, i) => ({
+    TicketID: 100000 + i,
+    TicketSubject: `Laptop does not start after update #${i}`,
+    TicketDesc:
+      'The screen stays black after the login; tried restarting twice.',
+    EmployeeID: EMPLOYEE,
+    TicketGroupID: 11,
+    TicketSubGroupID: 111,
+    TicketPriorityID: 3,
+    TicketStatusID: 1,
+    TicketTypeID: 1,
+    $createdMinutesAgo: i + 1,
+  }));
+}
+
+/** In the phone frame: watches for the first card and for long tasks, before the module starts. */
+function watch(): void {
+  const scope = window as unknown as Record<string, unknown>;
+  const now = () => performance.timeOrigin + performance.now();
+  scope.benchLongest = 0;
+  // The history's own request, to time the same one again with fetch + response.json().
+  const fetched = window.fetch;
+  scope.fetch = (input: RequestInfo, init?: RequestInit) => {
+    if (String(input).endsWith('Tickets_GetList')) {
+      scope.benchRequest ??= {
+        url: String(input),
+        init: {method: init?.method, headers: init?.headers, body: init?.body},
+        at: now(),
+      };
+    }
+    return fetched.call(window, input, init);
+  };
+  new PerformanceObserver(list => {
+    for (const entry of list.getEntries()) {
+      scope.benchLongest = Math.max(
+        scope.benchLongest as number,
+        entry.duration,
+      );
+    }
+  }).observe({type: 'longtask', buffered: false});
+  scope.benchFirstCard = new Promise<number>(done => {
+    const card = /# \d+/;
+    const observer = new MutationObserver(records => {
+      for (const record of records) {
+        for (const node of Array.from(record.addedNodes)) {
+          if (card.test(node.textContent ?? '')) {
+            observer.disconnect();
+            // The frame that draws it: the next animation frame, then the task after its paint.
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => done(now());
+              channel.port2.postMessage(0);
+            });
+            return;
+          }
+        }
+      }
+    });
+    observer.observe(document.body, {childList: true, subtree: true});
+  });
+}
+
+async function measure(page: Page, count: number): Promise<HistoryRenderTimes> {
+  await page.evaluate(
+    t => window.velmHarness!.backend.reset({tickets: t}),
+    tickets(count),
+  );
+  const phone = page.frames().find(f => f.url().includes('/phone.html'))!;
+  await phone.evaluate(watch);
+  const startedAt = await page.evaluate(() => {
+    const at = performance.timeOrigin + performance.now();
+    window.velmHarness!.start({route: '/helpdeskHistory'}).catch(() => {});
+    return at;
+  });
+  const drawnAt = await phone.evaluate(
+    () =>
+      (window as unknown as {benchFirstCard: Promise<number>}).benchFirstCard,
+  );
+  const requestedAt = await phone.evaluate(
+    () => (window as unknown as {benchRequest: {at: number}}).benchRequest.at,
+  );
+  // Settled: no change to the document for a second.
+  const rowsMounted = await phone.evaluate(
+    () =>
+      new Promise<number>(done => {
+        const cards = () =>
+          Array.from(document.querySelectorAll('div')).filter(d =>
+            /^# \d+$/.test(d.textContent ?? ''),
+          ).length;
+        let timer = setTimeout(() => done(cards()), 1000);
+        new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(() => done(cards()), 1000);
+        }).observe(document.body, {childList: true, subtree: true});
+      }),
+  );
+  const longestTaskMs = await phone.evaluate(
+    () => (window as unknown as {benchLongest: number}).benchLongest,
+  );
+  const fetchJsonMs = await phone.evaluate(async () => {
+    const {url, init} = (
+      window as unknown as {benchRequest: {url: string; init: RequestInit}}
+    ).benchRequest;
+    const once = async () => {
+      const start = performance.now();
+      const response = await fetch(url, init);
+      await response.json();
+      return performance.now() - start;
+    };
+    await once();
+    return once();
+  });
+  return {
+    tickets: count,
+    firstCardMs: drawnAt - startedAt,
+    requestToCardMs: drawnAt - requestedAt,
+    fetchJsonMs,
+    longestTaskMs,
+    rowsMounted,
+  };
+}
+
+async function main(): Promise<void> {
+  const port = await freePort();
+  const server = spawn(
+    process.execPath,
+    [
+      resolve(ROOT, 'node_modules/tsx/dist/cli.mjs'),
+      resolve(ROOT, 'harness/start.ts'),
+    ],
+    {cwd: ROOT, env: {...process.env, PORT: String(port)}, stdio: 'ignore'},
+  );
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+  });
+  try {
+    const base = `http://127.0.0.1:${port}`;
+    await waitForServer(`${base}/__harness/config`);
+    const context = await browser.newContext({
+      viewport: {width: 1400, height: 900},
+    });
+    // tsx names the functions this script hands to the page with a helper of its own.
+    await context.addInitScript('globalThis.__name = f => f;');
+    // A fresh page for each run: the harness's own tests never restart a module in one page.
+    const run = async (count: number) => {
+      const page = await context.newPage();
+      try {
+        await page.goto(`${base}/?session=bench&autostart=0`);
+        await page.waitForFunction(() => window.velmHarness?.ready === true);
+        return await measure(page, count);
+      } finally {
+        await page.close();
+      }
+    };
+    const results: HistoryRenderTimes[] = [];
+    // The first run of each size warms the browser's caches; the figures are from the second.
+    for (const count of [10, 10000]) {
+      await run(count);
+      results.push(await run(count));
+    }
+    process.stdout.write(JSON.stringify(results) + '\n');
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(
+    String(error instanceof Error ? error.stack : error) + '\n',
+  );
+  process.exit(1);
+});
