@@ -46,6 +46,11 @@ function renderSheet(
 const rowTitles = () =>
   screen.getAllByRole('button').map(b => b.props.accessibilityLabel as string);
 
+// The list's own batching timers stay still: on a slow machine they would
+// fire outside act after a test has ended.
+beforeEach(() => jest.useFakeTimers({doNotFake: ['setImmediate']}));
+afterEach(() => jest.useRealTimers());
+
 describe('PollSurveySheet', () => {
   it('lists polls, then surveys, each in server order, with their dates as sent', () => {
     const logs = captureLogs();
