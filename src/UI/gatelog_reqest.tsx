@@ -25,7 +25,7 @@ import {hostChannel} from '../platform/MethodChannel';
 import {useObservable} from '../platform/useObservable';
 import {AppColors} from '../Utils/AppColors';
 import {Dimen} from '../Utils/Dimen';
-import {runEmployeeBootstrap} from '../Utils/EmployeeBootstrap';
+import {useScreenBootstrap} from '../Utils/useScreenBootstrap';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
 import {Settings} from '../Utils/Settings';
@@ -33,9 +33,7 @@ import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
 import {ToastHost} from '../platform/Toast';
 import {useScreen} from '../navigation/useScreen';
-import {Gate} from '../platform/Gate';
 import {TapHold} from '../platform/TapHold';
-import {useStartTask} from '../platform/useStartTask';
 import {
   followVisits,
   initialVisitPositions,
@@ -316,8 +314,6 @@ function arRequestListView(
 export function GatelogRequest(): React.JSX.Element {
   const {navigation, argument} = useScreen();
   const [controller] = useState(pollsController);
-  // Open once this screen's bootstrap has ended.
-  const [bootstrapped] = useState(() => new Gate());
   const [remark] = useState(() => new StringWrapper());
   const [dialog, setDialog] = useState<DialogTarget | null>(null);
   const [afterResult] = useState(() => new TapHold(RESULT_TAP_HOLD_MS));
@@ -357,20 +353,8 @@ export function GatelogRequest(): React.JSX.Element {
     } catch {}
   }, [controller]);
 
-  useStartTask(
-    signal => {
-      runEmployeeBootstrap({
-        deferContinuation: true,
-        signal,
-        onReady: () => {
-          bootstrapped.open();
-          return getArRequest();
-        },
-        // A chain that stopped early leaves later reloads to what it stored.
-      }).finally(() => bootstrapped.open());
-    },
-    [bootstrapped, getArRequest],
-  );
+  // A chain that stopped early leaves later reloads to what it stored.
+  const bootstrapped = useScreenBootstrap(getArRequest);
 
   useEffect(() => {
     // Before the bootstrap, its first load is the reload.

@@ -20,12 +20,10 @@ import type {HelpDeskTicket} from '../Model/help_desk_ticket';
 import type {JsonObject} from '../Model/json';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import {useScreen} from '../navigation/useScreen';
-import {Gate} from '../platform/Gate';
 import {Registry} from '../platform/Registry';
 import {useObservable} from '../platform/useObservable';
-import {useStartTask} from '../platform/useStartTask';
 import {AppColors} from '../Utils/AppColors';
-import {runEmployeeBootstrap} from '../Utils/EmployeeBootstrap';
+import {useScreenBootstrap} from '../Utils/useScreenBootstrap';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
 import {StringWrapper} from '../Utils/StringWrapper';
@@ -112,8 +110,6 @@ const keyOfRow = (_ticket: HelpDeskTicket, index: number) => String(index);
 export function HelpDeskHistory(): React.JSX.Element {
   const {navigation} = useScreen();
   const insets = useSafeAreaInsets();
-  // Open once this screen's bootstrap has ended: its requests carry what it stored.
-  const [bootstrapped] = useState(() => new Gate());
   const adding = useRef(false);
   const [helpDeskController] = useState(() =>
     Registry.put(HelpDeskController, new HelpDeskController()),
@@ -178,22 +174,10 @@ export function HelpDeskHistory(): React.JSX.Element {
     [loadTickets],
   );
 
-  useStartTask(
-    signal => {
-      runEmployeeBootstrap({
-        withCompanyId: true,
-        deferContinuation: true,
-        signal,
-        // The tab chosen meanwhile, with any search typed meanwhile.
-        onReady: () => {
-          bootstrapped.open();
-          return callSelectedTabApi();
-        },
-        // A chain that stopped early leaves later loads to what it stored.
-      }).finally(() => bootstrapped.open());
-    },
-    [bootstrapped, callSelectedTabApi],
-  );
+  // The first load is for the tab chosen meanwhile, with any search typed meanwhile.
+  const bootstrapped = useScreenBootstrap(callSelectedTabApi, {
+    withCompanyId: true,
+  });
 
   const chooseTab = (tab: number) => {
     if (tab === tabRef.current) {
