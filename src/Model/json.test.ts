@@ -189,8 +189,9 @@ describe('parseJson memory', () => {
   });
 });
 
+const seed = Number(process.env.FUZZ_SEED ?? 20261219);
+
 describe('parseJson under random input', () => {
-  const seed = Number(process.env.FUZZ_SEED ?? 20261219);
   beforeAll(() => {
     process.stdout.write(`json fuzz seed ${seed}\n`);
   });
@@ -205,26 +206,66 @@ describe('parseJson under random input', () => {
       {numRuns: 1000, seed},
     );
   });
+});
+
+describe.each(ENGINES)('parseJson strictness, %s', (_engine, m) => {
+  const acceptedByBoth = (text: string) => {
+    let native = true;
+    try {
+      JSON.parse(text);
+    } catch {
+      native = false;
+    }
+    let ours = true;
+    try {
+      m.parseJson(text);
+    } catch (error) {
+      expect(error).toBeInstanceOf(SyntaxError);
+      ours = false;
+    }
+    expect(ours).toBe(native);
+  };
+  // Lexemes JSON.parse would alter take the slow path, which must be as strict.
+  const lexeme = fc.constantFrom(
+    '1.0',
+    '5e3',
+    '-0',
+    '9007199254740993',
+    '01',
+    '1.',
+    '2',
+    '-',
+  );
+
+  it.each([
+    '{"IsSuccess":true,1.0:0}',
+    '[{"a":1},{7.0:1}]',
+    '{5e3:"x"}',
+    '[1.0.0]',
+  ])('refuses %j', text => {
+    expect(() => m.parseJson(text)).toThrow(SyntaxError);
+  });
 
   it('accepts exactly the texts JSON.parse accepts', () => {
     const jsonish = fc.stringMatching(/^[[\]{}":,0-9eE.+\- a-z\\]{0,24}$/);
-    fc.assert(
-      fc.property(jsonish, text => {
-        let native = true;
-        try {
-          JSON.parse(text);
-        } catch {
-          native = false;
-        }
-        let ours = true;
-        try {
-          parseJson(text);
-        } catch {
-          ours = false;
-        }
-        expect(ours).toBe(native);
-      }),
-      {numRuns: 1000, seed},
-    );
+    const tokens = fc
+      .array(
+        fc.oneof(
+          fc.constantFrom('{', '}', '[', ']', ':', ',', '"k"', 'true', ' '),
+          lexeme,
+        ),
+        {maxLength: 12},
+      )
+      .map(t => t.join(''));
+    const member = fc
+      .tuple(fc.oneof(fc.constant('"k"'), lexeme), fc.oneof(lexeme, fc.json()))
+      .map(([key, value]) => `${key}:${value}`);
+    const objects = fc
+      .array(member, {minLength: 1, maxLength: 4})
+      .map(members => `[{"IsSuccess":true,${members.join(',')}}]`);
+    fc.assert(fc.property(fc.oneof(jsonish, tokens, objects), acceptedByBoth), {
+      numRuns: 3000,
+      seed,
+    });
   });
 });

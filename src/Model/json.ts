@@ -198,7 +198,12 @@ class LexemeKeeper {
     for (let s = 0; s < spans.length; s += 2) {
       pieces.push(text.slice(last, spans[s]), '"', this.escapedMarker);
       pieces.push(String(lexemes.length), '"');
-      lexemes.push(detached(text.slice(spans[s], spans[s + 1])));
+      const lexeme = detached(text.slice(spans[s], spans[s + 1]));
+      if (!NUMBER_LEXEME.test(lexeme)) {
+        // Checked here: a later duplicate key could drop its marker unread.
+        this.refuse(`Not a JSON number: ${lexeme}`);
+      }
+      lexemes.push(lexeme);
       last = spans[s + 1];
     }
     pieces.push(text.slice(last, end));
@@ -212,6 +217,12 @@ class LexemeKeeper {
       }
     }
     return parsed;
+  }
+
+  /** The marker let text through that is not JSON: JSON.parse names the fault. */
+  private refuse(fault: string): never {
+    JSON.parse(this.text);
+    throw new SyntaxError(fault);
   }
 
   private revive(value: unknown): unknown {
@@ -231,6 +242,9 @@ class LexemeKeeper {
       } else {
         const object = value as Record<string, unknown>;
         for (const key of Object.keys(object)) {
+          if (key.startsWith(this.marker)) {
+            this.refuse('A number cannot be an object key');
+          }
           const revived = this.revive(object[key]);
           if (revived !== object[key]) {
             // An own "__proto__" from JSON.parse is a data property, so this never reaches the prototype.
