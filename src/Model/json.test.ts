@@ -171,6 +171,26 @@ describe.each(ENGINES)('parseJson of arrays, %s', (_engine, m) => {
   });
 });
 
+describe.each(ENGINES)('values nested 10,000 deep, %s', (_engine, m) => {
+  const nest = (open: string, inner: string, close: string) =>
+    open.repeat(10_000) + inner + close.repeat(10_000);
+  it.each([
+    ['arrays', nest('[', '1', ']')],
+    ['arrays around a kept lexeme', nest('[', '1.0', ']')],
+    ['objects around a kept lexeme', nest('{"a":[', '7.0', ']}')],
+    ['an array element', `[1.0,${nest('{"a":', '5e3', '}')}]`],
+  ])('decodes and writes back %s', (_name, text) => {
+    expect(m.stringifyJson(m.parseJson(text))).toBe(text);
+  });
+
+  it('writes the head of one', () => {
+    const text = nest('{"a":', '1', '}');
+    expect(m.stringifyJson(m.parseJson(text), {maxLength: 12})).toBe(
+      '{"a":{"a":{"',
+    );
+  });
+});
+
 describe('parseJson memory', () => {
   it('keeps no part of the reply text alive through a kept lexeme', () => {
     setFlagsFromString('--expose-gc');

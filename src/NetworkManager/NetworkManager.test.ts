@@ -206,6 +206,29 @@ describe('callApi', () => {
     expect(lines).not.toContain(CANARY_API_KEY);
     expect(lines).toContain('"APIKey":"***"');
   });
+
+  it('takes a reply nested 10,000 deep, logs it and sends it back masked', async () => {
+    const deep =
+      '['.repeat(10_000) +
+      `{"APIKey":"${CANARY_API_KEY}","n":1.0}` +
+      ']'.repeat(10_000);
+    backend.on('GetEmployeePoll', {text: `{"IsSuccess":true,"Deep":${deep}}`});
+    const reply = (await NetworkManager.callApi(URL, {}, true)) as Record<
+      string,
+      unknown
+    >;
+    expect(reply.IsSuccess).toBe(true);
+    await NetworkManager.callApi(
+      URL,
+      {Echo: reply.Deep as JsonNumber[]},
+      false,
+    );
+    expect(backend.requests[1].body).toBe(`{"Echo":${deep}}`);
+    expect(logs.stdout).toEqual([]);
+    const lines = logs.debug.join('\n');
+    expect(lines).not.toContain(CANARY_API_KEY);
+    expect(lines).toContain('"APIKey":"***","n":1.0}]]');
+  });
 });
 
 describe('callApi when its run ends', () => {
