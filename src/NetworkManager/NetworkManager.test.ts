@@ -4,7 +4,7 @@ import {beginRun, endRun} from '../platform/ModuleRun';
 import {CANARY_API_KEY} from '../test/jest.setup';
 import {captureLogs, type LogCapture} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
-import {Settings} from '../Utils/Settings';
+import {DEFAULT_MAX_REPLY_BYTES, Settings} from '../Utils/Settings';
 import {NetworkManager} from './NetworkManager';
 
 const URL = 'http://backend.test/TRUVWEBAPI/api/Poll/GetEmployeePoll';
@@ -15,6 +15,7 @@ beforeEach(() => {
   backend = new ScriptedBackend().install();
   logs = captureLogs();
   Settings.requestTimeoutMs = 30000;
+  Settings.maxReplyBytes = DEFAULT_MAX_REPLY_BYTES;
 });
 
 afterEach(() => {
@@ -115,6 +116,17 @@ describe('callApi', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('refuses a reply over the size limit: overlay closed, nothing decoded or logged', async () => {
+    Settings.maxReplyBytes = 16;
+    backend.on('GetEmployeePoll', {json: {IsSuccess: true, Message: 'long'}});
+    await expect(
+      NetworkManager.callApi(URL, {}, true),
+    ).resolves.toBeUndefined();
+    expect(LoadingOverlay.openCount).toBe(0);
+    expect(logs.stdout).toEqual(['Error: The reply is larger than 16 bytes']);
+    expect(logs.debug.some(l => l.startsWith('Api response'))).toBe(false);
   });
 
   it('refuses an address that is not http(s)', async () => {

@@ -26,6 +26,7 @@ async function post(
   url: string,
   body: string,
   timeoutMs: number,
+  maxBytes: number,
   runSignal: AbortSignal | undefined,
 ): Promise<{status: number; text: string}> {
   const abort = new AbortController();
@@ -48,7 +49,10 @@ async function post(
       body,
       signal: abort.signal,
     });
-    return {status: response.status, text: await readReplyText(response)};
+    return {
+      status: response.status,
+      text: await readReplyText(response, maxBytes),
+    };
   })();
   exchange.catch(() => {});
   try {
@@ -88,6 +92,7 @@ export const NetworkManager = {
         url,
         body,
         Settings.requestTimeoutMs,
+        Settings.maxReplyBytes,
         run?.signal,
       );
       if (hasEnded(run)) {
