@@ -56,6 +56,9 @@ async function startApproval(harness: Harness) {
   await expect.poll(() => rows(harness)).toEqual(VISITORS);
 }
 
+/** Taps on the list change nothing for this long after a result shows. */
+const pastTapHold = (harness: Harness) => harness.page.waitForTimeout(500);
+
 const bodyOf = (entry: {body: string}) => JSON.parse(entry.body);
 
 test('approve an opened visit, then open another card', async ({harness}) => {
@@ -82,6 +85,7 @@ test('approve an opened visit, then open another card', async ({harness}) => {
     .poll(() => rows(harness))
     .toEqual([VISITORS[0], 'approved', ...VISITORS.slice(2)]);
 
+  await pastTapHold(harness);
   await card(harness, 4).click();
   await expect
     .poll(() => rows(harness))
@@ -140,6 +144,7 @@ test('the host\'s "getArRequest" reloads the list, the opened card following its
   await expect(
     approvalScreen(harness).getByText('Visit Approved!'),
   ).toBeVisible();
+  await pastTapHold(harness);
   await card(harness, 2).click();
   await expect
     .poll(() => rows(harness))
@@ -220,4 +225,48 @@ test('a wrong API key: no visits, no approval, no message', async ({
   await expect(harness.phone.getByText('Invalid API key')).toHaveCount(0);
   expect((await harness.backend.data()).decisions).toEqual([]);
   expect(await harness.stdout()).toEqual([]);
+});
+
+/** `count` visits for the demo backend, each with its own ID and visitor. */
+function manyVisits(count: number): Array<Record<string, unknown>> {
+  return Array.from({length: count}, (_, i) => ({
+    VisitID: 500000 + i,
+    VisitorName: `Visitor ${i}`,
+    CompanyName: 'Northwind Logistics',
+    PurposeDesc: 'Quarterly vendor review',
+    Mobile: '9876543210',
+    Place: 'Pune HQ',
+    $arrivesInMinutes: 25,
+  }));
+}
+
+test.describe('10,000 visits', () => {
+  for (const [route, rowID] of [
+    ['/gatelogRequest', 'visitRow'],
+    ['/notification', 'visitListRow'],
+  ]) {
+    test(`"${route}" mounts a window of its rows and stays responsive`, async ({
+      harness,
+    }) => {
+      await harness.backend.reset({visits: manyVisits(10000)});
+      await harness.start({route});
+      const first = harness.module.getByRole('button', {
+        name: 'Visit request from Visitor 0, ID #500000',
+      });
+      await expect(first).toBeVisible();
+      const mounted = await harness.module
+        .locator(`[data-testid^="${rowID}"]`)
+        .count();
+      expect(mounted).toBeGreaterThan(0);
+      expect(mounted).toBeLessThan(200);
+
+      // Still answering taps: the card opens, in place or on the approval screen.
+      await first.click();
+      await expect(
+        approvalScreen(harness).getByRole('group', {
+          name: 'Opened visit request from Visitor 0, ID #500000',
+        }),
+      ).toBeVisible();
+    });
+  }
 });

@@ -98,11 +98,19 @@ describe('PollSurveySheet', () => {
     expect(screen.getByTestId('poll-survey-sheet-list')).toBeTruthy();
   });
 
-  it('puts the tail element last and can show only the title line', () => {
+  it('puts the tail rows last, in their order, and can show only the title line', () => {
     const c = controllerWith([{PollID: 1, QuestionText: 'P'}], []);
-    renderSheet(c, {tail: <Text>visit list</Text>});
+    const visits = ['visit one', 'visit two'];
+    renderSheet(c, {
+      tail: {
+        keys: ['visit:1', 'visit:2'],
+        renderRow: i => <Text>{visits[i]}</Text>,
+      },
+    });
     const texts = screen.UNSAFE_getAllByType(Text).map(t => t.props.children);
-    expect(texts.indexOf('visit list')).toBeGreaterThan(texts.indexOf('P'));
+    const at = ['P', ...visits].map(t => texts.indexOf(t));
+    expect(at[0]).toBeGreaterThanOrEqual(0);
+    expect(at).toEqual([...at].sort((a, b) => a - b));
     screen.unmount();
     renderSheet(controllerWith([], []), {
       showList: false,

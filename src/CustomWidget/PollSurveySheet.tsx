@@ -38,8 +38,8 @@ export interface PollSurveySheetProps {
   emptyPictureSize?: number | null;
   /** Runs after a screen opened from a row has gone. */
   rowCallback?: () => void;
-  /** Always the list's last element (the visit list view). */
-  tail?: React.ReactElement | null;
+  /** Rows after the polls and surveys, in the same list (the visit list view's). */
+  tail?: SheetRows | null;
   /** 'shadow': the home look; 'outline': white with a light outline, no shadow. */
   panel?: 'shadow' | 'outline';
   /** The list, when shown, fills the panel; default: when there is a poll or a survey. */
@@ -49,10 +49,17 @@ export interface PollSurveySheetProps {
   testID?: string;
 }
 
+/** Rows that another view gives the sheet's list. */
+export interface SheetRows {
+  /** One per row, unique among the sheet's keys. */
+  keys: readonly string[];
+  renderRow(index: number): React.ReactElement | null;
+}
+
 type Row =
   | {key: string; isPoll: true; poll: ListEmployePoll}
   | {key: string; isPoll: false; survey: EmployeeSurveyListResponse}
-  | {key: string; tail: true};
+  | {key: string; tail: number};
 
 const EMPTY_POLLS: ListEmployePoll[] = [];
 export const SHEET_HEIGHT_FRACTION = 0.7;
@@ -103,9 +110,7 @@ export function PollSurveySheet({
     surveys.forEach((survey, i) =>
       rows.push({key: surveyKeys[i], isPoll: false, survey}),
     );
-    if (tail) {
-      rows.push({key: 'tail', tail: true});
-    }
+    tail?.keys.forEach((key, index) => rows.push({key, tail: index}));
   }
 
   const onDismissed = useCallback(
@@ -118,7 +123,7 @@ export function PollSurveySheet({
   const renderItem: ListRenderItem<Row> = useCallback(
     ({item}) => {
       if ('tail' in item) {
-        return tail ?? null;
+        return tail?.renderRow(item.tail) ?? null;
       }
       return item.isPoll ? (
         <PollListItemDismissible

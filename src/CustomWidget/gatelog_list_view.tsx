@@ -1,7 +1,6 @@
 import React, {useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {pollsController} from '../controller/polls_controller';
-import {SwipeAwayRow} from '../platform/SwipeAwayRow';
 import {useObservable} from '../platform/useObservable';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import {OneAtATime} from '../platform/OneAtATime';
@@ -9,9 +8,10 @@ import {useScreen} from '../navigation/useScreen';
 import {AppColors} from '../Utils/AppColors';
 import {CustomImage} from './CustomImage';
 import {CustomText} from './CustomText';
-import {BackgroundDismissibleCard} from './Decorations';
-import {PassCard} from './PassCard';
+import type {VisitList} from '../Model/employee_qr_request';
+import type {SheetRows} from './PollSurveySheet';
 import {visitKeys} from './visitKeys';
+import {VisitRow} from './VisitRow';
 
 function resultView(
   asset: 'images/successmark.svg' | 'images/decline_visit_mark.svg',
@@ -59,12 +59,45 @@ export function visitDeclined(): React.JSX.Element {
   );
 }
 
+/** What the entries of the visit list view can do. */
+interface ListViewState {
+  open(position: number): void;
+  remove(visit: VisitList): void;
+}
+
+function passCard(
+  state: ListViewState,
+  visit: VisitList,
+  position: number,
+): React.JSX.Element {
+  return (
+    <VisitRow
+      visit={visit}
+      position={position}
+      testID={'visitListRow' + position}
+      onTap={at => state.open(at)}
+      onDismissed={v => state.remove(v)}
+    />
+  );
+}
+
+function visitListItemDismissible(
+  state: ListViewState,
+  visit: VisitList,
+  position: number,
+): React.JSX.Element {
+  const row = passCard(state, visit, position);
+  // The gap above the first entry, which the list view's own column had.
+  return position === 0 ? <View style={styles.first}>{row}</View> : row;
+}
+
 /**
- * The waiting visits as closed cards, for a list that scrolls around it. A tap
- * opens the approval screen at that card (one at a time); a swipe removes the
- * visit from the shared list.
+ * The waiting visits as closed cards, given as rows for the virtual list that
+ * holds them (they have no column of their own); null when there are none. A
+ * tap opens the approval screen at that card (one at a time); a swipe removes
+ * the visit from the shared list.
  */
-export function GatelogListView(): React.JSX.Element | null {
+export function useGatelogListView(): SheetRows | null {
   const [controller] = useState(pollsController);
   const [opening] = useState(() => new OneAtATime());
   const {navigation} = useScreen();
@@ -72,31 +105,26 @@ export function GatelogListView(): React.JSX.Element | null {
   if (visits === undefined || visits.length === 0) {
     return null;
   }
-  const keys = visitKeys(visits);
-  return (
-    <View style={styles.list}>
-      {visits.map((visit, position) => (
-        <SwipeAwayRow
-          key={keys[position]}
-          testID={'visitListRow' + position}
-          background={<BackgroundDismissibleCard />}
-          onDismissed={() => controller.removeVisit(visit)}>
-          <PassCard
-            visit={visit}
-            position={position}
-            onTap={() => {
-              opening.run(() =>
-                navigateToRoute(navigation, '/gatelogRequest', position),
-              );
-            }}
-          />
-        </SwipeAwayRow>
-      ))}
-    </View>
-  );
+  const state: ListViewState = {
+    open(position) {
+      opening.run(() =>
+        navigateToRoute(navigation, '/gatelogRequest', position),
+      );
+    },
+    remove(visit) {
+      controller.removeVisit(visit);
+    },
+  };
+  return {
+    keys: visitKeys(visits).map(key => 'visit:' + key),
+    renderRow(position) {
+      const visit = visits[position];
+      return visit ? visitListItemDismissible(state, visit, position) : null;
+    },
+  };
 }
 
 const styles = StyleSheet.create({
-  list: {paddingTop: 10},
+  first: {paddingTop: 10},
   result: {alignItems: 'center', paddingVertical: 10},
 });

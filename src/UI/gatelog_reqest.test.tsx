@@ -8,6 +8,7 @@ import {
   type RenderedModule,
 } from '../test/renderModule';
 import {ScriptedBackend, type BackendReply} from '../test/ScriptedBackend';
+import {RESULT_TAP_HOLD_MS} from './gatelog_reqest';
 
 type VisitJson = Record<string, unknown>;
 
@@ -112,6 +113,9 @@ function forms(): string[] {
     return inRow.queryByText('Approve') ? `OPEN ${name}` : name;
   });
 }
+
+/** Taps on the list wait this long after a result shows. */
+const pastTapHold = () => m!.tick(RESULT_TAP_HOLD_MS);
 
 const tapCard = (position: number) =>
   fireEvent.press(screen.getByTestId('card' + position));
@@ -259,6 +263,7 @@ describe('GatelogRequest start-up and loads', () => {
     expect(m!.backend.requestsTo(LIST)).toHaveLength(2);
     expect(forms()).toEqual(['Dara', 'Asha', 'Chen', 'Eli', 'approved']);
 
+    await pastTapHold();
     tapCard(0);
     expect(forms()).toEqual(['OPEN Dara', 'Asha', 'Chen', 'Eli']);
     backend.on(LIST, listOf(five()));
@@ -269,6 +274,7 @@ describe('GatelogRequest start-up and loads', () => {
 
   it('reloads and clears the opened card and the result when the app comes back to the foreground', async () => {
     await openAndApprove(1);
+    await pastTapHold();
     tapCard(3);
     expect(forms()).toEqual(['Asha', 'Chen', 'OPEN Dara', 'Eli']);
     await resume();
@@ -322,6 +328,15 @@ describe('GatelogRequest route position', () => {
 });
 
 describe('GatelogRequest cards', () => {
+  it('mounts only the first cards of a long list', async () => {
+    await openScreen({
+      visits: Array.from({length: 1000}, (_, i) => visit(1 + i, `V${i}`)),
+    });
+    const rows = screen.queryAllByTestId(/^visitRow\d+$/);
+    expect(within(rows[0]).getByText('V0')).toBeTruthy();
+    expect(rows.length).toBeLessThan(50);
+  });
+
   it('shows a visit on the closed and on the opened card', async () => {
     await openScreen({
       visits: [
@@ -400,6 +415,7 @@ describe('GatelogRequest cards', () => {
       tapCard(approved);
       pressApprove();
       await settle();
+      await pastTapHold();
       tapCard(tapped);
       expect(forms()).toEqual(expected);
       expect(m!.backend.requestsTo(LIST)).toHaveLength(1);
@@ -461,6 +477,39 @@ describe('GatelogRequest approve', () => {
   );
 });
 
+describe('GatelogRequest taps after a decision', () => {
+  const decline = () => {
+    fireEvent.press(screen.getByRole('button', {name: 'Decline'}));
+    typeRemark('no');
+    fireEvent.press(dialog().getByRole('button', {name: 'Decline'}));
+  };
+  it.each([
+    ['approval', 40, 'approved', pressApprove],
+    ['approval', 400, 'approved', pressApprove],
+    ['decline', 40, 'declined', decline],
+    ['decline', 400, 'declined', decline],
+  ])(
+    'keeps the %s shown when the next card is tapped %i ms after it',
+    async (_, ms, result, decide) => {
+      const backend = new ScriptedBackend().on(APPROVE, OK).on(REJECT, OK);
+      await openScreen({backend});
+      tapCard(1);
+      decide();
+      await settle();
+      const shown = ['Asha', result, 'Chen', 'Dara', 'Eli'];
+      expect(forms()).toEqual(shown);
+      await m!.tick(ms);
+      // The second tap of the gesture lands on the card that moved up.
+      tapCard(2);
+      expect(forms()).toEqual(shown);
+
+      await m!.tick(RESULT_TAP_HOLD_MS - ms);
+      tapCard(2);
+      expect(forms()).toEqual(['Asha', 'OPEN Chen', 'Dara', 'Eli']);
+    },
+  );
+});
+
 describe('GatelogRequest decline', () => {
   it('refuses an empty remark with a toast and sends nothing', async () => {
     await openScreen();
@@ -490,6 +539,7 @@ describe('GatelogRequest decline', () => {
     expect(forms()).toEqual(['Asha', 'Ben', 'declined', 'Dara', 'Eli']);
     expect(screen.getByText('You have Declined the visit')).toBeTruthy();
 
+    await pastTapHold();
     tapCard(0);
     fireEvent.press(screen.getByRole('button', {name: 'Decline'}));
     expect(dialog().getByPlaceholderText('Enter Remark').props.value).toBe('');
@@ -594,6 +644,7 @@ describe('GatelogRequest swipe-away', () => {
       swipe(swiped);
       expect(forms()).toEqual(expected);
       // A later tap removes only the result entry, never another visit.
+      await pastTapHold();
       tapCard(expected.length - 1);
       expect(forms()).toEqual(
         swiped === 2

@@ -1,8 +1,8 @@
 import React, {useCallback, useEffect, useReducer, useState} from 'react';
 import {
+  FlatList,
   Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
   type DimensionValue,
@@ -12,19 +12,16 @@ import {pollsController} from '../controller/polls_controller';
 import {CustomButton} from '../CustomWidget/CustomButton';
 import {CustomImage} from '../CustomWidget/CustomImage';
 import {CustomText} from '../CustomWidget/CustomText';
-import {
-  AppBackground,
-  BackgroundDismissibleCard,
-} from '../CustomWidget/Decorations';
+import {AppBackground} from '../CustomWidget/Decorations';
 import {visitApproved, visitDeclined} from '../CustomWidget/gatelog_list_view';
-import {PassCard, visitIdText} from '../CustomWidget/PassCard';
+import {visitIdText} from '../CustomWidget/PassCard';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import {VisitIcon, type VisitIconName} from '../CustomWidget/VisitIcon';
 import {visitKeys} from '../CustomWidget/visitKeys';
+import {VisitRow} from '../CustomWidget/VisitRow';
 import type {VisitList} from '../Model/employee_qr_request';
 import {onAppResumed} from '../platform/AppLifecycle';
 import {hostChannel} from '../platform/MethodChannel';
-import {SwipeAwayRow} from '../platform/SwipeAwayRow';
 import {useObservable} from '../platform/useObservable';
 import {AppColors} from '../Utils/AppColors';
 import {Dimen} from '../Utils/Dimen';
@@ -37,6 +34,7 @@ import {Utils} from '../Utils/Utils';
 import {ToastHost} from '../platform/Toast';
 import {useScreen} from '../navigation/useScreen';
 import {Gate} from '../platform/Gate';
+import {TapHold} from '../platform/TapHold';
 import {useStartTask} from '../platform/useStartTask';
 import {
   followVisits,
@@ -46,6 +44,9 @@ import {
   visitPositions,
   type VisitPositions,
 } from './visitPositions';
+
+/** After a result shows, taps on the list wait this long: the cards below it have moved. */
+export const RESULT_TAP_HOLD_MS = 500;
 
 interface DialogTarget {
   visit: VisitList;
@@ -179,7 +180,7 @@ function visitListItem(
   state: VisitScreen,
   visit: VisitList,
   position: number,
-): React.JSX.Element {
+): React.JSX.Element | undefined {
   if (position === state.positions.selected) {
     return passDetails(state, visit, position);
   }
@@ -189,37 +190,24 @@ function visitListItem(
   if (position === state.positions.declined) {
     return visitDeclined();
   }
-  return passCard(state, visit, position);
-}
-
-function passCard(
-  state: VisitScreen,
-  visit: VisitList,
-  position: number,
-): React.JSX.Element {
-  return (
-    <PassCard
-      visit={visit}
-      position={position}
-      onTap={() => state.openCard(position)}
-    />
-  );
+  // The closed card (`passCard`) is the shared row's own.
+  return undefined;
 }
 
 function visitListItemDismissible(
   state: VisitScreen,
   visit: VisitList,
   position: number,
-  key: string,
 ): React.JSX.Element {
   return (
-    <SwipeAwayRow
-      key={key}
-      background={<BackgroundDismissibleCard />}
+    <VisitRow
+      visit={visit}
+      position={position}
       testID={'visitRow' + position}
-      onDismissed={direction => state.swiped(visit, direction)}>
+      onTap={at => state.openCard(at)}
+      onDismissed={(v, direction) => state.swiped(v, direction)}>
       {visitListItem(state, visit, position)}
-    </SwipeAwayRow>
+    </VisitRow>
   );
 }
 
@@ -307,11 +295,20 @@ function arRequestListView(
   }
   const keys = visitKeys(visits);
   return (
-    <ScrollView contentContainerStyle={styles.list}>
-      {visits.map((visit, position) =>
-        visitListItemDismissible(state, visit, position, keys[position]),
-      )}
-    </ScrollView>
+    <FlatList
+      testID="visit-list"
+      // A copy: the shared list is edited in place.
+      data={visits.slice()}
+      extraData={state.positions}
+      keyExtractor={(_, position) => keys[position]}
+      renderItem={({item, index}) =>
+        visitListItemDismissible(state, item, index)
+      }
+      contentContainerStyle={styles.list}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+    />
   );
 }
 
@@ -323,6 +320,7 @@ export function GatelogRequest(): React.JSX.Element {
   const [bootstrapped] = useState(() => new Gate());
   const [remark] = useState(() => new StringWrapper());
   const [dialog, setDialog] = useState<DialogTarget | null>(null);
+  const [afterResult] = useState(() => new TapHold(RESULT_TAP_HOLD_MS));
   // The route's position names a card of the list already loaded, if any.
   const [stored, dispatch] = useReducer(
     visitPositions,
@@ -399,19 +397,21 @@ export function GatelogRequest(): React.JSX.Element {
     kind: 'approved' | 'declined',
     visit: VisitList,
     from: readonly VisitList[],
-  ) =>
+  ) => {
+    afterResult.start();
     dispatch({
       type: kind,
       visit,
       from,
       visits: visitListNow(currentVisits() ?? []),
     });
+  };
 
   const screen: VisitScreen = {
     positions,
     openCard(position) {
       const list = currentVisits();
-      if (!list?.[position]) {
+      if (!list?.[position] || afterResult.held) {
         return;
       }
       const now = visitListNow(list);

@@ -172,6 +172,26 @@ describe('AppNotification sheet', () => {
 });
 
 describe('AppNotification visit list view', () => {
+  it("shows the visits as rows of the sheet's one list, after the polls and surveys, mounting only the first of many", async () => {
+    const many = Array.from({length: 1000}, (_, i) => visit(1 + i, `V${i}`));
+    await start({
+      polls: pollsReply('Poll A'),
+      surveys: surveysReply('Survey B'),
+      list: visitsReply(many),
+    });
+    const list = within(overlay().getByTestId('notification-sheet-list'));
+    const texts = list.getAllByText(/^(Poll A|Survey B|V\d+)$/);
+    expect(texts.slice(0, 4).map(t => t.props.children)).toEqual([
+      'Poll A',
+      'Survey B',
+      'V0',
+      'V1',
+    ]);
+    const rows = list.queryAllByTestId(/^visitListRow\d+$/);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(50);
+  });
+
   it('opens the approval screen at the tapped card', async () => {
     await start({list: visitsReply(visits())});
     fireEvent.press(overlay().getByTestId('card2'));

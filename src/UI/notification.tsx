@@ -1,6 +1,6 @@
 import React, {useReducer, useState} from 'react';
 import {pollsController} from '../controller/polls_controller';
-import {GatelogListView} from '../CustomWidget/gatelog_list_view';
+import {useGatelogListView} from '../CustomWidget/gatelog_list_view';
 import {PollSurveySheet} from '../CustomWidget/PollSurveySheet';
 import {SheetOverlay} from '../CustomWidget/SheetOverlay';
 import {useBuildLog} from '../platform/useBuildLog';
@@ -23,6 +23,7 @@ export function AppNotification(): React.JSX.Element {
   const surveys = useObservable(controller.surveyList);
   const arRequest = useObservable(controller.arRequest);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const visitRows = useGatelogListView();
 
   useStartTask(
     signal => {
@@ -87,7 +88,7 @@ export function AppNotification(): React.JSX.Element {
         emptyMessage="Looks like no data is avaiable at the moment"
         showList={hasRows || (visits !== undefined && visits.length > 0)}
         showEmptyState={!hasRows && visits !== undefined && visits.length === 0}
-        tail={<GatelogListView />}
+        tail={visitRows}
         testID="notification-sheet"
       />
     </SheetOverlay>

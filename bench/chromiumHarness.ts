@@ -1,0 +1,72 @@
+// Starts the harness on a free port and opens pages of it in the machine's Chromium.
+import {spawn} from 'node:child_process';
+import {createServer} from 'node:net';
+import {resolve} from 'node:path';
+import {chromium, type Page} from 'playwright-core';
+import {CHROMIUM_ARGS, findChromium} from '../e2e/chromium';
+
+const ROOT = resolve(__dirname, '..');
+
+function freePort(): Promise<number> {
+  return new Promise(done => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const {port} = server.address() as {port: number};
+      server.close(() => done(port));
+    });
+  });
+}
+
+async function waitForServer(url: string): Promise<void> {
+  for (let i = 0; i < 600; i++) {
+    try {
+      if ((await fetch(url)).ok) {
+        return;
+      }
+    } catch {}
+    await new Promise(r => setTimeout(r, 200));
+  }
+  throw new Error(`The harness did not answer at ${url}`);
+}
+
+/** Runs `body` with a way to open fresh harness pages (module not started); then closes everything. */
+export async function withHarness<T>(
+  body: (
+    openPage: <R>(measure: (page: Page) => Promise<R>) => Promise<R>,
+  ) => Promise<T>,
+): Promise<T> {
+  const port = await freePort();
+  const server = spawn(
+    process.execPath,
+    [
+      resolve(ROOT, 'node_modules/tsx/dist/cli.mjs'),
+      resolve(ROOT, 'harness/start.ts'),
+    ],
+    {cwd: ROOT, env: {...process.env, PORT: String(port)}, stdio: 'ignore'},
+  );
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+  });
+  try {
+    const base = `http://127.0.0.1:${port}`;
+    await waitForServer(`${base}/__harness/config`);
+    const context = await browser.newContext({
+      viewport: {width: 1400, height: 900},
+    });
+    // tsx names the functions handed to the page with a helper of its own.
+    await context.addInitScript('globalThis.__name = f => f;');
+    return await body(async measure => {
+      const page = await context.newPage();
+      try {
+        await page.goto(`${base}/?session=bench&autostart=0`);
+        await page.waitForFunction(() => window.velmHarness?.ready === true);
+        return await measure(page);
+      } finally {
+        await page.close();
+      }
+    });
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}

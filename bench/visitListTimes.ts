@@ -1,0 +1,12 @@
+/** What `visitLists.ts` measures for one list. */
+export interface VisitListTimes {
+  name: string;
+  /** ms from the start on the route to the first frame with a row of the list. */
+  firstRowsMs: number;
+  /** The longest main-thread task from the start until the list settled. */
+  longestTaskMs: number;
+  /** Rows of the list in the document once it has settled. */
+  rowsMounted: number;
+  /** Rows in the list's data. */
+  rows: number;
+}

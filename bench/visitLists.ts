@@ -1,0 +1,143 @@
+// Run as `node --import tsx bench/visitLists.ts`: the overlay with 10,000
+// visits and the home sheet with 100,000 polls in Chromium, printed as one
+// JSON line.
+import type {Page} from 'playwright-core';
+import {withHarness} from './chromiumHarness';
+import type {VisitListTimes} from './visitListTimes';
+
+interface ListCase {
+  name: string;
+  route: string;
+  data: Record<string, unknown>;
+  rows: number;
+  /** The text of a row's title, as a regular expression's source. */
+  rowText: string;
+}
+
+const VISITS = 10000;
+const POLLS = 100000;
+const CASES: ListCase[] = [
+  {
+    name: `"/notification", ${VISITS} visits`,
+    route: '/notification',
+    data: {
+      polls: [],
+      surveys: [],
+      visits: Array.from({length: VISITS}, (_, i) => ({
+        VisitID: 500000 + i,
+        VisitorName: `Visitor ${i}`,
+        CompanyName: 'Northwind Logistics',
+        PurposeDesc: 'Quarterly vendor review',
+        $arrivesInMinutes: 25,
+      })),
+    },
+    rows: VISITS,
+    rowText: '^Visitor \\d+$',
+  },
+  {
+    name: `home "/", ${POLLS} polls`,
+    route: '/',
+    data: {
+      surveys: [],
+      polls: Array.from({length: POLLS}, (_, i) => ({
+        PollID: 1000000 + i,
+        QuestionText: `Poll question ${i}`,
+        EnableComments: false,
+        EnableLikeDislike: false,
+        $startedDaysAgo: 1,
+        $endsInDays: 6,
+        PollOptionList: [{PollOptionID: 1, OptionText: 'Yes', Votes: 0}],
+      })),
+    },
+    rows: POLLS,
+    rowText: '^Poll question \\d+$',
+  },
+];
+
+/** In the phone frame, before the module starts: the first row's frame and long tasks. */
+function watch(rowText: string): void {
+  const scope = window as unknown as Record<string, unknown>;
+  const now = () => performance.timeOrigin + performance.now();
+  const row = new RegExp(rowText);
+  scope.benchLongest = 0;
+  new PerformanceObserver(list => {
+    for (const entry of list.getEntries()) {
+      scope.benchLongest = Math.max(
+        scope.benchLongest as number,
+        entry.duration,
+      );
+    }
+  }).observe({type: 'longtask', buffered: false});
+  scope.benchFirstRow = new Promise<number>(done => {
+    const observer = new MutationObserver(() => {
+      const found = Array.from(document.querySelectorAll('div')).some(d =>
+        row.test(d.textContent ?? ''),
+      );
+      if (found) {
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done(now());
+          channel.port2.postMessage(0);
+        });
+      }
+    });
+    observer.observe(document.body, {childList: true, subtree: true});
+  });
+}
+
+async function measure(page: Page, c: ListCase): Promise<VisitListTimes> {
+  await page.evaluate(d => window.velmHarness!.backend.reset(d), c.data);
+  const phone = page.frames().find(f => f.url().includes('/phone.html'))!;
+  await phone.evaluate(watch, c.rowText);
+  const startedAt = await page.evaluate(route => {
+    const at = performance.timeOrigin + performance.now();
+    window.velmHarness!.start({route}).catch(() => {});
+    return at;
+  }, c.route);
+  const drawnAt = await phone.evaluate(
+    () => (window as unknown as {benchFirstRow: Promise<number>}).benchFirstRow,
+  );
+  // Settled: no change to the document for a second.
+  const rowsMounted = await phone.evaluate(
+    rowText =>
+      new Promise<number>(done => {
+        const row = new RegExp(rowText);
+        const rows = () =>
+          Array.from(document.querySelectorAll('div')).filter(
+            d => d.childElementCount === 0 && row.test(d.textContent ?? ''),
+          ).length;
+        let timer = setTimeout(() => done(rows()), 1000);
+        new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(() => done(rows()), 1000);
+        }).observe(document.body, {childList: true, subtree: true});
+      }),
+    c.rowText,
+  );
+  const longestTaskMs = await phone.evaluate(
+    () => (window as unknown as {benchLongest: number}).benchLongest,
+  );
+  return {
+    name: c.name,
+    firstRowsMs: drawnAt - startedAt,
+    longestTaskMs,
+    rowsMounted,
+    rows: c.rows,
+  };
+}
+
+withHarness(async openPage => {
+  const results: VisitListTimes[] = [];
+  for (const c of CASES) {
+    // The first run warms the browser's caches; the figures are from the second.
+    await openPage(page => measure(page, c));
+    results.push(await openPage(page => measure(page, c)));
+  }
+  process.stdout.write(JSON.stringify(results) + '\n');
+}).catch((error: unknown) => {
+  process.stderr.write(
+    String(error instanceof Error ? error.stack : error) + '\n',
+  );
+  process.exit(1);
+});
