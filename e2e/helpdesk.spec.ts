@@ -248,3 +248,23 @@ test('a failed insert keeps the form and its files for another try, which one do
     },
   ]);
 });
+
+for (const [kind, how] of [
+  ['huge', 'by its Content-Length'],
+  ['hugeStreamed', 'while read, sent without a length'],
+] as const) {
+  test(`a 50 MB ticket list is refused ${how}: an Error line, the overlay closed, no ticket shown`, async ({
+    harness,
+  }) => {
+    await harness.backend.fault('Tickets_GetList', kind, {times: 1});
+    await harness.start({route: '/helpdeskHistory'});
+    await harness.waitForStdout(
+      'Error: The reply is larger than 33554432 bytes',
+    );
+    await expect(harness.phone.getByRole('progressbar')).toHaveCount(0);
+    expect(await cardNumbers(harness)).toEqual([]);
+    expect(await harness.stdout()).not.toContainEqual(
+      expect.stringMatching(/^Timeout Error/),
+    );
+  });
+}

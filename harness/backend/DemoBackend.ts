@@ -41,7 +41,13 @@ export interface BackendRequest {
 }
 
 export type BackendReply =
-  | {status: number; contentType: string; body: string}
+  | {
+      status: number;
+      contentType: string;
+      body: string;
+      /** Sent in chunks without a Content-Length. */
+      streamed?: boolean;
+    }
   /** No answer; `released` settles when the fault is cleared or the backend reset. */
   | {hang: true; released: Promise<void>};
 
@@ -61,6 +67,17 @@ export interface LoggedRequest {
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const LOG_LIMIT = 2000;
+
+/** A reply of the right shape made 50 MB long by a member no record reads. */
+function padded(json: Wire): Wire {
+  const padding = 'x'.repeat(50 * 1024 * 1024);
+  if (Array.isArray(json) && typeof json[0] === 'object' && json[0] !== null) {
+    return [{...json[0], Padding: padding}, ...json.slice(1)];
+  }
+  return typeof json === 'object' && json !== null && !Array.isArray(json)
+    ? {...json, Padding: padding}
+    : [json, padding];
+}
 
 const HTML_ERROR_PAGE =
   '<!DOCTYPE html><html><head><title>Service Unavailable</title></head>' +
@@ -188,6 +205,12 @@ export class DemoBackend {
         status: reply.status,
         contentType: JSON_TYPE,
         body: text.slice(0, Math.max(1, Math.floor(text.length / 2))),
+      };
+    }
+    if (fault === 'huge' || fault === 'hugeStreamed') {
+      return {
+        ...jsonReply(reply.status, padded(reply.json)),
+        streamed: fault === 'hugeStreamed',
       };
     }
     if (fault === 'wrongShape' && endpoint) {

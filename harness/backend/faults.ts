@@ -6,6 +6,8 @@ export const FAULT_KINDS = [
   'truncated',
   'wrongShape',
   'hang',
+  'huge',
+  'hugeStreamed',
 ] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];

@@ -117,6 +117,18 @@ async function backendCall(
     reply.released.then(() => res.destroy());
     return;
   }
+  if (reply.streamed) {
+    res.writeHead(reply.status, {
+      'content-type': reply.contentType,
+      'cache-control': 'no-store',
+    });
+    const chunk = 1024 * 1024;
+    for (let at = 0; at < reply.body.length; at += chunk) {
+      res.write(reply.body.slice(at, at + chunk));
+    }
+    res.end();
+    return;
+  }
   send(res, reply.status, reply.contentType, reply.body);
 }
 

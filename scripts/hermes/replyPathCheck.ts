@@ -11,6 +11,16 @@ const TICKETS =
   '"TicketDays":3,"CreateDateTime":1763111700000},' +
   '{"TicketID":7,"OtherInfo":[5e3,-0,0.5],"APIKey":"not for the log"}]';
 
+/** Within Hermes's JSON.parse limit of 511 levels the value comes back whole; past it, only a SyntaxError. */
+function deepOutcome(depth: number): string {
+  const text = '{"a":['.repeat(depth) + '1.0' + ']}'.repeat(depth);
+  try {
+    return String(stringifyJson(parseJson(text)) === text);
+  } catch (error) {
+    return error instanceof SyntaxError ? 'refused' : String(error);
+  }
+}
+
 function utf8(text: string): Uint8Array {
   return new TextEncoder().encode(text);
 }
@@ -46,6 +56,9 @@ export async function replyPathCheck(): Promise<string> {
   const long = 'ë✓'.repeat(30000);
   lines.push(`decode long: ${decodeBytes(utf8(long), 'utf-8') === long}`);
   lines.push(`json: ${stringifyJson(parseJson(TICKETS))}`);
+  lines.push(`deep 250: ${deepOutcome(250)}`);
+  const past = deepOutcome(10_000);
+  lines.push(`deep 10000: ${past === 'refused' ? 'true' : past}`);
 
   EmployeeContext.baseUrl = 'http://backend.test/';
   const seen: string[] = [];

@@ -171,6 +171,26 @@ describe.each(ENGINES)('parseJson of arrays, %s', (_engine, m) => {
   });
 });
 
+describe.each(ENGINES)('values nested 10,000 deep, %s', (_engine, m) => {
+  const nest = (open: string, inner: string, close: string) =>
+    open.repeat(10_000) + inner + close.repeat(10_000);
+  it.each([
+    ['arrays', nest('[', '1', ']')],
+    ['arrays around a kept lexeme', nest('[', '1.0', ']')],
+    ['objects around a kept lexeme', nest('{"a":[', '7.0', ']}')],
+    ['an array element', `[1.0,${nest('{"a":', '5e3', '}')}]`],
+  ])('decodes and writes back %s', (_name, text) => {
+    expect(m.stringifyJson(m.parseJson(text))).toBe(text);
+  });
+
+  it('writes the head of one', () => {
+    const text = nest('{"a":', '1', '}');
+    expect(m.stringifyJson(m.parseJson(text), {maxLength: 12})).toBe(
+      '{"a":{"a":{"',
+    );
+  });
+});
+
 describe('parseJson memory', () => {
   it('keeps no part of the reply text alive through a kept lexeme', () => {
     setFlagsFromString('--expose-gc');
@@ -189,8 +209,9 @@ describe('parseJson memory', () => {
   });
 });
 
+const seed = Number(process.env.FUZZ_SEED ?? 20261219);
+
 describe('parseJson under random input', () => {
-  const seed = Number(process.env.FUZZ_SEED ?? 20261219);
   beforeAll(() => {
     process.stdout.write(`json fuzz seed ${seed}\n`);
   });
@@ -205,26 +226,66 @@ describe('parseJson under random input', () => {
       {numRuns: 1000, seed},
     );
   });
+});
+
+describe.each(ENGINES)('parseJson strictness, %s', (_engine, m) => {
+  const acceptedByBoth = (text: string) => {
+    let native = true;
+    try {
+      JSON.parse(text);
+    } catch {
+      native = false;
+    }
+    let ours = true;
+    try {
+      m.parseJson(text);
+    } catch (error) {
+      expect(error).toBeInstanceOf(SyntaxError);
+      ours = false;
+    }
+    expect(ours).toBe(native);
+  };
+  // Lexemes JSON.parse would alter take the slow path, which must be as strict.
+  const lexeme = fc.constantFrom(
+    '1.0',
+    '5e3',
+    '-0',
+    '9007199254740993',
+    '01',
+    '1.',
+    '2',
+    '-',
+  );
+
+  it.each([
+    '{"IsSuccess":true,1.0:0}',
+    '[{"a":1},{7.0:1}]',
+    '{5e3:"x"}',
+    '[1.0.0]',
+  ])('refuses %j', text => {
+    expect(() => m.parseJson(text)).toThrow(SyntaxError);
+  });
 
   it('accepts exactly the texts JSON.parse accepts', () => {
     const jsonish = fc.stringMatching(/^[[\]{}":,0-9eE.+\- a-z\\]{0,24}$/);
-    fc.assert(
-      fc.property(jsonish, text => {
-        let native = true;
-        try {
-          JSON.parse(text);
-        } catch {
-          native = false;
-        }
-        let ours = true;
-        try {
-          parseJson(text);
-        } catch {
-          ours = false;
-        }
-        expect(ours).toBe(native);
-      }),
-      {numRuns: 1000, seed},
-    );
+    const tokens = fc
+      .array(
+        fc.oneof(
+          fc.constantFrom('{', '}', '[', ']', ':', ',', '"k"', 'true', ' '),
+          lexeme,
+        ),
+        {maxLength: 12},
+      )
+      .map(t => t.join(''));
+    const member = fc
+      .tuple(fc.oneof(fc.constant('"k"'), lexeme), fc.oneof(lexeme, fc.json()))
+      .map(([key, value]) => `${key}:${value}`);
+    const objects = fc
+      .array(member, {minLength: 1, maxLength: 4})
+      .map(members => `[{"IsSuccess":true,${members.join(',')}}]`);
+    fc.assert(fc.property(fc.oneof(jsonish, tokens, objects), acceptedByBoth), {
+      numRuns: 3000,
+      seed,
+    });
   });
 });

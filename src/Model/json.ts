@@ -167,6 +167,21 @@ function detached(slice: string): string {
   return (' ' + slice).slice(1);
 }
 
+/**
+ * JSON.parse, whose refusal of deep nesting (Hermes stops past 511 levels)
+ * is a SyntaxError like any other text it refuses, not a RangeError.
+ */
+function nativeParse(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    if (error instanceof RangeError) {
+      throw new SyntaxError(`JSON nested too deep: ${error.message}`);
+    }
+    throw error;
+  }
+}
+
 let nonceCounter = 0;
 
 /**
@@ -198,11 +213,16 @@ class LexemeKeeper {
     for (let s = 0; s < spans.length; s += 2) {
       pieces.push(text.slice(last, spans[s]), '"', this.escapedMarker);
       pieces.push(String(lexemes.length), '"');
-      lexemes.push(detached(text.slice(spans[s], spans[s + 1])));
+      const lexeme = detached(text.slice(spans[s], spans[s + 1]));
+      if (!NUMBER_LEXEME.test(lexeme)) {
+        // Checked here: a later duplicate key could drop its marker unread.
+        this.refuse(`Not a JSON number: ${lexeme}`);
+      }
+      lexemes.push(lexeme);
       last = spans[s + 1];
     }
     pieces.push(text.slice(last, end));
-    const parsed = JSON.parse(pieces.join('')) as unknown;
+    const parsed = nativeParse(pieces.join(''));
     if (elements === undefined || !Array.isArray(parsed)) {
       return this.revive(parsed);
     }
@@ -214,32 +234,58 @@ class LexemeKeeper {
     return parsed;
   }
 
-  private revive(value: unknown): unknown {
-    if (typeof value === 'string') {
-      return value.startsWith(this.marker)
-        ? new JsonNumber(this.lexemes[Number(value.slice(this.marker.length))])
-        : value;
+  /** The marker let text through that is not JSON: JSON.parse names the fault. */
+  private refuse(fault: string): never {
+    JSON.parse(this.text);
+    throw new SyntaxError(fault);
+  }
+
+  private kept(value: string): unknown {
+    return value.startsWith(this.marker)
+      ? new JsonNumber(this.lexemes[Number(value.slice(this.marker.length))])
+      : value;
+  }
+
+  /** Without recursion: a valid reply may nest deeper than the call stack. */
+  private revive(root: unknown): unknown {
+    if (typeof root === 'string') {
+      return this.kept(root);
     }
-    if (typeof value === 'object' && value !== null) {
+    const pending: unknown[] = [root];
+    while (pending.length > 0) {
+      const value = pending.pop();
       if (Array.isArray(value)) {
         for (let i = 0; i < value.length; i++) {
-          const revived = this.revive(value[i]);
-          if (revived !== value[i]) {
-            value[i] = revived;
+          const v: unknown = value[i];
+          if (typeof v === 'string') {
+            const revived = this.kept(v);
+            if (revived !== v) {
+              value[i] = revived;
+            }
+          } else if (typeof v === 'object' && v !== null) {
+            pending.push(v);
           }
         }
-      } else {
+      } else if (typeof value === 'object' && value !== null) {
         const object = value as Record<string, unknown>;
         for (const key of Object.keys(object)) {
-          const revived = this.revive(object[key]);
-          if (revived !== object[key]) {
-            // An own "__proto__" from JSON.parse is a data property, so this never reaches the prototype.
-            object[key] = revived;
+          if (key.startsWith(this.marker)) {
+            this.refuse('A number cannot be an object key');
+          }
+          const v = object[key];
+          if (typeof v === 'string') {
+            const revived = this.kept(v);
+            if (revived !== v) {
+              // An own "__proto__" from JSON.parse is a data property, so this never reaches the prototype.
+              object[key] = revived;
+            }
+          } else if (typeof v === 'object' && v !== null) {
+            pending.push(v);
           }
         }
       }
     }
-    return value;
+    return root;
   }
 }
 
@@ -270,7 +316,7 @@ function parseWalkingFirst(text: string): JsonValue {
   }
   return (
     spans.length === 0
-      ? JSON.parse(text)
+      ? nativeParse(text)
       : new LexemeKeeper(text).parse(0, text.length, spans, elements)
   ) as JsonValue;
 }
@@ -286,6 +332,15 @@ const MISSES_BEFORE_SCANNING = 8;
 const STRINGIFY_FIRST =
   typeof (globalThis as {HermesInternal?: unknown}).HermesInternal === 'object';
 
+/** JSON.stringify's text of a value; undefined where it nests too deep for it. */
+function writtenByEngine(value: unknown): string | undefined {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Decodes JSON text. Throws SyntaxError for text that is not JSON.
  *
@@ -298,7 +353,7 @@ export function parseJson(text: string): JsonValue {
   if (!STRINGIFY_FIRST) {
     return parseWalkingFirst(text);
   }
-  const value = JSON.parse(text) as unknown;
+  const value = nativeParse(text);
   const start = skipSpace(text, 0);
   let keeper: LexemeKeeper | undefined;
   if (!Array.isArray(value)) {
@@ -314,9 +369,12 @@ export function parseJson(text: string): JsonValue {
   let misses = 0;
   for (let k = 0; k < value.length; k++) {
     if (misses <= MISSES_BEFORE_SCANNING || misses * 2 < k) {
-      const written = JSON.stringify(value[k]);
+      const written = writtenByEngine(value[k]);
       // slice and === measured faster than startsWith here.
-      if (text.slice(i, i + written.length) === written) {
+      if (
+        written !== undefined &&
+        text.slice(i, i + written.length) === written
+      ) {
         // A number that is a prefix of its lexeme ("5" of "5.0") ends before the separator.
         const after = skipSpace(text, i + written.length);
         const c = text.charCodeAt(after);
@@ -348,6 +406,18 @@ export interface StringifyOptions {
 /** Thrown inside the writer once the text is long enough. */
 const FULL = {};
 
+/** An array or object being written: its members still to come. */
+interface Open {
+  readonly value: unknown[] | Record<string, unknown>;
+  /** An object's keys; undefined for an array. */
+  readonly keys: string[] | undefined;
+  next: number;
+  written: number;
+}
+
+/** Nothing left to write. */
+const DONE = {};
+
 class Writer {
   readonly out: string[] = [];
   private length = 0;
@@ -362,7 +432,34 @@ class Writer {
     }
   }
 
-  write(value: unknown): void {
+  /** Without recursion: a valid reply may nest deeper than the call stack. */
+  write(root: unknown): void {
+    const open: Open[] = [];
+    let value = root;
+    do {
+      const opened = this.start(value);
+      if (opened !== undefined) {
+        open.push(opened);
+      }
+      value = DONE;
+      while (open.length > 0 && value === DONE) {
+        value = this.member(open[open.length - 1]);
+        if (value === DONE) {
+          this.push(open.pop()!.keys === undefined ? ']' : '}');
+        }
+      }
+    } while (value !== DONE);
+  }
+
+  /** Writes a scalar whole, or an array's or object's opening. */
+  private start(value: unknown): Open | undefined {
+    while (
+      typeof value === 'object' &&
+      value !== null &&
+      typeof (value as {toJson?: unknown}).toJson === 'function'
+    ) {
+      value = (value as {toJson: () => unknown}).toJson();
+    }
     if (value === null || value === undefined) {
       this.push('null');
     } else if (typeof value === 'string') {
@@ -377,40 +474,51 @@ class Writer {
       this.push(value.lexeme);
     } else if (Array.isArray(value)) {
       this.push('[');
-      for (let i = 0; i < value.length; i++) {
-        if (i > 0) {
-          this.push(',');
-        }
-        this.write(value[i] === undefined ? null : value[i]);
-      }
-      this.push(']');
+      return {value, keys: undefined, next: 0, written: 0};
     } else if (typeof value === 'object') {
-      const toJson = (value as {toJson?: unknown}).toJson;
-      if (typeof toJson === 'function') {
-        this.write(toJson.call(value));
-        return;
-      }
-      const replace = this.options.replace;
       this.push('{');
-      let first = true;
-      for (const key of Object.keys(value)) {
-        const own = (value as Record<string, unknown>)[key];
-        const v = replace ? replace(key, own) : own;
-        if (v === undefined || typeof v === 'function') {
-          continue;
-        }
-        if (!first) {
-          this.push(',');
-        }
-        first = false;
-        this.push(JSON.stringify(key));
-        this.push(':');
-        this.write(v);
-      }
-      this.push('}');
+      return {
+        value: value as Record<string, unknown>,
+        keys: Object.keys(value),
+        next: 0,
+        written: 0,
+      };
     } else {
       this.push('null');
     }
+    return undefined;
+  }
+
+  /** Writes what comes before the next member and returns it; DONE after the last. */
+  private member(at: Open): unknown {
+    const {keys} = at;
+    if (keys === undefined) {
+      const array = at.value as unknown[];
+      if (at.next >= array.length) {
+        return DONE;
+      }
+      if (at.next > 0) {
+        this.push(',');
+      }
+      const v = array[at.next++];
+      return v === undefined ? null : v;
+    }
+    const object = at.value as Record<string, unknown>;
+    const replace = this.options.replace;
+    while (at.next < keys.length) {
+      const key = keys[at.next++];
+      const v = replace ? replace(key, object[key]) : object[key];
+      if (v === undefined || typeof v === 'function') {
+        continue;
+      }
+      if (at.written++ > 0) {
+        this.push(',');
+      }
+      this.push(JSON.stringify(key));
+      this.push(':');
+      return v;
+    }
+    return DONE;
   }
 }
 

@@ -4,7 +4,7 @@ import {beginRun, endRun} from '../platform/ModuleRun';
 import {CANARY_API_KEY} from '../test/jest.setup';
 import {captureLogs, type LogCapture} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
-import {Settings} from '../Utils/Settings';
+import {DEFAULT_MAX_REPLY_BYTES, Settings} from '../Utils/Settings';
 import {NetworkManager} from './NetworkManager';
 
 const URL = 'http://backend.test/TRUVWEBAPI/api/Poll/GetEmployeePoll';
@@ -15,6 +15,7 @@ beforeEach(() => {
   backend = new ScriptedBackend().install();
   logs = captureLogs();
   Settings.requestTimeoutMs = 30000;
+  Settings.maxReplyBytes = DEFAULT_MAX_REPLY_BYTES;
 });
 
 afterEach(() => {
@@ -117,6 +118,17 @@ describe('callApi', () => {
     }
   });
 
+  it('refuses a reply over the size limit: overlay closed, nothing decoded or logged', async () => {
+    Settings.maxReplyBytes = 16;
+    backend.on('GetEmployeePoll', {json: {IsSuccess: true, Message: 'long'}});
+    await expect(
+      NetworkManager.callApi(URL, {}, true),
+    ).resolves.toBeUndefined();
+    expect(LoadingOverlay.openCount).toBe(0);
+    expect(logs.stdout).toEqual(['Error: The reply is larger than 16 bytes']);
+    expect(logs.debug.some(l => l.startsWith('Api response'))).toBe(false);
+  });
+
   it('refuses an address that is not http(s)', async () => {
     await expect(
       NetworkManager.callApi('TRUVWEBAPI/api/Poll/GetEmployeePoll', {}, false),
@@ -205,6 +217,29 @@ describe('callApi', () => {
     const lines = [...logs.debug, ...logs.stdout].join('\n');
     expect(lines).not.toContain(CANARY_API_KEY);
     expect(lines).toContain('"APIKey":"***"');
+  });
+
+  it('takes a reply nested 10,000 deep, logs it and sends it back masked', async () => {
+    const deep =
+      '['.repeat(10_000) +
+      `{"APIKey":"${CANARY_API_KEY}","n":1.0}` +
+      ']'.repeat(10_000);
+    backend.on('GetEmployeePoll', {text: `{"IsSuccess":true,"Deep":${deep}}`});
+    const reply = (await NetworkManager.callApi(URL, {}, true)) as Record<
+      string,
+      unknown
+    >;
+    expect(reply.IsSuccess).toBe(true);
+    await NetworkManager.callApi(
+      URL,
+      {Echo: reply.Deep as JsonNumber[]},
+      false,
+    );
+    expect(backend.requests[1].body).toBe(`{"Echo":${deep}}`);
+    expect(logs.stdout).toEqual([]);
+    const lines = logs.debug.join('\n');
+    expect(lines).not.toContain(CANARY_API_KEY);
+    expect(lines).toContain('"APIKey":"***","n":1.0}]]');
   });
 });
 

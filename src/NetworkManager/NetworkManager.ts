@@ -1,5 +1,4 @@
 import {
-  isJsonObject,
   parseJson,
   stringifyJson,
   type JsonObject,
@@ -10,31 +9,13 @@ import {currentRun, hasEnded, never} from '../platform/ModuleRun';
 import {debugLog, logDebug, stdout} from '../Utils/log';
 import {Settings} from '../Utils/Settings';
 import {readReplyText} from './readReplyText';
-import {responseLogLine} from './responseLogLine';
+import {maskedMember, responseLogLine} from './responseLogLine';
 
 class TimeoutError extends Error {
   constructor(ms: number) {
     super(`No answer within ${ms} ms`);
     this.name = 'TimeoutError';
   }
-}
-
-/** A copy fit for the log: every "APIKey" value masked, however deep. */
-export function maskApiKeys(value: JsonValue): JsonValue {
-  if (Array.isArray(value)) {
-    return value.map(maskApiKeys);
-  }
-  if (isJsonObject(value)) {
-    const out: JsonObject = {};
-    for (const key of Object.keys(value)) {
-      out[key] =
-        key === 'APIKey' && value[key] !== null
-          ? '***'
-          : maskApiKeys(value[key]);
-    }
-    return out;
-  }
-  return value;
 }
 
 function describe(error: unknown): string {
@@ -45,6 +26,7 @@ async function post(
   url: string,
   body: string,
   timeoutMs: number,
+  maxBytes: number,
   runSignal: AbortSignal | undefined,
 ): Promise<{status: number; text: string}> {
   const abort = new AbortController();
@@ -67,7 +49,10 @@ async function post(
       body,
       signal: abort.signal,
     });
-    return {status: response.status, text: await readReplyText(response)};
+    return {
+      status: response.status,
+      text: await readReplyText(response, maxBytes),
+    };
   })();
   exchange.catch(() => {});
   try {
@@ -93,7 +78,10 @@ export const NetworkManager = {
     const body = stringifyJson(requestData);
     logDebug('Api Url : ' + url);
     logDebug('Api method : post');
-    logDebug('Api requestData : ' + stringifyJson(maskApiKeys(requestData)));
+    logDebug(
+      'Api requestData : ' +
+        stringifyJson(requestData, {replace: maskedMember}),
+    );
     const run = currentRun();
     const close = showLoader ? LoadingOverlay.show() : () => {};
     try {
@@ -104,6 +92,7 @@ export const NetworkManager = {
         url,
         body,
         Settings.requestTimeoutMs,
+        Settings.maxReplyBytes,
         run?.signal,
       );
       if (hasEnded(run)) {

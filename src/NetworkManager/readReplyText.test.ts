@@ -1,6 +1,11 @@
-import {readReplyText, type ReplyBody} from './readReplyText';
+import {
+  readReplyText,
+  ReplyTooLargeError,
+  type ReplyBody,
+} from './readReplyText';
 
 const ZOE_UTF8 = [0x5a, 0x6f, 0xc3, 0xab];
+const cancelled: string[] = [];
 
 type NativeAnswer = 'decode' | 'null' | 'fail';
 
@@ -27,14 +32,38 @@ function installFileReader(answer: NativeAnswer, names: string[]) {
   (global as Record<string, unknown>).FileReader = PhoneFileReader;
 }
 
-function reply(bytes: number[], contentType: string) {
+function reply(
+  bytes: number[],
+  contentType: string,
+  extra: {contentLength?: number; chunks?: number[][]} = {},
+) {
   const data = new Uint8Array(bytes);
+  const headers: Record<string, string> = {'content-type': contentType};
+  if (extra.contentLength !== undefined) {
+    headers['content-length'] = String(extra.contentLength);
+  }
+  const chunks = extra.chunks?.map(c => new Uint8Array(c));
   const body = {
-    headers: {
-      get: (name: string) => (name === 'content-type' ? contentType : null),
-    },
+    headers: {get: (name: string) => headers[name] ?? null},
     arrayBuffer: jest.fn(async () => data.slice().buffer),
-    blob: jest.fn(async () => ({bytes: data}) as unknown as Blob),
+    blob: jest.fn(
+      async () => ({bytes: data, size: data.length}) as unknown as Blob,
+    ),
+    body:
+      chunks &&
+      new ReadableStream<Uint8Array>({
+        pull(controller) {
+          const next = chunks.shift();
+          if (next) {
+            controller.enqueue(next);
+          } else {
+            controller.close();
+          }
+        },
+        cancel: () => {
+          cancelled.push(contentType);
+        },
+      }),
   };
   return body satisfies ReplyBody;
 }
@@ -124,5 +153,58 @@ describe('readReplyText in a browser', () => {
     const body = reply(bytes, type);
     await expect(readReplyText(body)).resolves.toBe(text);
     expect(body.blob).not.toHaveBeenCalled();
+  });
+});
+
+describe('readReplyText beyond its size limit', () => {
+  const TEN = Array.from({length: 10}, () => 0x41);
+  const TYPE = 'application/json';
+  beforeEach(() => {
+    cancelled.length = 0;
+  });
+
+  it.each([
+    ['by its declared length', {contentLength: 10}, false],
+    [
+      'while streamed without a length',
+      // A third chunk keeps the stream open, as a body still arriving.
+      {chunks: [TEN.slice(0, 6), TEN.slice(6), TEN.slice(6)]},
+      true,
+    ],
+    ['read whole where nothing streams', {}, false],
+  ])('refuses a reply %s', async (_n, extra, streamed) => {
+    const body = reply(TEN, TYPE, extra);
+    await expect(readReplyText(body, 9)).rejects.toThrow(
+      new ReplyTooLargeError(9),
+    );
+    await new Promise(resolve => setImmediate(resolve));
+    expect(cancelled).toEqual(streamed ? [TYPE] : []);
+    expect(body.arrayBuffer).toHaveBeenCalledTimes(
+      'contentLength' in extra || streamed ? 0 : 1,
+    );
+  });
+
+  it('takes a streamed reply of exactly the limit', async () => {
+    const body = reply(TEN, TYPE, {chunks: [TEN.slice(0, 3), TEN.slice(3)]});
+    await expect(readReplyText(body, 10)).resolves.toBe('A'.repeat(10));
+    expect(body.arrayBuffer).not.toHaveBeenCalled();
+  });
+
+  it('refuses on a phone by the blob size, before any native read', async () => {
+    const saved = {
+      TextDecoder: global.TextDecoder,
+      FileReader: global.FileReader,
+    };
+    delete (global as Record<string, unknown>).TextDecoder;
+    const names: string[] = [];
+    installFileReader('decode', names);
+    try {
+      await expect(readReplyText(reply(TEN, TYPE), 9)).rejects.toThrow(
+        ReplyTooLargeError,
+      );
+      expect(names).toEqual([]);
+    } finally {
+      Object.assign(global, saved);
+    }
   });
 });

@@ -10,6 +10,53 @@ export interface ReplyBody {
   readonly headers: {get(name: string): string | null};
   arrayBuffer(): Promise<ArrayBuffer>;
   blob?(): Promise<Blob>;
+  readonly body?: ReadableStream<Uint8Array> | null;
+}
+
+export class ReplyTooLargeError extends Error {
+  constructor(maxBytes: number) {
+    super(`The reply is larger than ${maxBytes} bytes`);
+    this.name = 'ReplyTooLargeError';
+  }
+}
+
+/** The body's bytes, counted as they arrive, so that an oversized reply is dropped early. */
+async function readBytes(
+  response: ReplyBody,
+  maxBytes: number,
+): Promise<Uint8Array> {
+  const reader = response.body?.getReader?.();
+  if (reader === undefined) {
+    const buffer = await response.arrayBuffer();
+    if (buffer.byteLength > maxBytes) {
+      throw new ReplyTooLargeError(maxBytes);
+    }
+    return new Uint8Array(buffer);
+  }
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const {done, value} = await reader.read();
+    if (done) {
+      break;
+    }
+    total += value.byteLength;
+    if (total > maxBytes) {
+      reader.cancel().catch(() => {});
+      throw new ReplyTooLargeError(maxBytes);
+    }
+    chunks.push(value);
+  }
+  if (chunks.length === 1) {
+    return chunks[0];
+  }
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
 }
 
 /**
@@ -42,16 +89,28 @@ function readBlob(
  * `arrayBuffer()`. Whenever the native side answers nothing (iOS does for bytes
  * not valid in the charset) or fails, the module's own decoder reads the bytes.
  */
-export async function readReplyText(response: ReplyBody): Promise<string> {
+export async function readReplyText(
+  response: ReplyBody,
+  maxBytes: number = Infinity,
+): Promise<string> {
+  const declared = Number(response.headers.get('content-length') ?? NaN);
+  if (declared > maxBytes) {
+    response.body?.cancel?.().catch(() => {});
+    throw new ReplyTooLargeError(maxBytes);
+  }
   const charset = charsetOf(response.headers.get('content-type'));
   if (typeof TextDecoder === 'function') {
-    const buffer = await response.arrayBuffer();
+    const bytes = await readBytes(response, maxBytes);
     return charset === 'utf-8'
-      ? new TextDecoder('utf-8').decode(buffer)
-      : decodeBytes(new Uint8Array(buffer), charset);
+      ? new TextDecoder('utf-8').decode(bytes)
+      : decodeBytes(bytes, charset);
   }
   if (typeof FileReader === 'function' && response.blob) {
     const blob = await response.blob();
+    // The native side holds the body; JavaScript has read none of it yet.
+    if (blob.size > maxBytes) {
+      throw new ReplyTooLargeError(maxBytes);
+    }
     const text = await readBlob(blob, reader =>
       reader.readAsText(blob, NATIVE_NAMES[charset]),
     );
@@ -66,5 +125,5 @@ export async function readReplyText(response: ReplyBody): Promise<string> {
     }
     throw new Error('The reply body could not be read');
   }
-  return decodeBytes(new Uint8Array(await response.arrayBuffer()), charset);
+  return decodeBytes(await readBytes(response, maxBytes), charset);
 }

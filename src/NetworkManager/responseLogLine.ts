@@ -4,7 +4,7 @@ import {stringifyJson, type JsonValue} from '../Model/json';
 export const LOGGED_REPLY_CHARS = 4000;
 
 /** The logged form of an object member: an "APIKey" value is never shown. */
-function maskedMember(key: string, value: unknown): unknown {
+export function maskedMember(key: string, value: unknown): unknown {
   return key === 'APIKey' && value !== null ? '***' : value;
 }
 

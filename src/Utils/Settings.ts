@@ -8,9 +8,29 @@ export const Settings = {
   demoSurveyUrl: '',
   /** Every backend request gives up after this long. */
   requestTimeoutMs: 30000,
+  /** A reply body longer than this is refused unread. */
+  maxReplyBytes: 32 * 1024 * 1024,
 };
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
+export const DEFAULT_MAX_REPLY_BYTES = 32 * 1024 * 1024;
+
+/** A positive number setting; anything else gets a debug line and the default. */
+function positiveSetting(
+  source: Record<string, unknown>,
+  name: string,
+  fallback: number,
+): number {
+  const value = source[name];
+  if (value === undefined) {
+    return fallback;
+  }
+  if (typeof value === 'number' && Number.isFinite(value) && value > 0) {
+    return value;
+  }
+  logDebug(`Setting "${name}" is not a positive number; using ${fallback}`);
+  return fallback;
+}
 
 const BASE64_44 = /^[A-Za-z0-9+/]{42}(?:[A-Za-z0-9+/]{2}|[A-Za-z0-9+/]=|==)$/;
 
@@ -49,19 +69,14 @@ export function applySettings(raw: unknown): void {
     );
   }
 
-  const timeout = source.requestTimeoutMs;
-  if (timeout === undefined) {
-    Settings.requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS;
-  } else if (
-    typeof timeout === 'number' &&
-    Number.isFinite(timeout) &&
-    timeout > 0
-  ) {
-    Settings.requestTimeoutMs = timeout;
-  } else {
-    Settings.requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS;
-    logDebug(
-      `Setting "requestTimeoutMs" is not a positive number; using ${DEFAULT_REQUEST_TIMEOUT_MS}`,
-    );
-  }
+  Settings.requestTimeoutMs = positiveSetting(
+    source,
+    'requestTimeoutMs',
+    DEFAULT_REQUEST_TIMEOUT_MS,
+  );
+  Settings.maxReplyBytes = positiveSetting(
+    source,
+    'maxReplyBytes',
+    DEFAULT_MAX_REPLY_BYTES,
+  );
 }

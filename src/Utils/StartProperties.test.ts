@@ -14,6 +14,7 @@ describe('start properties', () => {
         apiKey: CANARY_API_KEY,
         demoSurveyUrl: 'https://s/TRUV/Participant/Index?x=1',
         requestTimeoutMs: 5000,
+        maxReplyBytes: 1_000_000,
       },
     });
     logs.stop();
@@ -22,6 +23,7 @@ describe('start properties', () => {
       apiKey: CANARY_API_KEY,
       demoSurveyUrl: 'https://s/TRUV/Participant/Index?x=1',
       requestTimeoutMs: 5000,
+      maxReplyBytes: 1_000_000,
     });
     expect(logs.debug).toEqual([]);
   });
@@ -62,12 +64,25 @@ describe('start properties', () => {
       },
       ['"requestTimeoutMs"'],
     ],
+    [
+      'a size limit that is not a number',
+      {
+        initialRoute: '/',
+        settings: {
+          apiKey: CANARY_API_KEY,
+          demoSurveyUrl: '',
+          maxReplyBytes: '32 MB',
+        },
+      },
+      ['"maxReplyBytes" is not a positive number; using 33554432'],
+    ],
   ])('defaults and logs %s', (_name, props, expectedLines) => {
     const logs = captureLogs();
     const start = applyStartProperties(props);
     logs.stop();
     expect(start.initialRoute).toBe('/');
     expect(Settings.requestTimeoutMs).toBe(30000);
+    expect(Settings.maxReplyBytes).toBe(32 * 1024 * 1024);
     for (const line of expectedLines) {
       expect(logs.debug.some(l => l.includes(line))).toBe(true);
     }
