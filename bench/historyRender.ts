@@ -2,36 +2,11 @@
 // it in the machine's Chromium and prints, as one JSON line, the history's
 // times for 10 and 10,000 tickets beside fetch + response.json() of the same
 // request in the same page.
-import {spawn} from 'node:child_process';
-import {createServer} from 'node:net';
-import {resolve} from 'node:path';
-import {chromium, type Page} from 'playwright-core';
-import {CHROMIUM_ARGS, findChromium} from '../e2e/chromium';
+import type {Page} from 'playwright-core';
+import {withHarness} from './chromiumHarness';
 import type {HistoryRenderTimes} from './historyRenderTimes';
 
-const ROOT = resolve(__dirname, '..');
 const EMPLOYEE = 1024;
-
-function freePort(): Promise<number> {
-  return new Promise(done => {
-    const server = createServer().listen(0, '127.0.0.1', () => {
-      const {port} = server.address() as {port: number};
-      server.close(() => done(port));
-    });
-  });
-}
-
-async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 600; i++) {
-    try {
-      if ((await fetch(url)).ok) {
-        return;
-      }
-    } catch {}
-    await new Promise(r => setTimeout(r, 200));
-  }
-  throw new Error(`The harness did not answer at ${url}`);
-}
 
 function tickets(count: number): Array<Record<string, unknown>> {
   return Array.from({length: count}, (_, i) => ({
@@ -157,38 +132,9 @@ async function measure(page: Page, count: number): Promise<HistoryRenderTimes> {
 }
 
 async function main(): Promise<void> {
-  const port = await freePort();
-  const server = spawn(
-    process.execPath,
-    [
-      resolve(ROOT, 'node_modules/tsx/dist/cli.mjs'),
-      resolve(ROOT, 'harness/start.ts'),
-    ],
-    {cwd: ROOT, env: {...process.env, PORT: String(port)}, stdio: 'ignore'},
-  );
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: CHROMIUM_ARGS,
-  });
-  try {
-    const base = `http://127.0.0.1:${port}`;
-    await waitForServer(`${base}/__harness/config`);
-    const context = await browser.newContext({
-      viewport: {width: 1400, height: 900},
-    });
-    // tsx names the functions this script hands to the page with a helper of its own.
-    await context.addInitScript('globalThis.__name = f => f;');
+  await withHarness(async openPage => {
     // A fresh page for each run: the harness's own tests never restart a module in one page.
-    const run = async (count: number) => {
-      const page = await context.newPage();
-      try {
-        await page.goto(`${base}/?session=bench&autostart=0`);
-        await page.waitForFunction(() => window.velmHarness?.ready === true);
-        return await measure(page, count);
-      } finally {
-        await page.close();
-      }
-    };
+    const run = (count: number) => openPage(page => measure(page, count));
     const results: HistoryRenderTimes[] = [];
     // The first run of each size warms the browser's caches; the figures are from the second.
     for (const count of [10, 10000]) {
@@ -196,10 +142,7 @@ async function main(): Promise<void> {
       results.push(await run(count));
     }
     process.stdout.write(JSON.stringify(results) + '\n');
-  } finally {
-    await browser.close();
-    server.kill();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

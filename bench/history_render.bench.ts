@@ -1,37 +1,19 @@
-import {execFileSync} from 'child_process';
-import {resolve} from 'path';
-import {findChromium} from '../e2e/chromium';
 import type {HistoryRenderTimes} from './historyRenderTimes';
 import {report} from './report';
+import {runChromiumScript} from './runChromiumScript';
 
 const GOAL = 1.5;
 const LONGEST_TASK_GOAL_MS = 500;
 
-function chromiumThere(): boolean {
-  try {
-    findChromium();
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 describe('the ticket history in Chromium', () => {
   it('first card against fetch + response.json(), long tasks, rows mounted', () => {
-    if (!chromiumThere()) {
-      report(
-        'history in Chromium: skipped, no Chromium (set CHROMIUM_PATH or put "chromium" on PATH)',
-      );
+    const results = runChromiumScript<HistoryRenderTimes>(
+      'historyRender.ts',
+      'history in Chromium',
+    );
+    if (!results) {
       return;
     }
-    const output = execFileSync(
-      process.execPath,
-      ['--import', 'tsx', resolve(__dirname, 'historyRender.ts')],
-      {encoding: 'utf8', cwd: resolve(__dirname, '..')},
-    );
-    const results = JSON.parse(
-      output.trim().split('\n').pop() ?? '',
-    ) as HistoryRenderTimes[];
     for (const r of results) {
       const ratio = r.firstCardMs / r.fetchJsonMs;
       const fromRequest = r.requestToCardMs / r.fetchJsonMs;
