@@ -92,13 +92,25 @@ async function measure(page: Page, c: ListCase): Promise<VisitListTimes> {
   await phone.evaluate(watch, c.rowText);
   const startedAt = await page.evaluate(route => {
     const at = performance.timeOrigin + performance.now();
-    window.velmHarness!.start({route}).catch(() => {});
+    // The 100,000-poll reply is larger than the default bound on replies.
+    window
+      .velmHarness!.start({route, settings: {maxReplyBytes: 2 ** 28}})
+      .catch(() => {});
     return at;
   }, c.route);
-  const drawnAt = await phone.evaluate(
-    () => (window as unknown as {benchFirstRow: Promise<number>}).benchFirstRow,
-  );
-  // Settled: no change to the document for a second.
+  const drawnAt = await Promise.race([
+    phone.evaluate(
+      () =>
+        (window as unknown as {benchFirstRow: Promise<number>}).benchFirstRow,
+    ),
+    new Promise<never>((_, fail) =>
+      setTimeout(
+        () => fail(new Error(`${c.name}: no first row within 120 s`)),
+        120000,
+      ),
+    ),
+  ]);
+  // Settled: no change to the document for a second, or 15 seconds at most.
   const rowsMounted = await phone.evaluate(
     rowText =>
       new Promise<number>(done => {
@@ -108,6 +120,7 @@ async function measure(page: Page, c: ListCase): Promise<VisitListTimes> {
             d => d.childElementCount === 0 && row.test(d.textContent ?? ''),
           ).length;
         let timer = setTimeout(() => done(rows()), 1000);
+        setTimeout(() => done(rows()), 15000);
         new MutationObserver(() => {
           clearTimeout(timer);
           timer = setTimeout(() => done(rows()), 1000);

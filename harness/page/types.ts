@@ -15,6 +15,7 @@ export interface ModuleSettings {
   apiKey: string;
   demoSurveyUrl: string;
   requestTimeoutMs: number;
+  maxReplyBytes?: number;
 }
 
 export interface StartOptions {
