@@ -1,12 +1,11 @@
-import React, {useReducer, useState} from 'react';
+import React, {useCallback, useReducer, useState} from 'react';
 import {pollsController} from '../controller/polls_controller';
 import {useGatelogListView} from '../CustomWidget/gatelog_list_view';
 import {PollSurveySheet} from '../CustomWidget/PollSurveySheet';
 import {SheetOverlay} from '../CustomWidget/SheetOverlay';
 import {useBuildLog} from '../platform/useBuildLog';
 import {useObservable} from '../platform/useObservable';
-import {useStartTask} from '../platform/useStartTask';
-import {runEmployeeBootstrap} from '../Utils/EmployeeBootstrap';
+import {useScreenBootstrap} from '../Utils/useScreenBootstrap';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import {Settings} from '../Utils/Settings';
 import {argumentText} from './home';
@@ -25,48 +24,39 @@ export function AppNotification(): React.JSX.Element {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const visitRows = useGatelogListView();
 
-  useStartTask(
-    signal => {
-      const getArRequest = async () => {
-        try {
-          await controller.getARRequestList({
-            EmployeeID: EmployeeContext.employeeId,
-            APIKey: Settings.apiKey,
-          });
-        } catch {
-          return;
-        }
-        rebuild();
-      };
-      const callGetEmployeeSurveyApi = async () => {
-        try {
-          await controller.getEmployeeSurvey({
-            EmployeeID: EmployeeContext.employeeId,
-          });
-        } catch {
-          return;
-        }
-        rebuild();
-        await getArRequest();
-      };
-      const callGetEmployeePollApi = async () => {
-        try {
-          await controller.getEmployeePoll({
-            EmployeeID: EmployeeContext.employeeId,
-          });
-        } catch {
-          return;
-        }
-        await callGetEmployeeSurveyApi();
-      };
-      runEmployeeBootstrap({
-        deferContinuation: true,
-        onReady: callGetEmployeePollApi,
-        signal,
-      }).catch(() => {});
-    },
-    [controller],
-  );
+  const callGetEmployeePollApi = useCallback(async () => {
+    const getArRequest = async () => {
+      try {
+        await controller.getARRequestList({
+          EmployeeID: EmployeeContext.employeeId,
+          APIKey: Settings.apiKey,
+        });
+      } catch {
+        return;
+      }
+      rebuild();
+    };
+    const callGetEmployeeSurveyApi = async () => {
+      try {
+        await controller.getEmployeeSurvey({
+          EmployeeID: EmployeeContext.employeeId,
+        });
+      } catch {
+        return;
+      }
+      rebuild();
+      await getArRequest();
+    };
+    try {
+      await controller.getEmployeePoll({
+        EmployeeID: EmployeeContext.employeeId,
+      });
+    } catch {
+      return;
+    }
+    await callGetEmployeeSurveyApi();
+  }, [controller]);
+  useScreenBootstrap(callGetEmployeePollApi);
 
   useBuildLog(['Argument form native ' + argumentText(argument)]);
   const loading = employeePoll.listEmployePoll === undefined;
