@@ -222,6 +222,55 @@ function writeValue(kind: FieldKind, value: unknown): JsonValue {
 }
 
 /**
+ * A reader generated once per table that assigns every field under its literal
+ * name: Hermes caches lookups by literal names and hashes computed ones on
+ * each access, which made reading a 10,000-ticket list five times slower.
+ * Undefined where the engine cannot compile code at run time.
+ */
+function generatedReader(
+  columns: readonly Column[],
+  codes: readonly number[],
+  inherited: readonly boolean[],
+  listy: readonly boolean[],
+  slow: (i: number, value: unknown) => unknown,
+  prototype: object,
+): ((source: Record<string, unknown>) => Record<string, unknown>) | undefined {
+  const lines = columns.map((c, i) => {
+    const key = JSON.stringify(c.key);
+    const get = inherited[i]
+      ? `h.call(s, ${key}) ? s[${key}] : undefined`
+      : `s[${key}]`;
+    // By kind code: ANY, INT, TEXT, FLAG, OTHER; what the quick check leaves goes to r.
+    const taken = [
+      'true',
+      'typeof v === "number" && v % 1 === 0 && v < 1e21 && v > -1e21',
+      'typeof v === "string"',
+      'typeof v === "boolean"',
+      'false',
+    ][codes[i]];
+    return `v = ${get}; this[${JSON.stringify(c.field)}] = v === undefined || v === null ? ${listy[i] ? '[]' : 'undefined'} : ${taken} ? v : r(${i}, v);`;
+  });
+  try {
+    // Built from the table's own keys, each written as a JSON string literal.
+    // eslint-disable-next-line no-new-func
+    const Fields = new Function(
+      's',
+      'r',
+      'h',
+      'var v;\n' + lines.join('\n'),
+    ) as new (
+      s: Record<string, unknown>,
+      r: typeof slow,
+      h: typeof hasOwn,
+    ) => Record<string, unknown>;
+    Fields.prototype = prototype;
+    return source => new Fields(source, slow, hasOwn);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * Declares a record class from its key table:
  * `class Group extends defineRecord('Group', {TicketGroupID: int, TicketGroupName: text}) {}`
  */
@@ -253,6 +302,45 @@ export function defineRecord<const T extends FieldTable>(
   ) as Record<string, unknown>;
   const shaped = (): Record<string, unknown> => ({...template});
 
+  /** A field's value that the quick checks did not take: lists, JsonNumbers, errors. */
+  const slow = (i: number, value: unknown): unknown =>
+    readValue(name, columns[i], value);
+
+  /** The reading of every field in table order, without the generated reader. */
+  function readFields(
+    source: Record<string, unknown>,
+  ): Record<string, unknown> {
+    const made = shaped();
+    // Indexed loops and plain reads: this runs for every field of every row.
+    for (let i = 0; i < count; i++) {
+      const c = columns[i];
+      const value = inherited[i]
+        ? hasOwn.call(source, c.key)
+          ? source[c.key]
+          : undefined
+        : source[c.key];
+      if (value === undefined || value === null) {
+        made[c.field] = listy[i] ? [] : undefined;
+        continue;
+      }
+      const code = codes[i];
+      if (
+        code === ANY ||
+        (code === TEXT && typeof value === 'string') ||
+        (code === FLAG && typeof value === 'boolean') ||
+        (code === INT && isJsonInteger(value))
+      ) {
+        made[c.field] = value;
+      } else {
+        made[c.field] = slow(i, value);
+      }
+    }
+    return made;
+  }
+
+  let read:
+    ((source: Record<string, unknown>) => Record<string, unknown>) | undefined;
+
   class Declared {
     static readonly recordName = name;
     static readonly table = table;
@@ -269,33 +357,21 @@ export function defineRecord<const T extends FieldTable>(
       if (!isJsonObject(json)) {
         throw new RecordTypeError(name, '(top level)', 'an object', json);
       }
-      const source = json as Record<string, unknown>;
-      const made = shaped();
-      // Indexed loops and plain reads: this runs for every field of every row.
-      for (let i = 0; i < count; i++) {
-        const c = columns[i];
-        const value = inherited[i]
-          ? hasOwn.call(source, c.key)
-            ? source[c.key]
-            : undefined
-          : source[c.key];
-        if (value === undefined || value === null) {
-          made[c.field] = listy[i] ? [] : undefined;
-          continue;
-        }
-        const code = codes[i];
-        if (
-          code === ANY ||
-          (code === TEXT && typeof value === 'string') ||
-          (code === FLAG && typeof value === 'boolean') ||
-          (code === INT && isJsonInteger(value))
-        ) {
-          made[c.field] = value;
-        } else {
-          made[c.field] = readValue(name, c, value);
-        }
-      }
-      return Object.setPrototypeOf(made, this.prototype) as Declared;
+      read ??=
+        generatedReader(
+          columns,
+          codes,
+          inherited,
+          listy,
+          slow,
+          Declared.prototype,
+        ) ?? readFields;
+      const made = read(json as Record<string, unknown>);
+      return (
+        Object.getPrototypeOf(made) === this.prototype
+          ? made
+          : Object.setPrototypeOf(made, this.prototype)
+      ) as Declared;
     }
 
     toJson(): JsonObject {
