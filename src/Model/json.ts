@@ -321,7 +321,7 @@ function parseWalkingFirst(text: string): JsonValue {
   ) as JsonValue;
 }
 
-/** After this many elements whose text is not what JSON.stringify writes, most are taken not to be. */
+/** After this many elements that took the character walk, most are taken to need it. */
 const MISSES_BEFORE_SCANNING = 8;
 
 /**
@@ -341,13 +341,114 @@ function writtenByEngine(value: unknown): string | undefined {
   }
 }
 
+/** The end of the number characters from `i` (a lexeme's, when one starts there). */
+function numberEnd(text: string, i: number): number {
+  for (;;) {
+    const d = text.charCodeAt(i);
+    if (
+      (d >= ZERO && d <= NINE) ||
+      d === 46 ||
+      d === 101 ||
+      d === 69 ||
+      d === 43 ||
+      d === MINUS
+    ) {
+      i++;
+    } else {
+      return i;
+    }
+  }
+}
+
+/** Whether an object holds no array or object of its own. */
+function isFlat(object: Record<string, unknown>): boolean {
+  for (const key in object) {
+    const v = object[key];
+    if (typeof v === 'object' && v !== null) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * Where the text of a flat object element, from `i`, differs from `written`
+ * (what JSON.stringify writes for it) only by number lexemes: each such member
+ * is given its lexeme, and the index after the element is returned; -1 when
+ * the texts differ otherwise. Native comparisons find each difference, so no
+ * character of the element is looked at in JavaScript but the lexemes'.
+ */
+function keepDifferingNumbers(
+  text: string,
+  i: number,
+  written: string,
+  object: Record<string, unknown>,
+): number {
+  if (
+    (written.indexOf('[') >= 0 || written.indexOf('{', 1) >= 0) &&
+    !isFlat(object)
+  ) {
+    return -1;
+  }
+  const kept: Array<[string, JsonNumber]> = [];
+  let a = 0; // in `written`
+  let t = i; // in the text, where written[a] belongs
+  while (!text.startsWith(a === 0 ? written : written.slice(a), t)) {
+    // The first difference: written[a, lo) matches, written[a, hi) does not.
+    let lo = a;
+    let hi = written.length;
+    while (hi - lo > 1) {
+      const mid = (lo + hi) >> 1;
+      if (text.startsWith(written.slice(a, mid), t)) {
+        lo = mid;
+      } else {
+        hi = mid;
+      }
+    }
+    // The member's number, in both texts: it began at or before the difference.
+    let n = lo;
+    while (n > a && numberEnd(written, n - 1) !== n - 1) {
+      n--;
+    }
+    const at = t + (n - a);
+    const writtenEnd = numberEnd(written, n);
+    const lexemeEnd = numberEnd(text, at);
+    // The member's key, written plainly: its opening quote follows "{" or ",", no escape in it.
+    const keyEnd = n - 2;
+    const keyStart = written.lastIndexOf('"', keyEnd - 1);
+    const key = written.slice(keyStart + 1, keyEnd);
+    const lexeme = detached(text.slice(at, lexemeEnd));
+    if (
+      writtenEnd === n ||
+      written.charCodeAt(n - 1) !== 58 ||
+      written.charCodeAt(keyEnd) !== QUOTE ||
+      (written.charCodeAt(keyStart - 1) !== OPEN_OBJECT &&
+        written.charCodeAt(keyStart - 1) !== COMMA) ||
+      key.indexOf('\\') >= 0 ||
+      !NUMBER_LEXEME.test(lexeme) ||
+      String(object[key]) !== written.slice(n, writtenEnd) ||
+      Number(lexeme) !== object[key]
+    ) {
+      return -1;
+    }
+    kept.push([key, new JsonNumber(lexeme)]);
+    a = writtenEnd;
+    t = lexemeEnd;
+  }
+  for (const [key, number] of kept) {
+    object[key] = number;
+  }
+  return t + written.length - a;
+}
+
 /**
  * Decodes JSON text. Throws SyntaxError for text that is not JSON.
  *
  * On Hermes the native parse reads the text first. An element of a top-level
  * array whose text is exactly what JSON.stringify writes for its value holds
- * no lossy lexeme (every number then prints back as written), so only the
- * others are walked character by character.
+ * no lossy lexeme (every number then prints back as written); where a flat
+ * object's text differs only by numbers, those take their lexemes; only the
+ * other elements are walked character by character.
  */
 export function parseJson(text: string): JsonValue {
   if (!STRINGIFY_FIRST) {
@@ -369,19 +470,22 @@ export function parseJson(text: string): JsonValue {
   let misses = 0;
   for (let k = 0; k < value.length; k++) {
     if (misses <= MISSES_BEFORE_SCANNING || misses * 2 < k) {
-      const written = writtenByEngine(value[k]);
-      // slice and === measured faster than startsWith here.
-      if (
-        written !== undefined &&
-        text.slice(i, i + written.length) === written
-      ) {
-        // A number that is a prefix of its lexeme ("5" of "5.0") ends before the separator.
-        const after = skipSpace(text, i + written.length);
-        const c = text.charCodeAt(after);
-        if (c === COMMA || c === CLOSE_ARRAY) {
-          i = skipSpace(text, after + 1);
-          continue;
-        }
+      const element: unknown = value[k];
+      const written = writtenByEngine(element);
+      const end =
+        written === undefined
+          ? -1
+          : text.startsWith(written, i)
+            ? i + written.length
+            : isJsonObject(element)
+              ? keepDifferingNumbers(text, i, written, element)
+              : -1;
+      // A number that is a prefix of its lexeme ("5" of "5.0") ends before the separator.
+      const after = end < 0 ? -1 : skipSpace(text, end);
+      const c = text.charCodeAt(after);
+      if (c === COMMA || c === CLOSE_ARRAY) {
+        i = skipSpace(text, after + 1);
+        continue;
       }
       misses++;
     }
