@@ -137,8 +137,8 @@ describe.each(ENGINES)('parseJson of arrays, %s', (_engine, m) => {
     ],
     [
       'duplicate keys, the last one kept',
-      '[{"A":1.0,"B":"x","A":1},{"A":1,"A":2.0},{"A":5.0,"A":5.0}]',
-      '[{"A":1,"B":"x"},{"A":2.0},{"A":5.0}]',
+      '[{"A":1.0,"B":"x","A":1},{"A":1,"A":2.0},{"A":5.0,"A":5.0},{"A":[],"A":-0}]',
+      '[{"A":1,"B":"x"},{"A":2.0},{"A":5.0},{"A":-0}]',
     ],
     [
       'a key or string that looks like a member',

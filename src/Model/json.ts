@@ -341,23 +341,23 @@ function writtenByEngine(value: unknown): string | undefined {
   }
 }
 
+function isNumberChar(d: number): boolean {
+  return (
+    (d >= ZERO && d <= NINE) ||
+    d === 46 ||
+    d === 101 ||
+    d === 69 ||
+    d === 43 ||
+    d === MINUS
+  );
+}
+
 /** The end of the number characters from `i` (a lexeme's, when one starts there). */
 function numberEnd(text: string, i: number): number {
-  for (;;) {
-    const d = text.charCodeAt(i);
-    if (
-      (d >= ZERO && d <= NINE) ||
-      d === 46 ||
-      d === 101 ||
-      d === 69 ||
-      d === 43 ||
-      d === MINUS
-    ) {
-      i++;
-    } else {
-      return i;
-    }
+  while (isNumberChar(text.charCodeAt(i))) {
+    i++;
   }
+  return i;
 }
 
 /** Whether an object holds no array or object of its own. */
@@ -377,12 +377,15 @@ function isFlat(object: Record<string, unknown>): boolean {
  * is given its lexeme, and the index after the element is returned; -1 when
  * the texts differ otherwise. Native comparisons find each difference, so no
  * character of the element is looked at in JavaScript but the lexemes'.
+ * `likely` holds the members ('"Key":') that differed in the element before,
+ * which are tried first, and then those of this one.
  */
 function keepDifferingNumbers(
   text: string,
   i: number,
   written: string,
   object: Record<string, unknown>,
+  likely: string[],
 ): number {
   if (
     (written.indexOf('[') >= 0 || written.indexOf('{', 1) >= 0) &&
@@ -393,22 +396,42 @@ function keepDifferingNumbers(
   const kept: Array<[string, JsonNumber]> = [];
   let a = 0; // in `written`
   let t = i; // in the text, where written[a] belongs
-  while (!text.startsWith(a === 0 ? written : written.slice(a), t)) {
-    // The first difference: written[a, lo) matches, written[a, hi) does not.
-    let lo = a;
-    let hi = written.length;
-    while (hi - lo > 1) {
-      const mid = (lo + hi) >> 1;
-      if (text.startsWith(written.slice(a, mid), t)) {
-        lo = mid;
+  let tried = 0;
+  for (;;) {
+    let n = -1; // where a number that may differ starts in `written`
+    if (tried < likely.length) {
+      const member = likely[tried++];
+      const p = written.indexOf(member, a) + member.length;
+      // slice and === measured faster than startsWith on both engines.
+      if (
+        p >= member.length &&
+        text.slice(t, t + p - a) === written.slice(a, p)
+      ) {
+        n = p;
       } else {
-        hi = mid;
+        tried = likely.length;
       }
     }
-    // The member's number, in both texts: it began at or before the difference.
-    let n = lo;
-    while (n > a && numberEnd(written, n - 1) !== n - 1) {
-      n--;
+    if (n < 0) {
+      if (text.slice(t, t + written.length - a) === written.slice(a)) {
+        break;
+      }
+      // The first difference: written[a, lo) matches, written[a, hi) does not.
+      let lo = a;
+      let hi = written.length;
+      while (hi - lo > 1) {
+        const mid = (lo + hi) >> 1;
+        if (text.slice(t + lo - a, t + mid - a) === written.slice(lo, mid)) {
+          lo = mid;
+        } else {
+          hi = mid;
+        }
+      }
+      // The member's number began at or before the difference.
+      n = lo;
+      while (n > a && isNumberChar(written.charCodeAt(n - 1))) {
+        n--;
+      }
     }
     const at = t + (n - a);
     const writtenEnd = numberEnd(written, n);
@@ -420,23 +443,27 @@ function keepDifferingNumbers(
     const lexeme = detached(text.slice(at, lexemeEnd));
     if (
       writtenEnd === n ||
+      lexemeEnd === at ||
       written.charCodeAt(n - 1) !== 58 ||
       written.charCodeAt(keyEnd) !== QUOTE ||
       (written.charCodeAt(keyStart - 1) !== OPEN_OBJECT &&
         written.charCodeAt(keyStart - 1) !== COMMA) ||
       key.indexOf('\\') >= 0 ||
-      !NUMBER_LEXEME.test(lexeme) ||
-      String(object[key]) !== written.slice(n, writtenEnd) ||
       Number(lexeme) !== object[key]
     ) {
       return -1;
     }
-    kept.push([key, new JsonNumber(lexeme)]);
+    // A number character starts only a number in valid JSON text: JsonNumber takes it.
+    if (lexeme !== written.slice(n, writtenEnd)) {
+      kept.push([key, new JsonNumber(lexeme)]);
+    }
     a = writtenEnd;
     t = lexemeEnd;
   }
+  likely.length = 0;
   for (const [key, number] of kept) {
     object[key] = number;
+    likely.push(`"${key}":`);
   }
   return t + written.length - a;
 }
@@ -468,6 +495,7 @@ export function parseJson(text: string): JsonValue {
   }
   let i = skipSpace(text, start + 1);
   let misses = 0;
+  const likely: string[] = [];
   for (let k = 0; k < value.length; k++) {
     if (misses <= MISSES_BEFORE_SCANNING || misses * 2 < k) {
       const element: unknown = value[k];
@@ -475,10 +503,10 @@ export function parseJson(text: string): JsonValue {
       const end =
         written === undefined
           ? -1
-          : text.startsWith(written, i)
+          : text.slice(i, i + written.length) === written
             ? i + written.length
             : isJsonObject(element)
-              ? keepDifferingNumbers(text, i, written, element)
+              ? keepDifferingNumbers(text, i, written, element, likely)
               : -1;
       // A number that is a prefix of its lexeme ("5" of "5.0") ends before the separator.
       const after = end < 0 ? -1 : skipSpace(text, end);
