@@ -377,15 +377,15 @@ function isFlat(object: Record<string, unknown>): boolean {
  * is given its lexeme, and the index after the element is returned; -1 when
  * the texts differ otherwise. Native comparisons find each difference, so no
  * character of the element is looked at in JavaScript but the lexemes'.
- * `likely` holds the members ('"Key":') that differed in the element before,
- * which are tried first, and then those of this one.
+ * `likely` holds the members ('"Key":' and the key) that differed in the
+ * element before, which are tried first, and then those of this one.
  */
 function keepDifferingNumbers(
   text: string,
   i: number,
   written: string,
   object: Record<string, unknown>,
-  likely: string[],
+  likely: Array<[member: string, key: string]>,
 ): number {
   if (
     (written.indexOf('[') >= 0 || written.indexOf('{', 1) >= 0) &&
@@ -399,15 +399,18 @@ function keepDifferingNumbers(
   let tried = 0;
   for (;;) {
     let n = -1; // where a number that may differ starts in `written`
+    let key = '';
     if (tried < likely.length) {
-      const member = likely[tried++];
-      const p = written.indexOf(member, a) + member.length;
+      const [member, known] = likely[tried++];
+      const p = written.indexOf(member, a);
       // slice and === measured faster than startsWith on both engines.
       if (
-        p >= member.length &&
-        text.slice(t, t + p - a) === written.slice(a, p)
+        p >= 0 &&
+        text.slice(t, t + p + member.length - a) ===
+          written.slice(a, p + member.length)
       ) {
-        n = p;
+        n = p + member.length;
+        key = known;
       } else {
         tried = likely.length;
       }
@@ -432,22 +435,21 @@ function keepDifferingNumbers(
       while (n > a && isNumberChar(written.charCodeAt(n - 1))) {
         n--;
       }
+      key = written.slice(written.lastIndexOf('"', n - 3) + 1, n - 2);
     }
     const at = t + (n - a);
     const writtenEnd = numberEnd(written, n);
     const lexemeEnd = numberEnd(text, at);
-    // The member's key, written plainly: its opening quote follows "{" or ",", no escape in it.
-    const keyEnd = n - 2;
-    const keyStart = written.lastIndexOf('"', keyEnd - 1);
-    const key = written.slice(keyStart + 1, keyEnd);
+    // The member's key is written plainly: a quote after "{" or ",", no escape in it, a quote and ":".
+    const before = written.charCodeAt(n - key.length - 4);
     const lexeme = detached(text.slice(at, lexemeEnd));
     if (
       writtenEnd === n ||
       lexemeEnd === at ||
       written.charCodeAt(n - 1) !== 58 ||
-      written.charCodeAt(keyEnd) !== QUOTE ||
-      (written.charCodeAt(keyStart - 1) !== OPEN_OBJECT &&
-        written.charCodeAt(keyStart - 1) !== COMMA) ||
+      written.charCodeAt(n - 2) !== QUOTE ||
+      written.charCodeAt(n - key.length - 3) !== QUOTE ||
+      (before !== OPEN_OBJECT && before !== COMMA) ||
       key.indexOf('\\') >= 0 ||
       Number(lexeme) !== object[key]
     ) {
@@ -460,10 +462,16 @@ function keepDifferingNumbers(
     a = writtenEnd;
     t = lexemeEnd;
   }
-  likely.length = 0;
-  for (const [key, number] of kept) {
-    object[key] = number;
-    likely.push(`"${key}":`);
+  let same = kept.length === likely.length;
+  for (let k = 0; k < kept.length; k++) {
+    object[kept[k][0]] = kept[k][1];
+    same &&= likely[k][1] === kept[k][0];
+  }
+  if (!same) {
+    likely.length = 0;
+    for (const [key] of kept) {
+      likely.push([`"${key}":`, key]);
+    }
   }
   return t + written.length - a;
 }
@@ -495,7 +503,7 @@ export function parseJson(text: string): JsonValue {
   }
   let i = skipSpace(text, start + 1);
   let misses = 0;
-  const likely: string[] = [];
+  const likely: Array<[string, string]> = [];
   for (let k = 0; k < value.length; k++) {
     if (misses <= MISSES_BEFORE_SCANNING || misses * 2 < k) {
       const element: unknown = value[k];
