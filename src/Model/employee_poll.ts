@@ -1,7 +1,7 @@
 import {any, defineRecord, flag, listOf, text} from './record';
 
 /** One answer option of a poll. */
-export class PollOptionList extends defineRecord('PollOptionList', {
+export const PollOptionList = defineRecord('PollOptionList', {
   PollID: any,
   PollOptionID: any,
   OptionText: text,
@@ -20,10 +20,11 @@ export class PollOptionList extends defineRecord('PollOptionList', {
   SortOrder: any,
   SortColumn: any,
   RedirectUrl: any,
-}) {}
+});
+export type PollOptionList = InstanceType<typeof PollOptionList>;
 
 /** One open poll. */
-export class ListEmployePoll extends defineRecord('ListEmployePoll', {
+export const ListEmployePoll = defineRecord('ListEmployePoll', {
   PollID: any,
   QuestionText: text,
   PollDays: any,
@@ -38,16 +39,18 @@ export class ListEmployePoll extends defineRecord('ListEmployePoll', {
   Remarks: text,
   PollUrl: text,
   PollOptionList: listOf(() => PollOptionList),
-}) {}
+});
+export type ListEmployePoll = InstanceType<typeof ListEmployePoll>;
 
 /**
  * Reply of the poll-list request. `listEmployePoll` is absent only before the
  * first reply (the screens show their loading state then); `fromJson` always sets it.
  */
-export class EmployeePoll extends defineRecord('EmployeePoll', {
+export const EmployeePoll = defineRecord('EmployeePoll', {
   IsSuccess: flag,
   Message: text,
   EmployeeID: any,
   CompanyID: any,
   ListEmployePoll: listOf(() => ListEmployePoll),
-}) {}
+});
+export type EmployeePoll = InstanceType<typeof EmployeePoll>;

@@ -1,7 +1,7 @@
 import {defineRecord, int, listOf, text} from './record';
 
 /** One visit request waiting for the employee's decision. */
-export class VisitList extends defineRecord('VisitList', {
+export const VisitList = defineRecord('VisitList', {
   Status: int,
   Message: text,
   VisitID: int,
@@ -20,12 +20,14 @@ export class VisitList extends defineRecord('VisitList', {
   CarryThings: text,
   CompanyName: text,
   VisitorSign: text,
-}) {}
+});
+export type VisitList = InstanceType<typeof VisitList>;
 
 /**
  * Reply of the visit request list. A record made with no values has no list
  * (nothing loaded yet); after `fromJson` the list is always present.
  */
-export class EmployeeArRequest extends defineRecord('EmployeeArRequest', {
+export const EmployeeArRequest = defineRecord('EmployeeArRequest', {
   VisitList: listOf(() => VisitList),
-}) {}
+});
+export type EmployeeArRequest = InstanceType<typeof EmployeeArRequest>;

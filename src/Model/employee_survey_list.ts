@@ -2,7 +2,7 @@ import {parseJson} from './json';
 import {any, defineRecord, flag, int, readRecordList, text} from './record';
 
 /** One open survey. */
-export class EmployeeSurveyListResponse extends defineRecord(
+export const EmployeeSurveyListResponse = defineRecord(
   'EmployeeSurveyListResponse',
   {
     Mode: int,
@@ -42,7 +42,10 @@ export class EmployeeSurveyListResponse extends defineRecord(
     SortOrder: any,
     SortColumn: any,
   },
-) {}
+);
+export type EmployeeSurveyListResponse = InstanceType<
+  typeof EmployeeSurveyListResponse
+>;
 
 /** The survey-list reply text: a JSON array of survey objects, in order. */
 export function employeeSurveyListResponseFromJson(

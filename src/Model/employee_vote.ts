@@ -1,7 +1,7 @@
 import {any, defineRecord, flag, int, text} from './record';
 
 /** Reply of the vote request and of the view-status request. */
-export class EmployeeVoteResponse extends defineRecord('EmployeeVoteResponse', {
+export const EmployeeVoteResponse = defineRecord('EmployeeVoteResponse', {
   PollVoteID: int,
   PollID: int,
   PollOptionID: int,
@@ -38,4 +38,5 @@ export class EmployeeVoteResponse extends defineRecord('EmployeeVoteResponse', {
   CreatedBy: int,
   SortOrder: any,
   SortColumn: any,
-}) {}
+});
+export type EmployeeVoteResponse = InstanceType<typeof EmployeeVoteResponse>;

@@ -2,7 +2,7 @@ import {parseJson} from './json';
 import {any, defineRecord, flag, int, readRecordList, text} from './record';
 
 /** One ticket of the ticket list reply. */
-export class HelpDeskTicket extends defineRecord('HelpDeskTicket', {
+export const HelpDeskTicket = defineRecord('HelpDeskTicket', {
   ListType: int,
   TicketID: int,
   TicketIDEncrypt: text,
@@ -58,7 +58,8 @@ export class HelpDeskTicket extends defineRecord('HelpDeskTicket', {
   SortColumn: any,
   RedirectUrl: any,
   CreateDateTime: int,
-}) {}
+});
+export type HelpDeskTicket = InstanceType<typeof HelpDeskTicket>;
 
 /** The ticket list: a JSON array of ticket objects; any fault fails the whole list. */
 export function helpDeskTicketFromJson(json: string): HelpDeskTicket[] {

@@ -272,7 +272,9 @@ function generatedReader(
 
 /**
  * Declares a record class from its key table:
- * `class Group extends defineRecord('Group', {TicketGroupID: int, TicketGroupName: text}) {}`
+ * `const Group = defineRecord('Group', {TicketGroupID: int, TicketGroupName: text})`
+ * with `type Group = InstanceType<typeof Group>`; a record with methods of its
+ * own extends it (each empty subclass cost about 800 bytes of bytecode).
  */
 export function defineRecord<const T extends FieldTable>(
   name: string,

@@ -2,42 +2,49 @@ import type {JsonObject} from './json';
 import {any, anyList, defineRecord, flag, int, listOf, text} from './record';
 
 /** One attachment: name, whole content in Base64, size in bytes as decimal digits. */
-export class DocumentList extends defineRecord('DocumentList', {
+export const DocumentList = defineRecord('DocumentList', {
   DocumentName: text,
   DocumentImage: text,
   DocumentSize: text,
-}) {}
+});
+export type DocumentList = InstanceType<typeof DocumentList>;
 
-export class TagList extends defineRecord('TagList', {
+export const TagList = defineRecord('TagList', {
   TicketTagID: int,
   TicketTagName: text,
-}) {}
+});
+export type TagList = InstanceType<typeof TagList>;
 
-export class SubGroup extends defineRecord('SubGroup', {
+export const SubGroup = defineRecord('SubGroup', {
   TicketGroupID: int,
   TicketSubGroupID: int,
   TicketSubGroupName: text,
-}) {}
+});
+export type SubGroup = InstanceType<typeof SubGroup>;
 
-export class PriorityList extends defineRecord('PriorityList', {
+export const PriorityList = defineRecord('PriorityList', {
   TicketPriorityID: int,
   TicketPriorityName: text,
-}) {}
+});
+export type PriorityList = InstanceType<typeof PriorityList>;
 
-export class StatusList extends defineRecord('StatusList', {
+export const StatusList = defineRecord('StatusList', {
   TicketStatusID: int,
   TicketStatusName: text,
-}) {}
+});
+export type StatusList = InstanceType<typeof StatusList>;
 
-export class Group extends defineRecord('Group', {
+export const Group = defineRecord('Group', {
   TicketGroupID: int,
   TicketGroupName: text,
-}) {}
+});
+export type Group = InstanceType<typeof Group>;
 
-export class TypeList extends defineRecord('TypeList', {
+export const TypeList = defineRecord('TypeList', {
   TicketTypeID: int,
   TicketTypeName: text,
-}) {}
+});
+export type TypeList = InstanceType<typeof TypeList>;
 
 /** Keys of the insert request, in the order the backend receives them. */
 const INSERT_KEYS = [
