@@ -1,9 +1,9 @@
-import {defineRecord, flag, int, text} from './record';
+import {defineRecord} from './record';
 
 /** Reply of the approve and of the reject call; only `isSuccess` true means recorded. */
 export const ApproveRejectResponse = defineRecord('ApproveRejectResponse', {
-  ErrMsg: text,
-  Status: int,
-  IsSuccess: flag,
+  ErrMsg: 'text',
+  Status: 'int',
+  IsSuccess: 'flag',
 });
 export type ApproveRejectResponse = InstanceType<typeof ApproveRejectResponse>;

@@ -1,25 +1,25 @@
-import {defineRecord, int, listOf, text} from './record';
+import {defineRecord, listOf} from './record';
 
 /** One visit request waiting for the employee's decision. */
 export const VisitList = defineRecord('VisitList', {
-  Status: int,
-  Message: text,
-  VisitID: int,
-  VisitDate: text,
-  PurposeDesc: text,
-  Remarks: text,
-  AcceptTerms: int,
-  InTime: text,
-  Place: text,
-  TotalVisitors: int,
-  VisitorID: int,
-  VisitorPhoto: text,
-  Email: text,
-  Mobile: text,
-  VisitorName: text,
-  CarryThings: text,
-  CompanyName: text,
-  VisitorSign: text,
+  Status: 'int',
+  Message: 'text',
+  VisitID: 'int',
+  VisitDate: 'text',
+  PurposeDesc: 'text',
+  Remarks: 'text',
+  AcceptTerms: 'int',
+  InTime: 'text',
+  Place: 'text',
+  TotalVisitors: 'int',
+  VisitorID: 'int',
+  VisitorPhoto: 'text',
+  Email: 'text',
+  Mobile: 'text',
+  VisitorName: 'text',
+  CarryThings: 'text',
+  CompanyName: 'text',
+  VisitorSign: 'text',
 });
 export type VisitList = InstanceType<typeof VisitList>;
 

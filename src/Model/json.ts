@@ -423,7 +423,7 @@ function keepDifferingNumbers(
       let lo = a;
       let hi = written.length;
       while (hi - lo > 1) {
-        const mid = (lo + hi) >> 1;
+        const mid = Math.floor((lo + hi) / 2);
         if (text.slice(t + lo - a, t + mid - a) === written.slice(lo, mid)) {
           lo = mid;
         } else {
