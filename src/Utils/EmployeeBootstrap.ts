@@ -14,12 +14,15 @@ export interface BootstrapOptions {
   signal?: AbortSignal;
 }
 
-class ChainStopped extends Error {}
+/** What stops the chain; the bootstrap's promise settles quietly on it. */
+function stopped(): Error {
+  return new Error('The bootstrap chain stopped');
+}
 
 /** A text reply or the chain stops there. */
 function requireText(value: unknown): string {
   if (typeof value !== 'string') {
-    throw new ChainStopped();
+    throw stopped();
   }
   return value;
 }
@@ -33,7 +36,7 @@ const DECIMAL = /^\s*([+-]?)0*(\d+?)\s*$/;
 export function parseDecimalId(text: string): number | JsonNumber {
   const match = DECIMAL.exec(text);
   if (!match) {
-    throw new ChainStopped();
+    throw stopped();
   }
   const digits = match[2];
   if (digits === '0') {
@@ -84,7 +87,7 @@ function askHost(method: string, failure: string): Promise<string> {
   return hostChannel.invokeMethod(method).then(requireText, error => {
     if (error instanceof PlatformException) {
       logDebug(failure + error.message);
-      throw new ChainStopped();
+      throw stopped();
     }
     throw error;
   });
