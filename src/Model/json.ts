@@ -352,14 +352,6 @@ function isNumberChar(d: number): boolean {
   );
 }
 
-/** The end of the number characters from `i` (a lexeme's, when one starts there). */
-function numberEnd(text: string, i: number): number {
-  while (isNumberChar(text.charCodeAt(i))) {
-    i++;
-  }
-  return i;
-}
-
 /** Whether an object holds no array or object of its own. */
 function isFlat(object: Record<string, unknown>): boolean {
   for (const key in object) {
@@ -438,25 +430,33 @@ function keepDifferingNumbers(
       key = written.slice(written.lastIndexOf('"', n - 3) + 1, n - 2);
     }
     const at = t + (n - a);
-    const writtenEnd = numberEnd(written, n);
-    const lexemeEnd = numberEnd(text, at);
+    const v = object[key];
+    // JSON.stringify writes a number as String does.
+    const shown = typeof v === 'number' ? String(v) : '';
+    const writtenEnd = n + shown.length;
+    // A number member of a flat object ends at "," or "}" (spaces before them are refused below).
+    const comma = text.indexOf(',', at);
+    const brace = text.indexOf('}', at);
+    const lexemeEnd = comma >= 0 && comma < brace ? comma : brace;
     // The member's key is written plainly: a quote after "{" or ",", no escape in it, a quote and ":".
     const before = written.charCodeAt(n - key.length - 4);
     const lexeme = detached(text.slice(at, lexemeEnd));
     if (
-      writtenEnd === n ||
-      lexemeEnd === at ||
+      shown === '' ||
+      lexemeEnd <= at ||
+      !isNumberChar(text.charCodeAt(at)) ||
+      !isNumberChar(text.charCodeAt(lexemeEnd - 1)) ||
       written.charCodeAt(n - 1) !== 58 ||
       written.charCodeAt(n - 2) !== QUOTE ||
       written.charCodeAt(n - key.length - 3) !== QUOTE ||
       (before !== OPEN_OBJECT && before !== COMMA) ||
       key.indexOf('\\') >= 0 ||
-      Number(lexeme) !== object[key]
+      Number(lexeme) !== v
     ) {
       return -1;
     }
     // A number character starts only a number in valid JSON text: JsonNumber takes it.
-    if (lexeme !== written.slice(n, writtenEnd)) {
+    if (lexeme !== shown) {
       kept.push([key, new JsonNumber(lexeme)]);
     }
     a = writtenEnd;
