@@ -267,7 +267,7 @@ function generatedReader(
  * Declares a record class from its key table:
  * `const Group = defineRecord('Group', {TicketGroupID: int, TicketGroupName: text})`
  * with `type Group = InstanceType<typeof Group>`; a record with methods of its
- * own extends it (each empty subclass cost about 800 bytes of bytecode).
+ * own extends it (the fourteen empty subclasses cost about 1.7 KB of bytecode).
  */
 export function defineRecord<const T extends FieldTable>(
   name: string,
