@@ -20,6 +20,7 @@ import type {HelpDeskTicket} from '../Model/help_desk_ticket';
 import type {JsonObject} from '../Model/json';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import {useScreen} from '../navigation/useScreen';
+import {HitTarget} from '../platform/HitTarget';
 import {Registry} from '../platform/Registry';
 import {useObservable} from '../platform/useObservable';
 import {AppColors} from '../Utils/AppColors';
@@ -231,11 +232,13 @@ export function HelpDeskHistory(): React.JSX.Element {
         {TABS.map((label, tab) => {
           const selected = tab === selectedTab;
           return (
-            <Pressable
+            <HitTarget
               key={label}
               role="tab"
               aria-selected={selected}
               accessibilityLabel={label}
+              // A browser makes no tab a keyboard stop of its own.
+              focusable
               onPress={() => chooseTab(tab)}
               style={styles.tab}>
               <Text
@@ -250,7 +253,7 @@ export function HelpDeskHistory(): React.JSX.Element {
                 {label}
               </Text>
               {selected ? <View style={styles.tabLine} /> : null}
-            </Pressable>
+            </HitTarget>
           );
         })}
       </View>
@@ -266,13 +269,9 @@ export function HelpDeskHistory(): React.JSX.Element {
           }}
           style={[styles.searchInput, searchFocus.inputStyle]}
         />
-        <Pressable
-          role="button"
-          accessibilityLabel="Search"
-          hitSlop={8}
-          onPress={search}>
+        <HitTarget role="button" accessibilityLabel="Search" onPress={search}>
           <TicketIcon name="search" color={AppColors.ticketTabSelectedColor} />
-        </Pressable>
+        </HitTarget>
       </View>
       {ticketList.length === 0 ? (
         <EmptyList />
