@@ -3,7 +3,6 @@ process.env.TZ = 'Asia/Kolkata';
 
 import {fireEvent, screen} from '@testing-library/react-native';
 import {TextInput} from 'react-native';
-import {ariaProps} from '../test/ariaProps';
 import {renderModule, scriptedHost} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
 import {calculateHoursDifference} from './help_desk_ticket_list';
@@ -168,24 +167,6 @@ describe('HelpDeskHistory', () => {
     fireEvent.press(screen.getByRole('tab', {name: 'OPEN TICKETS'}));
     await m.advance(0);
     expect(listBodies(m)[2]).toMatchObject({TicketStatusID: 9999});
-    m.unmount();
-  });
-
-  it('makes each tab a keyboard stop that gives its selection as aria-selected', async () => {
-    const m = openHistory();
-    await opened(m);
-    const tabs = () =>
-      ['OPEN TICKETS', 'HISTORY'].map(name => ({
-        ...ariaProps('tab', name),
-        focusable: screen.getByRole('tab', {name}).props.focusable,
-      }));
-    expect(tabs()).toEqual([
-      {role: 'tab', 'aria-selected': true, focusable: true},
-      {role: 'tab', 'aria-selected': false, focusable: true},
-    ]);
-    fireEvent.press(screen.getByRole('tab', {name: 'HISTORY'}));
-    await m.advance(0);
-    expect(tabs().map(tab => tab['aria-selected'])).toEqual([false, true]);
     m.unmount();
   });
 

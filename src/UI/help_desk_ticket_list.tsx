@@ -237,8 +237,6 @@ export function HelpDeskHistory(): React.JSX.Element {
               role="tab"
               aria-selected={selected}
               accessibilityLabel={label}
-              // A browser makes no tab a keyboard stop of its own.
-              focusable
               onPress={() => chooseTab(tab)}
               style={styles.tab}>
               <Text
