@@ -1,7 +1,7 @@
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 import {AppColors} from '../Utils/AppColors';
-import {Font} from '../Utils/typography';
+import {AppText} from './AppText';
 import {CustomImage} from './CustomImage';
 import type {AttachedFile} from './useTicketAttachments';
 
@@ -25,7 +25,13 @@ export function AttachmentBox({
       testID="attach-file-box">
       <View style={styles.attachHeader}>
         <View style={styles.attachTitle}>
-          <Text style={styles.attachTitleText}>Upload File</Text>
+          <AppText
+            preset="medium"
+            size={14}
+            color={AppColors.textBlack}
+            style={styles.attachTitleText}>
+            Upload File
+          </AppText>
           {CustomImage.addSvgImageWithCustomDimen(
             24,
             'images/upload.svg',
@@ -33,21 +39,27 @@ export function AttachmentBox({
             24,
           )}
         </View>
-        <Text style={styles.attachNote}>
+        <AppText size={10} color={AppColors.appBlueColor}>
           ( png / jpg / Video/ pdf ) Up to 5mb
-        </Text>
+        </AppText>
       </View>
       {files.map(file => (
         <View key={file.id} style={styles.fileRow}>
-          <Text style={styles.fileName} numberOfLines={1}>
+          <AppText
+            size={13}
+            color={AppColors.ticketTextGrey}
+            style={styles.fileName}
+            numberOfLines={1}>
             {file.name}
-          </Text>
+          </AppText>
           <Pressable
             role="button"
             accessibilityLabel={`Remove ${file.name}`}
             hitSlop={8}
             onPress={() => onRemove(file)}>
-            <Text style={styles.remove}>Remove</Text>
+            <AppText size={13} color={AppColors.textRed} style={styles.remove}>
+              Remove
+            </AppText>
           </Pressable>
         </View>
       ))}
@@ -55,7 +67,13 @@ export function AttachmentBox({
         role="button"
         accessibilityLabel="Add attachment"
         onPress={onAdd}>
-        <Text style={styles.add}>+ ADD</Text>
+        <AppText
+          preset="semiBold"
+          size={14}
+          color={AppColors.appBlueColor}
+          style={styles.add}>
+          + ADD
+        </AppText>
       </Pressable>
     </Pressable>
   );
@@ -77,35 +95,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   attachTitle: {flexDirection: 'row', alignItems: 'center'},
-  attachTitleText: {
-    ...Font.medium,
-    color: AppColors.textBlack,
-    fontSize: 14,
-    marginRight: 8,
-  },
-  attachNote: {...Font.regular, color: AppColors.appBlueColor, fontSize: 10},
+  attachTitleText: {marginRight: 8},
   fileRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 6,
   },
-  fileName: {
-    ...Font.regular,
-    flex: 1,
-    color: AppColors.ticketTextGrey,
-    fontSize: 13,
-  },
-  remove: {
-    ...Font.regular,
-    color: AppColors.textRed,
-    fontSize: 13,
-    marginLeft: 12,
-  },
-  add: {
-    ...Font.semiBold,
-    color: AppColors.appBlueColor,
-    fontSize: 14,
-    marginTop: 8,
-  },
+  fileName: {flex: 1},
+  remove: {marginLeft: 12},
+  add: {marginTop: 8},
 });

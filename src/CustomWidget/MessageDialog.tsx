@@ -1,7 +1,7 @@
 import React from 'react';
 import {Modal, StyleSheet, View} from 'react-native';
 import {AppColors} from '../Utils/AppColors';
-import {CustomButton} from './CustomButton';
+import {AppButton} from './AppButton';
 import {CustomText} from './CustomText';
 import {appCardShapeDecoration} from './Decorations';
 
@@ -39,14 +39,12 @@ export function MessageDialog({
             fontWeight="500"
             textAlign="center"
           />
-          {CustomButton.addCustomButton(
-            AppColors.appLightBlueColor,
-            AppColors.textWhite,
-            36,
-            onDismiss,
-            buttonLabel,
-            120,
-          )}
+          <AppButton
+            label={buttonLabel}
+            height={36}
+            width={120}
+            onPress={onDismiss}
+          />
         </View>
       </View>
     </Modal>

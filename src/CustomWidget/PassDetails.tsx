@@ -3,7 +3,7 @@ import {StyleSheet, View, type DimensionValue} from 'react-native';
 import type {VisitList} from '../Model/employee_qr_request';
 import {AppColors} from '../Utils/AppColors';
 import {Dimen} from '../Utils/Dimen';
-import {CustomButton} from './CustomButton';
+import {AppButton} from './AppButton';
 import {CustomImage} from './CustomImage';
 import {CustomText} from './CustomText';
 import {visitIdText} from './PassCard';
@@ -102,22 +102,19 @@ export function PassDetails({
           {iconColumn('calendar', visitDay(visit))}
         </View>
         <View style={styles.buttons}>
-          {CustomButton.addCustomButton(
-            AppColors.transparent,
-            AppColors.appLightBlueColor,
-            35,
-            onDecline,
-            'Decline',
-            120,
-          )}
-          {CustomButton.addCustomButton(
-            AppColors.appLightBlueColor,
-            AppColors.textWhite,
-            35,
-            onApprove,
-            'Approve',
-            120,
-          )}
+          <AppButton
+            variant="outlined"
+            label="Decline"
+            height={35}
+            width={120}
+            onPress={onDecline}
+          />
+          <AppButton
+            label="Approve"
+            height={35}
+            width={120}
+            onPress={onApprove}
+          />
         </View>
       </View>
       <View style={styles.band}>

@@ -1,8 +1,8 @@
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 import type {PriorityList} from '../Model/ticket_init';
 import {AppColors} from '../Utils/AppColors';
-import {Font} from '../Utils/typography';
+import {AppText} from './AppText';
 
 export interface PriorityPickerProps {
   priorities: readonly PriorityList[];
@@ -45,7 +45,9 @@ export function PriorityPicker({
               styles.priorityItem,
               {borderColor: edge, backgroundColor: fill},
             ]}>
-            <Text style={[styles.priorityText, {color: edge}]}>{name}</Text>
+            <AppText preset="medium" size={13} color={edge}>
+              {name}
+            </AppText>
           </Pressable>
         );
       })}
@@ -65,5 +67,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  priorityText: {...Font.medium, fontSize: 13},
 });

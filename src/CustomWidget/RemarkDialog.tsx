@@ -3,7 +3,7 @@ import {Modal, Pressable, StyleSheet, View} from 'react-native';
 import {ToastHost} from '../platform/Toast';
 import {AppColors} from '../Utils/AppColors';
 import type {StringWrapper} from '../Utils/StringWrapper';
-import {CustomButton} from './CustomButton';
+import {AppButton} from './AppButton';
 import {CustomText} from './CustomText';
 
 export interface RemarkDialogProps {
@@ -45,22 +45,19 @@ export function RemarkDialog({
             maxLine: 3,
           })}
           <View style={styles.buttons}>
-            {CustomButton.addCustomButton(
-              AppColors.transparent,
-              AppColors.appLightBlueColor,
-              35,
-              onClose,
-              'Cancel',
-              120,
-            )}
-            {CustomButton.addCustomButton(
-              AppColors.appLightBlueColor,
-              AppColors.textWhite,
-              35,
-              onDecline,
-              'Decline',
-              120,
-            )}
+            <AppButton
+              variant="outlined"
+              label="Cancel"
+              height={35}
+              width={120}
+              onPress={onClose}
+            />
+            <AppButton
+              label="Decline"
+              height={35}
+              width={120}
+              onPress={onDecline}
+            />
           </View>
         </View>
       </View>

@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {CustomButton} from '../CustomWidget/CustomButton';
+import {AppButton} from '../CustomWidget/AppButton';
 import {CustomText} from '../CustomWidget/CustomText';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {SheetIcon} from '../CustomWidget/SheetIcon';
@@ -203,26 +203,17 @@ function PollVoting({
       </ScrollView>
       <View style={styles.buttons}>
         <View style={styles.button}>
-          {CustomButton.addCustomButton(
-            AppColors.transparent,
-            AppColors.appLightBlueColor,
-            40,
-            () => closeScreen(navigation, true),
-            'Decline',
-            0,
-            AppColors.appLightBlueColor,
-          )}
+          <AppButton
+            variant="outlined"
+            label="Decline"
+            height={40}
+            onPress={() => closeScreen(navigation, true)}
+            borderColor={AppColors.appLightBlueColor}
+          />
         </View>
         <View style={styles.gap} />
         <View style={styles.button}>
-          {CustomButton.addCustomButton(
-            AppColors.appLightBlueColor,
-            AppColors.textWhite,
-            40,
-            submitPoll,
-            'Approve',
-            0,
-          )}
+          <AppButton label="Approve" height={40} onPress={submitPoll} />
         </View>
       </View>
     </AppBackground>

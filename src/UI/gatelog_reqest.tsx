@@ -1,9 +1,8 @@
 import React, {useCallback, useEffect, useState} from 'react';
+import {EmptyState} from '../CustomWidget/EmptyState';
 import {FlatList, StyleSheet, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {pollsController} from '../controller/polls_controller';
-import {CustomImage} from '../CustomWidget/CustomImage';
-import {CustomText} from '../CustomWidget/CustomText';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {visitApproved, visitDeclined} from '../CustomWidget/gatelog_list_view';
 import {PassDetails} from '../CustomWidget/PassDetails';
@@ -21,7 +20,6 @@ import {
 import type {VisitList} from '../Model/employee_qr_request';
 import {onAppResumed} from '../platform/AppLifecycle';
 import {hostChannel} from '../platform/MethodChannel';
-import {AppColors} from '../Utils/AppColors';
 import {useScreenBootstrap} from '../Utils/useScreenBootstrap';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
@@ -96,20 +94,14 @@ function arRequestListView(
 ): React.JSX.Element {
   if (!visits || visits.length === 0) {
     return (
-      <View style={styles.empty}>
-        {CustomImage.addSvgImageWithCustomDimen(
-          100,
-          'images/decline_visit_mark.svg',
-          'contain',
-          100,
-        )}
-        <CustomText
-          text="Looks like you have no Visitors at the moment"
-          color={AppColors.textGrey}
-          fontSize={16}
-          textAlign="center"
-        />
-      </View>
+      <EmptyState
+        look="page"
+        pictureSize={100}
+        title={null}
+        message="Looks like you have no Visitors at the moment"
+        messageSize={16}
+        style={styles.empty}
+      />
     );
   }
   const keys = visitKeys(visits);

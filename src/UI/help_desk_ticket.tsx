@@ -11,7 +11,7 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {HelpDeskController} from '../controller/help_desk_controller';
 import {newTicketForm} from '../controller/newTicketForm';
 import {AttachmentBox} from '../CustomWidget/AttachmentBox';
-import {CustomButton} from '../CustomWidget/CustomButton';
+import {AppButton} from '../CustomWidget/AppButton';
 import {CustomText} from '../CustomWidget/CustomText';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {DropDown} from '../CustomWidget/DropDown';
@@ -261,24 +261,23 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
         />
 
         <View style={styles.buttonRow}>
-          {CustomButton.addCustomButton(
-            AppColors.textWhite,
-            AppColors.appBlueColor,
-            44,
-            () => closeScreen(navigation, false),
-            'Cancel',
-            buttonWidth,
-          )}
-          {CustomButton.addCustomButton(
-            AppColors.appLightBlueColor,
-            AppColors.textWhite,
-            44,
-            () => {
+          <AppButton
+            variant="outlined"
+            label="Cancel"
+            height={44}
+            width={buttonWidth}
+            onPress={() => closeScreen(navigation, false)}
+            background={AppColors.textWhite}
+            textColor={AppColors.appBlueColor}
+          />
+          <AppButton
+            label="Save"
+            height={44}
+            width={buttonWidth}
+            onPress={() => {
               saving.run(callInsetTicketApi);
-            },
-            'Save',
-            buttonWidth,
-          )}
+            }}
+          />
         </View>
       </ScrollView>
 

@@ -1,4 +1,5 @@
 import {calculateHoursDifference} from '../Utils/calculateHoursDifference';
+import {EmptyState} from '../CustomWidget/EmptyState';
 import React, {memo, useCallback, useRef, useState} from 'react';
 import {
   FlatList,
@@ -10,8 +11,6 @@ import {
 } from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {HelpDeskController} from '../controller/help_desk_controller';
-import {CustomImage} from '../CustomWidget/CustomImage';
-import {CustomText} from '../CustomWidget/CustomText';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {TicketIcon} from '../CustomWidget/TicketIcon';
 import {useFieldFocus} from '../CustomWidget/useFieldFocus';
@@ -80,27 +79,12 @@ const TicketCard = memo(function TicketCardView({
 
 function EmptyList(): React.JSX.Element {
   return (
-    <View style={styles.empty}>
-      {CustomImage.addSvgImageWithCustomDimen(
-        80,
-        'images/decline_visit_mark.svg',
-        'contain',
-        80,
-      )}
-      <CustomText
-        text="Hmm..."
-        color={AppColors.textGrey}
-        fontSize={22}
-        fontWeight="bold"
-        textAlign="center"
-      />
-      <CustomText
-        text="Looks like no data is available at the moment"
-        color={AppColors.textGrey}
-        fontSize={14}
-        textAlign="center"
-      />
-    </View>
+    <EmptyState
+      look="page"
+      pictureSize={80}
+      message="Looks like no data is available at the moment"
+      style={styles.empty}
+    />
   );
 }
 
