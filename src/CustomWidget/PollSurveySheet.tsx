@@ -223,8 +223,3 @@ const styles = StyleSheet.create({
   emptyCentred: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   emptyAfterList: {alignItems: 'center'},
 });
-
-/** The sheet as a view builder. */
-export function bottomSheet(props: PollSurveySheetProps): React.JSX.Element {
-  return <PollSurveySheet {...props} />;
-}

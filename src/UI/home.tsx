@@ -11,9 +11,9 @@ import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
 import {useScreen} from '../navigation/useScreen';
 
-export {bottomSheet} from '../CustomWidget/PollSurveySheet';
-export {pollListItemDismissible} from '../CustomWidget/PollListItemDismissible';
+/** The home unit's written name of `CustomWidget/PollSurveyListItem`'s builder; code outside `UI/` imports that. */
 export {pollSurveyListItem} from '../CustomWidget/PollSurveyListItem';
+/** The home unit's written name of `CustomWidget/bottomBoxDecoration`; code outside `UI/` imports that. */
 export {bottomBoxDecoration} from '../CustomWidget/bottomBoxDecoration';
 
 const BOOTSTRAP_DELAY_MS = 1000;
