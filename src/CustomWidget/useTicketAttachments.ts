@@ -4,6 +4,8 @@ import {fileSystem} from '../platform/FileSystem';
 import {hostChannel, PlatformException} from '../platform/MethodChannel';
 import {logDebug} from '../Utils/log';
 import {Utils} from '../Utils/Utils';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import {isFileFailure} from '../Utils/isFileFailure';
 
 /** 5 MB, inclusive. */
 export const MAX_ATTACHMENT_BYTES = 5 * 1048576;
@@ -25,7 +27,7 @@ let nextFileId = 1;
 function releaseFile(file: AttachedFile): void {
   fileSystem()
     .release(file.path)
-    .catch(() => {});
+    .catch(error => ignoreExpectedFailure(error, isFileFailure));
 }
 
 async function documentOf(file: AttachedFile): Promise<DocumentList> {

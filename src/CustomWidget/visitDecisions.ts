@@ -1,6 +1,12 @@
 import type {PollsController} from '../controller/polls_controller';
 import type {VisitList} from '../Model/employee_qr_request';
 import {Settings} from '../Utils/Settings';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+
+function failed(error: unknown): false {
+  ignoreExpectedFailure(error);
+  return false;
+}
 
 /** The approval and the decline of a visit; each resolves true once the backend recorded it. */
 export const visitDecisions = {
@@ -10,10 +16,7 @@ export const visitDecisions = {
         VisitID: visit.visitID ?? 0,
         APIKey: Settings.apiKey,
       })
-      .then(
-        verdict => verdict.isSuccess === true,
-        () => false,
-      );
+      .then(verdict => verdict.isSuccess === true, failed);
   },
 
   /** `remark` as typed; it is sent trimmed. */
@@ -28,9 +31,6 @@ export const visitDecisions = {
         ARRemark: remark.trim(),
         APIKey: Settings.apiKey,
       })
-      .then(
-        verdict => verdict.isSuccess === true,
-        () => false,
-      );
+      .then(verdict => verdict.isSuccess === true, failed);
   },
 };

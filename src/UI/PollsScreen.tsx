@@ -22,6 +22,7 @@ import {useScreen} from '../navigation/useScreen';
 import {useBuildLog} from '../platform/useBuildLog';
 import {useStartTask} from '../platform/useStartTask';
 import {Font} from '../Utils/typography';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 const TITLE = 'Polls & Survey';
 
@@ -90,17 +91,14 @@ function PollVoting({
             PollVoteID: pollData.pollVoteID ?? 0,
             PollID: pollData.pollID ?? 0,
           })
-          .then(
-            reply => {
-              if (reply.isSuccess === true) {
-                logDebug('Poll view status updated');
-                if (!signal.aborted) {
-                  rebuild(n => n + 1);
-                }
+          .then(reply => {
+            if (reply.isSuccess === true) {
+              logDebug('Poll view status updated');
+              if (!signal.aborted) {
+                rebuild(n => n + 1);
               }
-            },
-            () => {},
-          );
+            }
+          }, ignoreExpectedFailure);
       });
       signal.addEventListener('abort', cancel);
     },
@@ -121,14 +119,16 @@ function PollVoting({
         LikeDislikeStatus: 0,
       });
       accepted = reply.isSuccess === true;
-    } catch {}
+    } catch (error) {
+      ignoreExpectedFailure(error);
+    }
     const stillOpen = navigation
       .getState()
       ?.routes.some(route => route.key === navigation.routeKey);
     if (accepted && stillOpen) {
       navigateToRoute(navigation, '/thankYou', 'Poll', {
         clearRoute: true,
-      }).catch(() => {});
+      }).catch(ignoreExpectedFailure);
     }
   };
 

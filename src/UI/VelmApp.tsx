@@ -36,6 +36,7 @@ import {
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {routeScreens} from './routes';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 const Stack = createNativeStackNavigator();
 
@@ -86,7 +87,7 @@ export function createRootView(): RootView {
   let webViewPending = false;
   const openDemoSurvey = () => {
     navigateToRoute(navigatorKey, '/webView', Settings.demoSurveyUrl).catch(
-      () => {},
+      ignoreExpectedFailure,
     );
   };
   logDebug('Velm module is visible');

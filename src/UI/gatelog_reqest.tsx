@@ -28,6 +28,7 @@ import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
 import {useScreen} from '../navigation/useScreen';
 import {TapHold} from '../platform/TapHold';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 /** After a result shows, taps on the list wait this long: the cards below it have moved. */
 export const RESULT_TAP_HOLD_MS = 500;
@@ -142,7 +143,9 @@ export function GatelogRequest(): React.JSX.Element {
         EmployeeID: EmployeeContext.employeeId,
         APIKey: Settings.apiKey,
       });
-    } catch {}
+    } catch (error) {
+      ignoreExpectedFailure(error);
+    }
   }, [controller]);
 
   // A chain that stopped early leaves later reloads to what it stored.

@@ -33,6 +33,8 @@ import {StringWrapper} from '../Utils/StringWrapper';
 import {closeScreen} from '../navigation/closeScreen';
 import {useScreen} from '../navigation/useScreen';
 import {Font} from '../Utils/typography';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import {isFileFailure} from '../Utils/isFileFailure';
 
 /** The sub-groups of the reply that belong to `group`: a reply for another group offers none. */
 function subGroupsOf(
@@ -109,7 +111,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
         CompanyID: EmployeeContext.companyId,
         EmployeeID: 0,
       })
-      .catch(() => {});
+      .catch(ignoreExpectedFailure);
   }
 
   useEffect(() => {
@@ -132,7 +134,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
         CompanyID: EmployeeContext.companyId,
         TicketGroupID: groupId ?? 0,
       })
-      .catch(() => {});
+      .catch(ignoreExpectedFailure);
   }
 
   function changePriority(index: number): void {
@@ -185,19 +187,22 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
         // A screen gone meanwhile ignores the dialog.
         showSuccessDialog('Your Ticket has been Raised', true);
       }
-    } catch {
+    } catch (error) {
       // An unreadable attachment or a failed request ends the save quietly.
+      ignoreExpectedFailure(error, isFileFailure);
     } finally {
       closeOverlay();
     }
   }
 
   function selectFile(): void {
-    hostChannel.invokeMethod('selectFile', '').catch(() => {});
+    hostChannel.invokeMethod('selectFile', '').catch(ignoreExpectedFailure);
   }
 
   function _getImage(): void {
-    hostChannel.invokeMethod('selectFile', 'camera').catch(() => {});
+    hostChannel
+      .invokeMethod('selectFile', 'camera')
+      .catch(ignoreExpectedFailure);
   }
 
   const priorityList = ticketInit.priorityList;

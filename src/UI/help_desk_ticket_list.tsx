@@ -28,6 +28,7 @@ import {logDebug} from '../Utils/log';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
 import {Font} from '../Utils/typography';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 export {calculateHoursDifference};
 
@@ -141,7 +142,8 @@ export function HelpDeskHistory(): React.JSX.Element {
         await helpDeskController.getTicketList(body);
         listTabRef.current = tab;
         setListTab(tab);
-      } catch {
+      } catch (error) {
+        ignoreExpectedFailure(error);
         // The list shown before stays, and so does the tab it belongs to.
         const shown = listTabRef.current;
         if (shown !== undefined && shown !== tabRef.current) {
@@ -195,7 +197,7 @@ export function HelpDeskHistory(): React.JSX.Element {
       adding.current = false;
       navigateToRoute(navigation, '/helpDeskTicket').then(
         () => callSelectedTabApi(),
-        () => {},
+        ignoreExpectedFailure,
       );
     });
   };

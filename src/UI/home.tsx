@@ -10,6 +10,7 @@ import {runEmployeeBootstrap} from '../Utils/EmployeeBootstrap';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
 import {useScreen} from '../navigation/useScreen';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 /** The home unit's written name of `CustomWidget/PollSurveyListItem`'s builder; code outside `UI/` imports that. */
 export {pollSurveyListItem} from '../CustomWidget/PollSurveyListItem';
@@ -43,7 +44,8 @@ export function MyHomePage(): React.JSX.Element {
       await controller.getEmployeeSurvey({
         EmployeeID: EmployeeContext.employeeId,
       });
-    } catch {
+    } catch (error) {
+      ignoreExpectedFailure(error);
       return;
     }
     logDebug('Data loaded');
@@ -56,7 +58,8 @@ export function MyHomePage(): React.JSX.Element {
       await controller.getEmployeePoll({
         EmployeeID: EmployeeContext.employeeId,
       });
-    } catch {
+    } catch (error) {
+      ignoreExpectedFailure(error);
       return;
     }
     callGetEmployeeSurveyApi();
