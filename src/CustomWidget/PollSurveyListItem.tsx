@@ -12,6 +12,7 @@ import {logDebug} from '../Utils/log';
 import {CustomImage} from './CustomImage';
 import {SheetIcon} from './SheetIcon';
 import {Font} from '../Utils/typography';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 export interface PollSurveyListItemProps {
   navigation: ScreenNavigation;
@@ -44,7 +45,8 @@ async function openRow({
       await navigateToRoute(navigation, '/webView', survey?.surveyUrl ?? '');
       logDebug('Back form survey screen');
     }
-  } catch {
+  } catch (error) {
+    ignoreExpectedFailure(error);
     return;
   }
   callback?.();
