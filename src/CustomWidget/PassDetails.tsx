@@ -1,6 +1,7 @@
 import React from 'react';
-import {StyleSheet, View, type DimensionValue} from 'react-native';
+import {Platform, StyleSheet, View, type DimensionValue} from 'react-native';
 import type {VisitList} from '../Model/employee_qr_request';
+import {useSwipeAwayActions} from '../platform/useSwipeAwayActions';
 import {AppColors} from '../Utils/AppColors';
 import {Dimen} from '../Utils/Dimen';
 import {AppButton} from './AppButton';
@@ -29,6 +30,17 @@ function visitDay(visit: VisitList): string {
   return blank < 0 ? date : date.slice(0, blank);
 }
 
+/** What a screen reader calls the opened card: its visitor, company and ID. */
+export function openedCardName(visit: VisitList, id: string): string {
+  return [
+    `Opened visit request from ${visit.visitorName ?? ''}`,
+    visit.companyName,
+    `ID #${id}`,
+  ]
+    .filter(part => part !== undefined && part.trim() !== '')
+    .join(', ');
+}
+
 export interface PassDetailsProps {
   visit: VisitList;
   position: number;
@@ -44,11 +56,15 @@ export function PassDetails({
   onApprove,
 }: PassDetailsProps): React.JSX.Element {
   const id = visitIdText(visit);
+  const swipeAway = useSwipeAwayActions();
   return (
     <View
+      {...swipeAway}
       testID={'card' + position}
       role="group"
-      aria-label={`Opened visit request from ${visit.visitorName ?? ''}, ID #${id}`}
+      aria-label={openedCardName(visit, id)}
+      // In a browser the Delete key reaches it.
+      focusable={Platform.OS === 'web'}
       style={styles.details}>
       <View style={styles.detailsBody}>
         <View style={styles.logoRow}>

@@ -54,7 +54,10 @@ async function openRow({
 
 /** What a screen reader calls a row: the texts it shows, in their order. */
 export function rowName(...texts: string[]): string {
-  return texts.filter(text => text.trim() !== '').join(', ');
+  return texts
+    .map(text => text.trim())
+    .filter(text => text !== '')
+    .join(', ');
 }
 
 /** The tappable card of one poll or survey. */
