@@ -1,6 +1,7 @@
 import React from 'react';
 import {Platform, StyleSheet, View, type DimensionValue} from 'react-native';
 import type {VisitList} from '../Model/employee_qr_request';
+import type {FocusTarget} from '../platform/FocusedModal';
 import {useSwipeAwayActions} from '../platform/useSwipeAwayActions';
 import {AppColors} from '../Utils/AppColors';
 import {Dimen} from '../Utils/Dimen';
@@ -46,6 +47,8 @@ export interface PassDetailsProps {
   position: number;
   onDecline: () => void;
   onApprove: () => void;
+  /** Its "Decline", to which the remark dialog hands focus back. */
+  declineRef?: React.Ref<FocusTarget>;
 }
 
 /** The opened pass card: the visitor, the visit, and its two decisions. */
@@ -54,6 +57,7 @@ export function PassDetails({
   position,
   onDecline,
   onApprove,
+  declineRef,
 }: PassDetailsProps): React.JSX.Element {
   const id = visitIdText(visit);
   const swipeAway = useSwipeAwayActions();
@@ -124,6 +128,7 @@ export function PassDetails({
             height={35}
             width={120}
             onPress={onDecline}
+            ref={declineRef}
           />
           <AppButton
             label="Approve"

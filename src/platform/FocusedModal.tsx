@@ -11,8 +11,8 @@ import {
 /** What focus can be handed to: a host view. */
 export type FocusTarget = React.ComponentRef<typeof View>;
 
-// Android has no `onDismiss`: its modal window is gone after this long.
-const ANDROID_CLOSE_MS = 300;
+// A phone's modal window is gone after this long (Android has no `onDismiss`).
+const CLOSE_MS = 300;
 
 const FOCUSABLE =
   'button:not([tabindex="-1"]), input:not([tabindex="-1"]), textarea:not([tabindex="-1"]), [tabindex="0"]';
@@ -32,6 +32,10 @@ export function moveFocus(target: FocusTarget | null | undefined): void {
   } else {
     AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
   }
+}
+
+function moveFocusTo(ref: React.RefObject<FocusTarget | null> | undefined) {
+  moveFocus(ref?.current);
 }
 
 /** In a browser: the first control inside `area`. */
@@ -74,6 +78,23 @@ export function FocusedModal({
 }: FocusedModalProps): React.JSX.Element {
   const content = useRef<FocusTarget>(null);
   const wasVisible = useRef(false);
+  const pendingReturn = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  // A phone's modal taken away while open: hand focus back once it has gone.
+  // (react-native-web's own focus trap does so in a browser.)
+  useEffect(() => {
+    // StrictMode's trial unmount is followed at once by this.
+    clearTimeout(pendingReturn.current);
+    return () => {
+      if (Platform.OS !== 'web' && wasVisible.current) {
+        // Read when it fires: the opener as it stands then.
+        pendingReturn.current = setTimeout(
+          () => moveFocusTo(returnFocusTo),
+          CLOSE_MS,
+        );
+      }
+    };
+  }, [returnFocusTo]);
 
   useEffect(() => {
     const closed = wasVisible.current && !visible;
@@ -81,10 +102,7 @@ export function FocusedModal({
     if (!closed || Platform.OS !== 'android') {
       return;
     }
-    const timer = setTimeout(
-      () => moveFocus(returnFocusTo?.current),
-      ANDROID_CLOSE_MS,
-    );
+    const timer = setTimeout(() => moveFocus(returnFocusTo?.current), CLOSE_MS);
     return () => clearTimeout(timer);
   }, [visible, returnFocusTo]);
 

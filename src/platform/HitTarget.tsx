@@ -53,6 +53,7 @@ export interface HitTargetProps extends Omit<
   style?: StyleProp<ViewStyle>;
   /** Where the whole target sits in its parent: flex, alignment. */
   containerStyle?: StyleProp<ViewStyle>;
+  ref?: React.Ref<React.ComponentRef<typeof View>>;
   children?: React.ReactNode;
 }
 
