@@ -51,7 +51,7 @@ export interface HitTargetProps extends Omit<
 > {
   /** The drawing, as the look has it (margins included). */
   style?: StyleProp<ViewStyle>;
-  /** Where the whole target sits in its parent: flex, alignment. */
+  /** Where the whole target sits in its parent (flex, alignment); on phones the same box as `style`. */
   containerStyle?: StyleProp<ViewStyle>;
   ref?: React.Ref<React.ComponentRef<typeof View>>;
   children?: React.ReactNode;
@@ -80,26 +80,34 @@ export function HitTarget({
         : next,
     );
   };
-  const web = Platform.OS === 'web';
   const {horizontal, vertical} = reach;
-  const role = pressable.role ?? pressable.accessibilityRole;
+  if (Platform.OS !== 'web') {
+    return (
+      <Pressable
+        {...pressable}
+        hitSlop={{
+          top: vertical,
+          bottom: vertical,
+          left: horizontal,
+          right: horizontal,
+        }}
+        style={[containerStyle, style]}
+        onLayout={onLayout}>
+        {children}
+      </Pressable>
+    );
+  }
+  // The padding holds the drawing, which is measured on its own.
   return (
     <Pressable
       {...pressable}
-      {...(web ? spaceToggles(role, pressable) : {})}
-      hitSlop={
-        web
-          ? undefined
-          : {
-              top: vertical,
-              bottom: vertical,
-              left: horizontal,
-              right: horizontal,
-            }
-      }
+      {...spaceToggles(
+        pressable.role ?? pressable.accessibilityRole,
+        pressable,
+      )}
       style={[
         containerStyle,
-        web && {
+        {
           paddingHorizontal: horizontal,
           paddingVertical: vertical,
           marginHorizontal: -horizontal,
