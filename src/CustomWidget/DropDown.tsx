@@ -1,5 +1,12 @@
-import React, {useRef, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import React, {useId, useRef, useState} from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import {FocusedModal, type FocusTarget} from '../platform/FocusedModal';
 import {AppColors} from '../Utils/AppColors';
 import {Font} from '../Utils/typography';
@@ -25,6 +32,7 @@ export function DropDown<T>({
 }: DropDownProps<T>): React.JSX.Element {
   const [open, setOpen] = useState(false);
   const field = useRef<FocusTarget>(null);
+  const menuId = useId();
   const chosen = useRef<FocusTarget>(null);
   const chosenIndex =
     value === undefined ? 0 : Math.max(0, items.indexOf(value));
@@ -38,6 +46,8 @@ export function DropDown<T>({
         accessibilityLabel={label}
         accessibilityValue={{text: shown ?? hint}}
         aria-expanded={open}
+        // A browser's open combobox names its popup (React Native's types lack the prop).
+        {...(Platform.OS === 'web' && open ? {'aria-controls': menuId} : {})}
         aria-disabled={disabled}
         disabled={disabled}
         onPress={() => setOpen(true)}
@@ -65,6 +75,7 @@ export function DropDown<T>({
         />
         <View style={styles.centre} pointerEvents="box-none">
           <View
+            nativeID={menuId}
             style={styles.menu}
             role="radiogroup"
             accessibilityLabel={label}>
