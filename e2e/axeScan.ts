@@ -157,6 +157,22 @@ export async function scanModule(
       contentType: 'application/json',
     });
   }
+  // Text over a picture or a gradient: axe leaves the pair to a person.
+  const unjudged = results.incomplete
+    .filter(v => v.id === 'color-contrast')
+    .flatMap(v =>
+      v.nodes.map(n => {
+        const data = (n.any[0]?.data ?? {}) as {
+          fgColor?: string;
+          messageKey?: string;
+        };
+        const text = /^<[^>]*>([^<]*)/.exec(n.html)?.[1]?.trim() ?? '';
+        return `${state}: "${text}" ${data.fgColor ?? '?'} (${data.messageKey ?? 'not judged'})`;
+      }),
+    );
+  if (unjudged.length > 0) {
+    console.log(`Colour contrast axe could not judge\n${unjudged.join('\n')}`);
+  }
   const failing = results.violations.filter(
     v => v.id !== 'color-contrast' && FAILING.has(v.impact ?? ''),
   );
