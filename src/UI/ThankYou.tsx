@@ -174,7 +174,9 @@ const styles = StyleSheet.create({
   },
   note: {
     ...Font.medium,
-    width: 250,
+    // 250 wide, narrower where a large font scale leaves less.
+    width: '100%',
+    maxWidth: 250,
     color: AppColors.textGrey,
     fontSize: 14,
     textAlign: 'center',

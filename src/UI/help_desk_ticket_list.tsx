@@ -310,6 +310,8 @@ const styles = StyleSheet.create({
   searchInput: {
     ...Font.regular,
     flex: 1,
+    // The whole height of the field's frame is its tap area.
+    alignSelf: 'stretch',
     padding: 0,
     fontSize: 14,
     color: AppColors.textBlack,

@@ -70,11 +70,10 @@ describe('HitTarget', () => {
       renderTarget();
       layOut(width, height);
       const target = screen.getByRole('button', {name: 'Target'});
+      // Only the sides it grows on, so the sides it keeps keep their margins.
       expect(StyleSheet.flatten(target.props.style)).toEqual({
-        paddingHorizontal: h,
-        paddingVertical: v,
-        marginHorizontal: -h,
-        marginVertical: -v,
+        ...(h > 0 && {paddingHorizontal: h, marginHorizontal: -h}),
+        ...(v > 0 && {paddingVertical: v, marginVertical: -v}),
       });
       expect(target.props.hitSlop).toBeUndefined();
     },

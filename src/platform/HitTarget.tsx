@@ -107,12 +107,12 @@ export function HitTarget({
       )}
       style={[
         containerStyle,
-        {
+        // Only the sides it grows on: the others keep `containerStyle`'s margins.
+        horizontal > 0 && {
           paddingHorizontal: horizontal,
-          paddingVertical: vertical,
           marginHorizontal: -horizontal,
-          marginVertical: -vertical,
         },
+        vertical > 0 && {paddingVertical: vertical, marginVertical: -vertical},
       ]}>
       <View style={style} onLayout={onLayout}>
         {children}
