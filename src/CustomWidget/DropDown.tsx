@@ -70,7 +70,7 @@ export function DropDown<T>({
           role="button"
           accessibilityLabel={`Close ${label}`}
           // A screen reader reaches it; the keyboard has Escape.
-          focusable={false}
+          tabIndex={-1}
           onPress={() => setOpen(false)}
         />
         <View style={styles.centre} pointerEvents="box-none">

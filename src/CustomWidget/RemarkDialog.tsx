@@ -37,7 +37,7 @@ export function RemarkDialog({
           accessibilityRole="button"
           accessibilityLabel="Close the remark dialog"
           // A screen reader reaches it; the keyboard has Escape.
-          focusable={false}
+          tabIndex={-1}
           onPress={onClose}
         />
         <View style={styles.dialog}>

@@ -227,7 +227,7 @@ export function ModalBottomSheet({
             accessibilityRole="button"
             accessibilityLabel="Close sheet"
             // A screen reader reaches it; the keyboard has Escape.
-            focusable={false}
+            tabIndex={-1}
             onPress={() => motion.close('tapOutside')}
           />
           <Animated.View

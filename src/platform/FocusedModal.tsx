@@ -113,10 +113,14 @@ export function FocusedModal({
       aria-label={label}
       onRequestClose={onClose ?? ignore}
       onShow={e => {
-        const first =
-          initialFocus?.current ??
-          (Platform.OS === 'web' ? firstControl(content.current) : null);
-        moveFocus(first);
+        if (Platform.OS === 'web') {
+          // After react-native-web has shown the modal and set its focus trap.
+          setTimeout(() =>
+            moveFocus(initialFocus?.current ?? firstControl(content.current)),
+          );
+        } else {
+          moveFocus(initialFocus?.current);
+        }
         onShow?.(e);
       }}
       onDismiss={() => {
