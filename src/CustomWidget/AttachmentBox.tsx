@@ -100,6 +100,8 @@ const styles = StyleSheet.create({
   attachTitle: {flexDirection: 'row', alignItems: 'center'},
   attachTitleText: {marginRight: 8},
   fileRow: {
+    // Where the touch areas of "Remove" and "+ ADD" meet, "Remove" is on top.
+    zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
