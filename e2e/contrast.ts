@@ -7,8 +7,8 @@ export function parseHex(hex: string): Rgb {
   if (!m) {
     throw new Error(`Not a colour: ${hex}`);
   }
-  const n = parseInt(m[1], 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+  const hex2 = (at: number) => parseInt(m[1].slice(at, at + 2), 16);
+  return [hex2(0), hex2(2), hex2(4)];
 }
 
 export function toHex([r, g, b]: Rgb): string {
