@@ -6,10 +6,16 @@ import {CustomImage} from './CustomImage';
 import {CustomText} from './CustomText';
 import {appCardShapeDecoration} from './Decorations';
 import {VisitIcon} from './VisitIcon';
+import {SharedElement} from '../platform/SharedElement';
 
 /** A visit's ID as shown after "#": empty when absent. */
 export function visitIdText(visit: VisitList): string {
   return visit.visitID === undefined ? '' : String(visit.visitID);
+}
+
+/** The transition tag of both card forms at `position`. */
+export function cardTag(position: number): string {
+  return 'card' + position;
 }
 
 /** The closed pass card; the whole card is the tap target. */
@@ -26,44 +32,46 @@ export function PassCard({
   const subtitle = visit.companyName ?? visit.purposeDesc;
   const id = visitIdText(visit);
   return (
-    <Pressable
-      testID={'card' + position}
-      accessibilityRole="button"
-      accessibilityLabel={`Visit request from ${name}, ID #${id}`}
-      accessibilityHint="Opens the visit"
-      onPress={onTap}
-      style={[appCardShapeDecoration, styles.card]}>
-      <View style={styles.body}>
-        <View style={styles.row}>
-          {CustomImage.addImageWithUrl(40, visit.visitorPhoto ?? '', 40, 20)}
-          <View style={styles.names}>
-            <CustomText
-              text={name}
-              color={AppColors.appBlueColor}
-              fontSize={15}
-              fontWeight="600"
-            />
-            {subtitle !== undefined && (
+    <SharedElement tag={cardTag(position)}>
+      <Pressable
+        testID={'card' + position}
+        accessibilityRole="button"
+        accessibilityLabel={`Visit request from ${name}, ID #${id}`}
+        accessibilityHint="Opens the visit"
+        onPress={onTap}
+        style={[appCardShapeDecoration, styles.card]}>
+        <View style={styles.body}>
+          <View style={styles.row}>
+            {CustomImage.addImageWithUrl(40, visit.visitorPhoto ?? '', 40, 20)}
+            <View style={styles.names}>
               <CustomText
-                text={subtitle}
-                color={AppColors.textGrey}
-                fontSize={13}
+                text={name}
+                color={AppColors.appBlueColor}
+                fontSize={15}
+                fontWeight="600"
               />
-            )}
+              {subtitle !== undefined && (
+                <CustomText
+                  text={subtitle}
+                  color={AppColors.textGrey}
+                  fontSize={13}
+                />
+              )}
+            </View>
           </View>
+          <CustomText
+            text={'ID: #' + id}
+            color={AppColors.appLightBlueColor}
+            fontSize={13}
+            fontWeight="500"
+          />
         </View>
-        <CustomText
-          text={'ID: #' + id}
-          color={AppColors.appLightBlueColor}
-          fontSize={13}
-          fontWeight="500"
-        />
-      </View>
-      <View style={styles.chip}>
-        <CustomText text="View" color={AppColors.textWhite} fontSize={12} />
-        <VisitIcon name="play" size={14} color={AppColors.textWhite} />
-      </View>
-    </Pressable>
+        <View style={styles.chip}>
+          <CustomText text="View" color={AppColors.textWhite} fontSize={12} />
+          <VisitIcon name="play" size={14} color={AppColors.textWhite} />
+        </View>
+      </Pressable>
+    </SharedElement>
   );
 }
 
