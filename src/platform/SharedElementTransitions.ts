@@ -80,13 +80,14 @@ export class SharedElementTransitions {
    * True when it moves, so that the screen is pushed with a fade.
    */
   depart(tag: string, screen: string): boolean {
-    const view = this.registry.find(tag, screen);
+    const reduceMotion = this.reduceMotion !== false;
+    const view = reduceMotion ? undefined : this.registry.find(tag, screen);
     this.dispatch({
       type: 'tap',
       tag,
       screen,
       source: view ? this.measure(view) : null,
-      reduceMotion: this.reduceMotion !== false,
+      reduceMotion,
     });
     return this.current.phase === 'arriving';
   }
@@ -163,10 +164,13 @@ export class SharedElementTransitions {
       case 'returning':
         return this.everyFrame((frames, late) => {
           // Only back onto the tapped card's own screen.
-          const shown = this.host?.currentScreen() === state.from;
-          const view = shown
-            ? this.registry.find(state.tag, state.from)
-            : undefined;
+          if (this.host?.currentScreen() !== state.from) {
+            if (late) {
+              this.dispatch({type: 'returnMeasured', card: null});
+            }
+            return;
+          }
+          const view = this.registry.find(state.tag, state.from);
           const card = view ? this.measure(view) : null;
           if (card || late || (!view && frames >= FRAMES_TO_MOUNT)) {
             this.dispatch({type: 'returnMeasured', card});
