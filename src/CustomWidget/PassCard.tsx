@@ -18,60 +18,68 @@ export function cardTag(position: number): string {
   return 'card' + position;
 }
 
-/** The closed pass card; the whole card is the tap target. */
-export function PassCard({
-  visit,
-  position,
-  onTap,
-}: {
+interface PassCardProps {
   visit: VisitList;
   position: number;
   onTap: () => void;
-}): React.JSX.Element {
+}
+
+/** The closed pass card; the whole card is the tap target. */
+export function PassCard(props: PassCardProps): React.JSX.Element {
+  return (
+    <SharedElement tag={cardTag(props.position)}>
+      <ClosedCard {...props} />
+    </SharedElement>
+  );
+}
+
+function ClosedCard({
+  visit,
+  position,
+  onTap,
+}: PassCardProps): React.JSX.Element {
   const name = visit.visitorName ?? '';
   const subtitle = visit.companyName ?? visit.purposeDesc;
   const id = visitIdText(visit);
   return (
-    <SharedElement tag={cardTag(position)}>
-      <Pressable
-        testID={'card' + position}
-        accessibilityRole="button"
-        accessibilityLabel={`Visit request from ${name}, ID #${id}`}
-        accessibilityHint="Opens the visit"
-        onPress={onTap}
-        style={[appCardShapeDecoration, styles.card]}>
-        <View style={styles.body}>
-          <View style={styles.row}>
-            {CustomImage.addImageWithUrl(40, visit.visitorPhoto ?? '', 40, 20)}
-            <View style={styles.names}>
+    <Pressable
+      testID={'card' + position}
+      accessibilityRole="button"
+      accessibilityLabel={`Visit request from ${name}, ID #${id}`}
+      accessibilityHint="Opens the visit"
+      onPress={onTap}
+      style={[appCardShapeDecoration, styles.card]}>
+      <View style={styles.body}>
+        <View style={styles.row}>
+          {CustomImage.addImageWithUrl(40, visit.visitorPhoto ?? '', 40, 20)}
+          <View style={styles.names}>
+            <CustomText
+              text={name}
+              color={AppColors.appBlueColor}
+              fontSize={15}
+              fontWeight="600"
+            />
+            {subtitle !== undefined && (
               <CustomText
-                text={name}
-                color={AppColors.appBlueColor}
-                fontSize={15}
-                fontWeight="600"
+                text={subtitle}
+                color={AppColors.textGrey}
+                fontSize={13}
               />
-              {subtitle !== undefined && (
-                <CustomText
-                  text={subtitle}
-                  color={AppColors.textGrey}
-                  fontSize={13}
-                />
-              )}
-            </View>
+            )}
           </View>
-          <CustomText
-            text={'ID: #' + id}
-            color={AppColors.appLightBlueColor}
-            fontSize={13}
-            fontWeight="500"
-          />
         </View>
-        <View style={styles.chip}>
-          <CustomText text="View" color={AppColors.textWhite} fontSize={12} />
-          <VisitIcon name="play" size={14} color={AppColors.textWhite} />
-        </View>
-      </Pressable>
-    </SharedElement>
+        <CustomText
+          text={'ID: #' + id}
+          color={AppColors.appLightBlueColor}
+          fontSize={13}
+          fontWeight="500"
+        />
+      </View>
+      <View style={styles.chip}>
+        <CustomText text="View" color={AppColors.textWhite} fontSize={12} />
+        <VisitIcon name="play" size={14} color={AppColors.textWhite} />
+      </View>
+    </Pressable>
   );
 }
 

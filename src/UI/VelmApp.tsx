@@ -136,18 +136,28 @@ export function createRootView(): RootView {
   };
 }
 
+const OVERLAY_OPTIONS: NativeStackNavigationOptions = {
+  contentStyle: {backgroundColor: 'transparent'},
+  animation: 'none',
+};
+const SCREEN_OPTIONS: NativeStackNavigationOptions = {
+  contentStyle: {backgroundColor: '#FFFFFF'},
+};
+const FADING_SCREEN_OPTIONS: NativeStackNavigationOptions = {
+  ...SCREEN_OPTIONS,
+  animation: 'fade',
+};
+
 function screenOptions(
   name: RouteName,
   params: unknown,
 ): NativeStackNavigationOptions {
   if (OVERLAY_ROUTES.has(name)) {
-    return {contentStyle: {backgroundColor: 'transparent'}, animation: 'none'};
+    return OVERLAY_OPTIONS;
   }
-  const animation = screenAnimationOf(params);
-  return {
-    contentStyle: {backgroundColor: '#FFFFFF'},
-    ...(animation && {animation}),
-  };
+  return screenAnimationOf(params) === 'fade'
+    ? FADING_SCREEN_OPTIONS
+    : SCREEN_OPTIONS;
 }
 
 function VelmAppRoot({
