@@ -1,5 +1,6 @@
 import {SharedElementRegistry, type TaggedView} from './SharedElementRegistry';
 import {
+  FRAMES_TO_SETTLE,
   MEASURE_WAIT_MS,
   SharedElementTransitions,
 } from './SharedElementTransitions';
@@ -142,18 +143,25 @@ describe('SharedElementTransitions', () => {
     expect(s.transitions.hiddenTag).toBeNull();
   });
 
-  it.each<[string, Rect | null | undefined, number]>([
-    ['a new screen without the card ends it within two frames', undefined, 2],
+  it.each<[string, string, Rect | null | undefined, number]>([
+    ['a new screen without the card', 'approval', undefined, FRAMES_TO_SETTLE],
     [
-      'a card that is never laid out ends it after the wait',
+      'a new screen whose card is never laid out',
+      'approval',
       null,
+      FRAMES_TO_SETTLE,
+    ],
+    [
+      'a push that never shows',
+      'overlay',
+      OPENED,
       Math.ceil(MEASURE_WAIT_MS / 16),
     ],
-  ])('%s', (_, targetRect, framesToEnd) => {
+  ])('%s ends the transition', (_, shown, targetRect, framesToEnd) => {
     const {registry, transitions, host} = setUp();
     registry.register(fakeView('card2', 'overlay', CLOSED));
     transitions.depart('card2', 'overlay');
-    host.screen = 'approval';
+    host.screen = shown;
     if (targetRect !== undefined) {
       registry.register(fakeView('card2', 'approval', targetRect));
     }
@@ -163,42 +171,57 @@ describe('SharedElementTransitions', () => {
     expect(transitions.state.phase).toBe('idle');
   });
 
-  it("waits for the list's card to show again before it flies back, and gives up when it does not", () => {
-    const {registry, transitions, host} = setUp();
-    let listCard: Rect | null = CLOSED;
-    const card = fakeView('card2', 'overlay', null);
-    card.measureInWindow.mockImplementation(() => listCard);
-    registry.register(card);
-    transitions.depart('card2', 'overlay');
-    host.screen = 'approval';
+  /** Arrived on the approval screen from the overlay's card. */
+  function arrived() {
+    const s = setUp();
+    const card = fakeView('card2', 'overlay', CLOSED);
+    s.registry.register(card);
     const target = fakeView('card2', 'approval', OPENED);
-    registry.register(target);
+    expect(s.transitions.depart('card2', 'overlay')).toBe(true);
+    s.host.screen = 'approval';
+    s.registry.register(target);
     frames(1);
-    transitions.flightEnded(transitions.state);
+    s.transitions.flightEnded(s.transitions.state);
+    expect(s.transitions.state.phase).toBe('arrived');
+    return {...s, card, target};
+  }
 
-    // The screen beneath was hidden: nothing to measure until it shows.
-    listCard = null;
+  it("flies back once the list's screen shows again and its card measures", () => {
+    const {transitions, host, card, target} = arrived();
+    // Hidden beneath the screen that leaves: nothing to measure until it shows.
+    card.measureInWindow.mockReturnValue(null);
     target.leave();
-    host.screen = 'overlay';
     frames(5);
     expect(transitions.state.phase).toBe('returning');
-    listCard = CLOSED;
+    host.screen = 'overlay';
+    card.measureInWindow.mockReturnValue(CLOSED);
     frames(1);
     expect(transitions.state).toMatchObject({
       phase: 'flying',
       direction: 'return',
+      end: {rect: inLayer(CLOSED)},
     });
-    transitions.flightEnded(transitions.state);
+  });
 
-    // Again, but it never shows.
-    transitions.depart('card2', 'overlay');
-    host.screen = 'approval';
-    frames(1);
-    transitions.flightEnded(transitions.state);
-    listCard = null;
+  it.each<[string, string, number]>([
+    [
+      "the list's card does not measure once shown",
+      'overlay',
+      FRAMES_TO_SETTLE,
+    ],
+    [
+      "the list's screen never shows",
+      'elsewhere',
+      Math.ceil(MEASURE_WAIT_MS / 16),
+    ],
+  ])('no return when %s', (_, shown, framesToEnd) => {
+    const {transitions, host, card, target} = arrived();
+    card.measureInWindow.mockReturnValue(null);
     target.leave();
-    host.screen = 'overlay';
-    frames(Math.ceil(MEASURE_WAIT_MS / 16));
+    host.screen = shown;
+    frames(framesToEnd - 1);
+    expect(transitions.state.phase).toBe('returning');
+    frames(1);
     expect(transitions.state.phase).toBe('idle');
   });
 

@@ -21,10 +21,10 @@ export interface SharedElementLayerHost {
   currentScreen(): string | undefined;
 }
 
-/** How long a new screen's card, or the tapped card again after a back, may take to be measurable. */
+/** How long the new screen, or the tapped card's screen after a back, may take to show. */
 export const MEASURE_WAIT_MS = 500;
-/** A screen with no view of the tag is known to have none after this many frames. */
-const FRAMES_TO_MOUNT = 2;
+/** A shown screen whose view with the tag is not measurable after this many frames has none. */
+export const FRAMES_TO_SETTLE = 2;
 
 /**
  * The running card transition of a run: decisions by `sharedTransition`,
@@ -133,20 +133,19 @@ export class SharedElementTransitions {
   private startPhase(state: SharedTransitionState): (() => void) | undefined {
     switch (state.phase) {
       case 'arriving':
-        return this.everyFrame((frames, late) => {
-          const screen = this.host?.currentScreen();
-          if (screen === undefined || screen === state.from) {
-            if (late) {
-              this.dispatch({type: 'reset'});
-            }
-            return;
-          }
-          const view = this.registry.find(state.tag, screen);
-          const target = view ? this.measure(view) : null;
-          if (target || late || (!view && frames >= FRAMES_TO_MOUNT)) {
-            this.dispatch({type: 'targetMeasured', screen, target});
-          }
-        });
+        return this.measureWhenShown(
+          state.tag,
+          () => {
+            const screen = this.host?.currentScreen();
+            return screen === state.from ? undefined : screen;
+          },
+          (screen, target) =>
+            this.dispatch(
+              screen === undefined
+                ? {type: 'reset'}
+                : {type: 'targetMeasured', screen, target},
+            ),
+        );
       case 'arrived': {
         const view = this.registry.find(state.tag, state.to);
         if (!view) {
@@ -162,36 +161,47 @@ export class SharedElementTransitions {
         });
       }
       case 'returning':
-        return this.everyFrame((frames, late) => {
+        return this.measureWhenShown(
+          state.tag,
           // Only back onto the tapped card's own screen.
-          if (this.host?.currentScreen() !== state.from) {
-            if (late) {
-              this.dispatch({type: 'returnMeasured', card: null});
-            }
-            return;
-          }
-          const view = this.registry.find(state.tag, state.from);
-          const card = view ? this.measure(view) : null;
-          if (card || late || (!view && frames >= FRAMES_TO_MOUNT)) {
-            this.dispatch({type: 'returnMeasured', card});
-          }
-        });
+          () =>
+            this.host?.currentScreen() === state.from ? state.from : undefined,
+          (_, card) => this.dispatch({type: 'returnMeasured', card}),
+        );
       default:
         return undefined;
     }
   }
 
-  /** Calls `step` on each frame until stopped; `late` once the measuring wait has passed. */
-  private everyFrame(
-    step: (frames: number, late: boolean) => void,
+  /**
+   * Once `shownScreen` names a screen, measures its view with `tag` on each
+   * frame, and reports the first measure; null when there is none within a
+   * few frames of that screen showing. A screen that never shows within the
+   * wait is reported as undefined. Returns the end of the waiting.
+   */
+  private measureWhenShown(
+    tag: string,
+    shownScreen: () => string | undefined,
+    done: (screen: string | undefined, found: Measured | null) => void,
   ): () => void {
     const started = Date.now();
-    let frames = 0;
-    let frame = requestAnimationFrame(function tick() {
-      frames++;
+    let shownFor = 0;
+    const tick = () => {
       frame = requestAnimationFrame(tick);
-      step(frames, Date.now() - started >= MEASURE_WAIT_MS);
-    });
+      const screen = shownScreen();
+      if (screen === undefined) {
+        if (Date.now() - started >= MEASURE_WAIT_MS) {
+          done(undefined, null);
+        }
+        return;
+      }
+      const view = this.registry.find(tag, screen);
+      const found = view ? this.measure(view) : null;
+      if (found || ++shownFor >= FRAMES_TO_SETTLE) {
+        done(screen, found);
+      }
+    };
+    let frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
   }
 }
