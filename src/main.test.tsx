@@ -1,5 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {InMemoryHost} from './platform/InMemoryHost';
+import {InMemoryHost} from './test/InMemoryHost';
 import {POLL_REPLY, scriptPollsAndSurveys} from './test/pollFixtures';
 import {
   renderModule,

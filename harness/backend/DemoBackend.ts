@@ -5,18 +5,13 @@ import {openPolls} from './pollRoutes';
 import {routeRequest} from './routeRequest';
 import type {RouteReply} from './Route';
 import type {Attachment, SeedData} from './seed';
-import {
-  HTML_ERROR_PAGE,
-  jsonReply,
-  sendReply,
-  type BackendReply,
-  type BackendRequest,
-} from './sendReply';
+import type {BackendReply, BackendRequest} from './BackendRequest';
+import {HTML_ERROR_PAGE, jsonReply, sendReply} from './sendReply';
 import {surveyFor, submitSurvey, surveyUrl} from './surveyRoutes';
 import {validateRequest} from './validateRequest';
 import {isWholeNumber, type WireObject} from './wire';
 
-export type {BackendReply, BackendRequest} from './sendReply';
+export type {BackendReply, BackendRequest} from './BackendRequest';
 
 export interface LoggedRequest {
   seq: number;

@@ -1,5 +1,5 @@
 import type {BackendState} from './BackendState';
-import type {BackendRequest} from './sendReply';
+import type {BackendRequest} from './BackendRequest';
 import type {Wire, WireObject} from './wire';
 
 /** A route's answer before the transport writes it (and a fault spoils it). */

@@ -3,7 +3,7 @@ import type {EndpointName} from './endpoints';
 import {helpDeskRoutes} from './helpDeskRoutes';
 import {pollRoutes} from './pollRoutes';
 import type {Route, RouteReply} from './Route';
-import type {BackendRequest} from './sendReply';
+import type {BackendRequest} from './BackendRequest';
 import {surveyRoutes} from './surveyRoutes';
 import {visitRoutes} from './visitRoutes';
 import type {WireObject} from './wire';

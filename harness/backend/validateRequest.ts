@@ -1,6 +1,6 @@
 import type {Endpoint, EndpointName} from './endpoints';
 import type {RouteReply} from './Route';
-import type {BackendRequest} from './sendReply';
+import type {BackendRequest} from './BackendRequest';
 import {bodyProblems} from './validateBody';
 import {isWireObject, type WireObject} from './wire';
 

@@ -1,4 +1,4 @@
-import {InMemoryHost} from '../platform/InMemoryHost';
+import {InMemoryHost} from '../test/InMemoryHost';
 import {
   installHostTransport,
   resetHostChannels,

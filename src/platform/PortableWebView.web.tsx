@@ -1,5 +1,5 @@
 import React, {useEffect, useRef} from 'react';
-import type {PortableWebViewProps} from './PortableWebView';
+import type {PortableWebViewProps} from './PortableWebViewProps';
 import {AppColors} from '../Utils/AppColors';
 
 // Typed here: the module's own build has no DOM types.

@@ -8,7 +8,7 @@ import {
   unlink,
   type StatResultT,
 } from '@dr.pogodin/react-native-fs';
-import type {FileSystemPort, HostFile} from './FileSystem';
+import type {FileSystemPort, HostFile} from './FileSystemPort';
 
 function decoded(text: string): string {
   try {
