@@ -154,6 +154,27 @@ describe('employee bootstrap', () => {
       }),
     ).resolves.toBeUndefined();
   });
+
+  it.each([
+    [
+      'a TypeError',
+      new TypeError(
+        "Cannot read properties of undefined (reading 'visitList')",
+      ),
+    ],
+    ['a RangeError', new RangeError('Invalid array length')],
+  ])(
+    'passes %s of the continuation on: a bug is not a quiet failure',
+    async (_n, bug) => {
+      await expect(
+        runEmployeeBootstrap({
+          onReady: async () => {
+            throw bug;
+          },
+        }),
+      ).rejects.toBe(bug);
+    },
+  );
 });
 
 describe('IDs past 2^53', () => {

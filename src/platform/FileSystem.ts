@@ -1,5 +1,6 @@
 import {createDefaultFileSystem} from './defaultFileSystem';
 import type {FileSystemPort} from './FileSystemPort';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 let port: FileSystemPort | undefined;
 
@@ -17,5 +18,5 @@ export function installFileSystem(next: FileSystemPort | undefined): void {
 
 /** The run has ended: the copies of host files go, whatever holds them. */
 export function releaseHostFiles(): void {
-  port?.releaseAll().catch(() => {});
+  port?.releaseAll().catch(ignoreExpectedFailure);
 }

@@ -96,7 +96,12 @@ export function PortableWebView(
       let url: string | null = null;
       try {
         url = frame.current?.contentWindow?.location.href ?? null;
-      } catch {}
+      } catch (error) {
+        // A page of another origin keeps its address to itself.
+        if ((error as {name?: unknown}).name !== 'SecurityError') {
+          throw error;
+        }
+      }
       // A page that told its address has been reported; one that did not gets the last one known.
       if (url !== null || !told.current) {
         report(url ?? lastUrl.current);

@@ -9,6 +9,7 @@ import {
   type StatResultT,
 } from '@dr.pogodin/react-native-fs';
 import type {FileSystemPort, HostFile} from './FileSystemPort';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 function decoded(text: string): string {
   try {
@@ -54,7 +55,10 @@ export function createDefaultFileSystem(): FileSystemPort {
         return {path, length: await port.length(path)};
       }
       // Android answers this only when the provider reveals a file path.
-      const known = await stat(uri).catch(() => undefined);
+      const known = await stat(uri).catch((error: unknown) => {
+        ignoreExpectedFailure(error);
+        return undefined;
+      });
       if (known && Number(known.size) > maxBytes) {
         return {path: uri, length: Number(known.size)};
       }
@@ -81,7 +85,7 @@ export function createDefaultFileSystem(): FileSystemPort {
       const dir = folders.get(path);
       if (dir !== undefined) {
         folders.delete(path);
-        await unlink(dir).catch(() => {});
+        await unlink(dir).catch(ignoreExpectedFailure);
       }
     },
 

@@ -107,8 +107,9 @@ export class ScriptedBackend {
     }
     if ('hang' in reply) {
       return new Promise((_, reject) => {
+        // As React Native's fetch rejects an aborted request.
         init?.signal?.addEventListener('abort', () =>
-          reject(new Error('Aborted')),
+          reject(Object.assign(new Error('Aborted'), {name: 'AbortError'})),
         );
       });
     }
