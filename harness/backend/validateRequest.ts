@@ -1,7 +1,7 @@
 import type {Endpoint, EndpointName} from './endpoints';
 import type {RouteReply} from './Route';
 import type {BackendRequest} from './BackendRequest';
-import {bodyProblems} from './validateBody';
+import {bodyProblems} from './bodyProblems';
 import {isWireObject, type WireObject} from './wire';
 
 function invalid(problem: string): RouteReply {

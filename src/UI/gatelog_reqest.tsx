@@ -20,7 +20,7 @@ import {VisitIcon, type VisitIconName} from '../CustomWidget/VisitIcon';
 import {visitKeys} from '../CustomWidget/visitKeys';
 import {VisitRow} from '../CustomWidget/VisitRow';
 import type {VisitList} from '../Model/employee_qr_request';
-import {onAppResumed} from '../platform/AppLifecycle';
+import {onAppResumed} from '../platform/onAppResumed';
 import {hostChannel} from '../platform/MethodChannel';
 import {useObservable} from '../platform/useObservable';
 import {AppColors} from '../Utils/AppColors';
