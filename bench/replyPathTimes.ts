@@ -6,19 +6,7 @@ import {readReplyText} from '../src/NetworkManager/readReplyText';
 import {EmployeeContext} from '../src/Utils/EmployeeContext';
 import {installReplyFetch} from '../scripts/hermes/installReplyFetch';
 import {ticketReplyText} from './ticketReplyText';
-import type {RequestBody} from '../src/NetworkManager/RequestBody';
-
-/** The history screen's open-tickets body. */
-const OPEN_TICKETS: RequestBody<'Tickets_GetList'> = {
-  CompanyID: 7,
-  TicketStatusID: 9999,
-  TicketStatusIDs: '9999',
-  SortOrder: '2',
-  SortColumn: 1,
-  EmployeeID: 1024,
-  ListType: 1,
-  SearchText: '',
-};
+import {openTicketsBody} from '../scripts/hermes/openTicketsBody';
 
 export interface ReplyPathTimes {
   kind: string;
@@ -93,7 +81,7 @@ export async function replyPathTimes(
     const {replyMs, parseMs, decodeMs, recordsMs} = await medianTurnsMs(
       {
         replyMs: async () => {
-          tickets = (await controller.getTicketList(OPEN_TICKETS)).length;
+          tickets = (await controller.getTicketList(openTicketsBody)).length;
         },
         parseMs: () => JSON.parse(text),
         decodeMs: () => readReplyText(response),

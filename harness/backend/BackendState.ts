@@ -24,6 +24,17 @@ export class BackendState {
     return this.data.employees.find(e => e.EmployeeID === id);
   }
 
+  /** The employee has voted on the poll (`PollID`) or answered the survey (`SurveyID`). */
+  hasResponded(
+    key: 'PollID' | 'SurveyID',
+    id: Wire,
+    employeeId: Wire,
+  ): boolean {
+    const responses =
+      key === 'PollID' ? this.data.votes : this.data.surveyResponses;
+    return responses.some(r => r[key] === id && r.EmployeeID === employeeId);
+  }
+
   /** A poll or survey takes answers until it closes; null: open for good. */
   isOpen(item: {closesAt: number | null}): boolean {
     return item.closesAt === null || item.closesAt > this.now().getTime();

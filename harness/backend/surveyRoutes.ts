@@ -28,15 +28,8 @@ export function surveyUrl(
   return `${siteBase}TRUV/Participant/Index?id=${surveyCode(surveyId, employeeId)}`;
 }
 
-function hasAnswered(
-  state: BackendState,
-  surveyId: Wire,
-  employeeId: Wire,
-): boolean {
-  return state.data.surveyResponses.some(
-    r => r.SurveyID === surveyId && r.EmployeeID === employeeId,
-  );
-}
+const hasAnswered = (state: BackendState, surveyId: Wire, employeeId: Wire) =>
+  state.hasResponded('SurveyID', surveyId, employeeId);
 
 /** The survey a page address names, or undefined. */
 export function surveyFor(

@@ -4,19 +4,7 @@ import {decodeBytes, type Charset} from '../../src/Utils/charset';
 import {debugLog} from '../../src/Utils/log';
 import {EmployeeContext} from '../../src/Utils/EmployeeContext';
 import {installReplyFetch} from './installReplyFetch';
-import type {RequestBody} from '../../src/NetworkManager/RequestBody';
-
-/** The history screen's open-tickets body. */
-const OPEN_TICKETS: RequestBody<'Tickets_GetList'> = {
-  CompanyID: 7,
-  TicketStatusID: 9999,
-  TicketStatusIDs: '9999',
-  SortOrder: '2',
-  SortColumn: 1,
-  EmployeeID: 1024,
-  ListType: 1,
-  SearchText: '',
-};
+import {openTicketsBody} from './openTicketsBody';
 
 const TICKETS =
   '[{"TicketID":1234567890123456789,"TicketSubject":"Zoë ✓ 😀","ImageSize":50.0,' +
@@ -81,7 +69,9 @@ export async function replyPathCheck(): Promise<string> {
     'application/json; charset=utf-8',
   );
   try {
-    const tickets = await new HelpDeskController().getTicketList(OPEN_TICKETS);
+    const tickets = await new HelpDeskController().getTicketList(
+      openTicketsBody,
+    );
     lines.push(`records: ${tickets.length}`);
     for (const ticket of tickets) {
       lines.push(`record: ${stringifyJson(ticket)}`);
