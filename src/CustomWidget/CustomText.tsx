@@ -3,6 +3,7 @@ import {StyleSheet, Text, TextInput, View, type TextStyle} from 'react-native';
 import type {StringWrapper} from '../Utils/StringWrapper';
 import {AppColors} from '../Utils/AppColors';
 import {Font} from '../Utils/typography';
+import {AppText} from './AppText';
 import {useFieldFocus} from './useFieldFocus';
 
 export interface CustomTextProps {
@@ -23,9 +24,13 @@ function CustomTextView({
 }: CustomTextProps): React.JSX.Element {
   return (
     <View style={styles.textBox}>
-      <Text style={[styles.text, {color, fontSize, fontWeight, textAlign}]}>
+      <AppText
+        size={fontSize}
+        color={color}
+        align={textAlign}
+        style={{fontWeight}}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -167,7 +172,6 @@ export const CustomText = Object.assign(CustomTextView, {
 });
 
 const styles = StyleSheet.create({
-  text: {...Font.regular},
   textBox: {
     marginVertical: 2,
     borderWidth: 1,

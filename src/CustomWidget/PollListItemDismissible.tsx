@@ -50,14 +50,3 @@ export const PollListItemDismissible = React.memo(function DismissibleRow({
     </SwipeAwayRow>
   );
 });
-
-/** One swipe-away row; `index` is its place in the sheet's list. */
-export function pollListItemDismissible(
-  index: number,
-  navigation: ScreenNavigation,
-  named: Omit<PollListItemDismissibleProps, 'navigation'>,
-): React.JSX.Element {
-  return (
-    <PollListItemDismissible key={index} navigation={navigation} {...named} />
-  );
-}

@@ -11,6 +11,7 @@ import {logDebug} from '../Utils/log';
 import {CustomImage} from './CustomImage';
 import {SheetIcon} from './SheetIcon';
 import {Font} from '../Utils/typography';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 export interface PollSurveyListItemProps {
   navigation: ScreenNavigation;
@@ -43,7 +44,8 @@ async function openRow({
       await navigateToRoute(navigation, '/webView', survey?.surveyUrl ?? '');
       logDebug('Back form survey screen');
     }
-  } catch {
+  } catch (error) {
+    ignoreExpectedFailure(error);
     return;
   }
   callback?.();

@@ -6,6 +6,7 @@ import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {AppColors} from '../Utils/AppColors';
 import {removeFlutterFragment} from '../Utils/removeFlutterFragment';
 import {CustomText} from './CustomText';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 /** The narrow back chevron. */
 function BackChevron(): React.JSX.Element {
@@ -40,7 +41,7 @@ export function velmAppBar(
       style={styles.bar}
       onPress={() => {
         if (leaveModule || !navigation.canGoBack()) {
-          removeFlutterFragment().catch(() => {});
+          removeFlutterFragment().catch(ignoreExpectedFailure);
         } else {
           closeScreen(navigation, true);
         }

@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {CustomButton} from '../CustomWidget/CustomButton';
+import {AppButton} from '../CustomWidget/AppButton';
 import {CustomText} from '../CustomWidget/CustomText';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {SheetIcon} from '../CustomWidget/SheetIcon';
@@ -22,6 +22,7 @@ import {useScreen} from '../navigation/useScreen';
 import {useBuildLog} from '../platform/useBuildLog';
 import {useStartTask} from '../platform/useStartTask';
 import {Font} from '../Utils/typography';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 const TITLE = 'Polls & Survey';
 
@@ -90,17 +91,14 @@ function PollVoting({
             PollVoteID: pollData.pollVoteID ?? 0,
             PollID: pollData.pollID ?? 0,
           })
-          .then(
-            reply => {
-              if (reply.isSuccess === true) {
-                logDebug('Poll view status updated');
-                if (!signal.aborted) {
-                  rebuild(n => n + 1);
-                }
+          .then(reply => {
+            if (reply.isSuccess === true) {
+              logDebug('Poll view status updated');
+              if (!signal.aborted) {
+                rebuild(n => n + 1);
               }
-            },
-            () => {},
-          );
+            }
+          }, ignoreExpectedFailure);
       });
       signal.addEventListener('abort', cancel);
     },
@@ -121,14 +119,16 @@ function PollVoting({
         LikeDislikeStatus: 0,
       });
       accepted = reply.isSuccess === true;
-    } catch {}
+    } catch (error) {
+      ignoreExpectedFailure(error);
+    }
     const stillOpen = navigation
       .getState()
       ?.routes.some(route => route.key === navigation.routeKey);
     if (accepted && stillOpen) {
       navigateToRoute(navigation, '/thankYou', 'Poll', {
         clearRoute: true,
-      }).catch(() => {});
+      }).catch(ignoreExpectedFailure);
     }
   };
 
@@ -203,26 +203,17 @@ function PollVoting({
       </ScrollView>
       <View style={styles.buttons}>
         <View style={styles.button}>
-          {CustomButton.addCustomButton(
-            AppColors.transparent,
-            AppColors.appLightBlueColor,
-            40,
-            () => closeScreen(navigation, true),
-            'Decline',
-            0,
-            AppColors.appLightBlueColor,
-          )}
+          <AppButton
+            variant="outlined"
+            label="Decline"
+            height={40}
+            onPress={() => closeScreen(navigation, true)}
+            borderColor={AppColors.appLightBlueColor}
+          />
         </View>
         <View style={styles.gap} />
         <View style={styles.button}>
-          {CustomButton.addCustomButton(
-            AppColors.appLightBlueColor,
-            AppColors.textWhite,
-            40,
-            submitPoll,
-            'Approve',
-            0,
-          )}
+          <AppButton label="Approve" height={40} onPress={submitPoll} />
         </View>
       </View>
     </AppBackground>

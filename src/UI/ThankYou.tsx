@@ -16,6 +16,7 @@ import {logDebug} from '../Utils/log';
 import {closeScreen} from '../navigation/closeScreen';
 import {useScreen} from '../navigation/useScreen';
 import {Font} from '../Utils/typography';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 const RELOAD_DELAY_MS = 1000;
 const TICK_MS = 1000;
@@ -80,7 +81,8 @@ export function ThankYou(): React.JSX.Element {
     const callGetEmployeeSurveyApi = async () => {
       try {
         await controller.getEmployeeSurvey(body());
-      } catch {
+      } catch (error) {
+        ignoreExpectedFailure(error);
         return;
       }
       if (!mounted.current) {
@@ -97,7 +99,8 @@ export function ThankYou(): React.JSX.Element {
     const callGetEmployeePollApi = async () => {
       try {
         await controller.getEmployeePoll(body());
-      } catch {
+      } catch (error) {
+        ignoreExpectedFailure(error);
         return;
       }
       await callGetEmployeeSurveyApi();

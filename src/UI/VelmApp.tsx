@@ -23,8 +23,6 @@ import {useBuildLog} from '../platform/useBuildLog';
 import {logDebug} from '../Utils/log';
 import {Settings} from '../Utils/Settings';
 import {Start} from '../Utils/StartProperties';
-import {removeFlutterFragment} from '../Utils/removeFlutterFragment';
-import {closeScreen} from '../navigation/closeScreen';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import {
   followNavigatorState,
@@ -38,11 +36,7 @@ import {
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {routeScreens} from './routes';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
-import {
-  AppBackground,
-  appCardShapeDecoration,
-  BackgroundDismissibleCard,
-} from '../CustomWidget/Decorations';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 const Stack = createNativeStackNavigator();
 
@@ -93,7 +87,7 @@ export function createRootView(): RootView {
   let webViewPending = false;
   const openDemoSurvey = () => {
     navigateToRoute(navigatorKey, '/webView', Settings.demoSurveyUrl).catch(
-      () => {},
+      ignoreExpectedFailure,
     );
   };
   logDebug('Velm module is visible');
@@ -180,15 +174,14 @@ function VelmAppRoot({
   );
 }
 
-/** The module's root view and the operations every screen shares. */
+/**
+ * The module's root view. `VelmApp.navigateToRoute` and `VelmApp.velmAppBar`
+ * are the written names of `navigation/navigateToRoute` and
+ * `CustomWidget/VelmAppBar`; code outside `UI/` imports those.
+ */
 export const VelmApp = Object.assign(VelmAppRoot, {
   navigateToRoute,
-  closeScreen,
   velmAppBar,
-  removeFlutterFragment,
-  appBgBoxDecoration: AppBackground,
-  appCardShapeDecoration,
-  backgroundDismissibleCard: BackgroundDismissibleCard,
 });
 
 export type {ScreenNavigation};

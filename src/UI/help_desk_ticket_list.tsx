@@ -1,4 +1,5 @@
 import {calculateHoursDifference} from '../Utils/calculateHoursDifference';
+import {EmptyState} from '../CustomWidget/EmptyState';
 import React, {memo, useCallback, useRef, useState} from 'react';
 import {
   FlatList,
@@ -10,8 +11,6 @@ import {
 } from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {HelpDeskController} from '../controller/help_desk_controller';
-import {CustomImage} from '../CustomWidget/CustomImage';
-import {CustomText} from '../CustomWidget/CustomText';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {TicketIcon} from '../CustomWidget/TicketIcon';
 import {useFieldFocus} from '../CustomWidget/useFieldFocus';
@@ -29,6 +28,7 @@ import {logDebug} from '../Utils/log';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
 import {Font} from '../Utils/typography';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 export {calculateHoursDifference};
 
@@ -80,27 +80,12 @@ const TicketCard = memo(function TicketCardView({
 
 function EmptyList(): React.JSX.Element {
   return (
-    <View style={styles.empty}>
-      {CustomImage.addSvgImageWithCustomDimen(
-        80,
-        'images/decline_visit_mark.svg',
-        'contain',
-        80,
-      )}
-      <CustomText
-        text="Hmm..."
-        color={AppColors.textGrey}
-        fontSize={22}
-        fontWeight="bold"
-        textAlign="center"
-      />
-      <CustomText
-        text="Looks like no data is available at the moment"
-        color={AppColors.textGrey}
-        fontSize={14}
-        textAlign="center"
-      />
-    </View>
+    <EmptyState
+      look="page"
+      pictureSize={80}
+      message="Looks like no data is available at the moment"
+      style={styles.empty}
+    />
   );
 }
 
@@ -157,7 +142,8 @@ export function HelpDeskHistory(): React.JSX.Element {
         await helpDeskController.getTicketList(body);
         listTabRef.current = tab;
         setListTab(tab);
-      } catch {
+      } catch (error) {
+        ignoreExpectedFailure(error);
         // The list shown before stays, and so does the tab it belongs to.
         const shown = listTabRef.current;
         if (shown !== undefined && shown !== tabRef.current) {
@@ -211,7 +197,7 @@ export function HelpDeskHistory(): React.JSX.Element {
       adding.current = false;
       navigateToRoute(navigation, '/helpDeskTicket').then(
         () => callSelectedTabApi(),
-        () => {},
+        ignoreExpectedFailure,
       );
     });
   };

@@ -1,3 +1,4 @@
+import {NoReplyError} from '../controller/requireReply';
 import {InMemoryHost} from '../test/InMemoryHost';
 import {
   installHostTransport,
@@ -149,7 +150,9 @@ describe('employee bootstrap', () => {
     await expect(
       runEmployeeBootstrap({
         onReady: async () => {
-          throw new Error('load failed');
+          throw new NoReplyError(
+            'https://hr/TRUVWEBAPI/api/Poll/GetEmployeePoll',
+          );
         },
       }),
     ).resolves.toBeUndefined();

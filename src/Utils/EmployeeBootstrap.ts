@@ -146,9 +146,7 @@ async function getAccessUrl(options: BootstrapOptions): Promise<void> {
  * `isExpectedFailure`); any other error, a bug's, rejects.
  */
 export function runEmployeeBootstrap(options: BootstrapOptions): Promise<void> {
-  return getAccessUrl(options).catch(error => {
-    if (!(error instanceof ChainStopped)) {
-      ignoreExpectedFailure(error);
-    }
-  });
+  return getAccessUrl(options).catch(error =>
+    ignoreExpectedFailure(error, stopped => stopped instanceof ChainStopped),
+  );
 }

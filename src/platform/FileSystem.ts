@@ -1,6 +1,7 @@
 import {createDefaultFileSystem} from './defaultFileSystem';
 import type {FileSystemPort} from './FileSystemPort';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import {isFileFailure} from '../Utils/isFileFailure';
 
 let port: FileSystemPort | undefined;
 
@@ -18,5 +19,7 @@ export function installFileSystem(next: FileSystemPort | undefined): void {
 
 /** The run has ended: the copies of host files go, whatever holds them. */
 export function releaseHostFiles(): void {
-  port?.releaseAll().catch(ignoreExpectedFailure);
+  port
+    ?.releaseAll()
+    .catch(error => ignoreExpectedFailure(error, isFileFailure));
 }

@@ -10,6 +10,7 @@ import {
 } from '@dr.pogodin/react-native-fs';
 import type {FileSystemPort, HostFile} from './FileSystemPort';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import {isFileFailure} from '../Utils/isFileFailure';
 
 function decoded(text: string): string {
   try {
@@ -56,7 +57,7 @@ export function createDefaultFileSystem(): FileSystemPort {
       }
       // Android answers this only when the provider reveals a file path.
       const known = await stat(uri).catch((error: unknown) => {
-        ignoreExpectedFailure(error);
+        ignoreExpectedFailure(error, isFileFailure);
         return undefined;
       });
       if (known && Number(known.size) > maxBytes) {
@@ -85,7 +86,9 @@ export function createDefaultFileSystem(): FileSystemPort {
       const dir = folders.get(path);
       if (dir !== undefined) {
         folders.delete(path);
-        await unlink(dir).catch(ignoreExpectedFailure);
+        await unlink(dir).catch(error =>
+          ignoreExpectedFailure(error, isFileFailure),
+        );
       }
     },
 

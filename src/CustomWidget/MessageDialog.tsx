@@ -1,0 +1,62 @@
+import React from 'react';
+import {Modal, StyleSheet, View} from 'react-native';
+import {AppColors} from '../Utils/AppColors';
+import {AppButton} from './AppButton';
+import {CustomText} from './CustomText';
+import {appCardShapeDecoration} from './Decorations';
+
+export interface MessageDialogProps {
+  /** The dialog shows while there is a message. */
+  message: string | undefined;
+  buttonLabel: string;
+  onDismiss: () => void;
+}
+
+/** A message with one button; only the button closes it. */
+export function MessageDialog({
+  message,
+  buttonLabel,
+  onDismiss,
+}: MessageDialogProps): React.JSX.Element {
+  return (
+    <Modal
+      transparent
+      visible={message !== undefined}
+      animationType="none"
+      onRequestClose={() => {}}>
+      {/* Takes every tap: only the button closes the dialog. */}
+      <View
+        style={styles.dialogSurface}
+        onStartShouldSetResponder={() => true}
+        accessibilityViewIsModal
+        role="alertdialog"
+        accessibilityLabel={message}>
+        <View style={[appCardShapeDecoration, styles.dialogCard]}>
+          <CustomText
+            text={message ?? ''}
+            color={AppColors.textBlack}
+            fontSize={16}
+            fontWeight="500"
+            textAlign="center"
+          />
+          <AppButton
+            label={buttonLabel}
+            height={36}
+            width={120}
+            onPress={onDismiss}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialogSurface: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    backgroundColor: 'transparent',
+  },
+  dialogCard: {alignItems: 'center', padding: 20},
+});

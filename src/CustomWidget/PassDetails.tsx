@@ -1,0 +1,170 @@
+import React from 'react';
+import {StyleSheet, View, type DimensionValue} from 'react-native';
+import type {VisitList} from '../Model/employee_qr_request';
+import {AppColors} from '../Utils/AppColors';
+import {Dimen} from '../Utils/Dimen';
+import {AppButton} from './AppButton';
+import {CustomImage} from './CustomImage';
+import {CustomText} from './CustomText';
+import {visitIdText} from './PassCard';
+import {VisitIcon, type VisitIconName} from './VisitIcon';
+
+function iconColumn(icon: VisitIconName, text: string): React.JSX.Element {
+  return (
+    <View style={styles.iconColumn}>
+      <VisitIcon name={icon} size={15} color={AppColors.appBlueColor} />
+      <CustomText
+        text={text}
+        color={AppColors.appBlueColor}
+        fontSize={12}
+        textAlign="center"
+      />
+    </View>
+  );
+}
+
+function visitDay(visit: VisitList): string {
+  const date = visit.visitDate ?? '';
+  const blank = date.indexOf(' ');
+  return blank < 0 ? date : date.slice(0, blank);
+}
+
+export interface PassDetailsProps {
+  visit: VisitList;
+  position: number;
+  onDecline: () => void;
+  onApprove: () => void;
+}
+
+/** The opened pass card: the visitor, the visit, and its two decisions. */
+export function PassDetails({
+  visit,
+  position,
+  onDecline,
+  onApprove,
+}: PassDetailsProps): React.JSX.Element {
+  const id = visitIdText(visit);
+  return (
+    <View
+      testID={'card' + position}
+      role="group"
+      aria-label={`Opened visit request from ${visit.visitorName ?? ''}, ID #${id}`}
+      style={styles.details}>
+      <View style={styles.detailsBody}>
+        <View style={styles.logoRow}>
+          {CustomImage.addSvgImage('images/gatelog_logo.svg')}
+          <CustomText
+            text={'#' + id}
+            color={AppColors.appBlueColor}
+            fontSize={14}
+            fontWeight="600"
+          />
+        </View>
+        <View style={styles.photo}>
+          {CustomImage.addImageWithUrl(80, visit.visitorPhoto ?? '', 80, 40)}
+        </View>
+        <CustomText
+          text={visit.visitorName ?? ''}
+          fontSize={16}
+          fontWeight="600"
+          textAlign="center"
+        />
+        {visit.companyName !== undefined && (
+          <CustomText
+            text={visit.companyName}
+            color={AppColors.appBlueColor}
+            fontSize={14}
+            textAlign="center"
+          />
+        )}
+        <CustomText
+          text={visit.purposeDesc ?? ''}
+          color={AppColors.textBlack}
+          fontSize={20}
+          fontWeight="bold"
+          textAlign="center"
+        />
+        <CustomText
+          text={'Phone: +91' + (visit.mobile ?? '')}
+          fontSize={14}
+          textAlign="center"
+        />
+        {visit.email !== undefined && (
+          <CustomText
+            text={'Email: ' + visit.email}
+            fontSize={14}
+            textAlign="center"
+          />
+        )}
+        <View style={styles.iconRow}>
+          {iconColumn('place', visit.place ?? '')}
+          {iconColumn('clock', visit.inTime ?? '')}
+          {iconColumn('calendar', visitDay(visit))}
+        </View>
+        <View style={styles.buttons}>
+          <AppButton
+            variant="outlined"
+            label="Decline"
+            height={35}
+            width={120}
+            onPress={onDecline}
+          />
+          <AppButton
+            label="Approve"
+            height={35}
+            width={120}
+            onPress={onApprove}
+          />
+        </View>
+      </View>
+      <View style={styles.band}>
+        {CustomImage.addSvgImageWithCustomDimen(
+          35,
+          'images/visit_card_bottom.svg',
+          'contain',
+          160,
+        )}
+      </View>
+    </View>
+  );
+}
+
+const fullWidth: DimensionValue = Dimen.width;
+
+const styles = StyleSheet.create({
+  details: {
+    marginHorizontal: 10,
+    marginVertical: 5,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 2.5,
+    borderColor: AppColors.cardBorderGeryColor,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  detailsBody: {padding: 12, alignItems: 'center'},
+  logoRow: {
+    width: fullWidth,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  photo: {
+    marginVertical: 8,
+    borderRadius: 40,
+    overflow: 'hidden',
+  },
+  iconRow: {width: fullWidth, flexDirection: 'row', marginTop: 8},
+  iconColumn: {flex: 1, alignItems: 'center'},
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+  },
+  band: {
+    height: 45,
+    width: fullWidth,
+    backgroundColor: AppColors.appLightBlueColor,
+    justifyContent: 'center',
+    paddingLeft: 10,
+  },
+});
