@@ -15,7 +15,11 @@ import {isFileFailure} from '../Utils/isFileFailure';
 function decoded(text: string): string {
   try {
     return decodeURIComponent(text);
-  } catch {
+  } catch (error) {
+    // A stray "%" is part of the name.
+    if (!(error instanceof URIError)) {
+      throw error;
+    }
     return text;
   }
 }

@@ -79,7 +79,12 @@ export class ScriptedBackend {
     let json: JsonValue = null;
     try {
       json = parseJson(body);
-    } catch {}
+    } catch (error) {
+      // A body that is no JSON is recorded as its text alone.
+      if (!(error instanceof SyntaxError)) {
+        throw error;
+      }
+    }
     const request: RecordedRequest = {
       url,
       method: init?.method ?? 'GET',
