@@ -4,7 +4,7 @@ import {ModuleRoot} from '../../src/main';
 import {ListEmployePoll} from '../../src/Model/employee_poll';
 import {PollsMap} from '../../src/Model/polls_map';
 import {debugLog, stdout} from '../../src/Utils/log';
-import {appVisibility, setAppVisibility} from './appState';
+import {appVisibility, setAppVisibility} from './appVisibility';
 import type {BrowserFileSystem} from './BrowserFileSystem';
 import {HarnessTransport} from './HarnessTransport';
 import {

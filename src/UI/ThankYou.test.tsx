@@ -3,7 +3,7 @@ import {
   POLL_REPLY,
   SURVEY_REPLY,
   scriptPollsAndSurveys,
-} from '../test/pollFixtures';
+} from '../test/scriptPollsAndSurveys';
 import {renderModule, type RenderedModule} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
 
