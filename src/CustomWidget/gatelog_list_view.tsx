@@ -12,6 +12,8 @@ import type {VisitList} from '../Model/employee_qr_request';
 import type {SheetRows} from './PollSurveySheet';
 import {visitKeys} from './visitKeys';
 import {VisitRow} from './VisitRow';
+import {cardTag} from './PassCard';
+import {sharedElementTransitions} from '../platform/SharedElementTransitions';
 
 function resultView(
   asset: 'images/successmark.svg' | 'images/decline_visit_mark.svg',
@@ -107,9 +109,20 @@ export function useGatelogListView(): SheetRows | null {
   }
   const state: ListViewState = {
     open(position) {
-      opening.run(() =>
-        navigateToRoute(navigation, '/gatelogRequest', position),
-      );
+      opening.run(() => {
+        const moves =
+          navigation.routeKey !== undefined &&
+          sharedElementTransitions.depart(
+            cardTag(position),
+            navigation.routeKey,
+          );
+        return navigateToRoute(
+          navigation,
+          '/gatelogRequest',
+          position,
+          moves ? {animation: 'fade'} : undefined,
+        );
+      });
     },
     remove(visit) {
       controller.removeVisit(visit);
