@@ -6,6 +6,7 @@ import {readReplyText} from '../src/NetworkManager/readReplyText';
 import {EmployeeContext} from '../src/Utils/EmployeeContext';
 import {installReplyFetch} from '../scripts/hermes/installReplyFetch';
 import {ticketReplyText} from './ticketReplyText';
+import {openTicketsBody} from '../scripts/hermes/openTicketsBody';
 
 export interface ReplyPathTimes {
   kind: string;
@@ -80,7 +81,7 @@ export async function replyPathTimes(
     const {replyMs, parseMs, decodeMs, recordsMs} = await medianTurnsMs(
       {
         replyMs: async () => {
-          tickets = (await controller.getTicketList({ListType: 1})).length;
+          tickets = (await controller.getTicketList(openTicketsBody)).length;
         },
         parseMs: () => JSON.parse(text),
         decodeMs: () => readReplyText(response),

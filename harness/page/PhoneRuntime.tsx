@@ -5,7 +5,7 @@ import {ListEmployePoll} from '../../src/Model/employee_poll';
 import {PollsMap} from '../../src/Model/polls_map';
 import {debugLog, stdout} from '../../src/Utils/log';
 import {setWebFontScale} from '../../src/Utils/typography';
-import {appVisibility, setAppVisibility} from './appState';
+import {appVisibility, setAppVisibility} from './appVisibility';
 import type {BrowserFileSystem} from './BrowserFileSystem';
 import {HarnessTransport} from './HarnessTransport';
 import {

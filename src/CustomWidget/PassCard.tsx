@@ -7,6 +7,7 @@ import {CustomImage} from './CustomImage';
 import {CustomText} from './CustomText';
 import {appCardShapeDecoration} from './Decorations';
 import {VisitIcon} from './VisitIcon';
+import {SharedElement} from '../platform/SharedElement';
 
 /** A visit's ID as shown after "#": empty when absent. */
 export function visitIdText(visit: VisitList): string {
@@ -24,16 +25,31 @@ export function passCardName(
     .join(', ');
 }
 
-/** The closed pass card; the whole card is the tap target. */
-export function PassCard({
-  visit,
-  position,
-  onTap,
-}: {
+/** The transition tag of both card forms at `position`. */
+export function cardTag(position: number): string {
+  return 'card' + position;
+}
+
+interface PassCardProps {
   visit: VisitList;
   position: number;
   onTap: () => void;
-}): React.JSX.Element {
+}
+
+/** The closed pass card; the whole card is the tap target. */
+export function PassCard(props: PassCardProps): React.JSX.Element {
+  return (
+    <SharedElement tag={cardTag(props.position)}>
+      <ClosedCard {...props} />
+    </SharedElement>
+  );
+}
+
+function ClosedCard({
+  visit,
+  position,
+  onTap,
+}: PassCardProps): React.JSX.Element {
   const name = visit.visitorName ?? '';
   const subtitle = visit.companyName ?? visit.purposeDesc;
   const id = visitIdText(visit);

@@ -8,7 +8,8 @@ import {Dimen} from '../Utils/Dimen';
 import {AppButton} from './AppButton';
 import {CustomImage} from './CustomImage';
 import {CustomText} from './CustomText';
-import {visitIdText} from './PassCard';
+import {SharedElement} from '../platform/SharedElement';
+import {cardTag, visitIdText} from './PassCard';
 import {VisitIcon, type VisitIconName} from './VisitIcon';
 
 function iconColumn(icon: VisitIconName, text: string): React.JSX.Element {
@@ -52,7 +53,15 @@ export interface PassDetailsProps {
 }
 
 /** The opened pass card: the visitor, the visit, and its two decisions. */
-export function PassDetails({
+export function PassDetails(props: PassDetailsProps): React.JSX.Element {
+  return (
+    <SharedElement tag={cardTag(props.position)}>
+      <OpenedCard {...props} />
+    </SharedElement>
+  );
+}
+
+function OpenedCard({
   visit,
   position,
   onDecline,

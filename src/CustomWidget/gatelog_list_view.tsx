@@ -13,6 +13,8 @@ import type {VisitList} from '../Model/employee_qr_request';
 import type {SheetRows} from './PollSurveySheet';
 import {visitKeys} from './visitKeys';
 import {VisitRow} from './VisitRow';
+import {cardTag} from './PassCard';
+import {sharedElementTransitions} from '../platform/SharedElementTransitions';
 
 function ResultView({
   asset,
@@ -125,9 +127,20 @@ export function useGatelogListView(): SheetRows | null {
   }
   const state: ListViewState = {
     open(position) {
-      opening.run(() =>
-        navigateToRoute(navigation, '/gatelogRequest', position),
-      );
+      opening.run(() => {
+        const moves =
+          navigation.routeKey !== undefined &&
+          sharedElementTransitions.depart(
+            cardTag(position),
+            navigation.routeKey,
+          );
+        return navigateToRoute(
+          navigation,
+          '/gatelogRequest',
+          position,
+          moves ? {animation: 'fade'} : undefined,
+        );
+      });
     },
     remove(visit) {
       controller.removeVisit(visit);

@@ -4,6 +4,7 @@ import {
   windows1252OfLatin1,
   type Charset,
 } from '../Utils/charset';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 /** The part of a fetch response the reply text is read from. */
 export interface ReplyBody {
@@ -42,7 +43,7 @@ async function readBytes(
     }
     total += value.byteLength;
     if (total > maxBytes) {
-      reader.cancel().catch(() => {});
+      reader.cancel().catch(ignoreExpectedFailure);
       throw new ReplyTooLargeError(maxBytes);
     }
     chunks.push(value);
@@ -95,7 +96,7 @@ export async function readReplyText(
 ): Promise<string> {
   const declared = Number(response.headers.get('content-length') ?? NaN);
   if (declared > maxBytes) {
-    response.body?.cancel?.().catch(() => {});
+    response.body?.cancel?.().catch(ignoreExpectedFailure);
     throw new ReplyTooLargeError(maxBytes);
   }
   const charset = charsetOf(response.headers.get('content-type'));

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {JsonNumber} from '../Model/json';
-import {POLL_REPLY, scriptPollsAndSurveys} from '../test/pollFixtures';
+import {POLL_REPLY, scriptPollsAndSurveys} from '../test/scriptPollsAndSurveys';
 import {renderModule, type RenderedModule} from '../test/renderModule';
 import {ariaProps} from '../test/ariaProps';
 import {ScriptedBackend} from '../test/ScriptedBackend';

@@ -1,10 +1,10 @@
-import {dismissByAction} from '../test/gestures';
+import {dismissByAction} from '../test/drag';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {
   POLL_REPLY,
   SURVEY_REPLY,
   scriptPollsAndSurveys,
-} from '../test/pollFixtures';
+} from '../test/scriptPollsAndSurveys';
 import {renderModule, type RenderedModule} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
 

@@ -7,7 +7,10 @@ import {
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
-import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import React, {useEffect} from 'react';
 import {keepPressesOnTopScreen} from '../platform/keepPressesOnTopScreen';
 import {StyleSheet} from 'react-native';
@@ -18,6 +21,7 @@ import {
   type MethodCall,
 } from '../platform/MethodChannel';
 import {LoadingOverlayHost} from '../platform/LoadingOverlay';
+import {SharedElementLayer} from '../platform/SharedElementLayer';
 import {ToastHost} from '../platform/Toast';
 import {useBuildLog} from '../platform/useBuildLog';
 import {logDebug} from '../Utils/log';
@@ -27,6 +31,7 @@ import {navigateToRoute} from '../navigation/navigateToRoute';
 import {
   followNavigatorState,
   openScreenParams,
+  screenAnimationOf,
 } from '../navigation/openedScreens';
 import {
   OVERLAY_ROUTES,
@@ -131,6 +136,30 @@ export function createRootView(): RootView {
   };
 }
 
+const OVERLAY_OPTIONS: NativeStackNavigationOptions = {
+  contentStyle: {backgroundColor: 'transparent'},
+  animation: 'none',
+};
+const SCREEN_OPTIONS: NativeStackNavigationOptions = {
+  contentStyle: {backgroundColor: '#FFFFFF'},
+};
+const FADING_SCREEN_OPTIONS: NativeStackNavigationOptions = {
+  ...SCREEN_OPTIONS,
+  animation: 'fade',
+};
+
+function screenOptions(
+  name: RouteName,
+  params: unknown,
+): NativeStackNavigationOptions {
+  if (OVERLAY_ROUTES.has(name)) {
+    return OVERLAY_OPTIONS;
+  }
+  return screenAnimationOf(params) === 'fade'
+    ? FADING_SCREEN_OPTIONS
+    : SCREEN_OPTIONS;
+}
+
 function VelmAppRoot({
   root: {navigatorKey, onReady, initialState},
 }: {
@@ -144,30 +173,25 @@ function VelmAppRoot({
 
   return (
     <SafeAreaProvider style={styles.root}>
-      <NavigationContainer
-        ref={navigatorKey}
-        onReady={onReady}
-        onStateChange={followNavigatorState}
-        theme={theme}
-        initialState={initialState}>
-        <Stack.Navigator screenOptions={{headerShown: false}}>
-          {ROUTE_NAMES.map(name => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={routeScreens[name]}
-              options={
-                OVERLAY_ROUTES.has(name)
-                  ? {
-                      contentStyle: {backgroundColor: 'transparent'},
-                      animation: 'none',
-                    }
-                  : {contentStyle: {backgroundColor: '#FFFFFF'}}
-              }
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SharedElementLayer navigator={navigatorKey}>
+        <NavigationContainer
+          ref={navigatorKey}
+          onReady={onReady}
+          onStateChange={followNavigatorState}
+          theme={theme}
+          initialState={initialState}>
+          <Stack.Navigator screenOptions={{headerShown: false}}>
+            {ROUTE_NAMES.map(name => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={routeScreens[name]}
+                options={({route}) => screenOptions(name, route.params)}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SharedElementLayer>
       <LoadingOverlayHost />
       <ToastHost />
     </SafeAreaProvider>

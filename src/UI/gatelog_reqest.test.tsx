@@ -1,5 +1,5 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import {dismissByAction} from '../test/gestures';
+import {dismissByAction} from '../test/drag';
 import {AppState, Modal} from 'react-native';
 import type {JsonValue} from '../Model/json';
 import {CANARY_API_KEY} from '../test/jest.setup';

@@ -19,7 +19,7 @@ import {
   type VisitPositions,
 } from '../CustomWidget/visitPositions';
 import type {VisitList} from '../Model/employee_qr_request';
-import {onAppResumed} from '../platform/AppLifecycle';
+import {onAppResumed} from '../platform/onAppResumed';
 import {hostChannel} from '../platform/MethodChannel';
 import {useScreenBootstrap} from '../Utils/useScreenBootstrap';
 import {EmployeeContext} from '../Utils/EmployeeContext';

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
-import {InMemoryFileSystem} from '../platform/InMemoryFileSystem';
+import {InMemoryFileSystem} from '../test/InMemoryFileSystem';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
 import {renderModule, TEST_BASE_URL} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';

@@ -16,7 +16,7 @@ import {TicketIcon} from '../CustomWidget/TicketIcon';
 import {useFieldFocus} from '../CustomWidget/useFieldFocus';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import type {HelpDeskTicket} from '../Model/help_desk_ticket';
-import type {JsonObject} from '../Model/json';
+import type {RequestBody} from '../NetworkManager/RequestBody';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import {useScreen} from '../navigation/useScreen';
 import {HitTarget} from '../platform/HitTarget';
@@ -119,7 +119,7 @@ export function HelpDeskHistory(): React.JSX.Element {
           ? 'Calling history list api'
           : 'Calling pending ticket list api',
       );
-      const body: JsonObject = history
+      const body: RequestBody<'Tickets_GetList'> = history
         ? {
             CompanyID: EmployeeContext.companyId,
             SortOrder: '2',

@@ -1,5 +1,5 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import {dismissByAction} from '../test/gestures';
+import {dismissByAction} from '../test/drag';
 import {CANARY_API_KEY} from '../test/jest.setup';
 import {renderModule, type RenderedModule} from '../test/renderModule';
 import {ScriptedBackend, type BackendReply} from '../test/ScriptedBackend';

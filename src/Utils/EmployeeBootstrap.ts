@@ -2,6 +2,7 @@ import {JsonNumber} from '../Model/json';
 import {PlatformException, hostChannel} from '../platform/MethodChannel';
 import {EmployeeContext} from './EmployeeContext';
 import {logDebug} from './log';
+import {ignoreExpectedFailure} from './ignoreExpectedFailure';
 
 export interface BootstrapOptions {
   /** Ask for the company ID too (the ticket history). */
@@ -141,8 +142,11 @@ async function getAccessUrl(options: BootstrapOptions): Promise<void> {
  * company ID, stores them, then runs the screen's continuation. A bad reply
  * stops the chain quietly; the values already stored stay. The promise settles
  * when the chain (continuation included) has ended, and never rejects for a
- * stopped chain, a failed continuation included: that one ends as quietly.
+ * stopped chain or a continuation that failed in an expected way (see
+ * `isExpectedFailure`); any other error, a bug's, rejects.
  */
 export function runEmployeeBootstrap(options: BootstrapOptions): Promise<void> {
-  return getAccessUrl(options).catch(() => {});
+  return getAccessUrl(options).catch(error =>
+    ignoreExpectedFailure(error, stopped => stopped instanceof ChainStopped),
+  );
 }

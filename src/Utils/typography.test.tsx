@@ -4,7 +4,7 @@ import {
   POLL_REPLY,
   SURVEY_REPLY,
   scriptPollsAndSurveys,
-} from '../test/pollFixtures';
+} from '../test/scriptPollsAndSurveys';
 import {renderModule, type RenderedModule} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
 import {Platform} from 'react-native';

@@ -1,7 +1,7 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React, {useState} from 'react';
 import {Modal, Pressable, StyleSheet, Text} from 'react-native';
-import {drag, panTarget} from '../test/gestures';
+import {drag, panTarget} from '../test/drag';
 import {
   ModalBottomSheet,
   useSheetClose,

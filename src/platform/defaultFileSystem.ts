@@ -8,12 +8,18 @@ import {
   unlink,
   type StatResultT,
 } from '@dr.pogodin/react-native-fs';
-import type {FileSystemPort, HostFile} from './FileSystem';
+import type {FileSystemPort, HostFile} from './FileSystemPort';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import {isFileFailure} from '../Utils/isFileFailure';
 
 function decoded(text: string): string {
   try {
     return decodeURIComponent(text);
-  } catch {
+  } catch (error) {
+    // A stray "%" is part of the name.
+    if (!(error instanceof URIError)) {
+      throw error;
+    }
     return text;
   }
 }
@@ -54,7 +60,10 @@ export function createDefaultFileSystem(): FileSystemPort {
         return {path, length: await port.length(path)};
       }
       // Android answers this only when the provider reveals a file path.
-      const known = await stat(uri).catch(() => undefined);
+      const known = await stat(uri).catch((error: unknown) => {
+        ignoreExpectedFailure(error, isFileFailure);
+        return undefined;
+      });
       if (known && Number(known.size) > maxBytes) {
         return {path: uri, length: Number(known.size)};
       }
@@ -81,7 +90,9 @@ export function createDefaultFileSystem(): FileSystemPort {
       const dir = folders.get(path);
       if (dir !== undefined) {
         folders.delete(path);
-        await unlink(dir).catch(() => {});
+        await unlink(dir).catch(error =>
+          ignoreExpectedFailure(error, isFileFailure),
+        );
       }
     },
 
