@@ -113,6 +113,14 @@ test.describe('swipe-away rows', () => {
       .poll(() => rowTitles(harness))
       .toEqual([POLLS[0], ...POLLS.slice(2), ...SURVEYS]);
     expect(await harness.backend.requests()).toHaveLength(before);
+    // The keyboard goes on with the row that took its place.
+    await expect(focused(harness)).toHaveAccessibleName(
+      new RegExp(`^${POLLS[2].replace('?', '\\?')},`),
+    );
+    await harness.page.keyboard.press('Delete');
+    await expect
+      .poll(() => rowTitles(harness))
+      .toEqual([POLLS[0], POLLS[3], ...SURVEYS]);
   });
 
   test('a pass card is named with its visitor and company and goes on the Delete key as a swipe does', async ({
