@@ -1,5 +1,5 @@
 import {HelpDeskController} from '../src/controller/help_desk_controller';
-import {HelpDeskTicket} from '../src/Model/help_desk_ticket';
+import {HelpDeskTicket as HelpDeskTicketRecord} from '../src/Model/help_desk_ticket';
 import {parseJson} from '../src/Model/json';
 import {readRecordList} from '../src/Model/record';
 import {readReplyText} from '../src/NetworkManager/readReplyText';
@@ -85,7 +85,7 @@ export async function replyPathTimes(
         },
         parseMs: () => JSON.parse(text),
         decodeMs: () => readReplyText(response),
-        recordsMs: () => readRecordList(HelpDeskTicket, parseJson(text)),
+        recordsMs: () => readRecordList(HelpDeskTicketRecord, parseJson(text)),
       },
       now,
       minMs,

@@ -15,7 +15,7 @@ import {AppBackground} from '../CustomWidget/Decorations';
 import {TicketIcon} from '../CustomWidget/TicketIcon';
 import {useFieldFocus} from '../CustomWidget/useFieldFocus';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
-import type {HelpDeskTicket} from '../Model/help_desk_ticket';
+import type {HelpDeskTicket as HelpDeskTicketRecord} from '../Model/help_desk_ticket';
 import type {RequestBody} from '../NetworkManager/RequestBody';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import {useScreen} from '../navigation/useScreen';
@@ -52,7 +52,7 @@ const TicketCard = memo(function TicketCardView({
   ticket,
   selectedTab,
 }: {
-  ticket: HelpDeskTicket;
+  ticket: HelpDeskTicketRecord;
   selectedTab: number;
 }): React.JSX.Element {
   const chip = CHIPS[selectedTab === 0 ? 0 : 1];
@@ -90,7 +90,8 @@ function EmptyList(): React.JSX.Element {
   );
 }
 
-const keyOfRow = (_ticket: HelpDeskTicket, index: number) => String(index);
+const keyOfRow = (_ticket: HelpDeskTicketRecord, index: number) =>
+  String(index);
 
 /** The help desk's entry: open tickets and history, with a search and the add button. */
 export function HelpDeskHistory(): React.JSX.Element {
@@ -205,7 +206,7 @@ export function HelpDeskHistory(): React.JSX.Element {
 
   const chipTab = listTab ?? selectedTab;
   const renderItem = useCallback(
-    ({item}: {item: HelpDeskTicket}) => (
+    ({item}: {item: HelpDeskTicketRecord}) => (
       <TicketCard ticket={item} selectedTab={chipTab} />
     ),
     [chipTab],

@@ -1,5 +1,5 @@
 import {ConvoBean} from '../Model/convo_bean';
-import {HelpDeskTicket} from '../Model/help_desk_ticket';
+import {HelpDeskTicket as HelpDeskTicketRecord} from '../Model/help_desk_ticket';
 import {TicketInit} from '../Model/ticket_init';
 import type {RequestBody} from '../NetworkManager/RequestBody';
 import {requireRecord} from './requireReply';
@@ -10,7 +10,7 @@ import {Observable} from '../platform/Observable';
  * or the reply cannot be read, and then stores nothing.
  */
 export class HelpDeskController {
-  readonly ticketList = new Observable<HelpDeskTicket[]>([]);
+  readonly ticketList = new Observable<HelpDeskTicketRecord[]>([]);
   readonly ticketInit = new Observable<TicketInit>(new TicketInit());
   readonly subGroupData = new Observable<TicketInit>(new TicketInit());
   readonly convoBean = new Observable<ConvoBean>(new ConvoBean());
@@ -44,7 +44,7 @@ export class HelpDeskController {
 
   async getTicketList(
     requestData: RequestBody<'Tickets_GetList'>,
-  ): Promise<HelpDeskTicket[]> {
+  ): Promise<HelpDeskTicketRecord[]> {
     this.ticketList.value = await requireRecord('Tickets_GetList', requestData);
     return this.ticketList.value;
   }
