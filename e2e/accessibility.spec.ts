@@ -222,7 +222,9 @@ test.describe('dialogs and sheets keep focus and give it back', () => {
 
   test('the thank-you sheet takes focus when it rises', async ({harness}) => {
     await harness.start({route: '/thankYou', argument: 'Poll'});
-    const sheet = harness.phone.getByRole('dialog', {name: 'Sheet'});
+    const sheet = harness.phone.getByRole('dialog', {
+      name: 'Available polls and survey',
+    });
     await expect(sheet).toBeVisible();
     // Its first control, not the dimmed area around it.
     await expect(focused(harness)).toHaveAccessibleName('Close');

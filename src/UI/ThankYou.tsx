@@ -142,6 +142,7 @@ export function ThankYou(): React.JSX.Element {
         visible={sheetOpen && focused}
         heightFraction={0.7}
         panelStyle={styles.sheetPanel}
+        label="Available polls and survey"
         onClosed={closeSheet}>
         {close => (
           <PollSurveySheet

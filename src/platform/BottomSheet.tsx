@@ -36,7 +36,7 @@ export interface ModalBottomSheetProps {
   /** Dims the screen around the panel. */
   barrierColor?: string;
   /** The sheet's accessible name. */
-  label?: string;
+  label: string;
   /** The control that opened it, which gets focus back once it has closed. */
   returnFocusTo?: React.RefObject<FocusTarget | null>;
   /** The content, or a function given the sheet's own close control. */
@@ -180,7 +180,7 @@ export function ModalBottomSheet({
   heightFraction,
   panelStyle,
   barrierColor = '#0000008A',
-  label = 'Sheet',
+  label,
   returnFocusTo,
   children,
 }: ModalBottomSheetProps): React.JSX.Element {
