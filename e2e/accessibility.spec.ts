@@ -364,6 +364,22 @@ test('the harness font scale draws the text twice as large', async ({
   );
 });
 
+test("a tap on a text field's frame, beside the field, lands in the field", async ({
+  harness,
+}) => {
+  await openForm(harness);
+  const subject = harness.module.getByLabel('Subject', {exact: true});
+  const frame = (await subject.locator('..').boundingBox())!;
+  const field = (await subject.boundingBox())!;
+  // In the frame's padding, above the field.
+  await harness.page.mouse.click(
+    frame.x + frame.width / 2,
+    (frame.y + field.y) / 2,
+  );
+  await expect(subject).toBeFocused();
+  expect(field.y - frame.y).toBeGreaterThan(4);
+});
+
 test('every control is at least 44 × 44', async ({harness}) => {
   test.setTimeout(90_000);
   const found = await everyScreen(harness, 1, smallTargets);
