@@ -69,43 +69,53 @@ function OpenedCard({
   declineRef,
 }: PassDetailsProps): React.JSX.Element {
   const id = visitIdText(visit);
+  const name = openedCardName(visit, id);
   const swipeAway = useSwipeAwayActions();
+  const web = Platform.OS === 'web';
+  // In a browser the card is a named group the Delete key reaches; on a phone,
+  // whose screen reader stops on no group, the head of the card (ID, photo,
+  // visitor, company) is one element that carries the name and the action.
   return (
     <View
-      {...swipeAway}
+      {...(web ? swipeAway : {})}
       testID={'card' + position}
       role="group"
-      aria-label={openedCardName(visit, id)}
-      // In a browser the Delete key reaches it.
-      focusable={Platform.OS === 'web'}
+      aria-label={web ? name : undefined}
+      focusable={web}
       style={styles.details}>
       <View style={styles.detailsBody}>
-        <View style={styles.logoRow}>
-          {CustomImage.addSvgImage('images/gatelog_logo.svg')}
+        <View
+          {...(web ? {} : swipeAway)}
+          accessible={!web}
+          accessibilityLabel={web ? undefined : name}
+          style={styles.head}>
+          <View style={styles.logoRow}>
+            {CustomImage.addSvgImage('images/gatelog_logo.svg')}
+            <CustomText
+              text={'#' + id}
+              color={AppColors.appBlueColor}
+              fontSize={14}
+              fontWeight="600"
+            />
+          </View>
+          <View style={styles.photo}>
+            {CustomImage.addImageWithUrl(80, visit.visitorPhoto ?? '', 80, 40)}
+          </View>
           <CustomText
-            text={'#' + id}
-            color={AppColors.appBlueColor}
-            fontSize={14}
+            text={visit.visitorName ?? ''}
+            fontSize={16}
             fontWeight="600"
-          />
-        </View>
-        <View style={styles.photo}>
-          {CustomImage.addImageWithUrl(80, visit.visitorPhoto ?? '', 80, 40)}
-        </View>
-        <CustomText
-          text={visit.visitorName ?? ''}
-          fontSize={16}
-          fontWeight="600"
-          textAlign="center"
-        />
-        {visit.companyName !== undefined && (
-          <CustomText
-            text={visit.companyName}
-            color={AppColors.appBlueColor}
-            fontSize={14}
             textAlign="center"
           />
-        )}
+          {visit.companyName !== undefined && (
+            <CustomText
+              text={visit.companyName}
+              color={AppColors.appBlueColor}
+              fontSize={14}
+              textAlign="center"
+            />
+          )}
+        </View>
         <CustomText
           text={visit.purposeDesc ?? ''}
           color={AppColors.textBlack}
@@ -172,6 +182,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   detailsBody: {padding: 12, alignItems: 'center'},
+  head: {alignSelf: 'stretch', alignItems: 'center'},
   logoRow: {
     width: fullWidth,
     flexDirection: 'row',
