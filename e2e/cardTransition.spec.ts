@@ -90,9 +90,10 @@ function openedCardOpacity(frame: Frame): Promise<number> {
 }
 
 const overlayCard = (harness: Harness) =>
-  harness.module
-    .getByTestId('notification-sheet-list')
-    .getByRole('button', {name: `Visit request from ${VISITOR}, ID #${ID}`});
+  harness.module.getByTestId('notification-sheet-list').getByRole('button', {
+    // Her card shows her visit's purpose, as she names no company.
+    name: `Visit request from ${VISITOR}, Interview: senior accountant, ID #${ID}, View`,
+  });
 
 const openedCard = (harness: Harness) =>
   harness.module.getByTestId('gatelog-screen').getByRole('group', {

@@ -1,5 +1,7 @@
 import React from 'react';
-import {Pressable, StyleSheet, type DimensionValue} from 'react-native';
+import {StyleSheet, type DimensionValue} from 'react-native';
+import type {FocusTarget} from '../platform/FocusedModal';
+import {HitTarget} from '../platform/HitTarget';
 import {AppColors} from '../Utils/AppColors';
 import {CustomText} from './CustomText';
 
@@ -17,6 +19,8 @@ export interface AppButtonProps {
   textColor?: string;
   /** Dark blue unless given. */
   borderColor?: string;
+  /** For a dialog it opens, to hand focus back. */
+  ref?: React.Ref<FocusTarget>;
 }
 
 const VARIANTS = {
@@ -37,6 +41,7 @@ export function AppButton({
   background = VARIANTS[variant].background,
   textColor = VARIANTS[variant].text,
   borderColor = AppColors.appBlueColor,
+  ref,
 }: AppButtonProps): React.JSX.Element {
   const box = {
     backgroundColor: background,
@@ -45,7 +50,8 @@ export function AppButton({
     width: width === 0 ? '100%' : width,
   } as const;
   return (
-    <Pressable
+    <HitTarget
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -57,7 +63,7 @@ export function AppButton({
         fontWeight="500"
         textAlign="center"
       />
-    </Pressable>
+    </HitTarget>
   );
 }
 

@@ -1,5 +1,7 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
+import type {FocusTarget} from '../platform/FocusedModal';
+import {HitTarget} from '../platform/HitTarget';
 import {AppColors} from '../Utils/AppColors';
 import {AppText} from './AppText';
 import {CustomImage} from './CustomImage';
@@ -10,6 +12,8 @@ export interface AttachmentBoxProps {
   /** A tap on the box or on "+ ADD": choose where the next file comes from. */
   onAdd: () => void;
   onRemove: (file: AttachedFile) => void;
+  /** "+ ADD", which the source chooser hands focus back to. */
+  addRef?: React.Ref<FocusTarget>;
 }
 
 /** The dashed box of the new ticket's attachments, each with its "Remove". */
@@ -17,6 +21,7 @@ export function AttachmentBox({
   files,
   onAdd,
   onRemove,
+  addRef,
 }: AttachmentBoxProps): React.JSX.Element {
   return (
     <Pressable
@@ -52,29 +57,27 @@ export function AttachmentBox({
             numberOfLines={1}>
             {file.name}
           </AppText>
-          <Pressable
+          <HitTarget
             role="button"
             accessibilityLabel={`Remove ${file.name}`}
-            hitSlop={8}
-            onPress={() => onRemove(file)}>
-            <AppText size={13} color={AppColors.textRed} style={styles.remove}>
+            onPress={() => onRemove(file)}
+            style={styles.remove}>
+            <AppText size={13} color={AppColors.textRed}>
               Remove
             </AppText>
-          </Pressable>
+          </HitTarget>
         </View>
       ))}
-      <Pressable
+      <HitTarget
+        ref={addRef}
         role="button"
         accessibilityLabel="Add attachment"
-        onPress={onAdd}>
-        <AppText
-          preset="semiBold"
-          size={14}
-          color={AppColors.appBlueColor}
-          style={styles.add}>
+        onPress={onAdd}
+        style={styles.add}>
+        <AppText preset="semiBold" size={14} color={AppColors.appBlueColor}>
           + ADD
         </AppText>
-      </Pressable>
+      </HitTarget>
     </Pressable>
   );
 }
@@ -97,6 +100,8 @@ const styles = StyleSheet.create({
   attachTitle: {flexDirection: 'row', alignItems: 'center'},
   attachTitleText: {marginRight: 8},
   fileRow: {
+    // Where the touch areas of "Remove" and "+ ADD" meet, "Remove" is on top.
+    zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

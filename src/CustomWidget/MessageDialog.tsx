@@ -1,5 +1,6 @@
 import React from 'react';
-import {Modal, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
+import {FocusedModal} from '../platform/FocusedModal';
 import {AppColors} from '../Utils/AppColors';
 import {AppButton} from './AppButton';
 import {CustomText} from './CustomText';
@@ -19,11 +20,12 @@ export function MessageDialog({
   onDismiss,
 }: MessageDialogProps): React.JSX.Element {
   return (
-    <Modal
+    // No `onClose`: the back key and Escape leave it open.
+    <FocusedModal
       transparent
       visible={message !== undefined}
       animationType="none"
-      onRequestClose={() => {}}>
+      label={message ?? ''}>
       {/* Takes every tap: only the button closes the dialog. */}
       <View
         style={styles.dialogSurface}
@@ -47,7 +49,7 @@ export function MessageDialog({
           />
         </View>
       </View>
-    </Modal>
+    </FocusedModal>
   );
 }
 

@@ -1,6 +1,8 @@
 import React from 'react';
-import {StyleSheet, View, type DimensionValue} from 'react-native';
+import {Platform, StyleSheet, View, type DimensionValue} from 'react-native';
 import type {VisitList} from '../Model/employee_qr_request';
+import type {FocusTarget} from '../platform/FocusedModal';
+import {useSwipeAwayActions} from '../platform/useSwipeAwayActions';
 import {AppColors} from '../Utils/AppColors';
 import {Dimen} from '../Utils/Dimen';
 import {AppButton} from './AppButton';
@@ -30,11 +32,24 @@ function visitDay(visit: VisitList): string {
   return blank < 0 ? date : date.slice(0, blank);
 }
 
+/** What a screen reader calls the opened card: its visitor, company and ID. */
+export function openedCardName(visit: VisitList, id: string): string {
+  return [
+    `Opened visit request from ${visit.visitorName ?? ''}`,
+    visit.companyName,
+    `ID #${id}`,
+  ]
+    .filter(part => part !== undefined && part.trim() !== '')
+    .join(', ');
+}
+
 export interface PassDetailsProps {
   visit: VisitList;
   position: number;
   onDecline: () => void;
   onApprove: () => void;
+  /** Its "Decline", to which the remark dialog hands focus back. */
+  declineRef?: React.Ref<FocusTarget>;
 }
 
 /** The opened pass card: the visitor, the visit, and its two decisions. */
@@ -51,41 +66,56 @@ function OpenedCard({
   position,
   onDecline,
   onApprove,
+  declineRef,
 }: PassDetailsProps): React.JSX.Element {
   const id = visitIdText(visit);
+  const name = openedCardName(visit, id);
+  const swipeAway = useSwipeAwayActions();
+  const web = Platform.OS === 'web';
+  // In a browser the card is a named group the Delete key reaches; on a phone,
+  // whose screen reader stops on no group, the head of the card (ID, photo,
+  // visitor, company) is one element that carries the name and the action.
   return (
     <View
+      {...(web ? swipeAway : {})}
       testID={'card' + position}
       role="group"
-      aria-label={`Opened visit request from ${visit.visitorName ?? ''}, ID #${id}`}
+      aria-label={web ? name : undefined}
+      focusable={web}
       style={styles.details}>
       <View style={styles.detailsBody}>
-        <View style={styles.logoRow}>
-          {CustomImage.addSvgImage('images/gatelog_logo.svg')}
+        <View
+          {...(web ? {} : swipeAway)}
+          accessible={!web}
+          accessibilityLabel={web ? undefined : name}
+          style={styles.head}>
+          <View style={styles.logoRow}>
+            {CustomImage.addSvgImage('images/gatelog_logo.svg')}
+            <CustomText
+              text={'#' + id}
+              color={AppColors.appBlueColor}
+              fontSize={14}
+              fontWeight="600"
+            />
+          </View>
+          <View style={styles.photo}>
+            {CustomImage.addImageWithUrl(80, visit.visitorPhoto ?? '', 80, 40)}
+          </View>
           <CustomText
-            text={'#' + id}
-            color={AppColors.appBlueColor}
-            fontSize={14}
+            text={visit.visitorName ?? ''}
+            fontSize={16}
             fontWeight="600"
-          />
-        </View>
-        <View style={styles.photo}>
-          {CustomImage.addImageWithUrl(80, visit.visitorPhoto ?? '', 80, 40)}
-        </View>
-        <CustomText
-          text={visit.visitorName ?? ''}
-          fontSize={16}
-          fontWeight="600"
-          textAlign="center"
-        />
-        {visit.companyName !== undefined && (
-          <CustomText
-            text={visit.companyName}
-            color={AppColors.appBlueColor}
-            fontSize={14}
             textAlign="center"
           />
-        )}
+          {visit.companyName !== undefined && (
+            <CustomText
+              text={visit.companyName}
+              color={AppColors.appBlueColor}
+              fontSize={14}
+              textAlign="center"
+            />
+          )}
+        </View>
         <CustomText
           text={visit.purposeDesc ?? ''}
           color={AppColors.textBlack}
@@ -117,6 +147,7 @@ function OpenedCard({
             height={35}
             width={120}
             onPress={onDecline}
+            ref={declineRef}
           />
           <AppButton
             label="Approve"
@@ -151,6 +182,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   detailsBody: {padding: 12, alignItems: 'center'},
+  head: {alignSelf: 'stretch', alignItems: 'center'},
   logoRow: {
     width: fullWidth,
     flexDirection: 'row',

@@ -28,11 +28,9 @@ export const PollListItemDismissible = React.memo(function DismissibleRow({
   opening,
   onDismissed,
 }: PollListItemDismissibleProps): React.JSX.Element {
-  const title = (isPoll ? poll?.questionText : survey?.surveyTitle) ?? '';
   return (
     <SwipeAwayRow
       background={<BackgroundDismissibleCard />}
-      accessibilityLabel={title}
       onDismissed={() => {
         const record = isPoll ? poll : survey;
         if (record) {

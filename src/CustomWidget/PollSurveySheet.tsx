@@ -1,8 +1,8 @@
 import React, {useCallback, useMemo, useState} from 'react';
+import {HitTarget} from '../platform/HitTarget';
 import {EmptyState} from './EmptyState';
 import {
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -173,13 +173,12 @@ export function PollSurveySheet({
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        <Pressable
+        <HitTarget
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
-          hitSlop={8}
           onPress={onClose}>
           <SheetIcon name="close" color={AppColors.appBlueColor} />
-        </Pressable>
+        </HitTarget>
       </View>
       {listShown ? (
         <FlatList

@@ -1,5 +1,6 @@
 import React from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
+import {HitTarget} from '../platform/HitTarget';
 import type {PriorityList} from '../Model/ticket_init';
 import {AppColors} from '../Utils/AppColors';
 import {AppText} from './AppText';
@@ -35,12 +36,13 @@ export function PriorityPicker({
             : AppColors.ticketPrioritySelectedRedColor;
         const name = priority.ticketPriorityName ?? '';
         return (
-          <Pressable
+          <HitTarget
             key={index}
             role="radio"
             aria-checked={chosen}
             accessibilityLabel={name}
             onPress={() => onChange(index)}
+            containerStyle={styles.priorityCell}
             style={[
               styles.priorityItem,
               {borderColor: edge, backgroundColor: fill},
@@ -48,7 +50,7 @@ export function PriorityPicker({
             <AppText preset="medium" size={13} color={edge}>
               {name}
             </AppText>
-          </Pressable>
+          </HitTarget>
         );
       })}
     </View>
@@ -57,9 +59,8 @@ export function PriorityPicker({
 
 const styles = StyleSheet.create({
   priorityGrid: {flexDirection: 'row', flexWrap: 'wrap', marginVertical: 8},
+  priorityCell: {width: '31.33%', marginHorizontal: '1%'},
   priorityItem: {
-    width: '31.33%',
-    marginHorizontal: '1%',
     marginVertical: 4,
     borderWidth: 1,
     borderRadius: 8,

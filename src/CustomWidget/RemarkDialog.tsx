@@ -1,5 +1,6 @@
 import React from 'react';
-import {Modal, Pressable, StyleSheet, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
+import {FocusedModal, type FocusTarget} from '../platform/FocusedModal';
 import {ToastHost} from '../platform/Toast';
 import {AppColors} from '../Utils/AppColors';
 import type {StringWrapper} from '../Utils/StringWrapper';
@@ -11,6 +12,8 @@ export interface RemarkDialogProps {
   remark: StringWrapper;
   onClose: () => void;
   onDecline: () => void;
+  /** The card's "Decline", which gets focus back. */
+  returnFocusTo?: React.RefObject<FocusTarget | null>;
 }
 
 /** The dialog that asks for a remark before a visit is declined. */
@@ -18,21 +21,26 @@ export function RemarkDialog({
   remark,
   onClose,
   onDecline,
+  returnFocusTo,
 }: RemarkDialogProps): React.JSX.Element {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <FocusedModal
+      transparent
+      visible
+      animationType="fade"
+      label="Decline visit"
+      onClose={onClose}
+      returnFocusTo={returnFocusTo}>
       <View style={styles.dialogLayer}>
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
           accessibilityLabel="Close the remark dialog"
+          // A screen reader reaches it; the keyboard has Escape.
+          tabIndex={-1}
           onPress={onClose}
         />
-        <View
-          role="dialog"
-          aria-modal
-          aria-label="Decline visit"
-          style={styles.dialog}>
+        <View style={styles.dialog}>
           <CustomText
             text="Please include any remark to decline visit"
             color={AppColors.appBlueColor}
@@ -63,7 +71,7 @@ export function RemarkDialog({
       </View>
       {/* The "Please enter remark" toast has to stand above this dialog's window. */}
       <ToastHost inModal />
-    </Modal>
+    </FocusedModal>
   );
 }
 
@@ -81,7 +89,8 @@ const styles = StyleSheet.create({
   },
   dialog: {
     width: '85%',
-    height: 250,
+    // Grows with a large font scale.
+    minHeight: 250,
     backgroundColor: '#FFFFFF',
     borderRadius: 12,
     padding: 16,

@@ -1,5 +1,6 @@
 import React from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
+import {HitTarget} from '../platform/HitTarget';
 import Svg, {Path} from 'react-native-svg';
 import {closeScreen} from '../navigation/closeScreen';
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
@@ -35,7 +36,7 @@ export function velmAppBar(
   title: string,
 ): React.JSX.Element {
   return (
-    <Pressable
+    <HitTarget
       accessibilityRole="button"
       accessibilityLabel={leaveModule ? `Close ${title}` : `Back from ${title}`}
       style={styles.bar}
@@ -55,11 +56,12 @@ export function velmAppBar(
         fontWeight="600"
         textAlign="left"
       />
-    </Pressable>
+    </HitTarget>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {height: 40, flexDirection: 'row', alignItems: 'center'},
+  // Grows with a large font scale.
+  bar: {minHeight: 40, flexDirection: 'row', alignItems: 'center'},
   gap: {width: 20},
 });

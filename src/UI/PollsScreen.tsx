@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {AppButton} from '../CustomWidget/AppButton';
 import {CustomText} from '../CustomWidget/CustomText';
@@ -19,6 +19,7 @@ import {closeScreen} from '../navigation/closeScreen';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {useScreen} from '../navigation/useScreen';
+import {HitTarget} from '../platform/HitTarget';
 import {useBuildLog} from '../platform/useBuildLog';
 import {useStartTask} from '../platform/useStartTask';
 import {Font} from '../Utils/typography';
@@ -150,29 +151,31 @@ function PollVoting({
         <Text style={styles.question} accessibilityRole="header">
           {pollData.questionText ?? ''}
         </Text>
-        {options.map((option, index) => (
-          <Pressable
-            key={index}
-            accessibilityRole="radio"
-            accessibilityLabel={option.optionText ?? ''}
-            accessibilityState={{checked: index === selectedIndex}}
-            onPress={() => {
-              logDebug('Item at ' + index + ' tapped');
-              setSelectedIndex(index);
-            }}
-            style={[
-              styles.option,
-              index === selectedIndex ? styles.optionChosen : null,
-            ]}>
-            <Text style={styles.optionText}>{option.optionText ?? ''}</Text>
-          </Pressable>
-        ))}
+        <View role="radiogroup" aria-label={pollData.questionText ?? ''}>
+          {options.map((option, index) => (
+            <HitTarget
+              key={index}
+              role="radio"
+              aria-label={option.optionText ?? ''}
+              aria-checked={index === selectedIndex}
+              onPress={() => {
+                logDebug('Item at ' + index + ' tapped');
+                setSelectedIndex(index);
+              }}
+              style={[
+                styles.option,
+                index === selectedIndex ? styles.optionChosen : null,
+              ]}>
+              <Text style={styles.optionText}>{option.optionText ?? ''}</Text>
+            </HitTarget>
+          ))}
+        </View>
         <View style={styles.likeLine}>
           {pollData.enableLikeDislike === true ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Like"
-              accessibilityState={{selected: isLiked}}
+            <HitTarget
+              role="switch"
+              aria-label="Like"
+              aria-checked={isLiked}
               onPress={() => setIsLiked(liked => !liked)}
               style={[styles.like, isLiked ? styles.liked : null]}>
               <SheetIcon
@@ -187,7 +190,7 @@ function PollVoting({
                 ]}>
                 Like
               </Text>
-            </Pressable>
+            </HitTarget>
           ) : null}
           <View style={styles.space10} />
           {pollData.enableComments === true ? (

@@ -142,6 +142,7 @@ export function ThankYou(): React.JSX.Element {
         visible={sheetOpen && focused}
         heightFraction={0.7}
         panelStyle={styles.sheetPanel}
+        label="Available polls and survey"
         onClosed={closeSheet}>
         {close => (
           <PollSurveySheet
@@ -174,7 +175,9 @@ const styles = StyleSheet.create({
   },
   note: {
     ...Font.medium,
-    width: 250,
+    // 250 wide, narrower where a large font scale leaves less.
+    width: '100%',
+    maxWidth: 250,
     color: AppColors.textGrey,
     fontSize: 14,
     textAlign: 'center',

@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {EmptyState} from '../CustomWidget/EmptyState';
 import {FlatList, StyleSheet, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import {AppBackground} from '../CustomWidget/Decorations';
 import {visitApproved, visitDeclined} from '../CustomWidget/gatelog_list_view';
 import {PassDetails} from '../CustomWidget/PassDetails';
 import {RemarkDialog} from '../CustomWidget/RemarkDialog';
+import type {FocusTarget} from '../platform/FocusedModal';
 import {useVisitPositions} from '../CustomWidget/useVisitPositions';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import {visitDecisions} from '../CustomWidget/visitDecisions';
@@ -45,6 +46,8 @@ interface VisitScreen {
   swiped(visit: VisitList, direction: string): void;
   approve(position: number): void;
   showRemarkDialog(position: number): void;
+  /** The opened card's "Decline", which the remark dialog hands focus back to. */
+  declineButton: React.RefObject<FocusTarget | null>;
 }
 
 function visitListItem(
@@ -58,6 +61,7 @@ function visitListItem(
         visit={visit}
         position={position}
         onDecline={() => state.showRemarkDialog(position)}
+        declineRef={state.declineButton}
         onApprove={() => state.approve(position)}
       />
     );
@@ -130,6 +134,7 @@ export function GatelogRequest(): React.JSX.Element {
   const [controller] = useState(pollsController);
   const [remark] = useState(() => new StringWrapper());
   const [dialog, setDialog] = useState<DialogTarget | null>(null);
+  const declineButton = useRef<FocusTarget>(null);
   const [afterResult] = useState(() => new TapHold(RESULT_TAP_HOLD_MS));
   const {stored, positions, visits, dispatch} = useVisitPositions(
     controller,
@@ -188,6 +193,7 @@ export function GatelogRequest(): React.JSX.Element {
 
   const screen: VisitScreen = {
     positions,
+    declineButton,
     openCard(position) {
       const list = currentVisits();
       if (!list?.[position] || afterResult.held) {
@@ -255,6 +261,7 @@ export function GatelogRequest(): React.JSX.Element {
             remark={remark}
             onClose={() => setDialog(null)}
             onDecline={() => decline(dialog)}
+            returnFocusTo={declineButton}
           />
         )}
       </AppBackground>

@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {
   Pressable,
   ScrollView,
@@ -10,6 +10,7 @@ import {
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {HelpDeskController} from '../controller/help_desk_controller';
 import {newTicketForm} from '../controller/newTicketForm';
+import type {FocusTarget} from '../platform/FocusedModal';
 import {AttachmentBox} from '../CustomWidget/AttachmentBox';
 import {AppButton} from '../CustomWidget/AppButton';
 import {CustomText} from '../CustomWidget/CustomText';
@@ -95,6 +96,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
   const [selectedPriorityIndex, setSelectedPriorityIndex] = useState(-1);
   const attachments = useTicketAttachments();
   const [chooserOpen, setChooserOpen] = useState(false);
+  const addAttachment = useRef<FocusTarget>(null);
   const [dialog, setDialog] = useState<DialogState>();
   const subGroups = subGroupsOf(selectedGroup, subGroupData.subGroupList);
   // A choice that no longer belongs to the group counts as none.
@@ -260,6 +262,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
 
         {helpDeskTitleView('Attach File', false)}
         <AttachmentBox
+          addRef={addAttachment}
           files={attachments.files}
           onAdd={() => setChooserOpen(true)}
           onRemove={attachments.remove}
@@ -288,6 +291,8 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
 
       <ModalBottomSheet
         visible={chooserOpen}
+        label="Add attachment"
+        returnFocusTo={addAttachment}
         onClosed={() => setChooserOpen(false)}>
         {(
           [

@@ -19,6 +19,7 @@ import type {HelpDeskTicket as HelpDeskTicketRecord} from '../Model/help_desk_ti
 import type {RequestBody} from '../NetworkManager/RequestBody';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import {useScreen} from '../navigation/useScreen';
+import {HitTarget} from '../platform/HitTarget';
 import {Registry} from '../platform/Registry';
 import {useObservable} from '../platform/useObservable';
 import {AppColors} from '../Utils/AppColors';
@@ -218,7 +219,7 @@ export function HelpDeskHistory(): React.JSX.Element {
         {TABS.map((label, tab) => {
           const selected = tab === selectedTab;
           return (
-            <Pressable
+            <HitTarget
               key={label}
               role="tab"
               aria-selected={selected}
@@ -237,7 +238,7 @@ export function HelpDeskHistory(): React.JSX.Element {
                 {label}
               </Text>
               {selected ? <View style={styles.tabLine} /> : null}
-            </Pressable>
+            </HitTarget>
           );
         })}
       </View>
@@ -253,13 +254,9 @@ export function HelpDeskHistory(): React.JSX.Element {
           }}
           style={[styles.searchInput, searchFocus.inputStyle]}
         />
-        <Pressable
-          role="button"
-          accessibilityLabel="Search"
-          hitSlop={8}
-          onPress={search}>
+        <HitTarget role="button" accessibilityLabel="Search" onPress={search}>
           <TicketIcon name="search" color={AppColors.ticketTabSelectedColor} />
-        </Pressable>
+        </HitTarget>
       </View>
       {ticketList.length === 0 ? (
         <EmptyList />
@@ -314,6 +311,8 @@ const styles = StyleSheet.create({
   searchInput: {
     ...Font.regular,
     flex: 1,
+    // The whole height of the field's frame is its tap area.
+    alignSelf: 'stretch',
     padding: 0,
     fontSize: 14,
     color: AppColors.textBlack,

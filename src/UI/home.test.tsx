@@ -26,7 +26,9 @@ const sheetRows = () =>
   screen
     .getAllByRole('button')
     .map(b => b.props.accessibilityLabel as string)
-    .filter(l => !l.startsWith('Close'));
+    .filter(l => !l.startsWith('Close'))
+    // A row is called by its title, then its date.
+    .map(l => l.split(', Valid through')[0]);
 
 describe('MyHomePage start-up', () => {
   it('asks the host one second after it starts, then loads polls and then surveys', async () => {
