@@ -3,7 +3,7 @@
 // alive on V8, each kind in a fresh process of its own. "records" goes the
 // reply path's way (bytes → text → parseJson → records), "plain" is
 // JSON.parse of the same text.
-import {HelpDeskTicket} from '../src/Model/help_desk_ticket';
+import {HelpDeskTicket as HelpDeskTicketRecord} from '../src/Model/help_desk_ticket';
 import {parseJson} from '../src/Model/json';
 import {readRecordList} from '../src/Model/record';
 import {ticketReplyText} from './ticketReplyText';
@@ -15,8 +15,8 @@ const held: unknown[] = [];
 const read: Record<string, (bytes: Uint8Array) => unknown> = {
   plain: bytes => JSON.parse(new TextDecoder().decode(bytes)),
   records: bytes =>
-    readRecordList<HelpDeskTicket>(
-      HelpDeskTicket,
+    readRecordList<HelpDeskTicketRecord>(
+      HelpDeskTicketRecord,
       parseJson(new TextDecoder().decode(bytes)),
     ),
 };

@@ -1,11 +1,12 @@
 import {HelpDeskController} from '../src/controller/help_desk_controller';
-import {HelpDeskTicket} from '../src/Model/help_desk_ticket';
+import {HelpDeskTicket as HelpDeskTicketRecord} from '../src/Model/help_desk_ticket';
 import {parseJson} from '../src/Model/json';
 import {readRecordList} from '../src/Model/record';
 import {readReplyText} from '../src/NetworkManager/readReplyText';
 import {EmployeeContext} from '../src/Utils/EmployeeContext';
 import {installReplyFetch} from '../scripts/hermes/installReplyFetch';
 import {ticketReplyText} from './ticketReplyText';
+import {openTicketsBody} from '../scripts/hermes/openTicketsBody';
 
 export interface ReplyPathTimes {
   kind: string;
@@ -80,11 +81,11 @@ export async function replyPathTimes(
     const {replyMs, parseMs, decodeMs, recordsMs} = await medianTurnsMs(
       {
         replyMs: async () => {
-          tickets = (await controller.getTicketList({ListType: 1})).length;
+          tickets = (await controller.getTicketList(openTicketsBody)).length;
         },
         parseMs: () => JSON.parse(text),
         decodeMs: () => readReplyText(response),
-        recordsMs: () => readRecordList(HelpDeskTicket, parseJson(text)),
+        recordsMs: () => readRecordList(HelpDeskTicketRecord, parseJson(text)),
       },
       now,
       minMs,

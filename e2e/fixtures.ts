@@ -319,7 +319,7 @@ export class Harness {
 }
 
 /**
- * The row titles of a poll and survey sheet ("poll-survey-sheet",
+ * The row titles of a poll and survey sheet (a row's name up to its date) ("poll-survey-sheet",
  * "thank-you-sheet", "notification-sheet"), in screen order.
  */
 export function rowTitles(
@@ -332,7 +332,9 @@ export function rowTitles(
     .getByRole('button')
     .evaluateAll(nodes =>
       nodes
-        .map(n => n.getAttribute('aria-label') ?? '')
+        .map(
+          n => (n.getAttribute('aria-label') ?? '').split(', Valid through')[0],
+        )
         .filter(label => label !== ''),
     );
 }

@@ -5,13 +5,14 @@ import {doubleTap, drag, pointIn, type PointerKind} from './pointer';
 const VISITOR = 'Amara Okafor';
 
 function rowLabels(list: ReturnType<Harness['phone']['getByTestId']>) {
-  return list
-    .getByRole('button')
-    .evaluateAll(nodes =>
-      nodes
-        .map(n => n.getAttribute('aria-label') ?? '')
-        .filter(label => label !== ''),
-    );
+  return list.getByRole('button').evaluateAll(nodes =>
+    nodes
+      // A row's name is its title, then its date.
+      .map(
+        n => (n.getAttribute('aria-label') ?? '').split(', Valid through')[0],
+      )
+      .filter(label => label !== ''),
+  );
 }
 
 /** Past the threshold, still over the row when let go. */

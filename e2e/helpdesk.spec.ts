@@ -15,7 +15,10 @@ async function choose(harness: Harness, dropDown: string, item: string) {
   await harness.module
     .getByRole('combobox', {name: dropDown, exact: true})
     .click();
-  await harness.phone.getByRole('menuitem', {name: item, exact: true}).click();
+  await harness.phone
+    .getByRole('dialog', {name: dropDown, exact: true})
+    .getByRole('radio', {name: item, exact: true})
+    .click();
 }
 
 async function chooseSource(harness: Harness, source: string) {
@@ -114,17 +117,19 @@ test('a new ticket with a file from the host is raised and listed', async ({
 
   await m.getByRole('combobox', {name: 'Group', exact: true}).click();
   await harness.phone
-    .getByRole('menuitem', {name: 'Facilities', exact: true})
+    .getByRole('dialog', {name: 'Group', exact: true})
+    .getByRole('radio', {name: 'Facilities', exact: true})
     .click();
   const sub = await harness.backend.waitForRequest('TicketCreateSubGroupShow');
   expect(bodyOf(sub)).toEqual({CompanyID: 7, TicketGroupID: 12});
   await m.getByRole('combobox', {name: 'Sub-Group'}).click();
-  await expect(harness.phone.getByRole('menuitem')).toHaveText([
+  const subGroups = harness.phone.getByRole('dialog', {name: 'Sub-Group'});
+  await expect(subGroups.getByRole('radio')).toHaveText([
     'Air conditioning',
     'Housekeeping',
     'Parking',
   ]);
-  await harness.phone.getByRole('menuitem', {name: 'Parking'}).click();
+  await subGroups.getByRole('radio', {name: 'Parking'}).click();
   await fillForm(harness);
 
   // Chosen in the host's own picker.

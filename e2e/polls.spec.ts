@@ -43,7 +43,7 @@ test('the typical run: vote on a poll, see what is open, count down, back home w
   const m = harness.module;
   await expect(m.getByRole('heading', {name: POLLS[0]})).toBeVisible();
   await m.getByRole('radio', {name: 'Wednesday afternoon'}).click();
-  await m.getByRole('button', {name: 'Like'}).click();
+  await m.getByRole('switch', {name: 'Like'}).click();
   await m.getByPlaceholder('Comment').fill('  Works for my team  ');
   await m.getByRole('button', {name: 'Approve'}).click();
 
@@ -121,7 +121,7 @@ test('"Approve" without an option shows the toast and sends nothing', async ({
   await startHome(harness);
   await sheet(harness).getByRole('button', {name: POLLS[2]}).click();
   await harness.backend.waitForRequest('ViewMyPoll');
-  await expect(harness.module.getByRole('button', {name: 'Like'})).toHaveCount(
+  await expect(harness.module.getByRole('switch', {name: 'Like'})).toHaveCount(
     0,
   );
   await expect(harness.module.getByPlaceholder('Comment')).toHaveCount(0);

@@ -15,6 +15,17 @@ const VISITORS = [
   'Li Wei',
 ];
 const IDS = [88231, 88236, 88240, 88244, 88247];
+/** What each closed card shows under the name: the company, else the purpose. */
+const SUBTITLES = [
+  'Northwind Logistics',
+  'Kessler Audit GmbH',
+  'Interview: senior accountant',
+  'CoolAir Services',
+  'Harbour Bank',
+];
+/** A closed card's accessible name: what it shows, in its order. */
+const cardName = (i: number) =>
+  `Visit request from ${VISITORS[i]}, ${SUBTITLES[i]}, ID #${IDS[i]}, View`;
 const EMPTY = 'Looks like you have no Visitors at the moment';
 
 const approvalScreen = (harness: Harness) =>
@@ -37,16 +48,14 @@ function rows(harness: Harness): Promise<string[]> {
           node
             .querySelector('[aria-label*="isit request from "]')
             ?.getAttribute('aria-label') ?? '';
-        const name = /request from (.*), ID #/.exec(label)?.[1] ?? '?';
+        const name = /request from ([^,]*)/.exec(label)?.[1] ?? '?';
         return label.startsWith('Opened') ? `OPEN ${name}` : name;
       }),
     );
 }
 
 const card = (harness: Harness, position: number) =>
-  approvalScreen(harness).getByRole('button', {
-    name: `Visit request from ${VISITORS[position]}, ID #${IDS[position]}`,
-  });
+  approvalScreen(harness).getByRole('button', {name: cardName(position)});
 
 const dialog = (harness: Harness) =>
   harness.phone.getByRole('dialog', {name: 'Decline visit'});
@@ -177,14 +186,10 @@ test('the notification overlay lists polls, surveys and visits, and opens a visi
   expect(await rowTitles(harness, 'notification-sheet')).toEqual([
     ...POLLS,
     ...SURVEYS,
-    ...VISITORS.map((v, i) => `Visit request from ${v}, ID #${IDS[i]}`),
+    ...VISITORS.map((_, i) => cardName(i)),
   ]);
 
-  await list
-    .getByRole('button', {
-      name: `Visit request from ${VISITORS[2]}, ID #${IDS[2]}`,
-    })
-    .click();
+  await list.getByRole('button', {name: cardName(2)}).click();
   await expect.poll(() => harness.currentRoute()).toBe('/gatelogRequest');
   await expect
     .poll(() => rows(harness))
@@ -251,7 +256,7 @@ test.describe('10,000 visits', () => {
       await harness.backend.reset({visits: manyVisits(10000)});
       await harness.start({route});
       const first = harness.module.getByRole('button', {
-        name: 'Visit request from Visitor 0, ID #500000',
+        name: 'Visit request from Visitor 0, Northwind Logistics, ID #500000, View',
       });
       await expect(first).toBeVisible();
       const mounted = await harness.module
@@ -264,7 +269,7 @@ test.describe('10,000 visits', () => {
       await first.click();
       await expect(
         approvalScreen(harness).getByRole('group', {
-          name: 'Opened visit request from Visitor 0, ID #500000',
+          name: 'Opened visit request from Visitor 0, Northwind Logistics, ID #500000',
         }),
       ).toBeVisible();
     });

@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import {defineConfig} from 'vite';
-import {reactNativeWebStrictMode} from './web/strictModeFixes';
+import {reactNativeWebStrictMode} from './web/reactNativeWebStrictMode';
 
 const root = path.resolve(__dirname, '..');
 

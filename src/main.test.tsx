@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {InMemoryHost} from './platform/InMemoryHost';
-import {POLL_REPLY, scriptPollsAndSurveys} from './test/pollFixtures';
+import {InMemoryHost} from './test/InMemoryHost';
+import {POLL_REPLY, scriptPollsAndSurveys} from './test/scriptPollsAndSurveys';
 import {
   renderModule,
   scriptedHost,

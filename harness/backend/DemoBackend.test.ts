@@ -6,7 +6,8 @@ import {EmployeeVoteResponse} from '../../src/Model/employee_vote';
 import {helpDeskTicketFromJson} from '../../src/Model/help_desk_ticket';
 import {parseJson} from '../../src/Model/json';
 import {TicketInit} from '../../src/Model/ticket_init';
-import {DemoBackend, readSurveyCode, type BackendReply} from './DemoBackend';
+import {DemoBackend, type BackendReply} from './DemoBackend';
+import {readSurveyCode} from './surveyRoutes';
 
 const KEY = 'ZGVtby1oYXJuZXNzLWtleS1mb3ItdmVsbS12aXNpdHM=';
 const NOW = new Date(2026, 5, 15, 10, 30);

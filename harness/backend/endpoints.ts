@@ -1,60 +1,30 @@
-/** The backend's endpoints, by the paths the module appends to its base address. */
-export const ENDPOINTS = [
-  {
-    name: 'GetListForApplication',
-    path: 'TRUVWEBAPI/api/Participant/GetListForApplication',
-    reply: 'array',
-  },
-  {
-    name: 'GetEmployeePoll',
-    path: 'TRUVWEBAPI/api/Poll/GetEmployeePoll',
-    reply: 'object',
-  },
-  {
-    name: 'EmployeeVote',
-    path: 'TRUVWEBAPI/api/Poll/EmployeeVote',
-    reply: 'object',
-  },
-  {name: 'ViewMyPoll', path: 'TRUVWEBAPI/api/Poll/ViewMyPoll', reply: 'object'},
-  {
-    name: 'GetARRequestList',
-    path: 'GatelogWEBAPI/api/GatelogMobileApp/GetARRequestList',
-    reply: 'object',
-  },
-  {
-    name: 'ApproveVisit',
-    path: 'GatelogWEBAPI/api/Visit/ApproveVisit',
-    reply: 'object',
-  },
-  {
-    name: 'RejectVisit',
-    path: 'GatelogWEBAPI/api/Visit/RejectVisit',
-    reply: 'object',
-  },
-  {
-    name: 'Tickets_InitData',
-    path: '/TRUVWebAPI/api/Ticket/Tickets_InitData',
-    reply: 'object',
-  },
-  {
-    name: 'TicketCreateSubGroupShow',
-    path: '/TRUVWebAPI/api/Ticket/TicketCreateSubGroupShow',
-    reply: 'object',
-  },
-  {
-    name: 'Tickets_InsertRecord',
-    path: '/TRUVWebAPI/api/Ticket/Tickets_InsertRecord',
-    reply: 'object',
-  },
-  {
-    name: 'Tickets_GetList',
-    path: '/TRUVWebAPI/api/Ticket/Tickets_GetList',
-    reply: 'array',
-  },
-] as const;
+import {
+  ENDPOINT_NAMES,
+  EndpointTable,
+} from '../../src/NetworkManager/EndpointTable';
 
-export type Endpoint = (typeof ENDPOINTS)[number];
-export type EndpointName = Endpoint['name'];
+type Table = typeof EndpointTable;
+
+/** A path's last segment: the name the backend knows the endpoint by. */
+type LastSegment<P extends string> = P extends `${string}/${infer Rest}`
+  ? LastSegment<Rest>
+  : P;
+
+export type EndpointName = {
+  [F in keyof Table]: LastSegment<Table[F]['path']>;
+}[keyof Table];
+
+export interface Endpoint {
+  readonly name: EndpointName;
+  readonly path: string;
+  readonly reply: 'object' | 'array';
+}
+
+/** The module's endpoint table, as the backend routes it. */
+export const ENDPOINTS: readonly Endpoint[] = ENDPOINT_NAMES.map(field => {
+  const {path, reply} = EndpointTable[field];
+  return {name: path.split('/').pop() as EndpointName, path, reply};
+});
 
 /**
  * The routing form of a path: lower case (the backend's routes ignore case),

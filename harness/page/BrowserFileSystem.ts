@@ -1,4 +1,4 @@
-import type {FileSystemPort, HostFile} from '../../src/platform/FileSystem';
+import type {FileSystemPort, HostFile} from '../../src/platform/FileSystemPort';
 import type {HarnessFile} from './types';
 
 const PREFIX = 'file://';

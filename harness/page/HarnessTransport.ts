@@ -1,5 +1,9 @@
-import type {HostCall, HostTransport} from '../../src/platform/HostTransport';
-import type {ChannelEntry, ModuleReply} from './types';
+import type {JsonValue} from '../../src/Model/json';
+import {
+  InMemoryHost,
+  type ModuleReply as HostModuleReply,
+} from '../../src/test/InMemoryHost';
+import type {ChannelEntry} from './types';
 
 const CHANNEL = 'velm_flutter';
 
@@ -30,22 +34,17 @@ const NOT_RUNNING = {
  * start begins a fresh channel log; each unmount makes the host hold its calls
  * until the next run says it is ready.
  */
-export class HarnessTransport implements HostTransport {
+export class HarnessTransport extends InMemoryHost {
   private entries: ChannelEntry[] = [];
   private startedAt = performance.now();
-  private readonly listeners = new Set<(call: HostCall) => void>();
-  private readonly pending = new Map<
-    string,
-    {entry: ChannelEntry; resolve: (reply: ModuleReply) => void}
-  >();
-  private ready = false;
   private readyWaiters: Array<(ready: boolean) => void> = [];
-  private nextId = 1;
 
   constructor(
     private readonly host: HostSide,
     private readonly changed: () => void,
-  ) {}
+  ) {
+    super({latencyMs: 0});
+  }
 
   /** The calls both ways since the current start. */
   get log(): readonly ChannelEntry[] {
@@ -63,7 +62,7 @@ export class HarnessTransport implements HostTransport {
     return full;
   }
 
-  async invoke(
+  override async invoke(
     channel: string,
     method: string,
     argumentJson: string,
@@ -94,42 +93,13 @@ export class HarnessTransport implements HostTransport {
     }
   }
 
-  onHostCall(listener: (call: HostCall) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  /** Plain JSON for the page's views and `page.evaluate`; a text that is no JSON stays text. */
+  protected override readResult(resultJson: string): JsonValue {
+    return readJson(resultJson) as JsonValue;
   }
 
-  resolveHostCall(id: string, resultJson: string): void {
-    const reply = readJson(resultJson);
-    this.settle(id, entry => {
-      entry.status = 'ok';
-      entry.reply = reply;
-      return {result: reply};
-    });
-  }
-
-  rejectHostCall(id: string, code: string, message: string): void {
-    this.settle(id, entry => {
-      entry.status = 'error';
-      entry.error = {code, message};
-      return {error: {code, message}};
-    });
-  }
-
-  private settle(id: string, close: (entry: ChannelEntry) => ModuleReply) {
-    const call = this.pending.get(id);
-    if (call) {
-      this.pending.delete(id);
-      const reply = close(call.entry);
-      this.changed();
-      call.resolve(reply);
-    }
-  }
-
-  setReady(): void {
-    this.ready = true;
+  override setReady(): void {
+    super.setReady();
     this.wake(true);
   }
 
@@ -151,11 +121,13 @@ export class HarnessTransport implements HostTransport {
   }
 
   /** Calls the module as the native host would, once it has said it is ready. */
-  async callModule(method: string, argument: unknown): Promise<ModuleReply> {
+  override async callModule(
+    method: string,
+    argument: unknown,
+  ): Promise<HostModuleReply> {
     if (!(await this.whenReady())) {
       return {error: {...NOT_RUNNING}};
     }
-    const id = String(this.nextId++);
     const entry = this.record({
       direction: 'toModule',
       channel: CHANNEL,
@@ -163,18 +135,21 @@ export class HarnessTransport implements HostTransport {
       argument: argument ?? null,
       status: 'pending',
     });
-    return new Promise<ModuleReply>(resolve => {
-      this.pending.set(id, {entry, resolve});
-      const call: HostCall = {
-        id,
-        channel: CHANNEL,
-        method,
-        argumentJson: JSON.stringify(argument ?? null),
-      };
-      for (const listener of [...this.listeners]) {
-        listener(call);
-      }
-    });
+    return this.deliver(
+      method,
+      JSON.stringify(argument ?? null),
+      CHANNEL,
+      reply => {
+        if ('result' in reply) {
+          entry.status = 'ok';
+          entry.reply = reply.result;
+        } else {
+          entry.status = 'error';
+          entry.error = reply.error;
+        }
+        this.changed();
+      },
+    );
   }
 
   /** A new start: a fresh log, timed from now. */
@@ -195,7 +170,7 @@ export class HarnessTransport implements HostTransport {
    */
   unmounted(): void {
     this.ready = false;
-    for (const id of [...this.pending.keys()]) {
+    for (const id of this.pendingCallIds) {
       this.rejectHostCall(id, NOT_RUNNING.code, NOT_RUNNING.message);
     }
   }

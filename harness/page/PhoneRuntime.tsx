@@ -4,7 +4,8 @@ import {ModuleRoot} from '../../src/main';
 import {ListEmployePoll} from '../../src/Model/employee_poll';
 import {PollsMap} from '../../src/Model/polls_map';
 import {debugLog, stdout} from '../../src/Utils/log';
-import {appVisibility, setAppVisibility} from './appState';
+import {setWebFontScale} from '../../src/Utils/typography';
+import {appVisibility, setAppVisibility} from './appVisibility';
 import type {BrowserFileSystem} from './BrowserFileSystem';
 import {HarnessTransport} from './HarnessTransport';
 import {
@@ -81,6 +82,7 @@ export class PhoneRuntime implements PhoneApi {
   private settings: ModuleSettings | null = null;
   private answers: Record<string, HostAnswer>;
   private hostLatencyMs = DEFAULT_HOST_LATENCY_MS;
+  private fontScale = 1;
   private readonly queued: HarnessFile[] = [];
   private filePicker: null | {source: string} = null;
 
@@ -149,6 +151,9 @@ export class PhoneRuntime implements PhoneApi {
 
   async start(options: StartOptions = {}): Promise<void> {
     const latency = readLatency(options.hostLatencyMs);
+    const fontScale = options.fontScale ?? 1;
+    setWebFontScale(fontScale);
+    this.fontScale = fontScale;
     this.unmount();
     this.run += 1;
     this.hostLatencyMs = latency;
@@ -352,6 +357,7 @@ export class PhoneRuntime implements PhoneApi {
       hostAnswers: this.answers,
       hostLatencyMs: this.hostLatencyMs,
       settings: this.settings,
+      fontScale: this.fontScale,
     });
   }
 }

@@ -4,7 +4,7 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/600.css';
 import '@fontsource/roboto/700.css';
 import './phone.css';
-import {takeOverVisibility} from './appState';
+import {takeOverVisibility} from './appVisibility';
 import {BrowserFileSystem} from './BrowserFileSystem';
 import type {HarnessPageConfig, PhoneApi} from './types';
 

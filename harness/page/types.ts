@@ -28,6 +28,8 @@ export interface StartOptions {
   /** How long the host takes to answer a module-to-host call, error replies too; 0 answers at once. */
   hostLatencyMs?: number;
   settings?: Partial<ModuleSettings>;
+  /** How much larger than written the module's text is drawn, as a phone's font scale (1 to 3; 1 by default). */
+  fontScale?: number;
 }
 
 export interface ChannelEntry {
@@ -81,6 +83,7 @@ export interface PhoneState {
   hostAnswers: Record<string, HostAnswer>;
   hostLatencyMs: number;
   settings: ModuleSettings | null;
+  fontScale: number;
 }
 
 /** The phone frame's side, reached by the page through the frame's window. */

@@ -1,5 +1,6 @@
 import type {IncomingMessage, ServerResponse} from 'node:http';
-import {surveyCode, type DemoBackend} from '../backend/DemoBackend';
+import type {DemoBackend} from '../backend/DemoBackend';
+import {surveyCode} from '../backend/surveyRoutes';
 import {routingKey} from '../backend/endpoints';
 import {FIXTURE} from '../backend/seed';
 import type {HarnessConfig} from '../config';

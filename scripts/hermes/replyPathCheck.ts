@@ -4,6 +4,7 @@ import {decodeBytes, type Charset} from '../../src/Utils/charset';
 import {debugLog} from '../../src/Utils/log';
 import {EmployeeContext} from '../../src/Utils/EmployeeContext';
 import {installReplyFetch} from './installReplyFetch';
+import {openTicketsBody} from './openTicketsBody';
 
 const TICKETS =
   '[{"TicketID":1234567890123456789,"TicketSubject":"Zoë ✓ 😀","ImageSize":50.0,' +
@@ -68,7 +69,9 @@ export async function replyPathCheck(): Promise<string> {
     'application/json; charset=utf-8',
   );
   try {
-    const tickets = await new HelpDeskController().getTicketList({ListType: 1});
+    const tickets = await new HelpDeskController().getTicketList(
+      openTicketsBody,
+    );
     lines.push(`records: ${tickets.length}`);
     for (const ticket of tickets) {
       lines.push(`record: ${stringifyJson(ticket)}`);

@@ -1,6 +1,6 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import React, {useState} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {CustomText} from './CustomText';
 
@@ -82,6 +82,23 @@ describe('CustomText.addTextField', () => {
     fireEvent.changeText(field(), long);
     expect(holder.text).toBe(long);
     expect(screen.queryByText(/^\d+\/\d+$/)).toBeNull();
+  });
+
+  it('takes a tap on its frame, outside the field, into the field', () => {
+    render(<Form holder={new StringWrapper()} />);
+    const frame = screen.UNSAFE_root.find(
+      n =>
+        typeof n.type === 'string' &&
+        typeof n.props.onResponderRelease === 'function' &&
+        n.findAllByType(TextInput).length > 0,
+    );
+    const focus = jest.spyOn(
+      screen.UNSAFE_getByType(TextInput).instance as {focus(): void},
+      'focus',
+    );
+    expect(frame.props.onStartShouldSetResponder()).toBe(true);
+    fireEvent(frame, 'responderRelease');
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,8 +1,16 @@
-import React, {useState} from 'react';
-import {StyleSheet, Text, TextInput, View, type TextStyle} from 'react-native';
+import React, {useRef, useState} from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 import type {StringWrapper} from '../Utils/StringWrapper';
 import {AppColors} from '../Utils/AppColors';
 import {Font} from '../Utils/typography';
+import {AppText} from './AppText';
 import {useFieldFocus} from './useFieldFocus';
 
 export interface CustomTextProps {
@@ -23,9 +31,13 @@ function CustomTextView({
 }: CustomTextProps): React.JSX.Element {
   return (
     <View style={styles.textBox}>
-      <Text style={[styles.text, {color, fontSize, fontWeight, textAlign}]}>
+      <AppText
+        size={fontSize}
+        color={color}
+        align={textAlign}
+        style={{fontWeight}}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -86,9 +98,26 @@ function TextField({
   }
   const multiline = maxLine > 1;
   const focus = useFieldFocus();
+  const input = useRef<TextInput>(null);
   return (
-    <View style={[styles.frame, {padding}, focus.frameStyle]}>
+    <View
+      style={[styles.frame, {padding}, focus.frameStyle]}
+      // A tap on the frame outside the field lands in the field: the whole
+      // frame is its touch area. (A browser's click, as React Native's types have no onClick.)
+      {...(Platform.OS === 'web'
+        ? {
+            onClick: (e: {target: unknown; currentTarget: unknown}) => {
+              if (e.target === e.currentTarget) {
+                input.current?.focus();
+              }
+            },
+          }
+        : {
+            onStartShouldSetResponder: () => true,
+            onResponderRelease: () => input.current?.focus(),
+          })}>
       <TextInput
+        ref={input}
         {...focus.input}
         value={value}
         selection={selection}
@@ -167,7 +196,6 @@ export const CustomText = Object.assign(CustomTextView, {
 });
 
 const styles = StyleSheet.create({
-  text: {...Font.regular},
   textBox: {
     marginVertical: 2,
     borderWidth: 1,

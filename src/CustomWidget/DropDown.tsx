@@ -1,12 +1,13 @@
-import React, {useState} from 'react';
+import React, {useId, useRef, useState} from 'react';
 import {
-  Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
+import {FocusedModal, type FocusTarget} from '../platform/FocusedModal';
 import {AppColors} from '../Utils/AppColors';
 import {Font} from '../Utils/typography';
 
@@ -30,38 +31,54 @@ export function DropDown<T>({
   onChanged,
 }: DropDownProps<T>): React.JSX.Element {
   const [open, setOpen] = useState(false);
+  const field = useRef<FocusTarget>(null);
+  const menuId = useId();
+  const chosen = useRef<FocusTarget>(null);
+  const chosenIndex =
+    value === undefined ? 0 : Math.max(0, items.indexOf(value));
   const shown = value === undefined ? undefined : itemText(value);
   const disabled = items.length === 0;
   return (
     <>
       <Pressable
+        ref={field}
         role="combobox"
         accessibilityLabel={label}
         accessibilityValue={{text: shown ?? hint}}
         aria-expanded={open}
+        // A browser's open combobox names its popup (React Native's types lack the prop).
+        {...(Platform.OS === 'web' && open ? {'aria-controls': menuId} : {})}
         aria-disabled={disabled}
         disabled={disabled}
         onPress={() => setOpen(true)}
         style={styles.field}>
-        <Text
-          style={[styles.value, shown === undefined && styles.hint]}
-          numberOfLines={1}>
+        <Text style={[styles.value, shown === undefined && styles.hint]}>
           {shown ?? hint}
         </Text>
         <Text style={styles.arrow}>▾</Text>
       </Pressable>
-      <Modal
+      <FocusedModal
         transparent
         visible={open}
         animationType="none"
-        onRequestClose={() => setOpen(false)}>
+        label={label}
+        onClose={() => setOpen(false)}
+        returnFocusTo={field}
+        initialFocus={chosen}>
         <Pressable
           style={styles.backdrop}
+          role="button"
           accessibilityLabel={`Close ${label}`}
+          // A screen reader reaches it; the keyboard has Escape.
+          tabIndex={-1}
           onPress={() => setOpen(false)}
         />
         <View style={styles.centre} pointerEvents="box-none">
-          <View style={styles.menu} role="menu" accessibilityLabel={label}>
+          <View
+            nativeID={menuId}
+            style={styles.menu}
+            role="radiogroup"
+            accessibilityLabel={label}>
             <ScrollView>
               {items.map((item, index) => {
                 const text = itemText(item);
@@ -69,8 +86,9 @@ export function DropDown<T>({
                 return (
                   <Pressable
                     key={index}
-                    role="menuitem"
-                    aria-selected={selected}
+                    ref={index === chosenIndex ? chosen : undefined}
+                    role="radio"
+                    aria-checked={selected}
                     accessibilityLabel={text}
                     style={[styles.item, selected && styles.selectedItem]}
                     onPress={() => {
@@ -84,7 +102,7 @@ export function DropDown<T>({
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </FocusedModal>
     </>
   );
 }
@@ -96,7 +114,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginVertical: 8,
     paddingHorizontal: 12,
-    height: 48,
+    minHeight: 48,
     borderWidth: 1,
     borderColor: AppColors.fieldBorderColor,
     borderRadius: 12,

@@ -1,35 +1,65 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import type {VisitList} from '../Model/employee_qr_request';
+import {useSwipeAwayActions} from '../platform/useSwipeAwayActions';
 import {AppColors} from '../Utils/AppColors';
 import {CustomImage} from './CustomImage';
 import {CustomText} from './CustomText';
 import {appCardShapeDecoration} from './Decorations';
 import {VisitIcon} from './VisitIcon';
+import {SharedElement} from '../platform/SharedElement';
 
 /** A visit's ID as shown after "#": empty when absent. */
 export function visitIdText(visit: VisitList): string {
   return visit.visitID === undefined ? '' : String(visit.visitID);
 }
 
-/** The closed pass card; the whole card is the tap target. */
-export function PassCard({
-  visit,
-  position,
-  onTap,
-}: {
+/** What a screen reader calls the closed card: what it shows, in its order. */
+export function passCardName(
+  visitor: string,
+  subtitle: string | undefined,
+  id: string,
+): string {
+  return [`Visit request from ${visitor}`, subtitle, `ID #${id}`, 'View']
+    .filter(part => part !== undefined && part.trim() !== '')
+    .join(', ');
+}
+
+/** The transition tag of both card forms at `position`. */
+export function cardTag(position: number): string {
+  return 'card' + position;
+}
+
+interface PassCardProps {
   visit: VisitList;
   position: number;
   onTap: () => void;
-}): React.JSX.Element {
+}
+
+/** The closed pass card; the whole card is the tap target. */
+export function PassCard(props: PassCardProps): React.JSX.Element {
+  return (
+    <SharedElement tag={cardTag(props.position)}>
+      <ClosedCard {...props} />
+    </SharedElement>
+  );
+}
+
+function ClosedCard({
+  visit,
+  position,
+  onTap,
+}: PassCardProps): React.JSX.Element {
   const name = visit.visitorName ?? '';
   const subtitle = visit.companyName ?? visit.purposeDesc;
   const id = visitIdText(visit);
+  const swipeAway = useSwipeAwayActions();
   return (
     <Pressable
+      {...swipeAway}
       testID={'card' + position}
       accessibilityRole="button"
-      accessibilityLabel={`Visit request from ${name}, ID #${id}`}
+      accessibilityLabel={passCardName(name, subtitle, id)}
       accessibilityHint="Opens the visit"
       onPress={onTap}
       style={[appCardShapeDecoration, styles.card]}>

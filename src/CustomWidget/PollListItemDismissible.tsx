@@ -28,11 +28,9 @@ export const PollListItemDismissible = React.memo(function DismissibleRow({
   opening,
   onDismissed,
 }: PollListItemDismissibleProps): React.JSX.Element {
-  const title = (isPoll ? poll?.questionText : survey?.surveyTitle) ?? '';
   return (
     <SwipeAwayRow
       background={<BackgroundDismissibleCard />}
-      accessibilityLabel={title}
       onDismissed={() => {
         const record = isPoll ? poll : survey;
         if (record) {
@@ -50,14 +48,3 @@ export const PollListItemDismissible = React.memo(function DismissibleRow({
     </SwipeAwayRow>
   );
 });
-
-/** One swipe-away row; `index` is its place in the sheet's list. */
-export function pollListItemDismissible(
-  index: number,
-  navigation: ScreenNavigation,
-  named: Omit<PollListItemDismissibleProps, 'navigation'>,
-): React.JSX.Element {
-  return (
-    <PollListItemDismissible key={index} navigation={navigation} {...named} />
-  );
-}

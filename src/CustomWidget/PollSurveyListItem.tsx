@@ -6,11 +6,13 @@ import {PollsMap} from '../Model/polls_map';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {OneAtATime} from '../platform/OneAtATime';
+import {useSwipeAwayActions} from '../platform/useSwipeAwayActions';
 import {AppColors} from '../Utils/AppColors';
 import {logDebug} from '../Utils/log';
 import {CustomImage} from './CustomImage';
 import {SheetIcon} from './SheetIcon';
 import {Font} from '../Utils/typography';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 export interface PollSurveyListItemProps {
   navigation: ScreenNavigation;
@@ -43,10 +45,19 @@ async function openRow({
       await navigateToRoute(navigation, '/webView', survey?.surveyUrl ?? '');
       logDebug('Back form survey screen');
     }
-  } catch {
+  } catch (error) {
+    ignoreExpectedFailure(error);
     return;
   }
   callback?.();
+}
+
+/** What a screen reader calls a row: the texts it shows, in their order. */
+export function rowName(...texts: string[]): string {
+  return texts
+    .map(text => text.trim())
+    .filter(text => text !== '')
+    .join(', ');
 }
 
 /** The tappable card of one poll or survey. */
@@ -59,10 +70,13 @@ export const PollSurveyListItem = React.memo(function ListItemCard(
   const title = (isPoll ? poll?.questionText : survey?.surveyTitle) ?? '';
   const toDate = (isPoll ? poll?.toDate : survey?.toDate) ?? '';
   const badge = isPoll ? 'View Poll' : 'View survey';
+  const validThrough = 'Valid through ' + toDate;
+  const swipeAway = useSwipeAwayActions();
   return (
     <Pressable
+      {...swipeAway}
       accessibilityRole="button"
-      accessibilityLabel={title || badge}
+      accessibilityLabel={rowName(title, validThrough, badge)}
       accessibilityHint={badge}
       onPress={() => {
         guard.run(() => openRow(props));
@@ -76,7 +90,7 @@ export const PollSurveyListItem = React.memo(function ListItemCard(
       )}
       <View style={styles.middle}>
         <Text style={styles.title}>{title}</Text>
-        <Text style={styles.date}>{'Valid through ' + toDate}</Text>
+        <Text style={styles.date}>{validThrough}</Text>
       </View>
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{badge}</Text>

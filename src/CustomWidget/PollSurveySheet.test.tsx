@@ -43,8 +43,11 @@ function renderSheet(
   return {onClose};
 }
 
-const rowTitles = () =>
+const rowNames = () =>
   screen.getAllByRole('button').map(b => b.props.accessibilityLabel as string);
+/** The rows' titles: their names up to the date. */
+const rowTitles = () =>
+  rowNames().map(name => name.split(', Valid through')[0]);
 
 // The list's own batching timers stay still: on a slow machine they would
 // fire outside act after a test has ended.
@@ -63,11 +66,12 @@ describe('PollSurveySheet', () => {
         [{SurveyID: 1, SurveyTitle: 'A survey', ToDate: '2025-01-01T00:00:00'}],
       ),
     );
-    expect(rowTitles()).toEqual([
+    // Each row is called by what it shows.
+    expect(rowNames()).toEqual([
       'Close',
-      'Second poll',
-      'First poll',
-      'A survey',
+      'Second poll, Valid through 31/12/2024, View Poll',
+      'First poll, Valid through, View Poll',
+      'A survey, Valid through 2025-01-01T00:00:00, View survey',
     ]);
     expect(screen.getByText('Valid through 31/12/2024')).toBeTruthy();
     expect(screen.getByText('Valid through ')).toBeTruthy();

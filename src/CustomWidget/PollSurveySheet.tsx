@@ -1,7 +1,8 @@
 import React, {useCallback, useMemo, useState} from 'react';
+import {HitTarget} from '../platform/HitTarget';
+import {EmptyState} from './EmptyState';
 import {
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -18,7 +19,6 @@ import {OneAtATime} from '../platform/OneAtATime';
 import {AppColors} from '../Utils/AppColors';
 import {useBuildLog} from '../platform/useBuildLog';
 import {bottomBoxDecoration} from './bottomBoxDecoration';
-import {CustomImage} from './CustomImage';
 import {PollListItemDismissible} from './PollListItemDismissible';
 import {rowKeys} from './rowKeys';
 import {SheetIcon} from './SheetIcon';
@@ -153,22 +153,12 @@ export function PollSurveySheet({
   );
 
   const emptyState = emptyShown ? (
-    <View style={listShown ? styles.emptyAfterList : styles.emptyCentred}>
-      {emptyPictureSize !== null ? (
-        <View
-          testID="empty-picture"
-          style={{width: emptyPictureSize, height: emptyPictureSize}}>
-          {CustomImage.addSvgImageWithCustomDimen(
-            emptyPictureSize,
-            'images/decline_visit_mark.svg',
-            'contain',
-            emptyPictureSize,
-          )}
-        </View>
-      ) : null}
-      <Text style={styles.hmm}>Hmm...</Text>
-      <Text style={styles.emptyText}>{emptyMessage}</Text>
-    </View>
+    <EmptyState
+      look="sheet"
+      pictureSize={emptyPictureSize}
+      message={emptyMessage}
+      style={listShown ? styles.emptyAfterList : styles.emptyCentred}
+    />
   ) : null;
 
   return (
@@ -183,13 +173,12 @@ export function PollSurveySheet({
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        <Pressable
+        <HitTarget
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
-          hitSlop={8}
           onPress={onClose}>
           <SheetIcon name="close" color={AppColors.appBlueColor} />
-        </Pressable>
+        </HitTarget>
       </View>
       {listShown ? (
         <FlatList
@@ -232,11 +221,4 @@ const styles = StyleSheet.create({
   list: {flex: 1},
   emptyCentred: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   emptyAfterList: {alignItems: 'center'},
-  hmm: {...Font.light, fontSize: 24},
-  emptyText: {...Font.light, fontSize: 16, textAlign: 'center'},
 });
-
-/** The sheet as a view builder. */
-export function bottomSheet(props: PollSurveySheetProps): React.JSX.Element {
-  return <PollSurveySheet {...props} />;
-}

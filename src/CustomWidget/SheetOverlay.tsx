@@ -2,6 +2,7 @@ import React from 'react';
 import {ActivityIndicator, Pressable, StyleSheet, View} from 'react-native';
 import {AppColors} from '../Utils/AppColors';
 import {removeFlutterFragment} from '../Utils/removeFlutterFragment';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 export interface SheetOverlayProps {
   /** Until the first poll reply: the indicator and no sheet. */
@@ -14,7 +15,7 @@ export interface SheetOverlayProps {
 }
 
 function leaveModule(): void {
-  removeFlutterFragment().catch(() => {});
+  removeFlutterFragment().catch(ignoreExpectedFailure);
 }
 
 /**

@@ -1,11 +1,13 @@
 import React from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
+import {HitTarget} from '../platform/HitTarget';
 import Svg, {Path} from 'react-native-svg';
 import {closeScreen} from '../navigation/closeScreen';
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {AppColors} from '../Utils/AppColors';
 import {removeFlutterFragment} from '../Utils/removeFlutterFragment';
 import {CustomText} from './CustomText';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 /** The narrow back chevron. */
 function BackChevron(): React.JSX.Element {
@@ -34,13 +36,13 @@ export function velmAppBar(
   title: string,
 ): React.JSX.Element {
   return (
-    <Pressable
+    <HitTarget
       accessibilityRole="button"
       accessibilityLabel={leaveModule ? `Close ${title}` : `Back from ${title}`}
       style={styles.bar}
       onPress={() => {
         if (leaveModule || !navigation.canGoBack()) {
-          removeFlutterFragment().catch(() => {});
+          removeFlutterFragment().catch(ignoreExpectedFailure);
         } else {
           closeScreen(navigation, true);
         }
@@ -54,11 +56,12 @@ export function velmAppBar(
         fontWeight="600"
         textAlign="left"
       />
-    </Pressable>
+    </HitTarget>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {height: 40, flexDirection: 'row', alignItems: 'center'},
+  // Grows with a large font scale.
+  bar: {minHeight: 40, flexDirection: 'row', alignItems: 'center'},
   gap: {width: 20},
 });

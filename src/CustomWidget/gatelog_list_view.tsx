@@ -1,9 +1,10 @@
 import React, {useState} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {Platform, StyleSheet, View} from 'react-native';
 import {pollsController} from '../controller/polls_controller';
 import {useObservable} from '../platform/useObservable';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import {OneAtATime} from '../platform/OneAtATime';
+import {useSwipeAwayActions} from '../platform/useSwipeAwayActions';
 import {useScreen} from '../navigation/useScreen';
 import {AppColors} from '../Utils/AppColors';
 import {CustomImage} from './CustomImage';
@@ -12,15 +13,30 @@ import type {VisitList} from '../Model/employee_qr_request';
 import type {SheetRows} from './PollSurveySheet';
 import {visitKeys} from './visitKeys';
 import {VisitRow} from './VisitRow';
+import {cardTag} from './PassCard';
+import {sharedElementTransitions} from '../platform/SharedElementTransitions';
 
-function resultView(
-  asset: 'images/successmark.svg' | 'images/decline_visit_mark.svg',
-  title: string,
-  titleColor: string,
-  line: string,
-): React.JSX.Element {
+function ResultView({
+  asset,
+  title,
+  titleColor,
+  line,
+}: {
+  asset: 'images/successmark.svg' | 'images/decline_visit_mark.svg';
+  title: string;
+  titleColor: string;
+  line: string;
+}): React.JSX.Element {
+  const swipeAway = useSwipeAwayActions();
   return (
-    <View style={styles.result}>
+    <View
+      {...swipeAway}
+      accessible
+      role="group"
+      aria-label={`${title} ${line}`}
+      // In a browser the Delete key reaches it.
+      focusable={Platform.OS === 'web'}
+      style={styles.result}>
       {CustomImage.addSvgImageWithCustomDimen(100, asset, 'contain', 100)}
       <CustomText
         text={title}
@@ -41,21 +57,25 @@ function resultView(
 
 /** What stands in place of a visit that was approved. */
 export function visitApproved(): React.JSX.Element {
-  return resultView(
-    'images/successmark.svg',
-    'Visit Approved!',
-    AppColors.textGreen,
-    'Visit has been Submitted successfully.',
+  return (
+    <ResultView
+      asset="images/successmark.svg"
+      title="Visit Approved!"
+      titleColor={AppColors.textGreen}
+      line="Visit has been Submitted successfully."
+    />
   );
 }
 
 /** What stands in place of a visit that was declined. */
 export function visitDeclined(): React.JSX.Element {
-  return resultView(
-    'images/decline_visit_mark.svg',
-    'Visit Declined!',
-    AppColors.textYellow,
-    'You have Declined the visit',
+  return (
+    <ResultView
+      asset="images/decline_visit_mark.svg"
+      title="Visit Declined!"
+      titleColor={AppColors.textYellow}
+      line="You have Declined the visit"
+    />
   );
 }
 
@@ -107,9 +127,20 @@ export function useGatelogListView(): SheetRows | null {
   }
   const state: ListViewState = {
     open(position) {
-      opening.run(() =>
-        navigateToRoute(navigation, '/gatelogRequest', position),
-      );
+      opening.run(() => {
+        const moves =
+          navigation.routeKey !== undefined &&
+          sharedElementTransitions.depart(
+            cardTag(position),
+            navigation.routeKey,
+          );
+        return navigateToRoute(
+          navigation,
+          '/gatelogRequest',
+          position,
+          moves ? {animation: 'fade'} : undefined,
+        );
+      });
     },
     remove(visit) {
       controller.removeVisit(visit);

@@ -336,7 +336,11 @@ const STRINGIFY_FIRST =
 function writtenByEngine(value: unknown): string | undefined {
   try {
     return JSON.stringify(value);
-  } catch {
+  } catch (error) {
+    // Too deep for the engine: the caller's own walk writes it.
+    if (!(error instanceof RangeError)) {
+      throw error;
+    }
     return undefined;
   }
 }

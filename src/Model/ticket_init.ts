@@ -1,4 +1,4 @@
-import type {JsonObject} from './json';
+import type {JsonObject, JsonValue} from './json';
 import {defineRecord, listOf} from './record';
 
 /** One attachment: name, whole content in Base64, size in bytes as decimal digits. */
@@ -70,6 +70,11 @@ const INSERT_KEYS = [
   'CreatedBy',
   'RedirectUrl',
 ] as const;
+
+/** The body of the insert call, keys in the order of `INSERT_KEYS`. */
+export type InsertTicketRequest = {
+  [K in (typeof INSERT_KEYS)[number]]: JsonValue;
+} & {DocumentList: JsonObject[] | null};
 
 /**
  * The help desk's form record: the form-data, sub-group and insert replies,
@@ -144,7 +149,7 @@ export class TicketInit extends defineRecord('TicketInit', {
   }
 
   /** The body of the insert call: 22 keys; an empty field is null. */
-  insertTicketRequest(): JsonObject {
+  insertTicketRequest(): InsertTicketRequest {
     const all = this.toJson();
     const out: JsonObject = {};
     for (const key of INSERT_KEYS) {
@@ -154,6 +159,6 @@ export class TicketInit extends defineRecord('TicketInit', {
       this.documentList === undefined || this.documentList === null
         ? null
         : this.documentList.map(d => d.toJson());
-    return out;
+    return out as InsertTicketRequest;
   }
 }

@@ -1,5 +1,10 @@
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
+import {
+  ENDPOINT_NAMES,
+  EndpointTable,
+  type EndpointName,
+} from './EndpointTable';
 
 const read = new Map<string, string>();
 
@@ -16,7 +21,7 @@ export class AddressNotKnownError extends Error {
  * base is known, for the rest of the run. Before that, reading one throws
  * and fixes nothing, so an early request can never freeze an empty base.
  */
-function frozen(field: string, path: string): string {
+function frozen(field: EndpointName): string {
   let url = read.get(field);
   if (url === undefined) {
     if (EmployeeContext.baseUrl === '') {
@@ -24,64 +29,27 @@ function frozen(field: string, path: string): string {
       logDebug(error.message);
       throw error;
     }
-    url = EmployeeContext.baseUrl + path;
+    url = EmployeeContext.baseUrl + EndpointTable[field].path;
     read.set(field, url);
   }
   return url;
 }
 
-export class AppUrl {
-  static get GetListForApplication(): string {
-    return frozen(
-      'GetListForApplication',
-      'TRUVWEBAPI/api/Participant/GetListForApplication',
-    );
-  }
-  static get GetEmployeePoll(): string {
-    return frozen('GetEmployeePoll', 'TRUVWEBAPI/api/Poll/GetEmployeePoll');
-  }
-  static get EmployeeVote(): string {
-    return frozen('EmployeeVote', 'TRUVWEBAPI/api/Poll/EmployeeVote');
-  }
-  static get ViewMyPoll(): string {
-    return frozen('ViewMyPoll', 'TRUVWEBAPI/api/Poll/ViewMyPoll');
-  }
-  static get getARRequestList(): string {
-    return frozen(
-      'getARRequestList',
-      'GatelogWEBAPI/api/GatelogMobileApp/GetARRequestList',
-    );
-  }
-  static get ApproveVisit(): string {
-    return frozen('ApproveVisit', 'GatelogWEBAPI/api/Visit/ApproveVisit');
-  }
-  static get RejectVisit(): string {
-    return frozen('RejectVisit', 'GatelogWEBAPI/api/Visit/RejectVisit');
-  }
-  static get Tickets_InitData(): string {
-    return frozen(
-      'Tickets_InitData',
-      '/TRUVWebAPI/api/Ticket/Tickets_InitData',
-    );
-  }
-  static get TicketCreateSubGroupShow(): string {
-    return frozen(
-      'TicketCreateSubGroupShow',
-      '/TRUVWebAPI/api/Ticket/TicketCreateSubGroupShow',
-    );
-  }
-  static get Tickets_InsertRecord(): string {
-    return frozen(
-      'Tickets_InsertRecord',
-      '/TRUVWebAPI/api/Ticket/Tickets_InsertRecord',
-    );
-  }
-  static get Tickets_GetList(): string {
-    return frozen('Tickets_GetList', '/TRUVWebAPI/api/Ticket/Tickets_GetList');
-  }
-
+type Addresses = {readonly [E in EndpointName]: string} & {
   /** A new run has read no address yet. */
-  static reset(): void {
+  reset(): void;
+};
+
+/** One getter per endpoint of `EndpointTable`, by the same name. */
+export const AppUrl = {
+  reset(): void {
     read.clear();
-  }
+  },
+} as Addresses;
+
+for (const name of ENDPOINT_NAMES) {
+  Object.defineProperty(AppUrl, name, {
+    get: () => frozen(name),
+    enumerable: true,
+  });
 }

@@ -10,6 +10,7 @@ import {debugLog, logDebug, stdout} from '../Utils/log';
 import {Settings} from '../Utils/Settings';
 import {readReplyText} from './readReplyText';
 import {maskedMember, responseLogLine} from './responseLogLine';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 class TimeoutError extends Error {
   constructor(ms: number) {
@@ -54,7 +55,13 @@ async function post(
       text: await readReplyText(response, maxBytes),
     };
   })();
-  exchange.catch(() => {});
+  // Its failure reaches the caller through the race, unless an abort settled
+  // the race first; then only the abort's own echo is expected.
+  exchange.catch(error => {
+    if (abort.signal.aborted) {
+      ignoreExpectedFailure(error);
+    }
+  });
   try {
     return await Promise.race([exchange, timeout]);
   } finally {

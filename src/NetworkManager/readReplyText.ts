@@ -4,6 +4,7 @@ import {
   windows1252OfLatin1,
   type Charset,
 } from '../Utils/charset';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 /** The part of a fetch response the reply text is read from. */
 export interface ReplyBody {
@@ -38,7 +39,7 @@ function readBytes(response: ReplyBody, maxBytes: number): Promise<Uint8Array> {
       if (!done) {
         total += value.byteLength;
         if (total > maxBytes) {
-          reader.cancel().catch(() => {});
+          reader.cancel().catch(ignoreExpectedFailure);
           throw new ReplyTooLargeError(maxBytes);
         }
         chunks.push(value);
@@ -96,7 +97,7 @@ export function readReplyText(
   return new Promise<string>(resolve => {
     const declared = Number(response.headers.get('content-length') ?? NaN);
     if (declared > maxBytes) {
-      response.body?.cancel?.().catch(() => {});
+      response.body?.cancel?.().catch(ignoreExpectedFailure);
       throw new ReplyTooLargeError(maxBytes);
     }
     const charset = charsetOf(response.headers.get('content-type'));

@@ -1,7 +1,8 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {JsonNumber} from '../Model/json';
-import {POLL_REPLY, scriptPollsAndSurveys} from '../test/pollFixtures';
+import {POLL_REPLY, scriptPollsAndSurveys} from '../test/scriptPollsAndSurveys';
 import {renderModule, type RenderedModule} from '../test/renderModule';
+import {ariaProps} from '../test/ariaProps';
 import {ScriptedBackend} from '../test/ScriptedBackend';
 
 let m: RenderedModule;
@@ -20,6 +21,11 @@ const press = async (name: string) => {
 const choose = async (name: string) => {
   await act(async () => {
     fireEvent.press(screen.getByRole('radio', {name}));
+  });
+};
+const toggleLike = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('switch', {name: 'Like'}));
   });
 };
 const typeComment = (text: string) =>
@@ -66,7 +72,7 @@ describe('PollsScreen view status', () => {
     const opened = builds();
     await choose('No');
     const chosen = builds();
-    await press('Like');
+    await toggleLike();
     const liked = builds();
     typeComment('x');
     expect(m.backend.requestsTo('ViewMyPoll')).toHaveLength(1);
@@ -127,7 +133,7 @@ describe('PollsScreen vote', () => {
 
   it('shows only question, options and buttons when like and comments are off', async () => {
     await openPoll({...LUNCH, EnableComments: false, EnableLikeDislike: false});
-    expect(screen.queryByRole('button', {name: 'Like'})).toBeNull();
+    expect(screen.queryByRole('switch', {name: 'Like'})).toBeNull();
     expect(screen.queryByPlaceholderText('Comment')).toBeNull();
     await choose('Yes');
     await press('Approve');
@@ -152,7 +158,7 @@ describe('PollsScreen vote', () => {
     await openPoll(LUNCH);
     await choose('No');
     for (let i = 0; i < likeTaps; i++) {
-      await press('Like');
+      await toggleLike();
     }
     if (comment !== undefined) {
       typeComment(comment);
@@ -181,6 +187,22 @@ describe('PollsScreen vote', () => {
     expect(
       screen.getByRole('radio', {name: 'Yes'}).props.accessibilityState,
     ).toMatchObject({checked: true});
+  });
+
+  it('gives the chosen option and the Like state as aria props, which a browser renders too', async () => {
+    await openPoll(LUNCH);
+    const states = () => ({
+      yes: ariaProps('radio', 'Yes')['aria-checked'],
+      no: ariaProps('radio', 'No')['aria-checked'],
+      like: ariaProps('switch', 'Like')['aria-checked'],
+    });
+    expect(states()).toEqual({yes: false, no: false, like: false});
+    await choose('No');
+    await toggleLike();
+    expect(states()).toEqual({yes: false, no: true, like: true});
+    await choose('Yes');
+    await toggleLike();
+    expect(states()).toEqual({yes: true, no: false, like: false});
   });
 
   it('replaces itself by the thank-you screen after an accepted vote; the home row logs its return', async () => {

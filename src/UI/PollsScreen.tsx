@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {CustomButton} from '../CustomWidget/CustomButton';
+import {AppButton} from '../CustomWidget/AppButton';
 import {CustomText} from '../CustomWidget/CustomText';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {SheetIcon} from '../CustomWidget/SheetIcon';
@@ -19,9 +19,11 @@ import {closeScreen} from '../navigation/closeScreen';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {useScreen} from '../navigation/useScreen';
+import {HitTarget} from '../platform/HitTarget';
 import {useBuildLog} from '../platform/useBuildLog';
 import {useStartTask} from '../platform/useStartTask';
 import {Font} from '../Utils/typography';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 const TITLE = 'Polls & Survey';
 
@@ -90,17 +92,14 @@ function PollVoting({
             PollVoteID: pollData.pollVoteID ?? 0,
             PollID: pollData.pollID ?? 0,
           })
-          .then(
-            reply => {
-              if (reply.isSuccess === true) {
-                logDebug('Poll view status updated');
-                if (!signal.aborted) {
-                  rebuild(n => n + 1);
-                }
+          .then(reply => {
+            if (reply.isSuccess === true) {
+              logDebug('Poll view status updated');
+              if (!signal.aborted) {
+                rebuild(n => n + 1);
               }
-            },
-            () => {},
-          );
+            }
+          }, ignoreExpectedFailure);
       });
       signal.addEventListener('abort', cancel);
     },
@@ -121,14 +120,16 @@ function PollVoting({
         LikeDislikeStatus: 0,
       });
       accepted = reply.isSuccess === true;
-    } catch {}
+    } catch (error) {
+      ignoreExpectedFailure(error);
+    }
     const stillOpen = navigation
       .getState()
       ?.routes.some(route => route.key === navigation.routeKey);
     if (accepted && stillOpen) {
       navigateToRoute(navigation, '/thankYou', 'Poll', {
         clearRoute: true,
-      }).catch(() => {});
+      }).catch(ignoreExpectedFailure);
     }
   };
 
@@ -150,29 +151,31 @@ function PollVoting({
         <Text style={styles.question} accessibilityRole="header">
           {pollData.questionText ?? ''}
         </Text>
-        {options.map((option, index) => (
-          <Pressable
-            key={index}
-            accessibilityRole="radio"
-            accessibilityLabel={option.optionText ?? ''}
-            accessibilityState={{checked: index === selectedIndex}}
-            onPress={() => {
-              logDebug('Item at ' + index + ' tapped');
-              setSelectedIndex(index);
-            }}
-            style={[
-              styles.option,
-              index === selectedIndex ? styles.optionChosen : null,
-            ]}>
-            <Text style={styles.optionText}>{option.optionText ?? ''}</Text>
-          </Pressable>
-        ))}
+        <View role="radiogroup" aria-label={pollData.questionText ?? ''}>
+          {options.map((option, index) => (
+            <HitTarget
+              key={index}
+              role="radio"
+              aria-label={option.optionText ?? ''}
+              aria-checked={index === selectedIndex}
+              onPress={() => {
+                logDebug('Item at ' + index + ' tapped');
+                setSelectedIndex(index);
+              }}
+              style={[
+                styles.option,
+                index === selectedIndex ? styles.optionChosen : null,
+              ]}>
+              <Text style={styles.optionText}>{option.optionText ?? ''}</Text>
+            </HitTarget>
+          ))}
+        </View>
         <View style={styles.likeLine}>
           {pollData.enableLikeDislike === true ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Like"
-              accessibilityState={{selected: isLiked}}
+            <HitTarget
+              role="switch"
+              aria-label="Like"
+              aria-checked={isLiked}
               onPress={() => setIsLiked(liked => !liked)}
               style={[styles.like, isLiked ? styles.liked : null]}>
               <SheetIcon
@@ -187,7 +190,7 @@ function PollVoting({
                 ]}>
                 Like
               </Text>
-            </Pressable>
+            </HitTarget>
           ) : null}
           <View style={styles.space10} />
           {pollData.enableComments === true ? (
@@ -203,26 +206,17 @@ function PollVoting({
       </ScrollView>
       <View style={styles.buttons}>
         <View style={styles.button}>
-          {CustomButton.addCustomButton(
-            AppColors.transparent,
-            AppColors.appLightBlueColor,
-            40,
-            () => closeScreen(navigation, true),
-            'Decline',
-            0,
-            AppColors.appLightBlueColor,
-          )}
+          <AppButton
+            variant="outlined"
+            label="Decline"
+            height={40}
+            onPress={() => closeScreen(navigation, true)}
+            borderColor={AppColors.appLightBlueColor}
+          />
         </View>
         <View style={styles.gap} />
         <View style={styles.button}>
-          {CustomButton.addCustomButton(
-            AppColors.appLightBlueColor,
-            AppColors.textWhite,
-            40,
-            submitPoll,
-            'Approve',
-            0,
-          )}
+          <AppButton label="Approve" height={40} onPress={submitPoll} />
         </View>
       </View>
     </AppBackground>

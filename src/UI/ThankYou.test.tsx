@@ -1,9 +1,10 @@
+import {dismissByAction} from '../test/drag';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {
   POLL_REPLY,
   SURVEY_REPLY,
   scriptPollsAndSurveys,
-} from '../test/pollFixtures';
+} from '../test/scriptPollsAndSurveys';
 import {renderModule, type RenderedModule} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
 
@@ -144,11 +145,7 @@ describe('ThankYou', () => {
       'Poll',
       scriptPollsAndSurveys(new ScriptedBackend(), POLL_REPLY, SURVEY_REPLY),
     );
-    const rows = screen.UNSAFE_getAllByProps({
-      accessibilityLabel: 'Team outing?',
-    });
-    const swipe = rows.find(r => typeof r.props.onDismissed === 'function')!;
-    act(() => swipe.props.onDismissed('startToEnd'));
+    dismissByAction(screen.getByRole('button', {name: /^Team outing\?,/}));
     await press('Close');
     await m.advance(7000);
     expect(screen.getByText('Lunch at noon?')).toBeTruthy();

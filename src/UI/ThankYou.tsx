@@ -16,6 +16,7 @@ import {logDebug} from '../Utils/log';
 import {closeScreen} from '../navigation/closeScreen';
 import {useScreen} from '../navigation/useScreen';
 import {Font} from '../Utils/typography';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 const RELOAD_DELAY_MS = 1000;
 const TICK_MS = 1000;
@@ -80,7 +81,8 @@ export function ThankYou(): React.JSX.Element {
     const callGetEmployeeSurveyApi = async () => {
       try {
         await controller.getEmployeeSurvey(body());
-      } catch {
+      } catch (error) {
+        ignoreExpectedFailure(error);
         return;
       }
       if (!mounted.current) {
@@ -97,7 +99,8 @@ export function ThankYou(): React.JSX.Element {
     const callGetEmployeePollApi = async () => {
       try {
         await controller.getEmployeePoll(body());
-      } catch {
+      } catch (error) {
+        ignoreExpectedFailure(error);
         return;
       }
       await callGetEmployeeSurveyApi();
@@ -139,6 +142,7 @@ export function ThankYou(): React.JSX.Element {
         visible={sheetOpen && focused}
         heightFraction={0.7}
         panelStyle={styles.sheetPanel}
+        label="Available polls and survey"
         onClosed={closeSheet}>
         {close => (
           <PollSurveySheet
@@ -171,7 +175,9 @@ const styles = StyleSheet.create({
   },
   note: {
     ...Font.medium,
-    width: 250,
+    // 250 wide, narrower where a large font scale leaves less.
+    width: '100%',
+    maxWidth: 250,
     color: AppColors.textGrey,
     fontSize: 14,
     textAlign: 'center',

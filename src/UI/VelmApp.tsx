@@ -7,7 +7,10 @@ import {
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
-import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import React, {useEffect} from 'react';
 import {keepPressesOnTopScreen} from '../platform/keepPressesOnTopScreen';
 import {StyleSheet} from 'react-native';
@@ -18,17 +21,17 @@ import {
   type MethodCall,
 } from '../platform/MethodChannel';
 import {LoadingOverlayHost} from '../platform/LoadingOverlay';
+import {SharedElementLayer} from '../platform/SharedElementLayer';
 import {ToastHost} from '../platform/Toast';
 import {useBuildLog} from '../platform/useBuildLog';
 import {logDebug} from '../Utils/log';
 import {Settings} from '../Utils/Settings';
 import {Start} from '../Utils/StartProperties';
-import {removeFlutterFragment} from '../Utils/removeFlutterFragment';
-import {closeScreen} from '../navigation/closeScreen';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import {
   followNavigatorState,
   openScreenParams,
+  screenAnimationOf,
 } from '../navigation/openedScreens';
 import {
   OVERLAY_ROUTES,
@@ -38,11 +41,7 @@ import {
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {routeScreens} from './routes';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
-import {
-  AppBackground,
-  appCardShapeDecoration,
-  BackgroundDismissibleCard,
-} from '../CustomWidget/Decorations';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 const Stack = createNativeStackNavigator();
 
@@ -93,7 +92,7 @@ export function createRootView(): RootView {
   let webViewPending = false;
   const openDemoSurvey = () => {
     navigateToRoute(navigatorKey, '/webView', Settings.demoSurveyUrl).catch(
-      () => {},
+      ignoreExpectedFailure,
     );
   };
   logDebug('Velm module is visible');
@@ -137,6 +136,30 @@ export function createRootView(): RootView {
   };
 }
 
+const OVERLAY_OPTIONS: NativeStackNavigationOptions = {
+  contentStyle: {backgroundColor: 'transparent'},
+  animation: 'none',
+};
+const SCREEN_OPTIONS: NativeStackNavigationOptions = {
+  contentStyle: {backgroundColor: '#FFFFFF'},
+};
+const FADING_SCREEN_OPTIONS: NativeStackNavigationOptions = {
+  ...SCREEN_OPTIONS,
+  animation: 'fade',
+};
+
+function screenOptions(
+  name: RouteName,
+  params: unknown,
+): NativeStackNavigationOptions {
+  if (OVERLAY_ROUTES.has(name)) {
+    return OVERLAY_OPTIONS;
+  }
+  return screenAnimationOf(params) === 'fade'
+    ? FADING_SCREEN_OPTIONS
+    : SCREEN_OPTIONS;
+}
+
 function VelmAppRoot({
   root: {navigatorKey, onReady, initialState},
 }: {
@@ -150,45 +173,39 @@ function VelmAppRoot({
 
   return (
     <SafeAreaProvider style={styles.root}>
-      <NavigationContainer
-        ref={navigatorKey}
-        onReady={onReady}
-        onStateChange={followNavigatorState}
-        theme={theme}
-        initialState={initialState}>
-        <Stack.Navigator screenOptions={{headerShown: false}}>
-          {ROUTE_NAMES.map(name => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={routeScreens[name]}
-              options={
-                OVERLAY_ROUTES.has(name)
-                  ? {
-                      contentStyle: {backgroundColor: 'transparent'},
-                      animation: 'none',
-                    }
-                  : {contentStyle: {backgroundColor: '#FFFFFF'}}
-              }
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SharedElementLayer navigator={navigatorKey}>
+        <NavigationContainer
+          ref={navigatorKey}
+          onReady={onReady}
+          onStateChange={followNavigatorState}
+          theme={theme}
+          initialState={initialState}>
+          <Stack.Navigator screenOptions={{headerShown: false}}>
+            {ROUTE_NAMES.map(name => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={routeScreens[name]}
+                options={({route}) => screenOptions(name, route.params)}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SharedElementLayer>
       <LoadingOverlayHost />
       <ToastHost />
     </SafeAreaProvider>
   );
 }
 
-/** The module's root view and the operations every screen shares. */
+/**
+ * The module's root view. `VelmApp.navigateToRoute` and `VelmApp.velmAppBar`
+ * are the written names of `navigation/navigateToRoute` and
+ * `CustomWidget/VelmAppBar`; code outside `UI/` imports those.
+ */
 export const VelmApp = Object.assign(VelmAppRoot, {
   navigateToRoute,
-  closeScreen,
   velmAppBar,
-  removeFlutterFragment,
-  appBgBoxDecoration: AppBackground,
-  appCardShapeDecoration,
-  backgroundDismissibleCard: BackgroundDismissibleCard,
 });
 
 export type {ScreenNavigation};

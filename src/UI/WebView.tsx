@@ -9,6 +9,7 @@ import {logDebug} from '../Utils/log';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import {useScreen} from '../navigation/useScreen';
 import {AppColors} from '../Utils/AppColors';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 const THANK_YOU_PAGE = '/TRUV/Participant/ThankYou'.toLowerCase();
 
@@ -39,7 +40,7 @@ export function WebViewScreen(): React.JSX.Element {
       left.current = true;
       navigateToRoute(navigation, '/thankYou', 'Survey', {
         clearRoute: true,
-      }).catch(() => {});
+      }).catch(ignoreExpectedFailure);
       return;
     }
     setIsLoading(false);

@@ -1,4 +1,5 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {dismissByAction} from '../test/drag';
 import {AppState, Modal} from 'react-native';
 import type {JsonValue} from '../Model/json';
 import {CANARY_API_KEY} from '../test/jest.setup';
@@ -121,9 +122,7 @@ const tapCard = (position: number) =>
   fireEvent.press(screen.getByTestId('card' + position));
 
 function swipe(position: number): void {
-  fireEvent(screen.getByTestId('visitRow' + position), 'accessibilityAction', {
-    nativeEvent: {actionName: 'dismiss'},
-  });
+  dismissByAction(screen.getByTestId('visitRow' + position));
 }
 
 const card = (position: number) =>
@@ -356,7 +355,9 @@ describe('GatelogRequest cards', () => {
     expect(card(0).getByText('ID: #7')).toBeTruthy();
     expect(card(0).getByText('View')).toBeTruthy();
     expect(
-      screen.getByRole('button', {name: 'Visit request from Asha, ID #7'}),
+      screen.getByRole('button', {
+        name: 'Visit request from Asha, Acme, ID #7, View',
+      }),
     ).toBeTruthy();
 
     tapCard(0);

@@ -1,47 +1,35 @@
-import React, {useCallback, useEffect, useReducer, useState} from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  type DimensionValue,
-} from 'react-native';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {EmptyState} from '../CustomWidget/EmptyState';
+import {FlatList, StyleSheet, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {pollsController} from '../controller/polls_controller';
-import {CustomButton} from '../CustomWidget/CustomButton';
-import {CustomImage} from '../CustomWidget/CustomImage';
-import {CustomText} from '../CustomWidget/CustomText';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {visitApproved, visitDeclined} from '../CustomWidget/gatelog_list_view';
-import {visitIdText} from '../CustomWidget/PassCard';
+import {PassDetails} from '../CustomWidget/PassDetails';
+import {RemarkDialog} from '../CustomWidget/RemarkDialog';
+import type {FocusTarget} from '../platform/FocusedModal';
+import {useVisitPositions} from '../CustomWidget/useVisitPositions';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
-import {VisitIcon, type VisitIconName} from '../CustomWidget/VisitIcon';
+import {visitDecisions} from '../CustomWidget/visitDecisions';
 import {visitKeys} from '../CustomWidget/visitKeys';
 import {VisitRow} from '../CustomWidget/VisitRow';
+import {
+  resultsLeavingOnOpen,
+  visitListNow,
+  type VisitPositions,
+} from '../CustomWidget/visitPositions';
 import type {VisitList} from '../Model/employee_qr_request';
-import {onAppResumed} from '../platform/AppLifecycle';
+import {onAppResumed} from '../platform/onAppResumed';
 import {hostChannel} from '../platform/MethodChannel';
-import {useObservable} from '../platform/useObservable';
-import {AppColors} from '../Utils/AppColors';
-import {Dimen} from '../Utils/Dimen';
 import {useScreenBootstrap} from '../Utils/useScreenBootstrap';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
 import {Settings} from '../Utils/Settings';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
-import {ToastHost} from '../platform/Toast';
 import {useScreen} from '../navigation/useScreen';
 import {TapHold} from '../platform/TapHold';
-import {
-  followVisits,
-  initialVisitPositions,
-  resultsLeavingOnOpen,
-  visitListNow,
-  visitPositions,
-  type VisitPositions,
-} from './visitPositions';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 /** After a result shows, taps on the list wait this long: the cards below it have moved. */
 export const RESULT_TAP_HOLD_MS = 500;
@@ -58,120 +46,8 @@ interface VisitScreen {
   swiped(visit: VisitList, direction: string): void;
   approve(position: number): void;
   showRemarkDialog(position: number): void;
-}
-
-function iconColumn(icon: VisitIconName, text: string): React.JSX.Element {
-  return (
-    <View style={styles.iconColumn}>
-      <VisitIcon name={icon} size={15} color={AppColors.appBlueColor} />
-      <CustomText
-        text={text}
-        color={AppColors.appBlueColor}
-        fontSize={12}
-        textAlign="center"
-      />
-    </View>
-  );
-}
-
-function visitDay(visit: VisitList): string {
-  const date = visit.visitDate ?? '';
-  const blank = date.indexOf(' ');
-  return blank < 0 ? date : date.slice(0, blank);
-}
-
-function passDetails(
-  state: VisitScreen,
-  visit: VisitList,
-  position: number,
-): React.JSX.Element {
-  const id = visitIdText(visit);
-  return (
-    <View
-      testID={'card' + position}
-      role="group"
-      aria-label={`Opened visit request from ${visit.visitorName ?? ''}, ID #${id}`}
-      style={styles.details}>
-      <View style={styles.detailsBody}>
-        <View style={styles.logoRow}>
-          {CustomImage.addSvgImage('images/gatelog_logo.svg')}
-          <CustomText
-            text={'#' + id}
-            color={AppColors.appBlueColor}
-            fontSize={14}
-            fontWeight="600"
-          />
-        </View>
-        <View style={styles.photo}>
-          {CustomImage.addImageWithUrl(80, visit.visitorPhoto ?? '', 80, 40)}
-        </View>
-        <CustomText
-          text={visit.visitorName ?? ''}
-          fontSize={16}
-          fontWeight="600"
-          textAlign="center"
-        />
-        {visit.companyName !== undefined && (
-          <CustomText
-            text={visit.companyName}
-            color={AppColors.appBlueColor}
-            fontSize={14}
-            textAlign="center"
-          />
-        )}
-        <CustomText
-          text={visit.purposeDesc ?? ''}
-          color={AppColors.textBlack}
-          fontSize={20}
-          fontWeight="bold"
-          textAlign="center"
-        />
-        <CustomText
-          text={'Phone: +91' + (visit.mobile ?? '')}
-          fontSize={14}
-          textAlign="center"
-        />
-        {visit.email !== undefined && (
-          <CustomText
-            text={'Email: ' + visit.email}
-            fontSize={14}
-            textAlign="center"
-          />
-        )}
-        <View style={styles.iconRow}>
-          {iconColumn('place', visit.place ?? '')}
-          {iconColumn('clock', visit.inTime ?? '')}
-          {iconColumn('calendar', visitDay(visit))}
-        </View>
-        <View style={styles.buttons}>
-          {CustomButton.addCustomButton(
-            AppColors.transparent,
-            AppColors.appLightBlueColor,
-            35,
-            () => state.showRemarkDialog(position),
-            'Decline',
-            120,
-          )}
-          {CustomButton.addCustomButton(
-            AppColors.appLightBlueColor,
-            AppColors.textWhite,
-            35,
-            () => state.approve(position),
-            'Approve',
-            120,
-          )}
-        </View>
-      </View>
-      <View style={styles.band}>
-        {CustomImage.addSvgImageWithCustomDimen(
-          35,
-          'images/visit_card_bottom.svg',
-          'contain',
-          160,
-        )}
-      </View>
-    </View>
-  );
+  /** The opened card's "Decline", which the remark dialog hands focus back to. */
+  declineButton: React.RefObject<FocusTarget | null>;
 }
 
 function visitListItem(
@@ -180,7 +56,15 @@ function visitListItem(
   position: number,
 ): React.JSX.Element | undefined {
   if (position === state.positions.selected) {
-    return passDetails(state, visit, position);
+    return (
+      <PassDetails
+        visit={visit}
+        position={position}
+        onDecline={() => state.showRemarkDialog(position)}
+        declineRef={state.declineButton}
+        onApprove={() => state.approve(position)}
+      />
+    );
   }
   if (position === state.positions.approved) {
     return visitApproved();
@@ -209,86 +93,20 @@ function visitListItemDismissible(
   );
 }
 
-function RemarkDialog({
-  remark,
-  onClose,
-  onDecline,
-}: {
-  remark: StringWrapper;
-  onClose: () => void;
-  onDecline: () => void;
-}): React.JSX.Element {
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={styles.dialogLayer}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel="Close the remark dialog"
-          onPress={onClose}
-        />
-        <View
-          role="dialog"
-          aria-modal
-          aria-label="Decline visit"
-          style={styles.dialog}>
-          <CustomText
-            text="Please include any remark to decline visit"
-            color={AppColors.appBlueColor}
-            fontSize={15}
-            fontWeight="500"
-          />
-          {CustomText.addTextField(remark, {
-            hint: 'Enter Remark',
-            maxLength: 250,
-            maxLine: 3,
-          })}
-          <View style={styles.buttons}>
-            {CustomButton.addCustomButton(
-              AppColors.transparent,
-              AppColors.appLightBlueColor,
-              35,
-              onClose,
-              'Cancel',
-              120,
-            )}
-            {CustomButton.addCustomButton(
-              AppColors.appLightBlueColor,
-              AppColors.textWhite,
-              35,
-              onDecline,
-              'Decline',
-              120,
-            )}
-          </View>
-        </View>
-      </View>
-      {/* The "Please enter remark" toast has to stand above this dialog's window. */}
-      <ToastHost inModal />
-    </Modal>
-  );
-}
-
 function arRequestListView(
   state: VisitScreen,
   visits: readonly VisitList[] | undefined,
 ): React.JSX.Element {
   if (!visits || visits.length === 0) {
     return (
-      <View style={styles.empty}>
-        {CustomImage.addSvgImageWithCustomDimen(
-          100,
-          'images/decline_visit_mark.svg',
-          'contain',
-          100,
-        )}
-        <CustomText
-          text="Looks like you have no Visitors at the moment"
-          color={AppColors.textGrey}
-          fontSize={16}
-          textAlign="center"
-        />
-      </View>
+      <EmptyState
+        look="page"
+        pictureSize={100}
+        title={null}
+        message="Looks like you have no Visitors at the moment"
+        messageSize={16}
+        style={styles.empty}
+      />
     );
   }
   const keys = visitKeys(visits);
@@ -316,31 +134,11 @@ export function GatelogRequest(): React.JSX.Element {
   const [controller] = useState(pollsController);
   const [remark] = useState(() => new StringWrapper());
   const [dialog, setDialog] = useState<DialogTarget | null>(null);
+  const declineButton = useRef<FocusTarget>(null);
   const [afterResult] = useState(() => new TapHold(RESULT_TAP_HOLD_MS));
-  // The route's position names a card of the list already loaded, if any.
-  const [stored, dispatch] = useReducer(
-    visitPositions,
+  const {stored, positions, visits, dispatch} = useVisitPositions(
+    controller,
     argument,
-    routeArgument => {
-      const initial = initialVisitPositions(routeArgument);
-      const list = controller.arRequest.value.visitList;
-      return list ? followVisits(initial, visitListNow(list)) : initial;
-    },
-  );
-  const visits = useObservable(controller.arRequest).visitList;
-  // Between a change and its dispatch, the positions follow the list here.
-  const positions = visits
-    ? followVisits(stored, visitListNow(visits))
-    : stored;
-
-  useEffect(
-    () =>
-      controller.arRequest.subscribe(({visitList}) => {
-        if (visitList) {
-          dispatch({type: 'listChanged', visits: visitListNow(visitList)});
-        }
-      }),
-    [controller],
   );
 
   const currentVisits = () => controller.arRequest.value.visitList;
@@ -350,7 +148,9 @@ export function GatelogRequest(): React.JSX.Element {
         EmployeeID: EmployeeContext.employeeId,
         APIKey: Settings.apiKey,
       });
-    } catch {}
+    } catch (error) {
+      ignoreExpectedFailure(error);
+    }
   }, [controller]);
 
   // A chain that stopped early leaves later reloads to what it stored.
@@ -375,7 +175,7 @@ export function GatelogRequest(): React.JSX.Element {
       dispatch({type: 'reloaded'});
       reload();
     });
-  }, [bootstrapped, getArRequest]);
+  }, [bootstrapped, dispatch, getArRequest]);
 
   const decided = (
     kind: 'approved' | 'declined',
@@ -393,6 +193,7 @@ export function GatelogRequest(): React.JSX.Element {
 
   const screen: VisitScreen = {
     positions,
+    declineButton,
     openCard(position) {
       const list = currentVisits();
       if (!list?.[position] || afterResult.held) {
@@ -417,19 +218,11 @@ export function GatelogRequest(): React.JSX.Element {
       if (!list || !visit) {
         return;
       }
-      controller
-        .callApproveVisit({
-          VisitID: visit.visitID ?? 0,
-          APIKey: Settings.apiKey,
-        })
-        .then(
-          verdict => {
-            if (verdict.isSuccess === true) {
-              decided('approved', visit, list);
-            }
-          },
-          () => {},
-        );
+      visitDecisions.approve(controller, visit).then(recorded => {
+        if (recorded) {
+          decided('approved', visit, list);
+        }
+      });
     },
     showRemarkDialog(position) {
       const list = currentVisits();
@@ -446,21 +239,14 @@ export function GatelogRequest(): React.JSX.Element {
       return;
     }
     setDialog(null);
-    controller
-      .callRejectVisit({
-        VisitID: target.visit.visitID ?? 0,
-        ARRemark: remark.text.trim(),
-        APIKey: Settings.apiKey,
-      })
-      .then(
-        verdict => {
-          if (verdict.isSuccess === true) {
-            remark.set('');
-            decided('declined', target.visit, target.from);
-          }
-        },
-        () => {},
-      );
+    visitDecisions
+      .decline(controller, target.visit, remark.text)
+      .then(recorded => {
+        if (recorded) {
+          remark.set('');
+          decided('declined', target.visit, target.from);
+        }
+      });
   };
 
   return (
@@ -475,14 +261,13 @@ export function GatelogRequest(): React.JSX.Element {
             remark={remark}
             onClose={() => setDialog(null)}
             onDecline={() => decline(dialog)}
+            returnFocusTo={declineButton}
           />
         )}
       </AppBackground>
     </View>
   );
 }
-
-const fullWidth: DimensionValue = Dimen.width;
 
 const styles = StyleSheet.create({
   screen: {flex: 1},
@@ -493,54 +278,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
-  },
-  details: {
-    marginHorizontal: 10,
-    marginVertical: 5,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 2.5,
-    borderColor: AppColors.cardBorderGeryColor,
-    borderRadius: 12,
-    overflow: 'hidden',
-  },
-  detailsBody: {padding: 12, alignItems: 'center'},
-  logoRow: {
-    width: fullWidth,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  photo: {
-    marginVertical: 8,
-    borderRadius: 40,
-    overflow: 'hidden',
-  },
-  iconRow: {width: fullWidth, flexDirection: 'row', marginTop: 8},
-  iconColumn: {flex: 1, alignItems: 'center'},
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignSelf: 'stretch',
-  },
-  band: {
-    height: 45,
-    width: fullWidth,
-    backgroundColor: AppColors.appLightBlueColor,
-    justifyContent: 'center',
-    paddingLeft: 10,
-  },
-  dialogLayer: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  dialog: {
-    width: '85%',
-    height: 250,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    padding: 16,
-    justifyContent: 'space-between',
   },
 });

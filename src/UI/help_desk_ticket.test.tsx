@@ -1,6 +1,6 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
-import {InMemoryFileSystem} from '../platform/InMemoryFileSystem';
+import {InMemoryFileSystem} from '../test/InMemoryFileSystem';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
 import {renderModule, TEST_BASE_URL} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
@@ -77,9 +77,20 @@ function type(subject: string, otherInfo: string, description: string) {
   fireEvent.changeText(d, description);
 }
 
+/** The open drop-down's choices, beside the priorities that are radios too. */
+function optionsOf(dropDown: string) {
+  const group = screen
+    .getAllByLabelText(dropDown)
+    .find(node => node.props.role === 'radiogroup');
+  if (group === undefined) {
+    throw new Error(`The ${dropDown} drop-down is not open`);
+  }
+  return group;
+}
+
 async function choose(m: Module, dropDown: string, item: string) {
   fireEvent.press(screen.getByRole('combobox', {name: dropDown}));
-  fireEvent.press(screen.getByRole('menuitem', {name: item}));
+  fireEvent.press(within(optionsOf(dropDown)).getByRole('radio', {name: item}));
   await m.advance(0);
 }
 
@@ -132,7 +143,9 @@ describe('HelpDeskTicket form', () => {
     ).toEqual(['Low', 'Medium', 'High', 'Critical']);
     fireEvent.press(screen.getByRole('combobox', {name: 'Group'}));
     expect(
-      screen.getAllByRole('menuitem').map(r => r.props.accessibilityLabel),
+      within(optionsOf('Group'))
+        .getAllByRole('radio')
+        .map(r => r.props.accessibilityLabel),
     ).toEqual(['IT', 'HR', 'Other']);
     m.unmount();
   });
@@ -260,8 +273,8 @@ describe('HelpDeskTicket form', () => {
       return [];
     }
     fireEvent.press(dropDown);
-    const names = screen
-      .getAllByRole('menuitem')
+    const names = within(optionsOf('Sub-Group'))
+      .getAllByRole('radio')
       .map(r => r.props.accessibilityLabel);
     fireEvent.press(screen.getByLabelText('Close Sub-Group'));
     return names;

@@ -1,4 +1,5 @@
 import {calculateHoursDifference} from '../Utils/calculateHoursDifference';
+import {EmptyState} from '../CustomWidget/EmptyState';
 import React, {memo, useCallback, useRef, useState} from 'react';
 import {
   FlatList,
@@ -10,16 +11,15 @@ import {
 } from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {HelpDeskController} from '../controller/help_desk_controller';
-import {CustomImage} from '../CustomWidget/CustomImage';
-import {CustomText} from '../CustomWidget/CustomText';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {TicketIcon} from '../CustomWidget/TicketIcon';
 import {useFieldFocus} from '../CustomWidget/useFieldFocus';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
-import type {HelpDeskTicket} from '../Model/help_desk_ticket';
-import type {JsonObject} from '../Model/json';
+import type {HelpDeskTicket as HelpDeskTicketRecord} from '../Model/help_desk_ticket';
+import type {RequestBody} from '../NetworkManager/RequestBody';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import {useScreen} from '../navigation/useScreen';
+import {HitTarget} from '../platform/HitTarget';
 import {Registry} from '../platform/Registry';
 import {useObservable} from '../platform/useObservable';
 import {AppColors} from '../Utils/AppColors';
@@ -29,6 +29,7 @@ import {logDebug} from '../Utils/log';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
 import {Font} from '../Utils/typography';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 export {calculateHoursDifference};
 
@@ -51,7 +52,7 @@ const TicketCard = memo(function TicketCardView({
   ticket,
   selectedTab,
 }: {
-  ticket: HelpDeskTicket;
+  ticket: HelpDeskTicketRecord;
   selectedTab: number;
 }): React.JSX.Element {
   const chip = CHIPS[selectedTab === 0 ? 0 : 1];
@@ -80,31 +81,17 @@ const TicketCard = memo(function TicketCardView({
 
 function EmptyList(): React.JSX.Element {
   return (
-    <View style={styles.empty}>
-      {CustomImage.addSvgImageWithCustomDimen(
-        80,
-        'images/decline_visit_mark.svg',
-        'contain',
-        80,
-      )}
-      <CustomText
-        text="Hmm..."
-        color={AppColors.textGrey}
-        fontSize={22}
-        fontWeight="bold"
-        textAlign="center"
-      />
-      <CustomText
-        text="Looks like no data is available at the moment"
-        color={AppColors.textGrey}
-        fontSize={14}
-        textAlign="center"
-      />
-    </View>
+    <EmptyState
+      look="page"
+      pictureSize={80}
+      message="Looks like no data is available at the moment"
+      style={styles.empty}
+    />
   );
 }
 
-const keyOfRow = (_ticket: HelpDeskTicket, index: number) => String(index);
+const keyOfRow = (_ticket: HelpDeskTicketRecord, index: number) =>
+  String(index);
 
 /** The help desk's entry: open tickets and history, with a search and the add button. */
 export function HelpDeskHistory(): React.JSX.Element {
@@ -133,7 +120,7 @@ export function HelpDeskHistory(): React.JSX.Element {
           ? 'Calling history list api'
           : 'Calling pending ticket list api',
       );
-      const body: JsonObject = history
+      const body: RequestBody<'Tickets_GetList'> = history
         ? {
             CompanyID: EmployeeContext.companyId,
             SortOrder: '2',
@@ -157,7 +144,8 @@ export function HelpDeskHistory(): React.JSX.Element {
         await helpDeskController.getTicketList(body);
         listTabRef.current = tab;
         setListTab(tab);
-      } catch {
+      } catch (error) {
+        ignoreExpectedFailure(error);
         // The list shown before stays, and so does the tab it belongs to.
         const shown = listTabRef.current;
         if (shown !== undefined && shown !== tabRef.current) {
@@ -211,14 +199,14 @@ export function HelpDeskHistory(): React.JSX.Element {
       adding.current = false;
       navigateToRoute(navigation, '/helpDeskTicket').then(
         () => callSelectedTabApi(),
-        () => {},
+        ignoreExpectedFailure,
       );
     });
   };
 
   const chipTab = listTab ?? selectedTab;
   const renderItem = useCallback(
-    ({item}: {item: HelpDeskTicket}) => (
+    ({item}: {item: HelpDeskTicketRecord}) => (
       <TicketCard ticket={item} selectedTab={chipTab} />
     ),
     [chipTab],
@@ -231,7 +219,7 @@ export function HelpDeskHistory(): React.JSX.Element {
         {TABS.map((label, tab) => {
           const selected = tab === selectedTab;
           return (
-            <Pressable
+            <HitTarget
               key={label}
               role="tab"
               aria-selected={selected}
@@ -250,7 +238,7 @@ export function HelpDeskHistory(): React.JSX.Element {
                 {label}
               </Text>
               {selected ? <View style={styles.tabLine} /> : null}
-            </Pressable>
+            </HitTarget>
           );
         })}
       </View>
@@ -266,13 +254,9 @@ export function HelpDeskHistory(): React.JSX.Element {
           }}
           style={[styles.searchInput, searchFocus.inputStyle]}
         />
-        <Pressable
-          role="button"
-          accessibilityLabel="Search"
-          hitSlop={8}
-          onPress={search}>
+        <HitTarget role="button" accessibilityLabel="Search" onPress={search}>
           <TicketIcon name="search" color={AppColors.ticketTabSelectedColor} />
-        </Pressable>
+        </HitTarget>
       </View>
       {ticketList.length === 0 ? (
         <EmptyList />
@@ -327,6 +311,8 @@ const styles = StyleSheet.create({
   searchInput: {
     ...Font.regular,
     flex: 1,
+    // The whole height of the field's frame is its tap area.
+    alignSelf: 'stretch',
     padding: 0,
     fontSize: 14,
     color: AppColors.textBlack,

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {SwipeAwayRow} from '../platform/SwipeAwayRow';
-import {POLL_REPLY, scriptPollsAndSurveys} from '../test/pollFixtures';
+import {POLL_REPLY, scriptPollsAndSurveys} from '../test/scriptPollsAndSurveys';
 import {renderModule, type RenderedModule} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
 
@@ -26,7 +26,9 @@ const sheetRows = () =>
   screen
     .getAllByRole('button')
     .map(b => b.props.accessibilityLabel as string)
-    .filter(l => !l.startsWith('Close'));
+    .filter(l => !l.startsWith('Close'))
+    // A row is called by its title, then its date.
+    .map(l => l.split(', Valid through')[0]);
 
 describe('MyHomePage start-up', () => {
   it('asks the host one second after it starts, then loads polls and then surveys', async () => {

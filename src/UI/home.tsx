@@ -10,10 +10,11 @@ import {runEmployeeBootstrap} from '../Utils/EmployeeBootstrap';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
 import {useScreen} from '../navigation/useScreen';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
-export {bottomSheet} from '../CustomWidget/PollSurveySheet';
-export {pollListItemDismissible} from '../CustomWidget/PollListItemDismissible';
+/** The home unit's written name of `CustomWidget/PollSurveyListItem`'s builder; code outside `UI/` imports that. */
 export {pollSurveyListItem} from '../CustomWidget/PollSurveyListItem';
+/** The home unit's written name of `CustomWidget/bottomBoxDecoration`; code outside `UI/` imports that. */
 export {bottomBoxDecoration} from '../CustomWidget/bottomBoxDecoration';
 
 const BOOTSTRAP_DELAY_MS = 1000;
@@ -43,7 +44,8 @@ export function MyHomePage(): React.JSX.Element {
       await controller.getEmployeeSurvey({
         EmployeeID: EmployeeContext.employeeId,
       });
-    } catch {
+    } catch (error) {
+      ignoreExpectedFailure(error);
       return;
     }
     logDebug('Data loaded');
@@ -56,7 +58,8 @@ export function MyHomePage(): React.JSX.Element {
       await controller.getEmployeePoll({
         EmployeeID: EmployeeContext.employeeId,
       });
-    } catch {
+    } catch (error) {
+      ignoreExpectedFailure(error);
       return;
     }
     callGetEmployeeSurveyApi();

@@ -1,4 +1,5 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {dismissByAction} from '../test/drag';
 import {CANARY_API_KEY} from '../test/jest.setup';
 import {renderModule, type RenderedModule} from '../test/renderModule';
 import {ScriptedBackend, type BackendReply} from '../test/ScriptedBackend';
@@ -211,9 +212,7 @@ describe('AppNotification visit list view', () => {
 
   it('removes a swiped visit from the shared list, silently and locally', async () => {
     await start({list: visitsReply(visits())});
-    fireEvent(overlay().getByTestId('visitListRow1'), 'accessibilityAction', {
-      nativeEvent: {actionName: 'dismiss'},
-    });
+    dismissByAction(overlay().getByTestId('visitListRow1'));
     expect(overlay().queryByText('Ben')).toBeNull();
     expect(m!.logs.debug.some(l => l.startsWith('Direction '))).toBe(false);
     expect(m!.backend.requests).toHaveLength(3);

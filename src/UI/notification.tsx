@@ -10,6 +10,7 @@ import {EmployeeContext} from '../Utils/EmployeeContext';
 import {Settings} from '../Utils/Settings';
 import {argumentText} from './home';
 import {useScreen} from '../navigation/useScreen';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 const leaveModule = SheetOverlay.leaveModule;
 
@@ -31,7 +32,8 @@ export function AppNotification(): React.JSX.Element {
           EmployeeID: EmployeeContext.employeeId,
           APIKey: Settings.apiKey,
         });
-      } catch {
+      } catch (error) {
+        ignoreExpectedFailure(error);
         return;
       }
       rebuild();
@@ -41,7 +43,8 @@ export function AppNotification(): React.JSX.Element {
         await controller.getEmployeeSurvey({
           EmployeeID: EmployeeContext.employeeId,
         });
-      } catch {
+      } catch (error) {
+        ignoreExpectedFailure(error);
         return;
       }
       rebuild();
@@ -51,7 +54,8 @@ export function AppNotification(): React.JSX.Element {
       await controller.getEmployeePoll({
         EmployeeID: EmployeeContext.employeeId,
       });
-    } catch {
+    } catch (error) {
+      ignoreExpectedFailure(error);
       return;
     }
     await callGetEmployeeSurveyApi();

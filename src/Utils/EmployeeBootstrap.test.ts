@@ -1,4 +1,5 @@
-import {InMemoryHost} from '../platform/InMemoryHost';
+import {NoReplyError} from '../controller/requireReply';
+import {InMemoryHost} from '../test/InMemoryHost';
 import {
   installHostTransport,
   resetHostChannels,
@@ -149,11 +150,34 @@ describe('employee bootstrap', () => {
     await expect(
       runEmployeeBootstrap({
         onReady: async () => {
-          throw new Error('load failed');
+          throw new NoReplyError(
+            'https://hr/TRUVWEBAPI/api/Poll/GetEmployeePoll',
+          );
         },
       }),
     ).resolves.toBeUndefined();
   });
+
+  it.each([
+    [
+      'a TypeError',
+      new TypeError(
+        "Cannot read properties of undefined (reading 'visitList')",
+      ),
+    ],
+    ['a RangeError', new RangeError('Invalid array length')],
+  ])(
+    'passes %s of the continuation on: a bug is not a quiet failure',
+    async (_n, bug) => {
+      await expect(
+        runEmployeeBootstrap({
+          onReady: async () => {
+            throw bug;
+          },
+        }),
+      ).rejects.toBe(bug);
+    },
+  );
 });
 
 describe('IDs past 2^53', () => {

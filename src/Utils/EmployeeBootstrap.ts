@@ -2,6 +2,7 @@ import {JsonNumber} from '../Model/json';
 import {PlatformException, hostChannel} from '../platform/MethodChannel';
 import {EmployeeContext} from './EmployeeContext';
 import {logDebug} from './log';
+import {ignoreExpectedFailure} from './ignoreExpectedFailure';
 
 export interface BootstrapOptions {
   /** Ask for the company ID too (the ticket history). */
@@ -14,15 +15,12 @@ export interface BootstrapOptions {
   signal?: AbortSignal;
 }
 
-/** What stops the chain; the bootstrap's promise settles quietly on it. */
-function stopped(): Error {
-  return new Error('The bootstrap chain stopped');
-}
+class ChainStopped extends Error {}
 
 /** A text reply or the chain stops there. */
 function requireText(value: unknown): string {
   if (typeof value !== 'string') {
-    throw stopped();
+    throw new ChainStopped();
   }
   return value;
 }
@@ -36,7 +34,7 @@ const DECIMAL = /^\s*([+-]?)0*(\d+?)\s*$/;
 export function parseDecimalId(text: string): number | JsonNumber {
   const match = DECIMAL.exec(text);
   if (!match) {
-    throw stopped();
+    throw new ChainStopped();
   }
   const digits = match[2];
   if (digits === '0') {
@@ -87,7 +85,7 @@ function askHost(method: string, failure: string): Promise<string> {
   return hostChannel.invokeMethod(method).then(requireText, error => {
     if (error instanceof PlatformException) {
       logDebug(failure + error.message);
-      throw stopped();
+      throw new ChainStopped();
     }
     throw error;
   });
@@ -127,11 +125,13 @@ function getAccessUrl(options: BootstrapOptions): Promise<unknown> {
  * company ID, stores them, then runs the screen's continuation. A bad reply
  * stops the chain quietly; the values already stored stay. The promise settles
  * when the chain (continuation included) has ended, and never rejects for a
- * stopped chain, a failed continuation included: that one ends as quietly.
+ * stopped chain or a continuation that failed in an expected way (see
+ * `isExpectedFailure`); any other error, a bug's, rejects.
  */
 export function runEmployeeBootstrap(options: BootstrapOptions): Promise<void> {
   return getAccessUrl(options).then(
     () => {},
-    () => {},
+    error =>
+      ignoreExpectedFailure(error, stopped => stopped instanceof ChainStopped),
   );
 }

@@ -1,6 +1,6 @@
 import {TextInput} from 'react-native';
 import {installFileSystem} from '../platform/FileSystem';
-import {InMemoryFileSystem} from '../platform/InMemoryFileSystem';
+import {InMemoryFileSystem} from '../test/InMemoryFileSystem';
 import {currentToast} from '../platform/Toast';
 import {Utils} from './Utils';
 

@@ -4,10 +4,11 @@ import {
   POLL_REPLY,
   SURVEY_REPLY,
   scriptPollsAndSurveys,
-} from '../test/pollFixtures';
+} from '../test/scriptPollsAndSurveys';
 import {renderModule, type RenderedModule} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
-import {fontFamily} from './typography';
+import {Platform} from 'react-native';
+import {fontFamily, fontScaleCss, setWebFontScale} from './typography';
 
 const TICKETS = 'TRUVWebAPI/api/Ticket/';
 
@@ -37,6 +38,20 @@ function textsOutsideTheFamily(): string[] {
     .map(node => String(node.props.children ?? node.props.placeholder ?? ''));
 }
 
+/** Every text and field on screen that opts out of the system font scale. */
+function textsWithoutFontScaling(): string[] {
+  return [
+    ...screen.UNSAFE_queryAllByType(Text),
+    ...screen.UNSAFE_queryAllByType(TextInput),
+  ]
+    .filter(
+      node =>
+        node.props.allowFontScaling === false ||
+        node.props.maxFontSizeMultiplier !== undefined,
+    )
+    .map(node => String(node.props.children ?? node.props.placeholder ?? ''));
+}
+
 let m: RenderedModule;
 
 afterEach(() => {
@@ -61,6 +76,7 @@ describe('typography', () => {
     await m.advance(0);
     expect(screen.UNSAFE_queryAllByType(Text).length).toBeGreaterThan(3);
     expect(textsOutsideTheFamily()).toEqual([]);
+    expect(textsWithoutFontScaling()).toEqual([]);
   });
 
   it('draws every text of the new ticket in Roboto: star, drop-down, attachments', async () => {
@@ -83,5 +99,34 @@ describe('typography', () => {
     expect(screen.getByText('a.png')).toBeTruthy();
     expect(screen.getByText('Take Image')).toBeTruthy();
     expect(textsOutsideTheFamily()).toEqual([]);
+  });
+});
+
+describe("the browser's font scale", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([0.5, 3.5, NaN])('refuses %d', scale => {
+    expect(() => setWebFontScale(scale)).toThrow(RangeError);
+  });
+
+  it('writes one style sheet in a browser and nothing on a phone', () => {
+    const sheet = {id: '', textContent: null as string | null};
+    const doc = {
+      getElementById: jest.fn(() => (sheet.id ? sheet : null)),
+      createElement: jest.fn(() => sheet),
+      head: {appendChild: jest.fn()},
+    };
+    (globalThis as {document?: unknown}).document = doc;
+    try {
+      setWebFontScale(2);
+      expect(doc.createElement).not.toHaveBeenCalled();
+      jest.replaceProperty(Platform, 'OS', 'web');
+      setWebFontScale(2);
+      setWebFontScale(1.5);
+      expect(doc.head.appendChild).toHaveBeenCalledTimes(1);
+      expect(sheet.textContent).toBe(fontScaleCss(1.5));
+    } finally {
+      delete (globalThis as {document?: unknown}).document;
+    }
   });
 });

@@ -1,3 +1,4 @@
+import {anyBody} from '../test/anyBody';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
 import {ScriptedBackend, type BackendReply} from '../test/ScriptedBackend';
 import {TEST_BASE_URL} from '../test/renderModule';
@@ -72,7 +73,7 @@ describe('HelpDeskController', () => {
       controller.subGroupData.value,
       controller.ticketList.value,
     ];
-    await expect(controller.insertTicket({Mode: 1})).resolves.toBe(ok);
+    await expect(controller.insertTicket(anyBody({Mode: 1}))).resolves.toBe(ok);
     expect([
       controller.ticketInit.value,
       controller.subGroupData.value,
@@ -82,14 +83,14 @@ describe('HelpDeskController', () => {
 
   it('stores the ticket list, an empty reply as a new empty list', async () => {
     backend.on(LIST, {json: [{TicketID: 1}, {TicketID: 2}]}, 1);
-    const list = await controller.getTicketList({ListType: 1});
+    const list = await controller.getTicketList(anyBody({ListType: 1}));
     expect(list.map(t => t.ticketID)).toEqual([1, 2]);
     expect(controller.ticketList.value).toBe(list);
 
     backend.on(LIST, {json: []});
     const seen: unknown[] = [];
     controller.ticketList.subscribe(v => seen.push(v));
-    await controller.getTicketList({ListType: 1});
+    await controller.getTicketList(anyBody({ListType: 1}));
     expect(controller.ticketList.value).toEqual([]);
     expect(seen).toHaveLength(1);
   });
@@ -100,7 +101,7 @@ describe('HelpDeskController', () => {
       overlays = LoadingOverlay.openCount;
       return {json: []};
     });
-    await controller.getTicketList({});
+    await controller.getTicketList(anyBody());
     expect(overlays).toBe(1);
     expect(LoadingOverlay.openCount).toBe(0);
   });
@@ -126,7 +127,7 @@ describe('HelpDeskController', () => {
         controller.subGroupData.value,
         controller.ticketList.value,
       ];
-      await expect(controller[op]({})).rejects.toThrow();
+      await expect(controller[op](anyBody())).rejects.toThrow();
       expect(controller.ticketInit.value).toBe(before[0]);
       expect(controller.subGroupData.value).toBe(before[1]);
       expect(controller.ticketList.value).toBe(before[2]);

@@ -1,50 +1,51 @@
 import {ConvoBean} from '../Model/convo_bean';
-import {HelpDeskTicket} from '../Model/help_desk_ticket';
-import type {JsonObject, JsonValue} from '../Model/json';
-import {readRecordList} from '../Model/record';
+import {HelpDeskTicket as HelpDeskTicketRecord} from '../Model/help_desk_ticket';
 import {TicketInit} from '../Model/ticket_init';
-import {AppUrl} from '../NetworkManager/AppUrl';
-import {requireReply} from './requireReply';
+import type {RequestBody} from '../NetworkManager/RequestBody';
+import {requireRecord} from './requireReply';
 import {Observable} from '../platform/Observable';
-
-/** Every help-desk request runs under the loading overlay. */
-function post(url: string, body: JsonObject): Promise<JsonValue> {
-  return requireReply(url, body, true);
-}
 
 /**
  * The help desk's backend operations. Each one rejects when the request fails
  * or the reply cannot be read, and then stores nothing.
  */
 export class HelpDeskController {
-  readonly ticketList = new Observable<HelpDeskTicket[]>([]);
+  readonly ticketList = new Observable<HelpDeskTicketRecord[]>([]);
   readonly ticketInit = new Observable<TicketInit>(new TicketInit());
   readonly subGroupData = new Observable<TicketInit>(new TicketInit());
   readonly convoBean = new Observable<ConvoBean>(new ConvoBean());
 
-  async getTicketInitData(requestData: JsonObject): Promise<boolean> {
-    const reply = await post(AppUrl.Tickets_InitData, requestData);
-    this.ticketInit.value = TicketInit.fromJson(reply);
+  async getTicketInitData(
+    requestData: RequestBody<'Tickets_InitData'>,
+  ): Promise<boolean> {
+    this.ticketInit.value = await requireRecord(
+      'Tickets_InitData',
+      requestData,
+    );
     return this.ticketInit.value.isSuccess === true;
   }
 
-  async getSubGroupData(requestData: JsonObject): Promise<boolean> {
-    const reply = await post(AppUrl.TicketCreateSubGroupShow, requestData);
-    this.subGroupData.value = TicketInit.fromJson(reply);
+  async getSubGroupData(
+    requestData: RequestBody<'TicketCreateSubGroupShow'>,
+  ): Promise<boolean> {
+    this.subGroupData.value = await requireRecord(
+      'TicketCreateSubGroupShow',
+      requestData,
+    );
     return this.subGroupData.value.isSuccess === true;
   }
 
-  async insertTicket(requestData: JsonObject): Promise<boolean> {
-    const reply = await post(AppUrl.Tickets_InsertRecord, requestData);
-    return TicketInit.fromJson(reply).isSuccess === true;
+  async insertTicket(
+    requestData: RequestBody<'Tickets_InsertRecord'>,
+  ): Promise<boolean> {
+    const verdict = await requireRecord('Tickets_InsertRecord', requestData);
+    return verdict.isSuccess === true;
   }
 
-  async getTicketList(requestData: JsonObject): Promise<HelpDeskTicket[]> {
-    const reply = await post(AppUrl.Tickets_GetList, requestData);
-    this.ticketList.value = readRecordList<HelpDeskTicket>(
-      HelpDeskTicket,
-      reply,
-    );
+  async getTicketList(
+    requestData: RequestBody<'Tickets_GetList'>,
+  ): Promise<HelpDeskTicketRecord[]> {
+    this.ticketList.value = await requireRecord('Tickets_GetList', requestData);
     return this.ticketList.value;
   }
 }

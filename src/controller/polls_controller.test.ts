@@ -1,3 +1,4 @@
+import {anyBody} from '../test/anyBody';
 import {EmployeePoll} from '../Model/employee_poll';
 import {EmployeeArRequest, VisitList} from '../Model/employee_qr_request';
 import {EmployeeSurveyListResponse} from '../Model/employee_survey_list';
@@ -143,7 +144,9 @@ describe('PollsController loaders', () => {
     'stores a visit reply %s and returns a fresh record with an empty list',
     async (_n, json) => {
       backend.on('GetARRequestList', {json});
-      const result = await controller.getARRequestList({EmployeeID: 42});
+      const result = await controller.getARRequestList(
+        anyBody({EmployeeID: 42}),
+      );
       expect(controller.arRequest.value.visitList).toEqual([]);
       expect(result).not.toBe(controller.arRequest.value);
       expect(result.visitList).toEqual([]);
@@ -152,7 +155,7 @@ describe('PollsController loaders', () => {
 
   it('returns the stored visit record when it holds visits', async () => {
     backend.on('GetARRequestList', {json: {VisitList: [{VisitID: 3}]}});
-    const result = await controller.getARRequestList({EmployeeID: 42});
+    const result = await controller.getARRequestList(anyBody({EmployeeID: 42}));
     expect(result).toBe(controller.arRequest.value);
     expect(result).toBeInstanceOf(EmployeeArRequest);
   });
@@ -212,7 +215,7 @@ describe('PollsController failures store nothing and reject', () => {
       const initial = controller.arRequest.value;
       backend.on('GetARRequestList', reply);
       await expect(
-        controller.getARRequestList({EmployeeID: 42}),
+        controller.getARRequestList(anyBody({EmployeeID: 42})),
       ).rejects.toThrow();
       expect(controller.arRequest.value).toBe(initial);
       expect(initial.visitList).toBeUndefined();
@@ -239,7 +242,7 @@ describe('PollsController actions', () => {
     async (action, path, loader) => {
       const shown = jest.spyOn(LoadingOverlay, 'show');
       backend.on(path, {json: {IsSuccess: true, Status: 1}});
-      const result = await controller[action]({EmployeeID: 42});
+      const result = await controller[action](anyBody({EmployeeID: 42}));
       expect(result.isSuccess).toBe(true);
       expect(backend.requests[0].url).toBe(TEST_BASE_URL + path);
       expect(shown).toHaveBeenCalledTimes(loader ? 1 : 0);
@@ -254,7 +257,7 @@ describe('PollsController actions', () => {
     ]) as Array<[Action, string, string, object]>,
   )('%s with %s returns an empty record', async (action, _n, path, json) => {
     backend.on(path, {json});
-    const result = await controller[action]({EmployeeID: 42});
+    const result = await controller[action](anyBody({EmployeeID: 42}));
     expect(Object.values(result.toJson()).every(v => v === null)).toBe(true);
   });
 
@@ -262,9 +265,9 @@ describe('PollsController actions', () => {
     '%s rejects when the request fails or the reply is not an object',
     async (action, path) => {
       backend.on(path, {status: 404, json: {IsSuccess: true}}, 1);
-      await expect(controller[action]({})).rejects.toThrow();
+      await expect(controller[action](anyBody())).rejects.toThrow();
       backend.on(path, {json: [{IsSuccess: true}]});
-      await expect(controller[action]({})).rejects.toThrow();
+      await expect(controller[action](anyBody())).rejects.toThrow();
     },
   );
 
@@ -275,7 +278,7 @@ describe('PollsController actions', () => {
       controller.arRequest.value,
     ];
     backend.on('EmployeeVote', {json: {IsSuccess: true}});
-    expect(await controller.submitEmployeeVote({})).toBeInstanceOf(
+    expect(await controller.submitEmployeeVote(anyBody())).toBeInstanceOf(
       EmployeeVoteResponse,
     );
     expect([
@@ -348,16 +351,16 @@ describe('PollsController votes', () => {
   it('never sends a second vote for one poll, from any screen', async () => {
     backend.on(path, {json: {IsSuccess: true}});
     const [first, second] = await Promise.all([
-      controller.submitEmployeeVote({PollVoteID: 7, PollOptionID: 1}),
-      controller.submitEmployeeVote({PollVoteID: 7, PollOptionID: 2}),
+      controller.submitEmployeeVote(anyBody({PollVoteID: 7, PollOptionID: 1})),
+      controller.submitEmployeeVote(anyBody({PollVoteID: 7, PollOptionID: 2})),
     ]);
-    const later = await controller.submitEmployeeVote({PollVoteID: 7});
+    const later = await controller.submitEmployeeVote(anyBody({PollVoteID: 7}));
     expect([first, second, later].map(v => v.isSuccess)).toEqual([
       true,
       undefined,
       undefined,
     ]);
-    await controller.submitEmployeeVote({PollVoteID: 8});
+    await controller.submitEmployeeVote(anyBody({PollVoteID: 8}));
     expect(votes().map(r => r.json)).toEqual([
       {PollVoteID: 7, PollOptionID: 1},
       {PollVoteID: 8},
@@ -371,10 +374,13 @@ describe('PollsController votes', () => {
     'lets a poll be voted on again after a vote that was %s',
     async (_, reply) => {
       backend.on(path, reply, 1);
-      await controller.submitEmployeeVote({PollVoteID: 7}).catch(() => {});
+      await controller
+        .submitEmployeeVote(anyBody({PollVoteID: 7}))
+        .catch(() => {});
       backend.on(path, {json: {IsSuccess: true}});
       expect(
-        (await controller.submitEmployeeVote({PollVoteID: 7})).isSuccess,
+        (await controller.submitEmployeeVote(anyBody({PollVoteID: 7})))
+          .isSuccess,
       ).toBe(true);
       expect(votes()).toHaveLength(2);
     },

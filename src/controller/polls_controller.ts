@@ -3,12 +3,11 @@ import {EmployeePoll, type ListEmployePoll} from '../Model/employee_poll';
 import {EmployeeArRequest, type VisitList} from '../Model/employee_qr_request';
 import {EmployeeSurveyListResponse} from '../Model/employee_survey_list';
 import {EmployeeVoteResponse} from '../Model/employee_vote';
-import {stringifyJson, type JsonObject} from '../Model/json';
-import {readRecordList} from '../Model/record';
-import {AppUrl} from '../NetworkManager/AppUrl';
+import {stringifyJson} from '../Model/json';
+import type {RequestBody} from '../NetworkManager/RequestBody';
 import {Observable} from '../platform/Observable';
 import {Registry} from '../platform/Registry';
-import {requireReply} from './requireReply';
+import {requireRecord} from './requireReply';
 
 /** Takes `record` out of `list` where it stands; false when it is not there. */
 function removeFrom<T>(list: T[] | undefined, record: T): boolean {
@@ -70,28 +69,17 @@ export class PollsController {
   }
 
   async getEmployeeSurvey(
-    requestData: JsonObject,
+    requestData: RequestBody<'GetListForApplication'>,
   ): Promise<EmployeeSurveyListResponse[]> {
-    const reply = await requireReply(
-      AppUrl.GetListForApplication,
-      requestData,
-      false,
-    );
-    const list = readRecordList<EmployeeSurveyListResponse>(
-      EmployeeSurveyListResponse,
-      reply,
-    );
+    const list = await requireRecord('GetListForApplication', requestData);
     this.surveyList.value = list;
     return list.length > 0 ? list : [];
   }
 
-  async getEmployeePoll(requestData: JsonObject): Promise<EmployeePoll> {
-    const reply = await requireReply(
-      AppUrl.GetEmployeePoll,
-      requestData,
-      false,
-    );
-    const poll = EmployeePoll.fromJson(reply);
+  async getEmployeePoll(
+    requestData: RequestBody<'GetEmployeePoll'>,
+  ): Promise<EmployeePoll> {
+    const poll = await requireRecord('GetEmployeePoll', requestData);
     this.employeePoll.value = poll;
     return poll.isSuccess === true ? poll : emptyEmployeePoll(true);
   }
@@ -104,7 +92,7 @@ export class PollsController {
    * is voting on it: then it answers an empty record and sends nothing.
    */
   async submitEmployeeVote(
-    requestData: JsonObject,
+    requestData: RequestBody<'EmployeeVote'>,
   ): Promise<EmployeeVoteResponse> {
     const poll = stringifyJson(requestData.PollVoteID ?? null);
     if (this.votes.has(poll)) {
@@ -113,8 +101,7 @@ export class PollsController {
     this.votes.add(poll);
     let accepted = false;
     try {
-      const reply = await requireReply(AppUrl.EmployeeVote, requestData, false);
-      const vote = EmployeeVoteResponse.fromJson(reply);
+      const vote = await requireRecord('EmployeeVote', requestData);
       accepted = vote.isSuccess === true;
       return accepted ? vote : new EmployeeVoteResponse();
     } finally {
@@ -125,20 +112,16 @@ export class PollsController {
   }
 
   async callViewPollApi(
-    requestData: JsonObject,
+    requestData: RequestBody<'ViewMyPoll'>,
   ): Promise<EmployeeVoteResponse> {
-    const reply = await requireReply(AppUrl.ViewMyPoll, requestData, false);
-    const view = EmployeeVoteResponse.fromJson(reply);
+    const view = await requireRecord('ViewMyPoll', requestData);
     return view.isSuccess === true ? view : new EmployeeVoteResponse();
   }
 
-  async getARRequestList(requestData: JsonObject): Promise<EmployeeArRequest> {
-    const reply = await requireReply(
-      AppUrl.getARRequestList,
-      requestData,
-      true,
-    );
-    const visits = EmployeeArRequest.fromJson(reply);
+  async getARRequestList(
+    requestData: RequestBody<'getARRequestList'>,
+  ): Promise<EmployeeArRequest> {
+    const visits = await requireRecord('getARRequestList', requestData);
     this.arRequest.value = visits;
     return visits.visitList && visits.visitList.length > 0
       ? visits
@@ -146,18 +129,16 @@ export class PollsController {
   }
 
   async callApproveVisit(
-    requestData: JsonObject,
+    requestData: RequestBody<'ApproveVisit'>,
   ): Promise<ApproveRejectResponse> {
-    const reply = await requireReply(AppUrl.ApproveVisit, requestData, true);
-    const verdict = ApproveRejectResponse.fromJson(reply);
+    const verdict = await requireRecord('ApproveVisit', requestData);
     return verdict.isSuccess === true ? verdict : new ApproveRejectResponse();
   }
 
   async callRejectVisit(
-    requestData: JsonObject,
+    requestData: RequestBody<'RejectVisit'>,
   ): Promise<ApproveRejectResponse> {
-    const reply = await requireReply(AppUrl.RejectVisit, requestData, true);
-    const verdict = ApproveRejectResponse.fromJson(reply);
+    const verdict = await requireRecord('RejectVisit', requestData);
     return verdict.isSuccess === true ? verdict : new ApproveRejectResponse();
   }
 }

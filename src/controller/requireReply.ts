@@ -1,5 +1,14 @@
-import type {JsonObject, JsonValue} from '../Model/json';
+import type {JsonValue} from '../Model/json';
+import {readRecordList} from '../Model/record';
+import {AppUrl} from '../NetworkManager/AppUrl';
+import {
+  EndpointTable,
+  type EndpointName,
+  type EndpointRow,
+  type EndpointReply,
+} from '../NetworkManager/EndpointTable';
 import {NetworkManager} from '../NetworkManager/NetworkManager';
+import type {RequestBody} from '../NetworkManager/RequestBody';
 
 /** The request failed; `callApi` has already written why. */
 export class NoReplyError extends Error {
@@ -9,15 +18,36 @@ export class NoReplyError extends Error {
   }
 }
 
-/** `callApi`, with a failed request turned into a rejection so the caller's chain stops. */
-export async function requireReply(
-  url: string,
-  requestData: JsonObject,
-  showLoader: boolean,
+/**
+ * `callApi` on the endpoint's address with its loader flag, with a failed
+ * request turned into a rejection so the caller's chain stops.
+ */
+export async function requireReply<E extends EndpointName>(
+  endpoint: E,
+  requestData: RequestBody<E>,
 ): Promise<JsonValue> {
-  const reply = await NetworkManager.callApi(url, requestData, showLoader);
+  const url = AppUrl[endpoint];
+  const reply = await NetworkManager.callApi(
+    url,
+    requestData,
+    EndpointTable[endpoint].showLoader,
+  );
   if (reply === undefined) {
     throw new NoReplyError(url);
   }
   return reply;
+}
+
+/** `requireReply`, read as the endpoint's reply record (or list of them). */
+export async function requireRecord<E extends EndpointName>(
+  endpoint: E,
+  requestData: RequestBody<E>,
+): Promise<EndpointReply<E>> {
+  const reply = await requireReply(endpoint, requestData);
+  const row: EndpointRow = EndpointTable[endpoint];
+  return (
+    row.reply === 'array'
+      ? readRecordList(row.record, reply)
+      : row.record.fromJson(reply)
+  ) as EndpointReply<E>;
 }

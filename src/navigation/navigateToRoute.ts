@@ -7,6 +7,8 @@ import type {ScreenNavigation} from './ScreenNavigation';
 export interface NavigateOptions {
   /** Open in place of the calling screen instead of on top of it. */
   clearRoute?: boolean;
+  /** How the screen comes in; the stack's own animation when absent. */
+  animation?: 'fade';
 }
 
 /** The argument a route takes; routes that take none may leave it out. */
@@ -29,7 +31,7 @@ export function navigateToRoute<R extends RouteName>(
     return Promise.reject(new Error(`No route named "${routeName}"`));
   }
   return new Promise<unknown>(resolve => {
-    const params = openScreenParams(argument, resolve);
+    const params = openScreenParams(argument, resolve, options?.animation);
     navigation.dispatch(
       options?.clearRoute
         ? StackActions.replace(routeName, params)

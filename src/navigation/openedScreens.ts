@@ -3,6 +3,8 @@ import type {NavigationState, PartialState} from '@react-navigation/native';
 /** Route params of every screen: the key of its argument and of its opener's wait. */
 export interface ScreenParams {
   screenKey: string;
+  /** How the screen comes in, when not as the stack's screens do. */
+  animation?: 'fade';
 }
 
 interface OpenedScreen {
@@ -25,10 +27,18 @@ function keyOf(params: unknown): string | undefined {
 export function openScreenParams(
   argument: unknown,
   settle?: (result: unknown) => void,
+  animation?: 'fade',
 ): ScreenParams {
   const screenKey = `s${nextKey++}`;
   screens.set(screenKey, {argument, settle, shown: false});
-  return {screenKey};
+  return animation ? {screenKey, animation} : {screenKey};
+}
+
+/** The animation a screen was opened with, if not the stack's own. */
+export function screenAnimationOf(params: unknown): 'fade' | undefined {
+  return (params as Partial<ScreenParams> | undefined)?.animation === 'fade'
+    ? 'fade'
+    : undefined;
 }
 
 export function routeArgumentOf(params: unknown): unknown {

@@ -1,7 +1,7 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React, {useState} from 'react';
 import {Modal, Pressable, StyleSheet, Text} from 'react-native';
-import {drag, panTarget} from '../test/gestures';
+import {drag, panTarget} from '../test/drag';
 import {
   ModalBottomSheet,
   useSheetClose,
@@ -29,6 +29,7 @@ function Opener({onClosed}: {onClosed: (r: SheetCloseReason) => void}) {
         <Text>Open again</Text>
       </Pressable>
       <ModalBottomSheet
+        label="Choices"
         visible={visible}
         heightFraction={0.7}
         onClosed={reason => {
@@ -88,7 +89,7 @@ describe('ModalBottomSheet', () => {
   it('reports only the first of two closings that come before the screen rebuilds', () => {
     const onClosed = jest.fn();
     render(
-      <ModalBottomSheet visible onClosed={onClosed}>
+      <ModalBottomSheet label="Choices" visible onClosed={onClosed}>
         <Text>Sheet content</Text>
       </ModalBottomSheet>,
     );
@@ -123,7 +124,7 @@ describe('ModalBottomSheet', () => {
   it('hands its close control to a content function', () => {
     const onClosed = jest.fn();
     render(
-      <ModalBottomSheet visible onClosed={onClosed}>
+      <ModalBottomSheet label="Choices" visible onClosed={onClosed}>
         {close => (
           <Pressable onPress={close}>
             <Text>Cancel</Text>

@@ -7,7 +7,6 @@ import React, {
 } from 'react';
 import {
   Animated,
-  Modal,
   PanResponder,
   Platform,
   Pressable,
@@ -18,6 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {dragArea} from './dragArea';
+import {FocusedModal, type FocusTarget} from './FocusedModal';
 import {suppressNextClick} from './suppressNextClick';
 import {ToastHost} from './Toast';
 import {modalFade} from './modalFade';
@@ -35,6 +35,10 @@ export interface ModalBottomSheetProps {
   panelStyle?: ViewStyle;
   /** Dims the screen around the panel. */
   barrierColor?: string;
+  /** The sheet's accessible name. */
+  label: string;
+  /** The control that opened it, which gets focus back once it has closed. */
+  returnFocusTo?: React.RefObject<FocusTarget | null>;
   /** The content, or a function given the sheet's own close control. */
   children: React.ReactNode | ((close: () => void) => React.ReactNode);
 }
@@ -176,6 +180,8 @@ export function ModalBottomSheet({
   heightFraction,
   panelStyle,
   barrierColor = '#0000008A',
+  label,
+  returnFocusTo,
   children,
 }: ModalBottomSheetProps): React.JSX.Element {
   const window = useWindowDimensions();
@@ -206,18 +212,22 @@ export function ModalBottomSheet({
       : {height: window.height * heightFraction};
 
   return (
-    <Modal
+    <FocusedModal
       transparent
       visible={open}
       animationType={modalFade}
       statusBarTranslucent
-      onRequestClose={() => motion.close('backKey')}>
+      label={label}
+      returnFocusTo={returnFocusTo}
+      onClose={() => motion.close('backKey')}>
       <SheetCloseContext.Provider value={closeControl}>
         <View style={styles.stage}>
           <Pressable
             style={[StyleSheet.absoluteFill, {backgroundColor: barrierColor}]}
             accessibilityRole="button"
             accessibilityLabel="Close sheet"
+            // A screen reader reaches it; the keyboard has Escape.
+            tabIndex={-1}
             onPress={() => motion.close('tapOutside')}
           />
           <Animated.View
@@ -236,7 +246,7 @@ export function ModalBottomSheet({
         </View>
         <ToastHost inModal />
       </SheetCloseContext.Provider>
-    </Modal>
+    </FocusedModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import {ActivityIndicator, Modal, StyleSheet, View} from 'react-native';
+import {ActivityIndicator, StyleSheet, View} from 'react-native';
+import {FocusedModal} from './FocusedModal';
 import {Observable} from './Observable';
 import {useObservable} from './useObservable';
 
@@ -41,11 +42,12 @@ export function LoadingOverlayHost(): React.JSX.Element | null {
     return null;
   }
   return (
-    <Modal
+    // No `onClose`: the back key and Escape leave it up.
+    <FocusedModal
       transparent
       visible
       animationType="none"
-      onRequestClose={() => {}}
+      label="Loading"
       statusBarTranslucent>
       <View
         style={styles.backdrop}
@@ -54,7 +56,7 @@ export function LoadingOverlayHost(): React.JSX.Element | null {
         testID="loading-overlay">
         <ActivityIndicator size="large" color="#0E59A1" />
       </View>
-    </Modal>
+    </FocusedModal>
   );
 }
 

@@ -1,4 +1,4 @@
-import {InMemoryHost} from './InMemoryHost';
+import {InMemoryHost} from '../test/InMemoryHost';
 import {
   MethodChannel,
   PlatformException,

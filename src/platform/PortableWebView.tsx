@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {WebView} from 'react-native-webview';
 import {isWebAddress} from './isWebAddress';
+import type {PortableWebViewProps} from './PortableWebViewProps';
 import {AppColors} from '../Utils/AppColors';
 import {logDebug} from '../Utils/log';
 
@@ -12,14 +13,6 @@ function opensInWebView(url: string): boolean {
   }
   logDebug('Not opening ' + url + ': only http and https addresses open');
   return false;
-}
-
-export interface PortableWebViewProps {
-  uri: string;
-  javaScriptEnabled: boolean;
-  onPageStarted: (url: string) => void;
-  onPageFinished: (url: string) => void;
-  onLoadingError: (description: string) => void;
 }
 
 /** The embedded web view (react-native-webview on a phone). */

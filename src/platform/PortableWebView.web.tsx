@@ -1,5 +1,5 @@
 import React, {useEffect, useRef} from 'react';
-import type {PortableWebViewProps} from './PortableWebView';
+import type {PortableWebViewProps} from './PortableWebViewProps';
 import {AppColors} from '../Utils/AppColors';
 
 // Typed here: the module's own build has no DOM types.
@@ -96,7 +96,12 @@ export function PortableWebView(
       let url: string | null = null;
       try {
         url = frame.current?.contentWindow?.location.href ?? null;
-      } catch {}
+      } catch (error) {
+        // A page of another origin keeps its address to itself.
+        if ((error as {name?: unknown}).name !== 'SecurityError') {
+          throw error;
+        }
+      }
       // A page that told its address has been reported; one that did not gets the last one known.
       if (url !== null || !told.current) {
         report(url ?? lastUrl.current);

@@ -1,8 +1,22 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {I18nManager, StyleSheet, Text} from 'react-native';
-import {drag, panTarget} from '../test/gestures';
+import {I18nManager, Platform, Pressable, StyleSheet, Text} from 'react-native';
+import {drag, panTarget} from '../test/drag';
 import {SwipeAwayRow} from './SwipeAwayRow';
+import {useSwipeAwayActions} from './useSwipeAwayActions';
+
+/** The row's accessible element, as the cards are. */
+function RowCard(): React.JSX.Element {
+  return (
+    <Pressable
+      {...useSwipeAwayActions()}
+      testID="card"
+      accessibilityRole="button"
+      accessibilityLabel="Row content">
+      <Text>Row content</Text>
+    </Pressable>
+  );
+}
 
 const ROW_WIDTH = 300;
 
@@ -13,7 +27,7 @@ function renderRow() {
       testID="row"
       background={<Text>behind</Text>}
       onDismissed={onDismissed}>
-      <Text>Row content</Text>
+      <RowCard />
     </SwipeAwayRow>,
   );
   fireEvent(screen.getByTestId('row'), 'layout', {
@@ -31,24 +45,48 @@ beforeEach(() => jest.useFakeTimers({doNotFake: ['setImmediate']}));
 afterEach(() => jest.useRealTimers());
 
 describe('SwipeAwayRow', () => {
-  it('is dismissed once through its accessibility action', () => {
+  it('is dismissed once through the accessibility action of the element a screen reader lands on', () => {
     const {onDismissed} = renderRow();
-    const row = screen.getByTestId('row');
-    expect(row.props.accessibilityActions).toEqual([
+    const card = screen.getByRole('button', {name: 'Row content'});
+    expect(card.props.accessibilityActions).toEqual([
       {name: 'dismiss', label: 'Dismiss'},
     ]);
-    fireEvent(row, 'accessibilityAction', {
+    expect(
+      screen.getByTestId('row').props.accessibilityActions,
+    ).toBeUndefined();
+    fireEvent(card, 'accessibilityAction', {
       nativeEvent: {actionName: 'dismiss'},
     });
-    fireEvent(row, 'accessibilityAction', {
+    fireEvent(card, 'accessibilityAction', {
       nativeEvent: {actionName: 'dismiss'},
     });
     expect(onDismissed).toHaveBeenCalledTimes(1);
-    fireEvent(row, 'accessibilityAction', {
+    expect(onDismissed).toHaveBeenCalledWith('endToStart');
+    fireEvent(card, 'accessibilityAction', {
       nativeEvent: {actionName: 'activate'},
     });
     expect(onDismissed).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['Delete', 1],
+    ['Backspace', 1],
+    ['Enter', 0],
+    ['d', 0],
+  ])(
+    'in a browser, goes on the %s key of its card: %i time(s)',
+    (key, times) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const {onDismissed} = renderRow();
+      const card = screen.UNSAFE_getByProps({
+        testID: 'card',
+        'aria-keyshortcuts': 'Delete',
+      });
+      card.props.onKeyDown({key, preventDefault() {}});
+      expect(onDismissed).toHaveBeenCalledTimes(times);
+      jest.restoreAllMocks();
+    },
+  );
 
   it.each([
     ['right, past the threshold', [0, 160], 'startToEnd'],

@@ -6,7 +6,6 @@ import {
   Platform,
   StyleSheet,
   View,
-  type AccessibilityActionEvent,
   type GestureResponderEvent,
   type LayoutChangeEvent,
   type PanResponderGestureState,
@@ -15,12 +14,10 @@ import {
 import {dragArea} from './dragArea';
 import {suppressNextClick} from './suppressNextClick';
 import {useAnimatedValue} from './useAnimatedValue';
+import {SwipeAwayContext} from './useSwipeAwayActions';
 
 /** Which way the row left, in reading order. */
 export type SwipeDirection = 'startToEnd' | 'endToStart';
-
-/** Name of the accessibility action that swipes the row away. */
-export const DISMISS_ACTION = 'dismiss';
 
 /** Share of the row's width past which a released drag swipes it away. */
 export const DISMISS_THRESHOLD = 0.4;
@@ -36,7 +33,6 @@ export interface SwipeAwayRowProps {
   background?: React.ReactNode;
   /** The row was swiped off (either side); called once. */
   onDismissed: (direction: SwipeDirection) => void;
-  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -90,14 +86,14 @@ class RowGesture {
     this.width = width;
   }
 
-  /** The accessibility action: gone at once, towards the start. */
-  dismissNow(): void {
+  /** The accessibility action and the browser's Delete key: gone at once, towards the start. */
+  readonly dismissNow = (): void => {
     if (!this.dismissed) {
       this.dismissed = true;
       this.onDismissed('endToStart');
       this.restoreIfKept();
     }
-  }
+  };
 
   // A row its list keeps (or an instance React hands to the next item) comes back.
   private restoreIfKept(): void {
@@ -151,13 +147,13 @@ class RowGesture {
 
 /**
  * A row the user can drag off horizontally to either side. Vertical moves are
- * left to the enclosing list.
+ * left to the enclosing list. The accessible element inside takes
+ * `useSwipeAwayActions()`, which removes the row the same way.
  */
 export function SwipeAwayRow({
   children,
   background,
   onDismissed,
-  accessibilityLabel,
   testID,
 }: SwipeAwayRowProps): React.JSX.Element {
   const offset = useAnimatedValue(0);
@@ -165,18 +161,9 @@ export function SwipeAwayRow({
   const [gesture] = useState(() => new RowGesture(offset, setMoving));
   useEffect(() => gesture.attach(onDismissed), [gesture, onDismissed]);
 
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName.toLowerCase() === DISMISS_ACTION) {
-      gesture.dismissNow();
-    }
-  };
-
   return (
     <View
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityActions={[{name: DISMISS_ACTION, label: 'Dismiss'}]}
-      onAccessibilityAction={onAccessibilityAction}
       onLayout={(e: LayoutChangeEvent) =>
         gesture.setWidth(e.nativeEvent.layout.width)
       }>
@@ -188,7 +175,9 @@ export function SwipeAwayRow({
       <Animated.View
         style={[rowStyle, {transform: [{translateX: offset}]}]}
         {...gesture.responder.panHandlers}>
-        {children}
+        <SwipeAwayContext.Provider value={gesture.dismissNow}>
+          {children}
+        </SwipeAwayContext.Provider>
       </Animated.View>
     </View>
   );

@@ -8,12 +8,18 @@ import {
   unlink,
   type StatResultT,
 } from '@dr.pogodin/react-native-fs';
-import type {FileSystemPort, HostFile} from './FileSystem';
+import type {FileSystemPort, HostFile} from './FileSystemPort';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import {isFileFailure} from '../Utils/isFileFailure';
 
 function decoded(text: string): string {
   try {
     return decodeURIComponent(text);
-  } catch {
+  } catch (error) {
+    // A stray "%" is part of the name.
+    if (!(error instanceof URIError)) {
+      throw error;
+    }
     return text;
   }
 }
@@ -56,7 +62,10 @@ export function createDefaultFileSystem(): FileSystemPort {
       }
       // Android answers this only when the provider reveals a file path.
       return stat(uri)
-        .catch(() => undefined)
+        .catch((error: unknown) => {
+          ignoreExpectedFailure(error, isFileFailure);
+          return undefined;
+        })
         .then(known => {
           if (known && Number(known.size) > maxBytes) {
             return {path: uri, length: Number(known.size)};
@@ -87,7 +96,9 @@ export function createDefaultFileSystem(): FileSystemPort {
         return Promise.resolve();
       }
       folders.delete(path);
-      return unlink(dir).catch(() => {});
+      return unlink(dir).catch(error =>
+        ignoreExpectedFailure(error, isFileFailure),
+      );
     },
 
     releaseAll() {

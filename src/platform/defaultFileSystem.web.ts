@@ -1,4 +1,4 @@
-import type {FileSystemPort} from './FileSystem';
+import type {FileSystemPort} from './FileSystemPort';
 
 declare global {
   // The page that embeds the module in a browser (the development harness) puts its files here.

@@ -79,7 +79,12 @@ export class ScriptedBackend {
     let json: JsonValue = null;
     try {
       json = parseJson(body);
-    } catch {}
+    } catch (error) {
+      // A body that is no JSON is recorded as its text alone.
+      if (!(error instanceof SyntaxError)) {
+        throw error;
+      }
+    }
     const request: RecordedRequest = {
       url,
       method: init?.method ?? 'GET',
@@ -107,8 +112,9 @@ export class ScriptedBackend {
     }
     if ('hang' in reply) {
       return new Promise((_, reject) => {
+        // As React Native's fetch rejects an aborted request.
         init?.signal?.addEventListener('abort', () =>
-          reject(new Error('Aborted')),
+          reject(Object.assign(new Error('Aborted'), {name: 'AbortError'})),
         );
       });
     }

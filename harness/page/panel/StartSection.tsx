@@ -184,6 +184,7 @@ function StartForm({
     unlessDefault(state, defaults, 'demoSurveyUrl'),
   );
   const [latency, setLatency] = useState(String(state.hostLatencyMs));
+  const [fontScale, setFontScale] = useState(String(state.fontScale));
   const offers = useOffers(
     harness,
     route,
@@ -226,6 +227,7 @@ function StartForm({
         settings,
         hostLatencyMs:
           latency.trim() === '' ? DEFAULT_HOST_LATENCY_MS : Number(latency),
+        fontScale: fontScale.trim() === '' ? 1 : Number(fontScale),
       })
       .catch(e => onError(String(e?.message ?? e)));
   };
@@ -375,6 +377,20 @@ function StartForm({
             placeholder={String(DEFAULT_HOST_LATENCY_MS)}
             onChange={e => setLatency(e.target.value)}
             data-testid="start-host-latency"
+          />
+        </label>
+        <label>
+          Font scale
+          <input
+            className="narrow"
+            type="number"
+            min={1}
+            max={3}
+            step={0.25}
+            value={fontScale}
+            placeholder="1"
+            onChange={e => setFontScale(e.target.value)}
+            data-testid="start-font-scale"
           />
         </label>
         <button className="primary" onClick={start} data-testid="start-button">

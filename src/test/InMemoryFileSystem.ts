@@ -1,4 +1,4 @@
-import type {FileSystemPort, HostFile} from './FileSystem';
+import type {FileSystemPort, HostFile} from '../platform/FileSystemPort';
 
 /**
  * Files held in memory, as Base64, for tests. A `content://` URI is copied

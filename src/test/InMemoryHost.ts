@@ -1,5 +1,5 @@
 import {parseJson, stringifyJson, type JsonValue} from '../Model/json';
-import type {HostCall, HostTransport} from './HostTransport';
+import type {HostCall, HostTransport} from '../platform/HostTransport';
 
 export type ScriptedReply =
   | {value: JsonValue}
@@ -106,13 +106,27 @@ export class InMemoryHost implements HostTransport {
   }
 
   resolveHostCall(id: string, resultJson: string): void {
-    this.pending.get(id)?.({result: parseJson(resultJson)});
-    this.pending.delete(id);
+    this.settle(id, {result: this.readResult(resultJson)});
   }
 
   rejectHostCall(id: string, code: string, message: string): void {
-    this.pending.get(id)?.({error: {code, message}});
+    this.settle(id, {error: {code, message}});
+  }
+
+  private settle(id: string, reply: ModuleReply): void {
+    const answer = this.pending.get(id);
     this.pending.delete(id);
+    answer?.(reply);
+  }
+
+  /** How the module's result text is read (here without losing a number's digits). */
+  protected readResult(resultJson: string): JsonValue {
+    return parseJson(resultJson);
+  }
+
+  /** The calls into the module that it has not answered yet. */
+  protected get pendingCallIds(): string[] {
+    return [...this.pending.keys()];
   }
 
   setReady(): void {
@@ -146,15 +160,26 @@ export class InMemoryHost implements HostTransport {
     if (!this.ready) {
       return Promise.reject(new Error('The module has not signalled ready'));
     }
+    return this.deliver(method, stringifyJson(argument), channel);
+  }
+
+  /**
+   * Hands a call to the module's listeners; `answered` sees the reply first,
+   * in the turn the module gives it.
+   */
+  protected deliver(
+    method: string,
+    argumentJson: string,
+    channel: string,
+    answered?: (reply: ModuleReply) => void,
+  ): Promise<ModuleReply> {
     const id = String(this.nextId++);
     return new Promise<ModuleReply>(resolve => {
-      this.pending.set(id, resolve);
-      const call: HostCall = {
-        id,
-        channel,
-        method,
-        argumentJson: stringifyJson(argument),
-      };
+      this.pending.set(id, reply => {
+        answered?.(reply);
+        resolve(reply);
+      });
+      const call: HostCall = {id, channel, method, argumentJson};
       for (const listener of [...this.listeners]) {
         listener(call);
       }

@@ -1,6 +1,6 @@
 import {readFileSync} from 'node:fs';
 import path from 'node:path';
-import {PATCHED_FILES, patchSource} from './strictModeFixes';
+import {PATCHED_FILES, patchSource} from './reactNativeWebStrictMode';
 
 const root = path.resolve(__dirname, '../..');
 

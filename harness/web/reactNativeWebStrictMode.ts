@@ -90,7 +90,7 @@ export function patchSource(id: string, code: string): string | null {
   }
   if (!code.includes(patch.from)) {
     throw new Error(
-      `${patch.file} has changed: review harness/web/strictModeFixes.ts`,
+      `${patch.file} has changed: review harness/web/reactNativeWebStrictMode.ts`,
     );
   }
   return code.replace(patch.from, patch.to);

@@ -81,3 +81,15 @@ export function drag(target: ReactTestInstance, points: Point[]): boolean {
   });
   return granted;
 }
+
+/** Runs the "dismiss" accessibility action of the accessible element inside a swipe-away row. */
+export function dismissByAction(row: ReactTestInstance): void {
+  const target = row.find(
+    n =>
+      typeof n.type === 'string' &&
+      typeof n.props.onAccessibilityAction === 'function',
+  );
+  act(() => {
+    target.props.onAccessibilityAction({nativeEvent: {actionName: 'dismiss'}});
+  });
+}

@@ -1,0 +1,58 @@
+/** The module's layers, checked by `npm run depcruise` (part of `npm test`). */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-cycles',
+      severity: 'error',
+      comment: 'A cycle, type-only ones too, ties the files in it into one.',
+      from: {},
+      to: {circular: true},
+    },
+    {
+      name: 'model-only-model',
+      severity: 'error',
+      comment: 'Records are plain data: they import other records only.',
+      from: {path: '^src/Model/'},
+      to: {pathNot: '^src/Model/', dependencyTypesNot: ['core']},
+    },
+    {
+      name: 'platform-no-features',
+      severity: 'error',
+      comment:
+        'Ports and primitives know no feature (Utils, the shared look and log, is no feature); the JSON codec is the one record file they use.',
+      from: {path: '^src/platform/'},
+      to: {
+        path: '^src/(UI|CustomWidget|navigation|controller|NetworkManager|Model)/',
+        pathNot: '^src/Model/json\\.ts$',
+      },
+    },
+    {
+      name: 'nothing-below-ui-imports-ui',
+      severity: 'error',
+      comment:
+        'Screens sit on top: building blocks, navigation and the layers under them never reach up.',
+      from: {
+        path: '^src/',
+        pathNot: ['^src/UI/', '^src/main\\.tsx$', '^src/test/'],
+      },
+      to: {path: '^src/UI/'},
+    },
+    {
+      name: 'src-not-tooling',
+      severity: 'error',
+      comment:
+        'The module ships alone: the harness, browser tests and benchmarks stay out.',
+      from: {path: '^src/'},
+      to: {path: '^(harness|e2e|bench)/'},
+    },
+  ],
+  options: {
+    doNotFollow: {path: 'node_modules'},
+    exclude: {path: '(^|/)(node_modules|build|dist|harness/\\.cache)/'},
+    tsPreCompilationDeps: true,
+    tsConfig: {fileName: 'tsconfig.browser.json'},
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json', '.d.ts'],
+    },
+  },
+};

@@ -1,0 +1,99 @@
+import React from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+import {FocusedModal, type FocusTarget} from '../platform/FocusedModal';
+import {ToastHost} from '../platform/Toast';
+import {AppColors} from '../Utils/AppColors';
+import type {StringWrapper} from '../Utils/StringWrapper';
+import {AppButton} from './AppButton';
+import {CustomText} from './CustomText';
+
+export interface RemarkDialogProps {
+  /** The remark field writes into it. */
+  remark: StringWrapper;
+  onClose: () => void;
+  onDecline: () => void;
+  /** The card's "Decline", which gets focus back. */
+  returnFocusTo?: React.RefObject<FocusTarget | null>;
+}
+
+/** The dialog that asks for a remark before a visit is declined. */
+export function RemarkDialog({
+  remark,
+  onClose,
+  onDecline,
+  returnFocusTo,
+}: RemarkDialogProps): React.JSX.Element {
+  return (
+    <FocusedModal
+      transparent
+      visible
+      animationType="fade"
+      label="Decline visit"
+      onClose={onClose}
+      returnFocusTo={returnFocusTo}>
+      <View style={styles.dialogLayer}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="Close the remark dialog"
+          // A screen reader reaches it; the keyboard has Escape.
+          tabIndex={-1}
+          onPress={onClose}
+        />
+        <View style={styles.dialog}>
+          <CustomText
+            text="Please include any remark to decline visit"
+            color={AppColors.appBlueColor}
+            fontSize={15}
+            fontWeight="500"
+          />
+          {CustomText.addTextField(remark, {
+            hint: 'Enter Remark',
+            maxLength: 250,
+            maxLine: 3,
+          })}
+          <View style={styles.buttons}>
+            <AppButton
+              variant="outlined"
+              label="Cancel"
+              height={35}
+              width={120}
+              onPress={onClose}
+            />
+            <AppButton
+              label="Decline"
+              height={35}
+              width={120}
+              onPress={onDecline}
+            />
+          </View>
+        </View>
+      </View>
+      {/* The "Please enter remark" toast has to stand above this dialog's window. */}
+      <ToastHost inModal />
+    </FocusedModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+  },
+  dialogLayer: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  dialog: {
+    width: '85%',
+    // Grows with a large font scale.
+    minHeight: 250,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 16,
+    justifyContent: 'space-between',
+  },
+});

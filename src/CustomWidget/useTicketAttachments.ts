@@ -1,0 +1,110 @@
+import {useEffect, useRef, useState} from 'react';
+import {DocumentList} from '../Model/ticket_init';
+import {fileSystem} from '../platform/FileSystem';
+import {hostChannel, PlatformException} from '../platform/MethodChannel';
+import {logDebug} from '../Utils/log';
+import {Utils} from '../Utils/Utils';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import {isFileFailure} from '../Utils/isFileFailure';
+
+/** 5 MB, inclusive. */
+export const MAX_ATTACHMENT_BYTES = 5 * 1048576;
+
+export interface AttachedFile {
+  readonly id: number;
+  readonly path: string;
+  /** The part of the path after its last "/". */
+  readonly name: string;
+}
+
+function fileName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+let nextFileId = 1;
+
+/** Deletes the port's copy of a host file, if it made one. */
+function releaseFile(file: AttachedFile): void {
+  fileSystem()
+    .release(file.path)
+    .catch(error => ignoreExpectedFailure(error, isFileFailure));
+}
+
+async function documentOf(file: AttachedFile): Promise<DocumentList> {
+  const documentImage = await Utils.convertImageToBase64(file.path);
+  const length = await fileSystem().length(file.path);
+  return new DocumentList({
+    documentName: file.name,
+    documentImage,
+    documentSize: String(length),
+  });
+}
+
+export interface TicketAttachments {
+  files: readonly AttachedFile[];
+  remove(file: AttachedFile): void;
+  /** The files read and encoded for the insert request. */
+  documents(): Promise<DocumentList[]>;
+  /** The ticket is raised: the copies of its files go. */
+  releaseSent(): void;
+}
+
+/**
+ * The new ticket's attachments: each file the host hands over with
+ * `"fileSelected"` and that is not above 5 MB.
+ */
+export function useTicketAttachments(): TicketAttachments {
+  const [files, setFiles] = useState<AttachedFile[]>([]);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Stays installed after the screen closes, until another screen installs its own.
+    hostChannel.setMethodCallHandler(async call => {
+      logDebug('File selected');
+      if (call.method !== 'fileSelected') {
+        return undefined;
+      }
+      if (typeof call.argument !== 'string') {
+        throw new PlatformException(
+          'invalid-argument',
+          'fileSelected takes a file address text',
+        );
+      }
+      // The length alone decides: nothing of a refused file is read or kept.
+      const {path, length} = await fileSystem().resolveHostUri(
+        call.argument,
+        MAX_ATTACHMENT_BYTES,
+      );
+      if (length <= MAX_ATTACHMENT_BYTES) {
+        const file = {id: nextFileId++, path, name: fileName(path)};
+        setFiles(list => [...list, file]);
+      } else if (mounted.current) {
+        Utils.showToast('File size can not be grater than 5 MB');
+      }
+      logDebug(`Selected file data ${fileName(path)} ${length} ${path}`);
+      return undefined;
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return {
+    files,
+    remove(file) {
+      setFiles(list => list.filter(f => f !== file));
+      releaseFile(file);
+    },
+    async documents() {
+      const documents: DocumentList[] = [];
+      for (const file of files) {
+        documents.push(await documentOf(file));
+      }
+      return documents;
+    },
+    releaseSent() {
+      files.forEach(file => releaseFile(file));
+    },
+  };
+}
