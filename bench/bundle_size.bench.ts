@@ -10,8 +10,15 @@ const HERMESC = resolve(
   'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc',
 );
 
-/** Bytes of Hermes bytecode (hermesc -O) of a release bundle of `entry`. */
-function bytecodeBytes(entry: string, platform: 'android' | 'ios'): number {
+/**
+ * Bytes of Hermes bytecode of a release bundle of `entry`: with `hermesc -O`,
+ * and as React Native's Android release build compiles it
+ * (`-O -output-source-map`, which moves the debug info into the map).
+ */
+function bytecodeBytes(
+  entry: string,
+  platform: 'android' | 'ios',
+): {plain: number; mapped: number} {
   const name = `${entry.replace(/\W+/g, '_')}.${platform}`;
   const js = resolve(OUT, name + '.js');
   const hbc = resolve(OUT, name + '.hbc');
@@ -35,7 +42,13 @@ function bytecodeBytes(entry: string, platform: 'android' | 'ios'): number {
   execFileSync(HERMESC, ['-emit-binary', '-O', '-out', hbc, js], {
     stdio: 'pipe',
   });
-  return statSync(hbc).size;
+  const mapped = hbc.replace(/\.hbc$/, '.mapped.hbc');
+  execFileSync(
+    HERMESC,
+    ['-emit-binary', '-O', '-output-source-map', '-out', mapped, js],
+    {stdio: 'pipe'},
+  );
+  return {plain: statSync(hbc).size, mapped: statSync(mapped).size};
 }
 
 describe('bundle size', () => {
@@ -44,9 +57,12 @@ describe('bundle size', () => {
     for (const platform of ['android', 'ios'] as const) {
       const app = bytecodeBytes('index.js', platform);
       const bare = bytecodeBytes('scripts/baseline/index.js', platform);
-      const over = app - bare;
+      const over = app.plain - bare.plain;
       report(
-        `bundle size, ${platform}: the module ${app} bytes of Hermes bytecode, bare app ${bare}, the module adds ${over} (goal <= 250000${over <= 250000 ? ', met' : ', MISSED'})`,
+        `bundle size, ${platform}: the module ${app.plain} bytes of Hermes bytecode, bare app ${bare.plain}, the module adds ${over} (goal <= 250000${over <= 250000 ? ', met' : ', MISSED'})`,
+      );
+      report(
+        `  compiled as React Native's Android release build does (-O -output-source-map, debug info in the map): the module adds ${app.mapped - bare.mapped}`,
       );
     }
   });

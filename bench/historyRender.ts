@@ -108,6 +108,7 @@ async function measure(page: Page, count: number): Promise<HistoryRenderTimes> {
   const longestTaskMs = await phone.evaluate(
     () => (window as unknown as {benchLongest: number}).benchLongest,
   );
+  // The median of three after a warm-up, in the same page as the history it is set beside.
   const fetchJsonMs = await phone.evaluate(async () => {
     const {url, init} = (
       window as unknown as {benchRequest: {url: string; init: RequestInit}}
@@ -119,15 +120,41 @@ async function measure(page: Page, count: number): Promise<HistoryRenderTimes> {
       return performance.now() - start;
     };
     await once();
-    return once();
+    const times = [await once(), await once(), await once()];
+    return times.sort((x, y) => x - y)[1];
   });
   return {
     tickets: count,
+    runs: 1,
     firstCardMs: drawnAt - startedAt,
     requestToCardMs: drawnAt - requestedAt,
     fetchJsonMs,
+    firstCardRatio: (drawnAt - startedAt) / fetchJsonMs,
+    requestToCardRatio: (drawnAt - requestedAt) / fetchJsonMs,
     longestTaskMs,
     rowsMounted,
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((x, y) => x - y);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Medians over the runs; the longest task is the longest of them all. */
+function summary(runs: HistoryRenderTimes[]): HistoryRenderTimes {
+  const of = (pick: (r: HistoryRenderTimes) => number) =>
+    median(runs.map(pick));
+  return {
+    tickets: runs[0].tickets,
+    runs: runs.length,
+    firstCardMs: of(r => r.firstCardMs),
+    requestToCardMs: of(r => r.requestToCardMs),
+    fetchJsonMs: of(r => r.fetchJsonMs),
+    firstCardRatio: of(r => r.firstCardRatio),
+    requestToCardRatio: of(r => r.requestToCardRatio),
+    longestTaskMs: Math.max(...runs.map(r => r.longestTaskMs)),
+    rowsMounted: of(r => r.rowsMounted),
   };
 }
 
@@ -136,10 +163,16 @@ async function main(): Promise<void> {
     // A fresh page for each run: the harness's own tests never restart a module in one page.
     const run = (count: number) => openPage(page => measure(page, count));
     const results: HistoryRenderTimes[] = [];
-    // The first run of each size warms the browser's caches; the figures are from the second.
+    // A warm-up run of each size fills the browser's caches; then the median
+    // of five, each ratio taken within its own page, so that the shared
+    // machine's load at the time weighs on the time and its anchor alike.
     for (const count of [10, 10000]) {
       await run(count);
-      results.push(await run(count));
+      const runs: HistoryRenderTimes[] = [];
+      for (let i = 0; i < 5; i++) {
+        runs.push(await run(count));
+      }
+      results.push(summary(runs));
     }
     process.stdout.write(JSON.stringify(results) + '\n');
   });

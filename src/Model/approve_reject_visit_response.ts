@@ -1,11 +1,9 @@
-import {defineRecord, flag, int, text} from './record';
+import {defineRecord} from './record';
 
 /** Reply of the approve and of the reject call; only `isSuccess` true means recorded. */
-export class ApproveRejectResponse extends defineRecord(
-  'ApproveRejectResponse',
-  {
-    ErrMsg: text,
-    Status: int,
-    IsSuccess: flag,
-  },
-) {}
+export const ApproveRejectResponse = defineRecord('ApproveRejectResponse', {
+  ErrMsg: 'text',
+  Status: 'int',
+  IsSuccess: 'flag',
+});
+export type ApproveRejectResponse = InstanceType<typeof ApproveRejectResponse>;

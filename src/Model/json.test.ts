@@ -136,6 +136,16 @@ describe.each(ENGINES)('parseJson of arrays, %s', (_engine, m) => {
       '[{"u":"é"},{"u":"/","n":1.0}]',
     ],
     [
+      'duplicate keys, the last one kept',
+      '[{"A":1.0,"B":"x","A":1},{"A":1,"A":2.0},{"A":5.0,"A":5.0},{"A":[],"A":-0}]',
+      '[{"A":1,"B":"x"},{"A":2.0},{"A":5.0},{"A":-0}]',
+    ],
+    [
+      'a key or string that looks like a member',
+      '[{"a:5":"\\u0035","k":"x\\":5.0","n":5.0},{"\\u0041":1.0,"A\\"":2}]',
+      '[{"a:5":"5","k":"x\\":5.0","n":5.0},{"A":1.0,"A\\"":2}]',
+    ],
+    [
       'spaced elements',
       '[' + Array.from({length: 40}, (_, i) => ` ${i}.0`).join(',') + ']',
       '[' + Array.from({length: 40}, (_, i) => `${i}.0`).join(',') + ']',
@@ -167,6 +177,60 @@ describe.each(ENGINES)('parseJson of arrays, %s', (_engine, m) => {
         expect(m.stringifyJson(m.parseJson(text))).toBe(text);
       }),
       {numRuns: 300, seed: 20261219},
+    );
+  });
+});
+
+describe.each(ENGINES)('parseJson of flat objects, %s', (_engine, m) => {
+  it('keeps every lexeme among strings, escapes and keys that look like members', () => {
+    // Each lexeme is written back as it is: the lossless ones are what String prints.
+    const lexeme = fc.oneof(
+      fc.integer().map(n => `${n}.0`),
+      fc.integer({min: 1, max: 99}).map(n => `${n}e2`),
+      fc.constant('-0'),
+      fc.bigInt({min: 2n ** 53n, max: 10n ** 20n}).map(String),
+      fc.integer().map(String),
+    );
+    // Texts of strings as a reply may write them, and as JSON.stringify writes them back.
+    const string = fc.oneof(
+      fc.constantFrom(
+        ['"\\u0035"', '"5"'],
+        ['"a\\":5.0"', '"a\\":5.0"'],
+        ['"\\/5"', '"/5"'],
+        ['"\\\\"', '"\\\\"'],
+        ['"é:1.0"', '"é:1.0"'],
+        ['null', 'null'],
+        ['true', 'true'],
+      ),
+      fc
+        .string({maxLength: 4})
+        .map(t => [JSON.stringify(t), JSON.stringify(t)]),
+    );
+    const value = fc.oneof(
+      lexeme.map(l => [l, l]),
+      string,
+    );
+    const key = fc
+      .oneof(fc.constantFrom('n', 'a:5', 'x"', 'ü'), fc.string({maxLength: 4}))
+      .filter(k => !/^(0|[1-9]\d*)$/.test(k));
+    const object = fc
+      .uniqueArray(fc.tuple(key, value), {
+        selector: ([k]) => k,
+        maxLength: 6,
+      })
+      .map(members =>
+        ['text', 'written'].map(
+          (_, side) =>
+            `{${members.map(([k, v]) => `${JSON.stringify(k)}:${v[side]}`).join(',')}}`,
+        ),
+      );
+    fc.assert(
+      fc.property(fc.array(object, {maxLength: 20}), objects => {
+        const text = `[${objects.map(o => o[0]).join(',')}]`;
+        const written = `[${objects.map(o => o[1]).join(',')}]`;
+        expect(m.stringifyJson(m.parseJson(text))).toBe(written);
+      }),
+      {numRuns: 500, seed: 20261219},
     );
   });
 });

@@ -321,7 +321,7 @@ function parseWalkingFirst(text: string): JsonValue {
   ) as JsonValue;
 }
 
-/** After this many elements whose text is not what JSON.stringify writes, most are taken not to be. */
+/** After this many elements that took the character walk, most are taken to need it. */
 const MISSES_BEFORE_SCANNING = 8;
 
 /**
@@ -345,13 +345,149 @@ function writtenByEngine(value: unknown): string | undefined {
   }
 }
 
+function isNumberChar(d: number): boolean {
+  return (
+    (d >= ZERO && d <= NINE) ||
+    d === 46 ||
+    d === 101 ||
+    d === 69 ||
+    d === 43 ||
+    d === MINUS
+  );
+}
+
+/** Whether an object holds no array or object of its own. */
+function isFlat(object: Record<string, unknown>): boolean {
+  for (const key in object) {
+    const v = object[key];
+    if (typeof v === 'object' && v !== null) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * Where the text of a flat object element, from `i`, differs from `written`
+ * (what JSON.stringify writes for it) only by number lexemes: each such member
+ * is given its lexeme, and the index after the element is returned; -1 when
+ * the texts differ otherwise. Native comparisons find each difference, so no
+ * character of the element is looked at in JavaScript but the lexemes'.
+ * `likely` holds the members ('"Key":' and the key) that differed in the
+ * element before, which are tried first, and then those of this one.
+ */
+function keepDifferingNumbers(
+  text: string,
+  i: number,
+  written: string,
+  object: Record<string, unknown>,
+  likely: Array<[member: string, key: string]>,
+): number {
+  if (
+    (written.indexOf('[') >= 0 || written.indexOf('{', 1) >= 0) &&
+    !isFlat(object)
+  ) {
+    return -1;
+  }
+  const kept: Array<[string, JsonNumber]> = [];
+  let a = 0; // in `written`
+  let t = i; // in the text, where written[a] belongs
+  let tried = 0;
+  for (;;) {
+    let n = -1; // where a number that may differ starts in `written`
+    let key = '';
+    if (tried < likely.length) {
+      const [member, known] = likely[tried++];
+      const p = written.indexOf(member, a);
+      // slice and === measured faster than startsWith on both engines.
+      if (
+        p >= 0 &&
+        text.slice(t, t + p + member.length - a) ===
+          written.slice(a, p + member.length)
+      ) {
+        n = p + member.length;
+        key = known;
+      } else {
+        tried = likely.length;
+      }
+    }
+    if (n < 0) {
+      if (text.slice(t, t + written.length - a) === written.slice(a)) {
+        break;
+      }
+      // The first difference: written[a, lo) matches, written[a, hi) does not.
+      let lo = a;
+      let hi = written.length;
+      while (hi - lo > 1) {
+        const mid = Math.floor((lo + hi) / 2);
+        if (text.slice(t + lo - a, t + mid - a) === written.slice(lo, mid)) {
+          lo = mid;
+        } else {
+          hi = mid;
+        }
+      }
+      // The member's number began at or before the difference.
+      n = lo;
+      while (n > a && isNumberChar(written.charCodeAt(n - 1))) {
+        n--;
+      }
+      key = written.slice(written.lastIndexOf('"', n - 3) + 1, n - 2);
+    }
+    const at = t + (n - a);
+    const v = object[key];
+    // JSON.stringify writes a number as String does.
+    const shown = typeof v === 'number' ? String(v) : '';
+    const writtenEnd = n + shown.length;
+    // A number member of a flat object ends at "," or "}" (spaces before them are refused below).
+    const comma = text.indexOf(',', at);
+    const brace = text.indexOf('}', at);
+    const lexemeEnd = comma >= 0 && comma < brace ? comma : brace;
+    // The member's key is written plainly: a quote after "{" or ",", no escape in it, a quote and ":".
+    const before = written.charCodeAt(n - key.length - 4);
+    const lexeme = detached(text.slice(at, lexemeEnd));
+    if (
+      shown === '' ||
+      lexemeEnd <= at ||
+      !isNumberChar(text.charCodeAt(at)) ||
+      !isNumberChar(text.charCodeAt(lexemeEnd - 1)) ||
+      written.charCodeAt(n - 1) !== 58 ||
+      written.charCodeAt(n - 2) !== QUOTE ||
+      written.charCodeAt(n - key.length - 3) !== QUOTE ||
+      (before !== OPEN_OBJECT && before !== COMMA) ||
+      key.indexOf('\\') >= 0 ||
+      Number(lexeme) !== v
+    ) {
+      return -1;
+    }
+    // A number character starts only a number in valid JSON text: JsonNumber takes it.
+    if (lexeme !== shown) {
+      kept.push([key, new JsonNumber(lexeme)]);
+    }
+    a = writtenEnd;
+    t = lexemeEnd;
+  }
+  let same = kept.length === likely.length;
+  for (let k = 0; k < kept.length; k++) {
+    object[kept[k][0]] = kept[k][1];
+    same &&= likely[k][1] === kept[k][0];
+  }
+  if (!same) {
+    likely.length = 0;
+    for (const [key] of kept) {
+      likely.push([`"${key}":`, key]);
+    }
+  }
+  return t + written.length - a;
+}
+
 /**
  * Decodes JSON text. Throws SyntaxError for text that is not JSON.
  *
  * On Hermes the native parse reads the text first. An element of a top-level
  * array whose text is exactly what JSON.stringify writes for its value holds
- * no lossy lexeme (every number then prints back as written), so only the
- * others are walked character by character.
+ * no lossy lexeme (every number then prints back as written); where a flat
+ * object's text differs only by numbers, those take their lexemes; only the
+ * other elements are walked character by character.
  */
 export function parseJson(text: string): JsonValue {
   if (!STRINGIFY_FIRST) {
@@ -371,21 +507,25 @@ export function parseJson(text: string): JsonValue {
   }
   let i = skipSpace(text, start + 1);
   let misses = 0;
+  const likely: Array<[string, string]> = [];
   for (let k = 0; k < value.length; k++) {
     if (misses <= MISSES_BEFORE_SCANNING || misses * 2 < k) {
-      const written = writtenByEngine(value[k]);
-      // slice and === measured faster than startsWith here.
-      if (
-        written !== undefined &&
-        text.slice(i, i + written.length) === written
-      ) {
-        // A number that is a prefix of its lexeme ("5" of "5.0") ends before the separator.
-        const after = skipSpace(text, i + written.length);
-        const c = text.charCodeAt(after);
-        if (c === COMMA || c === CLOSE_ARRAY) {
-          i = skipSpace(text, after + 1);
-          continue;
-        }
+      const element: unknown = value[k];
+      const written = writtenByEngine(element);
+      const end =
+        written === undefined
+          ? -1
+          : text.slice(i, i + written.length) === written
+            ? i + written.length
+            : isJsonObject(element)
+              ? keepDifferingNumbers(text, i, written, element, likely)
+              : -1;
+      // A number that is a prefix of its lexeme ("5" of "5.0") ends before the separator.
+      const after = end < 0 ? -1 : skipSpace(text, end);
+      const c = text.charCodeAt(after);
+      if (c === COMMA || c === CLOSE_ARRAY) {
+        i = skipSpace(text, after + 1);
+        continue;
       }
       misses++;
     }

@@ -143,6 +143,32 @@ describe('records kit', () => {
     expect(stringifyJson(Sample.fromJson(parseJson(written)))).toBe(written);
   });
 
+  it('reads the same where the engine compiles no code at run time', () => {
+    const reply =
+      '{"ID":123456789012345678901,"Title":"t","Active":true,"Extra":{"p":50.0},"Tags":[33.30],"Options":[{"OptionID":7.0,"OptionText":"o","Votes":2}],"IPAddress":null,"toString":1}';
+    let written = '';
+    jest.isolateModules(() => {
+      const refuse = jest
+        .spyOn(globalThis, 'Function')
+        .mockImplementation(() => {
+          throw new EvalError('no code generation');
+        });
+      try {
+        const kit = require('./record') as typeof import('./record');
+        const json = require('./json') as typeof import('./json');
+        const Lone = kit.defineRecord('Sample', Sample.table);
+        written = json.stringifyJson(Lone.fromJson(json.parseJson(reply)));
+        expect(() => Lone.fromJson(json.parseJson('{"ID":1.5}'))).toThrow(
+          'expected a whole number',
+        );
+      } finally {
+        refuse.mockRestore();
+      }
+    });
+    expect(written).toBe(stringifyJson(Sample.fromJson(parseJson(reply))));
+    expect(written).toContain('"ID":123456789012345678901');
+  });
+
   it('builds from a subset of fields', () => {
     const s = new Sample({
       iD: new JsonNumber('99999999999999999999'),

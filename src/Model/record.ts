@@ -12,21 +12,12 @@ import {
 
 export type JsonInt = number | JsonNumber;
 
-export interface IntKind {
-  readonly kind: 'int';
-}
-export interface TextKind {
-  readonly kind: 'text';
-}
-export interface FlagKind {
-  readonly kind: 'flag';
-}
-export interface AnyKind {
-  readonly kind: 'any';
-}
-export interface AnyListKind {
-  readonly kind: 'anyList';
-}
+/** A field's kind: written as a string, so a table is a literal the engine builds at once. */
+export type IntKind = 'int';
+export type TextKind = 'text';
+export type FlagKind = 'flag';
+export type AnyKind = 'any';
+export type AnyListKind = 'anyList';
 export interface ListKind<R> {
   readonly kind: 'list';
   readonly of: () => RecordReader<unknown>;
@@ -36,12 +27,13 @@ export interface ListKind<R> {
 
 export type FieldKind =
   IntKind | TextKind | FlagKind | AnyKind | AnyListKind | ListKind<unknown>;
+type KindName = Exclude<FieldKind, ListKind<unknown>> | 'list';
 
-export const int: IntKind = {kind: 'int'};
-export const text: TextKind = {kind: 'text'};
-export const flag: FlagKind = {kind: 'flag'};
-export const any: AnyKind = {kind: 'any'};
-export const anyList: AnyListKind = {kind: 'anyList'};
+export const int: IntKind = 'int';
+export const text: TextKind = 'text';
+export const flag: FlagKind = 'flag';
+export const any: AnyKind = 'any';
+export const anyList: AnyListKind = 'anyList';
 /** A list of nested records; the thunk lets a table name a record declared later. */
 export function listOf<C extends abstract new (...args: never[]) => unknown>(
   of: () => C & RecordReader<unknown>,
@@ -122,7 +114,7 @@ export function describeJson(value: unknown): string {
   return typeof value;
 }
 
-const KIND_NAMES: Record<FieldKind['kind'], string> = {
+const KIND_NAMES: Record<KindName, string> = {
   int: 'a whole number',
   text: 'a string',
   flag: 'true or false',
@@ -143,7 +135,7 @@ const INT = 1;
 const TEXT = 2;
 const FLAG = 3;
 const OTHER = 4;
-const KIND_CODES: Record<FieldKind['kind'], number> = {
+const KIND_CODES: Record<KindName, number> = {
   any: ANY,
   int: INT,
   text: TEXT,
@@ -156,11 +148,12 @@ interface Column {
   readonly key: string;
   readonly field: string;
   readonly kind: FieldKind;
+  readonly name: KindName;
 }
 
 function readValue(record: string, column: Column, value: unknown): unknown {
-  const {kind, key} = column;
-  switch (kind.kind) {
+  const {kind, key, name} = column;
+  switch (name) {
     case 'any':
       return value;
     case 'int':
@@ -187,7 +180,7 @@ function readValue(record: string, column: Column, value: unknown): unknown {
       if (!Array.isArray(value)) {
         break;
       }
-      const reader = kind.of();
+      const reader = (kind as ListKind<unknown>).of();
       const out = new Array<unknown>(value.length);
       for (let i = 0; i < value.length; i++) {
         const element: unknown = value[i];
@@ -204,16 +197,16 @@ function readValue(record: string, column: Column, value: unknown): unknown {
       return out;
     }
   }
-  throw new RecordTypeError(record, key, KIND_NAMES[kind.kind], value);
+  throw new RecordTypeError(record, key, KIND_NAMES[name], value);
 }
 
-function writeValue(kind: FieldKind, value: unknown): JsonValue {
-  if (kind.kind === 'list') {
+function writeValue(name: KindName, value: unknown): JsonValue {
+  if (name === 'list') {
     return value === undefined || value === null
       ? []
       : (value as RecordInstance[]).map(r => r.toJson());
   }
-  if (kind.kind === 'anyList') {
+  if (name === 'anyList') {
     return value === undefined || value === null
       ? []
       : (value as JsonValue[]).slice();
@@ -222,8 +215,59 @@ function writeValue(kind: FieldKind, value: unknown): JsonValue {
 }
 
 /**
+ * A reader generated once per table that assigns every field under its literal
+ * name: Hermes caches lookups by literal names and hashes computed ones on
+ * each access, which made reading a 10,000-ticket list five times slower.
+ * Undefined where the engine cannot compile code at run time.
+ */
+function generatedReader(
+  columns: readonly Column[],
+  codes: readonly number[],
+  inherited: readonly boolean[],
+  listy: readonly boolean[],
+  slow: (i: number, value: unknown) => unknown,
+  prototype: object,
+): ((source: Record<string, unknown>) => Record<string, unknown>) | undefined {
+  const lines = columns.map((c, i) => {
+    const key = JSON.stringify(c.key);
+    const get = inherited[i]
+      ? `h.call(s, ${key}) ? s[${key}] : undefined`
+      : `s[${key}]`;
+    // By kind code: ANY, INT, TEXT, FLAG, OTHER; what the quick check leaves goes to r.
+    const taken = [
+      'true',
+      'typeof v === "number" && v % 1 === 0 && v < 1e21 && v > -1e21',
+      'typeof v === "string"',
+      'typeof v === "boolean"',
+      'false',
+    ][codes[i]];
+    return `v = ${get}; this[${JSON.stringify(c.field)}] = v === undefined || v === null ? ${listy[i] ? '[]' : 'undefined'} : ${taken} ? v : r(${i}, v);`;
+  });
+  try {
+    // Built from the table's own keys, each written as a JSON string literal.
+    // eslint-disable-next-line no-new-func
+    const Fields = new Function(
+      's',
+      'r',
+      'h',
+      'var v;\n' + lines.join('\n'),
+    ) as new (
+      s: Record<string, unknown>,
+      r: typeof slow,
+      h: typeof hasOwn,
+    ) => Record<string, unknown>;
+    Fields.prototype = prototype;
+    return source => new Fields(source, slow, hasOwn);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * Declares a record class from its key table:
- * `class Group extends defineRecord('Group', {TicketGroupID: int, TicketGroupName: text}) {}`
+ * `const Group = defineRecord('Group', {TicketGroupID: int, TicketGroupName: text})`
+ * with `type Group = InstanceType<typeof Group>`; a record with methods of its
+ * own extends it (the fourteen empty subclasses cost about 1.7 KB of bytecode).
  */
 export function defineRecord<const T extends FieldTable>(
   name: string,
@@ -234,14 +278,18 @@ export function defineRecord<const T extends FieldTable>(
     if (FORBIDDEN.has(field) || FORBIDDEN.has(key)) {
       throw new Error(`${name}: "${key}" cannot be a record key`);
     }
-    return {key, field, kind: table[key]};
+    const kind = table[key];
+    return {
+      key,
+      field,
+      kind,
+      name: typeof kind === 'string' ? kind : kind.kind,
+    };
   });
 
   const count = columns.length;
-  const codes = columns.map(c => KIND_CODES[c.kind.kind]);
-  const listy = columns.map(
-    c => c.kind.kind === 'list' || c.kind.kind === 'anyList',
-  );
+  const codes = columns.map(c => KIND_CODES[c.name]);
+  const listy = columns.map(c => c.name === 'list' || c.name === 'anyList');
   // Keys an object inherits (toString, valueOf…) must be read as own properties only.
   const inherited = columns.map(c => c.key in Object.prototype);
 
@@ -252,6 +300,45 @@ export function defineRecord<const T extends FieldTable>(
     '{' + columns.map(c => JSON.stringify(c.field) + ':null').join(',') + '}',
   ) as Record<string, unknown>;
   const shaped = (): Record<string, unknown> => ({...template});
+
+  /** A field's value that the quick checks did not take: lists, JsonNumbers, errors. */
+  const slow = (i: number, value: unknown): unknown =>
+    readValue(name, columns[i], value);
+
+  /** The reading of every field in table order, without the generated reader. */
+  function readFields(
+    source: Record<string, unknown>,
+  ): Record<string, unknown> {
+    const made = shaped();
+    // Indexed loops and plain reads: this runs for every field of every row.
+    for (let i = 0; i < count; i++) {
+      const c = columns[i];
+      const value = inherited[i]
+        ? hasOwn.call(source, c.key)
+          ? source[c.key]
+          : undefined
+        : source[c.key];
+      if (value === undefined || value === null) {
+        made[c.field] = listy[i] ? [] : undefined;
+        continue;
+      }
+      const code = codes[i];
+      if (
+        code === ANY ||
+        (code === TEXT && typeof value === 'string') ||
+        (code === FLAG && typeof value === 'boolean') ||
+        (code === INT && isJsonInteger(value))
+      ) {
+        made[c.field] = value;
+      } else {
+        made[c.field] = slow(i, value);
+      }
+    }
+    return made;
+  }
+
+  let read:
+    ((source: Record<string, unknown>) => Record<string, unknown>) | undefined;
 
   class Declared {
     static readonly recordName = name;
@@ -269,40 +356,28 @@ export function defineRecord<const T extends FieldTable>(
       if (!isJsonObject(json)) {
         throw new RecordTypeError(name, '(top level)', 'an object', json);
       }
-      const source = json as Record<string, unknown>;
-      const made = shaped();
-      // Indexed loops and plain reads: this runs for every field of every row.
-      for (let i = 0; i < count; i++) {
-        const c = columns[i];
-        const value = inherited[i]
-          ? hasOwn.call(source, c.key)
-            ? source[c.key]
-            : undefined
-          : source[c.key];
-        if (value === undefined || value === null) {
-          made[c.field] = listy[i] ? [] : undefined;
-          continue;
-        }
-        const code = codes[i];
-        if (
-          code === ANY ||
-          (code === TEXT && typeof value === 'string') ||
-          (code === FLAG && typeof value === 'boolean') ||
-          (code === INT && isJsonInteger(value))
-        ) {
-          made[c.field] = value;
-        } else {
-          made[c.field] = readValue(name, c, value);
-        }
-      }
-      return Object.setPrototypeOf(made, this.prototype) as Declared;
+      read ??=
+        generatedReader(
+          columns,
+          codes,
+          inherited,
+          listy,
+          slow,
+          Declared.prototype,
+        ) ?? readFields;
+      const made = read(json as Record<string, unknown>);
+      return (
+        Object.getPrototypeOf(made) === this.prototype
+          ? made
+          : Object.setPrototypeOf(made, this.prototype)
+      ) as Declared;
     }
 
     toJson(): JsonObject {
       const self = this as unknown as Record<string, unknown>;
       const out: JsonObject = {};
       for (const c of columns) {
-        out[c.key] = writeValue(c.kind, self[c.field]);
+        out[c.key] = writeValue(c.name, self[c.field]);
       }
       return out;
     }

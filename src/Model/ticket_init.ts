@@ -1,43 +1,50 @@
 import type {JsonObject, JsonValue} from './json';
-import {any, anyList, defineRecord, flag, int, listOf, text} from './record';
+import {defineRecord, listOf} from './record';
 
 /** One attachment: name, whole content in Base64, size in bytes as decimal digits. */
-export class DocumentList extends defineRecord('DocumentList', {
-  DocumentName: text,
-  DocumentImage: text,
-  DocumentSize: text,
-}) {}
+export const DocumentList = defineRecord('DocumentList', {
+  DocumentName: 'text',
+  DocumentImage: 'text',
+  DocumentSize: 'text',
+});
+export type DocumentList = InstanceType<typeof DocumentList>;
 
-export class TagList extends defineRecord('TagList', {
-  TicketTagID: int,
-  TicketTagName: text,
-}) {}
+export const TagList = defineRecord('TagList', {
+  TicketTagID: 'int',
+  TicketTagName: 'text',
+});
+export type TagList = InstanceType<typeof TagList>;
 
-export class SubGroup extends defineRecord('SubGroup', {
-  TicketGroupID: int,
-  TicketSubGroupID: int,
-  TicketSubGroupName: text,
-}) {}
+export const SubGroup = defineRecord('SubGroup', {
+  TicketGroupID: 'int',
+  TicketSubGroupID: 'int',
+  TicketSubGroupName: 'text',
+});
+export type SubGroup = InstanceType<typeof SubGroup>;
 
-export class PriorityList extends defineRecord('PriorityList', {
-  TicketPriorityID: int,
-  TicketPriorityName: text,
-}) {}
+export const PriorityList = defineRecord('PriorityList', {
+  TicketPriorityID: 'int',
+  TicketPriorityName: 'text',
+});
+export type PriorityList = InstanceType<typeof PriorityList>;
 
-export class StatusList extends defineRecord('StatusList', {
-  TicketStatusID: int,
-  TicketStatusName: text,
-}) {}
+export const StatusList = defineRecord('StatusList', {
+  TicketStatusID: 'int',
+  TicketStatusName: 'text',
+});
+export type StatusList = InstanceType<typeof StatusList>;
 
-export class Group extends defineRecord('Group', {
-  TicketGroupID: int,
-  TicketGroupName: text,
-}) {}
+export const Group = defineRecord('Group', {
+  TicketGroupID: 'int',
+  TicketGroupName: 'text',
+});
+export type Group = InstanceType<typeof Group>;
 
-export class TypeList extends defineRecord('TypeList', {
-  TicketTypeID: int,
-  TicketTypeName: text,
-}) {}
+export const TypeList = defineRecord('TypeList', {
+  TicketTypeID: 'int',
+  TicketTypeName: 'text',
+});
+export type TypeList = InstanceType<typeof TypeList>;
 
 /** Keys of the insert request, in the order the backend receives them. */
 const INSERT_KEYS = [
@@ -74,54 +81,54 @@ export type InsertTicketRequest = {
  * and the insert request. A reply's "TicketImgSize" has no field and is dropped.
  */
 export class TicketInit extends defineRecord('TicketInit', {
-  Mode: int,
-  TicketID: int,
-  TicketIDEncrypt: any,
-  EmployeeID: int,
-  AssignToID: int,
-  AssignToName: any,
-  TicketGroupID: int,
-  TicketSubGroupID: int,
-  TicketPriorityID: int,
-  TicketTypeID: int,
-  TicketStatusID: int,
-  AgentID: int,
-  TicketSubject: any,
-  TicketDesc: any,
-  TicketTags: any,
-  TicketTagsNames: any,
-  TicketImg: any,
-  lstTicketTags: any,
-  OtherInfo: any,
-  EmpList: anyList,
-  AgentList: any,
+  Mode: 'int',
+  TicketID: 'int',
+  TicketIDEncrypt: 'any',
+  EmployeeID: 'int',
+  AssignToID: 'int',
+  AssignToName: 'any',
+  TicketGroupID: 'int',
+  TicketSubGroupID: 'int',
+  TicketPriorityID: 'int',
+  TicketTypeID: 'int',
+  TicketStatusID: 'int',
+  AgentID: 'int',
+  TicketSubject: 'any',
+  TicketDesc: 'any',
+  TicketTags: 'any',
+  TicketTagsNames: 'any',
+  TicketImg: 'any',
+  lstTicketTags: 'any',
+  OtherInfo: 'any',
+  EmpList: 'anyList',
+  AgentList: 'any',
   TypeList: listOf(() => TypeList),
   GroupList: listOf(() => Group),
   StatusList: listOf(() => StatusList),
   PriorityList: listOf(() => PriorityList),
   SubGroupList: listOf(() => SubGroup),
   TagList: listOf(() => TagList),
-  TicketSettings: any,
-  ActionID: int,
-  EventCode: int,
-  ActionMessage: any,
-  pFiles: any,
-  LoginLink: any,
-  IsClosedStatus: flag,
-  AssignedToList: anyList,
-  UserID: int,
-  IsSuccess: flag,
-  Message: any,
-  CreatedDate: any,
-  CreatedByName: any,
-  ModifyDate: any,
-  FromDate: any,
-  ToDate: any,
-  CompanyID: int,
-  CreatedBy: int,
-  SortOrder: any,
-  SortColumn: any,
-  RedirectUrl: any,
+  TicketSettings: 'any',
+  ActionID: 'int',
+  EventCode: 'int',
+  ActionMessage: 'any',
+  pFiles: 'any',
+  LoginLink: 'any',
+  IsClosedStatus: 'flag',
+  AssignedToList: 'anyList',
+  UserID: 'int',
+  IsSuccess: 'flag',
+  Message: 'any',
+  CreatedDate: 'any',
+  CreatedByName: 'any',
+  ModifyDate: 'any',
+  FromDate: 'any',
+  ToDate: 'any',
+  CompanyID: 'int',
+  CreatedBy: 'int',
+  SortOrder: 'any',
+  SortColumn: 'any',
+  RedirectUrl: 'any',
   DocumentList: listOf(() => DocumentList),
 }) {
   /** The fixed values of a new ticket. */

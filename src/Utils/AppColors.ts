@@ -10,33 +10,36 @@ export function argb(value: number): string {
   );
 }
 
-export const AppColors = {
-  appBlueColor: argb(0xff0a3b7e),
-  appLightBlueColor: argb(0xff0f4f92),
-  ticketTabSelectedColor: argb(0xff0f4f92),
-  ticketTabUnSelectedColor: argb(0xffb5c3d7),
-  ticketPrioritySelectedBlueColor: argb(0x330f4f92),
-  ticketPrioritySelectedRedColor: argb(0x33ff5050),
-  ticketColorGreen: argb(0xff79c356),
-  ticketColorLightGreen: argb(0xffe0fed2),
-  ticketColorLightYellow: argb(0xfffffacc),
-  ticketTextGrey: argb(0xff666666),
-  ticketTextLightGrey: argb(0xff9c9c9c),
-  swipeGrey: argb(0xffd9d9d9),
-  textBlue: argb(0xff093679),
-  textGreen: argb(0xff18c07a),
-  textYellow: argb(0xffffb700),
-  textRed: argb(0xfffe0000),
-  textGrey: argb(0xff8390a1),
-  textBlack: argb(0xff000000),
-  textWhite: argb(0xffffffff),
-  transparent: argb(0x00000000),
-  borderColor: argb(0xffcfd2d4),
-  borderColorRed: argb(0xffff5050),
-  cardBorderGeryColor: argb(0xffcac4d0),
-  branchUnSelectedBoxColor: argb(0xffdadada),
+// The colours in the #RRGGBBAA form argb() gives: literals cost no code at start.
+const colors = {
+  appBlueColor: '#0A3B7EFF',
+  appLightBlueColor: '#0F4F92FF',
+  ticketTabSelectedColor: '#0F4F92FF',
+  ticketTabUnSelectedColor: '#B5C3D7FF',
+  ticketPrioritySelectedBlueColor: '#0F4F9233',
+  ticketPrioritySelectedRedColor: '#FF505033',
+  ticketColorGreen: '#79C356FF',
+  ticketColorLightGreen: '#E0FED2FF',
+  ticketColorLightYellow: '#FFFACCFF',
+  ticketTextGrey: '#666666FF',
+  ticketTextLightGrey: '#9C9C9CFF',
+  swipeGrey: '#D9D9D9FF',
+  textBlue: '#093679FF',
+  textGreen: '#18C07AFF',
+  textYellow: '#FFB700FF',
+  textRed: '#FE0000FF',
+  textGrey: '#8390A1FF',
+  textBlack: '#000000FF',
+  textWhite: '#FFFFFFFF',
+  transparent: '#00000000',
+  borderColor: '#CFD2D4FF',
+  borderColorRed: '#FF5050FF',
+  cardBorderGeryColor: '#CAC4D0FF',
+  branchUnSelectedBoxColor: '#DADADAFF',
   /** The frame of text fields and drop-downs. */
-  fieldBorderColor: argb(0xffc5c6cc),
+  fieldBorderColor: '#C5C6CCFF',
   /** The fill of pictures while they load and of the chosen menu item. */
-  lightBlueFill: argb(0xffeaf2ff),
-} as const;
+  lightBlueFill: '#EAF2FFFF',
+};
+
+export const AppColors: Readonly<Record<keyof typeof colors, string>> = colors;

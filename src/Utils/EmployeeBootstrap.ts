@@ -57,84 +57,67 @@ export function normaliseBaseUrl(received: string): string {
 function continueWith(
   options: BootstrapOptions,
   employeeIdText: string,
-): Promise<void> {
-  const run = async (): Promise<void> => {
-    if (!options.signal?.aborted) {
-      await options.onReady(employeeIdText);
-    }
-  };
+): Promise<unknown> {
+  const run = () =>
+    options.signal?.aborted ? undefined : options.onReady(employeeIdText);
   if (options.deferContinuation) {
-    return new Promise<void>((resolve, reject) => {
+    return new Promise<unknown>((resolve, reject) => {
       const cancel = () => {
         clearTimeout(timer);
-        resolve();
+        resolve(undefined);
       };
       const timer = setTimeout(() => {
         options.signal?.removeEventListener('abort', cancel);
-        run().then(resolve, reject);
+        new Promise(settle => settle(run())).then(resolve, reject);
       }, 0);
       options.signal?.addEventListener('abort', cancel, {once: true});
     });
   }
-  return run();
+  return new Promise(settle => settle(run()));
 }
 
-async function getCompanyId(
-  options: BootstrapOptions,
-  employeeIdText: string,
-): Promise<void> {
-  let reply: unknown;
-  try {
-    reply = await hostChannel.invokeMethod('getCompanyId');
-  } catch (error) {
+/**
+ * The host's text reply to `method`; an error reply is logged after
+ * `failure`, and it or a reply that is not a text stops the chain.
+ * Promise chains, not async functions: each of those cost about 800 bytes of bytecode.
+ */
+function askHost(method: string, failure: string): Promise<string> {
+  return hostChannel.invokeMethod(method).then(requireText, error => {
     if (error instanceof PlatformException) {
-      logDebug('Error accessing company id native: ' + error.message);
-      return;
+      logDebug(failure + error.message);
+      throw new ChainStopped();
     }
     throw error;
-  }
-  EmployeeContext.companyId = parseDecimalId(requireText(reply));
-  await continueWith(options, employeeIdText);
+  });
 }
 
-async function getEmployeeId(options: BootstrapOptions): Promise<void> {
+function getEmployeeId(options: BootstrapOptions): Promise<unknown> {
   logDebug('Getting employee id');
-  let reply: unknown;
-  try {
-    reply = await hostChannel.invokeMethod('getEmployeeId');
-  } catch (error) {
-    if (error instanceof PlatformException) {
-      logDebug('Error accessing employee id native: ' + error.message);
-      return;
-    }
-    throw error;
-  }
-  const text = requireText(reply);
-  EmployeeContext.employeeId = parseDecimalId(text);
-  EmployeeContext.markKnown();
-  if (options.withCompanyId) {
-    await getCompanyId(options, text);
-  } else {
-    await continueWith(options, text);
-  }
+  return askHost('getEmployeeId', 'Error accessing employee id native: ').then(
+    text => {
+      EmployeeContext.employeeId = parseDecimalId(text);
+      EmployeeContext.markKnown();
+      return options.withCompanyId
+        ? askHost('getCompanyId', 'Error accessing company id native: ').then(
+            company => {
+              EmployeeContext.companyId = parseDecimalId(company);
+              return continueWith(options, text);
+            },
+          )
+        : continueWith(options, text);
+    },
+  );
 }
 
-async function getAccessUrl(options: BootstrapOptions): Promise<void> {
+function getAccessUrl(options: BootstrapOptions): Promise<unknown> {
   logDebug('Getting app access url');
-  let reply: unknown;
-  try {
-    reply = await hostChannel.invokeMethod('getAccessUrl');
-  } catch (error) {
-    if (error instanceof PlatformException) {
-      logDebug('Error accessing state from native: ' + error.message);
-      return;
-    }
-    throw error;
-  }
-  const text = requireText(reply);
-  logDebug('Received access url ' + text);
-  EmployeeContext.baseUrl = normaliseBaseUrl(text);
-  await getEmployeeId(options);
+  return askHost('getAccessUrl', 'Error accessing state from native: ').then(
+    text => {
+      logDebug('Received access url ' + text);
+      EmployeeContext.baseUrl = normaliseBaseUrl(text);
+      return getEmployeeId(options);
+    },
+  );
 }
 
 /**
@@ -146,7 +129,9 @@ async function getAccessUrl(options: BootstrapOptions): Promise<void> {
  * `isExpectedFailure`); any other error, a bug's, rejects.
  */
 export function runEmployeeBootstrap(options: BootstrapOptions): Promise<void> {
-  return getAccessUrl(options).catch(error =>
-    ignoreExpectedFailure(error, stopped => stopped instanceof ChainStopped),
+  return getAccessUrl(options).then(
+    () => {},
+    error =>
+      ignoreExpectedFailure(error, stopped => stopped instanceof ChainStopped),
   );
 }

@@ -2,18 +2,17 @@ import {PlatformException, hostChannel} from '../platform/MethodChannel';
 import {logDebug} from './log';
 
 /** Asks the host to close the module's view. An error reply is logged; the module stays. */
-export async function removeFlutterFragment(): Promise<void> {
+export function removeFlutterFragment(): Promise<void> {
   logDebug('Removing flutter fragment');
-  try {
-    const reply = await hostChannel.invokeMethod('removeFlutterFragment');
-    if (typeof reply !== 'string') {
-      return;
-    }
-  } catch (error) {
-    if (error instanceof PlatformException) {
-      logDebug('Error removing flutter fragment: ' + error.message);
-      return;
-    }
-    throw error;
-  }
+  // A promise chain, not an async function: each of those cost about 800 bytes of bytecode.
+  return hostChannel.invokeMethod('removeFlutterFragment').then(
+    () => {},
+    (error: unknown) => {
+      if (error instanceof PlatformException) {
+        logDebug('Error removing flutter fragment: ' + error.message);
+        return;
+      }
+      throw error;
+    },
+  );
 }

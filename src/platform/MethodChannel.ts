@@ -84,23 +84,22 @@ export function resetHostChannels(): void {
   resetHandlers();
 }
 
-async function answerHostCall(
-  via: HostTransport,
-  call: HostCall,
-): Promise<void> {
+function answerHostCall(via: HostTransport, call: HostCall): Promise<void> {
   const handler = handlers.get(call.channel);
-  try {
+  // Promise chains, not async functions: each of those cost about 800 bytes of bytecode.
+  return new Promise<unknown>(resolve => {
     const argument =
       call.argumentJson === '' ? null : parseJson(call.argumentJson);
-    const result = handler
-      ? await handler({method: call.method, argument})
-      : undefined;
-    via.resolveHostCall(call.id, stringifyJson(result ?? null));
-  } catch (error) {
-    const code = error instanceof PlatformException ? error.code : 'error';
-    const message = error instanceof Error ? error.message : String(error);
-    via.rejectHostCall(call.id, code, message);
-  }
+    resolve(handler ? handler({method: call.method, argument}) : undefined);
+  })
+    .then(result => {
+      via.resolveHostCall(call.id, stringifyJson(result ?? null));
+    })
+    .catch((error: unknown) => {
+      const code = error instanceof PlatformException ? error.code : 'error';
+      const message = error instanceof Error ? error.message : String(error);
+      via.rejectHostCall(call.id, code, message);
+    });
 }
 
 function toPlatformException(error: unknown): PlatformException {
@@ -123,38 +122,36 @@ export class MethodChannel {
    * PlatformException. A reply that comes after the caller's run has ended
    * never settles, so nothing of that run goes on.
    */
-  async invokeMethod(
-    method: string,
-    argument: JsonValue = null,
-  ): Promise<JsonValue> {
+  invokeMethod(method: string, argument: JsonValue = null): Promise<JsonValue> {
     const run = currentRun();
-    let reply: string;
-    try {
-      reply = await currentTransport().invoke(
-        this.name,
-        method,
-        stringifyJson(argument),
+    return new Promise<string>(resolve => {
+      resolve(
+        currentTransport().invoke(this.name, method, stringifyJson(argument)),
       );
-    } catch (error) {
-      if (hasEnded(run)) {
-        return never();
-      }
-      throw toPlatformException(error);
-    }
-    if (hasEnded(run)) {
-      return never();
-    }
-    if (typeof reply !== 'string' || reply === '') {
-      return null;
-    }
-    try {
-      return parseJson(reply);
-    } catch {
-      throw new PlatformException(
-        'bad-reply',
-        `The host's reply to ${method} is not JSON`,
-      );
-    }
+    }).then(
+      reply => {
+        if (hasEnded(run)) {
+          return never();
+        }
+        if (typeof reply !== 'string' || reply === '') {
+          return null;
+        }
+        try {
+          return parseJson(reply);
+        } catch {
+          throw new PlatformException(
+            'bad-reply',
+            `The host's reply to ${method} is not JSON`,
+          );
+        }
+      },
+      (error: unknown) => {
+        if (hasEnded(run)) {
+          return never();
+        }
+        throw toPlatformException(error);
+      },
+    );
   }
 
   /** Installs the one handler in force for this channel; a later install replaces it. */

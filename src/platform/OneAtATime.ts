@@ -6,15 +6,20 @@ export class OneAtATime {
   private busy = false;
 
   /** Runs `task` unless a run is under way; resolves when it has ended. */
-  async run(task: () => Promise<unknown>): Promise<void> {
+  run(task: () => Promise<unknown>): Promise<void> {
     if (this.busy) {
-      return;
+      return Promise.resolve();
     }
     this.busy = true;
-    try {
-      await task();
-    } finally {
-      this.busy = false;
-    }
+    // A promise chain, not an async function: each of those cost about 800 bytes of bytecode.
+    return new Promise<unknown>(resolve => resolve(task())).then(
+      () => {
+        this.busy = false;
+      },
+      (error: unknown) => {
+        this.busy = false;
+        throw error;
+      },
+    );
   }
 }
