@@ -86,7 +86,7 @@ export function decodeWindows1252(bytes: Uint8Array): string {
   return windows1252OfLatin1(latin1Of(bytes));
 }
 
-export function decodeAscii(bytes: Uint8Array): string {
+function decodeAscii(bytes: Uint8Array): string {
   return latin1Of(bytes).replace(/[\x80-\xff]/g, '\uFFFD');
 }
 
