@@ -49,10 +49,6 @@ export function isJsonObject(value: unknown): value is JsonObject {
   );
 }
 
-export function isJsonNumber(value: unknown): value is number | JsonNumber {
-  return typeof value === 'number' || value instanceof JsonNumber;
-}
-
 /** A JSON number written as a whole number: no fraction, no exponent. */
 export function isJsonInteger(value: unknown): value is number | JsonNumber {
   if (typeof value === 'number') {

@@ -1,29 +1,20 @@
 import fc from 'fast-check';
 import {JsonNumber, parseJson, stringifyJson, type JsonObject} from './json';
-import {
-  any,
-  anyList,
-  defineRecord,
-  flag,
-  int,
-  listOf,
-  RecordTypeError,
-  text,
-} from './record';
+import {defineRecord, listOf, RecordTypeError} from './record';
 
 class Option extends defineRecord('Option', {
-  OptionID: any,
-  OptionText: text,
-  Votes: int,
+  OptionID: 'any',
+  OptionText: 'text',
+  Votes: 'int',
 }) {}
 class Sample extends defineRecord('Sample', {
-  ID: int,
-  Title: text,
-  Active: flag,
-  Extra: any,
-  Tags: anyList,
+  ID: 'int',
+  Title: 'text',
+  Active: 'flag',
+  Extra: 'any',
+  Tags: 'anyList',
   Options: listOf(() => Option),
-  IPAddress: any,
+  IPAddress: 'any',
 }) {}
 
 describe('records kit', () => {

@@ -13,11 +13,7 @@ import {
 export type JsonInt = number | JsonNumber;
 
 /** A field's kind: written as a string, so a table is a literal the engine builds at once. */
-export type IntKind = 'int';
-export type TextKind = 'text';
-export type FlagKind = 'flag';
-export type AnyKind = 'any';
-export type AnyListKind = 'anyList';
+type KindName = 'int' | 'text' | 'flag' | 'any' | 'anyList' | 'list';
 export interface ListKind<R> {
   readonly kind: 'list';
   readonly of: () => RecordReader<unknown>;
@@ -25,15 +21,8 @@ export interface ListKind<R> {
   readonly element?: R;
 }
 
-export type FieldKind =
-  IntKind | TextKind | FlagKind | AnyKind | AnyListKind | ListKind<unknown>;
-type KindName = Exclude<FieldKind, ListKind<unknown>> | 'list';
+export type FieldKind = Exclude<KindName, 'list'> | ListKind<unknown>;
 
-export const int: IntKind = 'int';
-export const text: TextKind = 'text';
-export const flag: FlagKind = 'flag';
-export const any: AnyKind = 'any';
-export const anyList: AnyListKind = 'anyList';
 /** A list of nested records; the thunk lets a table name a record declared later. */
 export function listOf<C extends abstract new (...args: never[]) => unknown>(
   of: () => C & RecordReader<unknown>,
@@ -43,15 +32,15 @@ export function listOf<C extends abstract new (...args: never[]) => unknown>(
 
 export type FieldTable = Readonly<Record<string, FieldKind>>;
 
-type KindValue<K> = K extends IntKind
+type KindValue<K> = K extends 'int'
   ? JsonInt
-  : K extends TextKind
+  : K extends 'text'
     ? string
-    : K extends FlagKind
+    : K extends 'flag'
       ? boolean
-      : K extends AnyKind
+      : K extends 'any'
         ? JsonValue
-        : K extends AnyListKind
+        : K extends 'anyList'
           ? JsonValue[]
           : K extends ListKind<infer R>
             ? R[]
@@ -92,7 +81,7 @@ export class RecordTypeError extends TypeError {
   }
 }
 
-export function describeJson(value: unknown): string {
+function describeJson(value: unknown): string {
   if (value === null) {
     return 'null';
   }
@@ -123,7 +112,7 @@ const KIND_NAMES: Record<KindName, string> = {
   list: 'an array of objects',
 };
 
-export function fieldName(key: string): string {
+function fieldName(key: string): string {
   return key.charAt(0).toLowerCase() + key.slice(1);
 }
 
@@ -265,7 +254,7 @@ function generatedReader(
 
 /**
  * Declares a record class from its key table:
- * `const Group = defineRecord('Group', {TicketGroupID: int, TicketGroupName: text})`
+ * `const Group = defineRecord('Group', {TicketGroupID: 'int', TicketGroupName: 'text'})`
  * with `type Group = InstanceType<typeof Group>`; a record with methods of its
  * own extends it (the fourteen empty subclasses cost about 1.7 KB of bytecode).
  */

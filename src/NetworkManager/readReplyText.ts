@@ -101,15 +101,8 @@ export function readReplyText(
       throw new ReplyTooLargeError(maxBytes);
     }
     const charset = charsetOf(response.headers.get('content-type'));
-    if (typeof TextDecoder === 'function') {
-      resolve(
-        readBytes(response, maxBytes).then(bytes =>
-          charset === 'utf-8'
-            ? new TextDecoder('utf-8').decode(bytes)
-            : decodeBytes(bytes, charset),
-        ),
-      );
-    } else if (typeof FileReader === 'function' && response.blob) {
+    const hasDecoder = typeof TextDecoder === 'function';
+    if (!hasDecoder && typeof FileReader === 'function' && response.blob) {
       resolve(
         response.blob().then(blob => {
           // The native side holds the body; JavaScript has read none of it yet.
@@ -137,7 +130,9 @@ export function readReplyText(
     } else {
       resolve(
         readBytes(response, maxBytes).then(bytes =>
-          decodeBytes(bytes, charset),
+          hasDecoder && charset === 'utf-8'
+            ? new TextDecoder('utf-8').decode(bytes)
+            : decodeBytes(bytes, charset),
         ),
       );
     }

@@ -1,5 +1,8 @@
 import {logDebug, registerSecret} from './log';
 
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
+export const DEFAULT_MAX_REPLY_BYTES = 32 * 1024 * 1024;
+
 /** The module's settings, from the host's start properties. */
 export const Settings = {
   /** Sent as "APIKey" in the visit requests; never logged. */
@@ -7,13 +10,10 @@ export const Settings = {
   /** Opened by the host's "navigateToRoute" with "/webView". */
   demoSurveyUrl: '',
   /** Every backend request gives up after this long. */
-  requestTimeoutMs: 30000,
+  requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS,
   /** A reply body longer than this is refused unread. */
-  maxReplyBytes: 32 * 1024 * 1024,
+  maxReplyBytes: DEFAULT_MAX_REPLY_BYTES,
 };
-
-export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
-export const DEFAULT_MAX_REPLY_BYTES = 32 * 1024 * 1024;
 
 /** A positive number setting; anything else gets a debug line and the default. */
 function positiveSetting(

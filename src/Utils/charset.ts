@@ -63,9 +63,9 @@ function pushCodes(
   }
 }
 
-function latin1Of(bytes: Uint8Array, start: number): string {
+function latin1Of(bytes: Uint8Array): string {
   const parts: string[] = [];
-  pushCodes(bytes, start, bytes.length, parts);
+  pushCodes(bytes, 0, bytes.length, parts);
   return parts.join('');
 }
 
@@ -83,11 +83,11 @@ export function windows1252OfLatin1(text: string): string {
 }
 
 export function decodeWindows1252(bytes: Uint8Array): string {
-  return windows1252OfLatin1(latin1Of(bytes, 0));
+  return windows1252OfLatin1(latin1Of(bytes));
 }
 
-export function decodeAscii(bytes: Uint8Array): string {
-  return latin1Of(bytes, 0).replace(/[\x80-\xff]/g, '\uFFFD');
+function decodeAscii(bytes: Uint8Array): string {
+  return latin1Of(bytes).replace(/[\x80-\xff]/g, '\uFFFD');
 }
 
 /** Decodes the bytes [start, end) of a run of non-ASCII bytes into `parts`. */

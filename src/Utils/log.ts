@@ -85,15 +85,17 @@ export class LogSink {
   ) {}
 
   /** Release builds print no debug line: only a subscriber then reads it. */
+  private get printed(): boolean {
+    return (__DEV__ || this.name === 'stdout') && !quiet;
+  }
+
   get listened(): boolean {
-    return (
-      this.listeners.size > 0 || ((__DEV__ || this.name === 'stdout') && !quiet)
-    );
+    return this.listeners.size > 0 || this.printed;
   }
 
   write(line: string): void {
     const safe = redact(line);
-    if ((__DEV__ || this.name === 'stdout') && !quiet) {
+    if (this.printed) {
       this.consoleWrite(safe);
     }
     for (const listener of [...this.listeners]) {

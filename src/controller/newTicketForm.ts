@@ -51,7 +51,6 @@ export const newTicketForm = {
     ticket.ticketPriorityID = form.priority.ticketPriorityID ?? 0;
     ticket.employeeID = raiser.employeeId;
     ticket.companyID = raiser.companyId;
-    ticket.ticketImg = '';
     return ticket;
   },
 };

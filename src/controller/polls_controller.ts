@@ -9,13 +9,21 @@ import {Observable} from '../platform/Observable';
 import {Registry} from '../platform/Registry';
 import {requireRecord} from './requireReply';
 
-/** Takes `record` out of `list` where it stands; false when it is not there. */
-function removeFrom<T>(list: T[] | undefined, record: T): boolean {
+/**
+ * Takes `record` out of `list` where it stands and tells the observers of
+ * `published`, which holds the list; false when it is not there.
+ */
+function removeFrom<T>(
+  published: {refresh(): void},
+  list: T[] | undefined,
+  record: T,
+): boolean {
   const at = list ? list.indexOf(record) : -1;
   if (!list || at < 0) {
     return false;
   }
   list.splice(at, 1);
+  published.refresh();
   return true;
 }
 
@@ -45,27 +53,16 @@ export class PollsController {
   );
 
   removePoll(poll: ListEmployePoll): boolean {
-    const removed = removeFrom(this.employeePoll.value.listEmployePoll, poll);
-    if (removed) {
-      this.employeePoll.refresh();
-    }
-    return removed;
+    const {employeePoll} = this;
+    return removeFrom(employeePoll, employeePoll.value.listEmployePoll, poll);
   }
 
   removeSurvey(survey: EmployeeSurveyListResponse): boolean {
-    const removed = removeFrom(this.surveyList.value, survey);
-    if (removed) {
-      this.surveyList.refresh();
-    }
-    return removed;
+    return removeFrom(this.surveyList, this.surveyList.value, survey);
   }
 
   removeVisit(visit: VisitList): boolean {
-    const removed = removeFrom(this.arRequest.value.visitList, visit);
-    if (removed) {
-      this.arRequest.refresh();
-    }
-    return removed;
+    return removeFrom(this.arRequest, this.arRequest.value.visitList, visit);
   }
 
   async getEmployeeSurvey(
