@@ -47,7 +47,7 @@ export class SharedElementTransitions {
   /** The tag whose views hide while their copies are drawn, or null. */
   get hiddenTag(): string | null {
     const state = this.current;
-    return isRunning(state) && state.phase !== 'idle' ? state.tag : null;
+    return isRunning(state) ? state.tag : null;
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
