@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
 import {InMemoryHost} from './test/InMemoryHost';
 import {POLL_REPLY, scriptPollsAndSurveys} from './test/scriptPollsAndSurveys';
 import {
@@ -8,18 +8,13 @@ import {
 } from './test/renderModule';
 import {ScriptedBackend} from './test/ScriptedBackend';
 import {EmployeeContext} from './Utils/EmployeeContext';
+import {pressButton as press} from './test/pressButton';
 
 // A bridge as slow as a busy phone's.
 const LATENCY_MS = 50;
 
 beforeEach(() => jest.useFakeTimers({doNotFake: ['setImmediate']}));
 afterEach(() => jest.useRealTimers());
-
-const press = async (name: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', {name}));
-  });
-};
 
 describe('two runs in one runtime', () => {
   const OTHER_BASE = 'http://other.test/';

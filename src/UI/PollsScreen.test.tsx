@@ -4,6 +4,7 @@ import {POLL_REPLY, scriptPollsAndSurveys} from '../test/scriptPollsAndSurveys';
 import {renderModule, type RenderedModule} from '../test/renderModule';
 import {ariaProps} from '../test/ariaProps';
 import {ScriptedBackend} from '../test/ScriptedBackend';
+import {pressButton as press} from '../test/pressButton';
 
 let m: RenderedModule;
 
@@ -13,11 +14,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const press = async (name: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', {name}));
-  });
-};
 const choose = async (name: string) => {
   await act(async () => {
     fireEvent.press(screen.getByRole('radio', {name}));

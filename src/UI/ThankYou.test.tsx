@@ -7,6 +7,7 @@ import {
 } from '../test/scriptPollsAndSurveys';
 import {renderModule, type RenderedModule} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
+import {pressButton as press} from '../test/pressButton';
 
 let m: RenderedModule;
 
@@ -19,11 +20,6 @@ afterEach(() => {
 const NOTHING_OPEN = {IsSuccess: true, ListEmployePoll: []};
 const line = (n: number) =>
   `You\u2019ll be redirected to home screen in ${n} seconds`;
-const press = async (name: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', {name}));
-  });
-};
 
 /** The host opens the thank-you screen over home; home's own load ends first. */
 async function openThankYou(argument: unknown, backend: ScriptedBackend) {

@@ -1,8 +1,9 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
 import {SwipeAwayRow} from '../platform/SwipeAwayRow';
 import {POLL_REPLY, scriptPollsAndSurveys} from '../test/scriptPollsAndSurveys';
 import {renderModule, type RenderedModule} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
+import {pressButton as press} from '../test/pressButton';
 
 let m: RenderedModule;
 
@@ -17,11 +18,6 @@ function start(backend = scriptPollsAndSurveys(new ScriptedBackend())) {
   return m;
 }
 
-const press = async (name: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', {name}));
-  });
-};
 const sheetRows = () =>
   screen
     .getAllByRole('button')

@@ -1,5 +1,5 @@
 import {StackActions} from '@react-navigation/native';
-import {openScreenParams} from './openedScreens';
+import {openScreenParams, type ScreenAnimation} from './openedScreens';
 import type {RouteArguments} from './RouteArguments';
 import {isRouteName, type RouteName} from './routeNames';
 import type {ScreenNavigation} from './ScreenNavigation';
@@ -8,7 +8,7 @@ export interface NavigateOptions {
   /** Open in place of the calling screen instead of on top of it. */
   clearRoute?: boolean;
   /** How the screen comes in; the stack's own animation when absent. */
-  animation?: 'fade';
+  animation?: ScreenAnimation;
 }
 
 /** The argument a route takes; routes that take none may leave it out. */

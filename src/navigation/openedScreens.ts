@@ -1,10 +1,12 @@
 import type {NavigationState, PartialState} from '@react-navigation/native';
 
+/** How a screen comes in, when not as the stack's screens do. */
+export type ScreenAnimation = 'fade';
+
 /** Route params of every screen: the key of its argument and of its opener's wait. */
 export interface ScreenParams {
   screenKey: string;
-  /** How the screen comes in, when not as the stack's screens do. */
-  animation?: 'fade';
+  animation?: ScreenAnimation;
 }
 
 interface OpenedScreen {
@@ -27,7 +29,7 @@ function keyOf(params: unknown): string | undefined {
 export function openScreenParams(
   argument: unknown,
   settle?: (result: unknown) => void,
-  animation?: 'fade',
+  animation?: ScreenAnimation,
 ): ScreenParams {
   const screenKey = `s${nextKey++}`;
   screens.set(screenKey, {argument, settle, shown: false});
@@ -35,7 +37,9 @@ export function openScreenParams(
 }
 
 /** The animation a screen was opened with, if not the stack's own. */
-export function screenAnimationOf(params: unknown): 'fade' | undefined {
+export function screenAnimationOf(
+  params: unknown,
+): ScreenAnimation | undefined {
   return (params as Partial<ScreenParams> | undefined)?.animation === 'fade'
     ? 'fade'
     : undefined;

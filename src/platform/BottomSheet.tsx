@@ -1,10 +1,4 @@
-import React, {
-  createContext,
-  useContext,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import React, {createContext, useContext, useEffect, useState} from 'react';
 import {
   Animated,
   PanResponder,
@@ -21,7 +15,9 @@ import {FocusedModal, type FocusTarget} from './FocusedModal';
 import {suppressNextClick} from './suppressNextClick';
 import {ToastHost} from './Toast';
 import {modalFade} from './modalFade';
+import {Observable} from './Observable';
 import {useAnimatedValue} from './useAnimatedValue';
+import {useObservable} from './useObservable';
 
 export type SheetCloseReason =
   'closeControl' | 'tapOutside' | 'dragDown' | 'backKey';
@@ -67,13 +63,12 @@ export function useSheetClose(): () => void {
 
 /**
  * One sheet's motion and closing, kept outside React's state as gestures are;
- * views read whether it is closed through `useSyncExternalStore`.
+ * views read whether it is closed through `useObservable`.
  */
 class SheetMotion {
   private panelHeight = 0;
   private riseWanted = false;
-  private closedNow = false;
-  private readonly listeners = new Set<() => void>();
+  readonly closed = new Observable(false);
   private onClosed: (reason: SheetCloseReason) => void = () => {};
   readonly drag: PanResponderInstance;
   readonly closeControl = () => this.close('closeControl');
@@ -107,30 +102,21 @@ class SheetMotion {
     });
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly isClosed = (): boolean => this.closedNow;
-
   attach(onClosed: (reason: SheetCloseReason) => void): void {
     this.onClosed = onClosed;
   }
 
   close(reason: SheetCloseReason): void {
-    if (this.closedNow) {
+    if (this.closed.value) {
       return;
     }
-    this.setClosed(true);
+    this.closed.value = true;
     this.onClosed(reason);
   }
 
   /** Hidden by its owner: the next showing can close again. */
   hidden(): void {
-    this.setClosed(false);
+    this.closed.value = false;
   }
 
   rise(from: number): void {
@@ -160,13 +146,6 @@ class SheetMotion {
       }
     });
   }
-
-  private setClosed(closed: boolean): void {
-    if (closed !== this.closedNow) {
-      this.closedNow = closed;
-      this.listeners.forEach(listener => listener());
-    }
-  }
 }
 
 /**
@@ -187,7 +166,7 @@ export function ModalBottomSheet({
   const window = useWindowDimensions();
   const drop = useAnimatedValue(window.height);
   const [motion] = useState(() => new SheetMotion(drop));
-  const closed = useSyncExternalStore(motion.subscribe, motion.isClosed);
+  const closed = useObservable(motion.closed);
   const open = visible && !closed;
   useEffect(() => motion.attach(onClosed), [motion, onClosed]);
 

@@ -23,7 +23,7 @@ interface FocusableElement {
 }
 
 /** Moves the screen reader's focus (the keyboard's in a browser) to `target`. */
-export function moveFocus(target: FocusTarget | null | undefined): void {
+function moveFocus(target: FocusTarget | null | undefined): void {
   if (target == null) {
     return;
   }

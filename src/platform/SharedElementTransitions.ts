@@ -12,6 +12,7 @@ import {
   type SharedTransitionEvent,
   type SharedTransitionState,
 } from './sharedTransition';
+import {Observable} from './Observable';
 
 /** What the layer over the navigator tells the transitions. */
 export interface SharedElementLayerHost {
@@ -32,8 +33,7 @@ export const FRAMES_TO_SETTLE = 2;
  * reduce motion on or not yet known, nothing moves.
  */
 export class SharedElementTransitions {
-  private current: SharedTransitionState = IDLE;
-  private readonly listeners = new Set<() => void>();
+  private readonly current = new Observable<SharedTransitionState>(IDLE);
   private host: SharedElementLayerHost | undefined;
   private reduceMotion: boolean | undefined;
   private stopPhase: (() => void) | undefined;
@@ -41,21 +41,16 @@ export class SharedElementTransitions {
   constructor(private readonly registry: SharedElementRegistry) {}
 
   get state(): SharedTransitionState {
-    return this.current;
+    return this.current.value;
   }
 
   /** The tag whose views hide while their copies are drawn, or null. */
   get hiddenTag(): string | null {
-    const state = this.current;
-    return isRunning(state) && state.phase !== 'idle' ? state.tag : null;
+    const state = this.current.value;
+    return isRunning(state) ? state.tag : null;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.current.subscribe;
 
   /** The layer of a mounted run; the returned function detaches it and ends any transition. */
   attach(host: SharedElementLayerHost): () => void {
@@ -89,7 +84,7 @@ export class SharedElementTransitions {
       source: view ? this.measure(view) : null,
       reduceMotion,
     });
-    return this.current.phase === 'arriving';
+    return this.state.phase === 'arriving';
   }
 
   touch(): void {
@@ -98,7 +93,7 @@ export class SharedElementTransitions {
 
   /** The layer's flight for `state` has landed. */
   flightEnded(state: SharedTransitionState): void {
-    if (state === this.current) {
+    if (state === this.current.value) {
       this.dispatch({type: 'flightEnded'});
     }
   }
@@ -116,17 +111,14 @@ export class SharedElementTransitions {
   }
 
   private dispatch(event: SharedTransitionEvent): void {
-    const next = sharedTransition(this.current, event);
-    if (next === this.current) {
+    const next = sharedTransition(this.current.value, event);
+    if (next === this.current.value) {
       return;
     }
     this.stopPhase?.();
     this.stopPhase = undefined;
-    this.current = next;
+    this.current.value = next;
     this.stopPhase = this.startPhase(next);
-    for (const listener of [...this.listeners]) {
-      listener();
-    }
   }
 
   /** The waiting a phase needs; returns its end. */

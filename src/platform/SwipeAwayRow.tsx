@@ -87,34 +87,32 @@ class RowGesture {
   }
 
   /** The accessibility action and the browser's Delete key: gone at once, towards the start. */
-  readonly dismissNow = (): void => {
-    if (!this.dismissed) {
-      this.dismissed = true;
-      this.onDismissed('endToStart');
-      this.restoreIfKept();
-    }
-  };
+  readonly dismissNow = (): void => this.dismiss('endToStart');
 
-  // A row its list keeps (or an instance React hands to the next item) comes back.
-  private restoreIfKept(): void {
-    setTimeout(() => {
-      if (this.mounted) {
-        this.dismissed = false;
-        this.offset.setValue(0);
-        this.setMoving(false);
-      }
-    }, 0);
-  }
-
-  private finish(dx: number): void {
+  private dismiss(direction: SwipeDirection): void {
     if (this.dismissed) {
       return;
     }
     this.dismissed = true;
+    this.onDismissed(direction);
+    // A row its list keeps (or an instance React hands to the next item) comes back.
+    setTimeout(() => {
+      if (this.mounted) {
+        this.dismissed = false;
+        this.rest();
+      }
+    }, 0);
+  }
+
+  private rest(): void {
+    this.offset.setValue(0);
+    this.setMoving(false);
+  }
+
+  private finish(dx: number): void {
     // react-native-web leaves `I18nManager.isRTL` undefined.
     const rtl = I18nManager.getConstants().isRTL === true;
-    this.onDismissed(dx > 0 !== rtl ? 'startToEnd' : 'endToStart');
-    this.restoreIfKept();
+    this.dismiss(dx > 0 !== rtl ? 'startToEnd' : 'endToStart');
   }
 
   private settle(g: PanResponderGestureState): void {
@@ -137,8 +135,7 @@ class RowGesture {
         bounciness: 0,
       }).start(({finished}) => {
         if (finished && this.mounted && !this.dismissed) {
-          this.offset.setValue(0);
-          this.setMoving(false);
+          this.rest();
         }
       });
     }

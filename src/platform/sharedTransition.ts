@@ -64,7 +64,9 @@ export type SharedTransitionEvent =
 export const IDLE: SharedTransitionState = {phase: 'idle'};
 
 /** Whether copies are drawn and the views with the tag are hidden. */
-export function isRunning(state: SharedTransitionState): boolean {
+export function isRunning(
+  state: SharedTransitionState,
+): state is Exclude<SharedTransitionState, {phase: 'idle' | 'arrived'}> {
   return state.phase !== 'idle' && state.phase !== 'arrived';
 }
 
