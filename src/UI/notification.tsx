@@ -25,40 +25,30 @@ export function AppNotification(): React.JSX.Element {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const visitRows = useGatelogListView();
 
+  // Polls, then surveys, then visit requests: each step only after the one before succeeded.
   const callGetEmployeePollApi = useCallback(async () => {
-    const getArRequest = async () => {
-      try {
-        await controller.getARRequestList({
-          EmployeeID: EmployeeContext.employeeId,
-          APIKey: Settings.apiKey,
-        });
-      } catch (error) {
-        ignoreExpectedFailure(error);
-        return;
-      }
-      rebuild();
-    };
-    const callGetEmployeeSurveyApi = async () => {
-      try {
-        await controller.getEmployeeSurvey({
-          EmployeeID: EmployeeContext.employeeId,
-        });
-      } catch (error) {
-        ignoreExpectedFailure(error);
-        return;
-      }
-      rebuild();
-      await getArRequest();
-    };
     try {
       await controller.getEmployeePoll({
+        EmployeeID: EmployeeContext.employeeId,
+      });
+      await controller.getEmployeeSurvey({
         EmployeeID: EmployeeContext.employeeId,
       });
     } catch (error) {
       ignoreExpectedFailure(error);
       return;
     }
-    await callGetEmployeeSurveyApi();
+    rebuild();
+    try {
+      await controller.getARRequestList({
+        EmployeeID: EmployeeContext.employeeId,
+        APIKey: Settings.apiKey,
+      });
+    } catch (error) {
+      ignoreExpectedFailure(error);
+      return;
+    }
+    rebuild();
   }, [controller]);
   useScreenBootstrap(callGetEmployeePollApi);
 
