@@ -9,6 +9,7 @@ import {useScreenBootstrap} from '../Utils/useScreenBootstrap';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import {Settings} from '../Utils/Settings';
 import {argumentText} from './home';
+import {loadPollsAndSurveys} from './loadPollsAndSurveys';
 import {useScreen} from '../navigation/useScreen';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
@@ -27,15 +28,7 @@ export function AppNotification(): React.JSX.Element {
 
   // Polls, then surveys, then visit requests: each step only after the one before succeeded.
   const callGetEmployeePollApi = useCallback(async () => {
-    try {
-      await controller.getEmployeePoll({
-        EmployeeID: EmployeeContext.employeeId,
-      });
-      await controller.getEmployeeSurvey({
-        EmployeeID: EmployeeContext.employeeId,
-      });
-    } catch (error) {
-      ignoreExpectedFailure(error);
+    if (!(await loadPollsAndSurveys(controller))) {
       return;
     }
     rebuild();
