@@ -6,12 +6,10 @@ import {SheetOverlay} from '../CustomWidget/SheetOverlay';
 import {useBuildLog} from '../platform/useBuildLog';
 import {useObservable} from '../platform/useObservable';
 import {useScreenBootstrap} from '../Utils/useScreenBootstrap';
-import {EmployeeContext} from '../Utils/EmployeeContext';
-import {Settings} from '../Utils/Settings';
 import {argumentText} from './home';
 import {loadPollsAndSurveys} from './loadPollsAndSurveys';
+import {loadVisitRequests} from './loadVisitRequests';
 import {useScreen} from '../navigation/useScreen';
-import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 const leaveModule = SheetOverlay.leaveModule;
 
@@ -32,16 +30,9 @@ export function AppNotification(): React.JSX.Element {
       return;
     }
     rebuild();
-    try {
-      await controller.getARRequestList({
-        EmployeeID: EmployeeContext.employeeId,
-        APIKey: Settings.apiKey,
-      });
-    } catch (error) {
-      ignoreExpectedFailure(error);
-      return;
+    if (await loadVisitRequests(controller)) {
+      rebuild();
     }
-    rebuild();
   }, [controller]);
   useScreenBootstrap(callGetEmployeePollApi);
 
