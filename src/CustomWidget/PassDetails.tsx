@@ -5,7 +5,7 @@ import type {FocusTarget} from '../platform/FocusedModal';
 import {useSwipeAwayActions} from '../platform/useSwipeAwayActions';
 import {AppColors} from '../Utils/AppColors';
 import {Dimen} from '../Utils/Dimen';
-import {AppButton} from './AppButton';
+import {ButtonPair} from './ButtonPair';
 import {CustomImage} from './CustomImage';
 import {CustomText} from './CustomText';
 import {SharedElement} from '../platform/SharedElement';
@@ -140,22 +140,13 @@ function OpenedCard({
           {iconColumn('clock', visit.inTime ?? '')}
           {iconColumn('calendar', visitDay(visit))}
         </View>
-        <View style={styles.buttons}>
-          <AppButton
-            variant="outlined"
-            label="Decline"
-            height={35}
-            width={120}
-            onPress={onDecline}
-            ref={declineRef}
-          />
-          <AppButton
-            label="Approve"
-            height={35}
-            width={120}
-            onPress={onApprove}
-          />
-        </View>
+        <ButtonPair
+          outlinedLabel="Decline"
+          onOutlined={onDecline}
+          outlinedRef={declineRef}
+          filledLabel="Approve"
+          onFilled={onApprove}
+        />
       </View>
       <View style={styles.band}>
         {CustomImage.addSvgImageWithCustomDimen(
@@ -196,11 +187,6 @@ const styles = StyleSheet.create({
   },
   iconRow: {width: fullWidth, flexDirection: 'row', marginTop: 8},
   iconColumn: {flex: 1, alignItems: 'center'},
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignSelf: 'stretch',
-  },
   band: {
     height: 45,
     width: fullWidth,

@@ -4,7 +4,7 @@ import {FocusedModal, type FocusTarget} from '../platform/FocusedModal';
 import {ToastHost} from '../platform/Toast';
 import {AppColors} from '../Utils/AppColors';
 import type {StringWrapper} from '../Utils/StringWrapper';
-import {AppButton} from './AppButton';
+import {ButtonPair} from './ButtonPair';
 import {CustomText} from './CustomText';
 
 export interface RemarkDialogProps {
@@ -52,21 +52,12 @@ export function RemarkDialog({
             maxLength: 250,
             maxLine: 3,
           })}
-          <View style={styles.buttons}>
-            <AppButton
-              variant="outlined"
-              label="Cancel"
-              height={35}
-              width={120}
-              onPress={onClose}
-            />
-            <AppButton
-              label="Decline"
-              height={35}
-              width={120}
-              onPress={onDecline}
-            />
-          </View>
+          <ButtonPair
+            outlinedLabel="Cancel"
+            onOutlined={onClose}
+            filledLabel="Decline"
+            onFilled={onDecline}
+          />
         </View>
       </View>
       {/* The "Please enter remark" toast has to stand above this dialog's window. */}
@@ -76,11 +67,6 @@ export function RemarkDialog({
 }
 
 const styles = StyleSheet.create({
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignSelf: 'stretch',
-  },
   dialogLayer: {
     flex: 1,
     justifyContent: 'center',

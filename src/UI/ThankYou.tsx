@@ -16,7 +16,7 @@ import {logDebug} from '../Utils/log';
 import {closeScreen} from '../navigation/closeScreen';
 import {useScreen} from '../navigation/useScreen';
 import {Font} from '../Utils/typography';
-import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import {loadPollsAndSurveys} from './loadPollsAndSurveys';
 
 const RELOAD_DELAY_MS = 1000;
 const TICK_MS = 1000;
@@ -77,15 +77,8 @@ export function ThankYou(): React.JSX.Element {
 
   useEffect(() => {
     mounted.current = true;
-    const body = () => ({EmployeeID: EmployeeContext.employeeId});
-    const callGetEmployeeSurveyApi = async () => {
-      try {
-        await controller.getEmployeeSurvey(body());
-      } catch (error) {
-        ignoreExpectedFailure(error);
-        return;
-      }
-      if (!mounted.current) {
+    const callGetEmployeePollApi = async () => {
+      if (!(await loadPollsAndSurveys(controller)) || !mounted.current) {
         return;
       }
       const polls = controller.employeePoll.value.listEmployePoll ?? [];
@@ -95,15 +88,6 @@ export function ThankYou(): React.JSX.Element {
       } else {
         startTimer();
       }
-    };
-    const callGetEmployeePollApi = async () => {
-      try {
-        await controller.getEmployeePoll(body());
-      } catch (error) {
-        ignoreExpectedFailure(error);
-        return;
-      }
-      await callGetEmployeeSurveyApi();
     };
     let cancelWait = () => {};
     const reload = setTimeout(() => {

@@ -22,14 +22,12 @@ import type {VisitList} from '../Model/employee_qr_request';
 import {onAppResumed} from '../platform/onAppResumed';
 import {hostChannel} from '../platform/MethodChannel';
 import {useScreenBootstrap} from '../Utils/useScreenBootstrap';
-import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
-import {Settings} from '../Utils/Settings';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
 import {useScreen} from '../navigation/useScreen';
 import {TapHold} from '../platform/TapHold';
-import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import {loadVisitRequests} from './loadVisitRequests';
 
 /** After a result shows, taps on the list wait this long: the cards below it have moved. */
 export const RESULT_TAP_HOLD_MS = 500;
@@ -143,14 +141,7 @@ export function GatelogRequest(): React.JSX.Element {
 
   const currentVisits = () => controller.arRequest.value.visitList;
   const getArRequest = useCallback(async (): Promise<void> => {
-    try {
-      await controller.getARRequestList({
-        EmployeeID: EmployeeContext.employeeId,
-        APIKey: Settings.apiKey,
-      });
-    } catch (error) {
-      ignoreExpectedFailure(error);
-    }
+    await loadVisitRequests(controller);
   }, [controller]);
 
   // A chain that stopped early leaves later reloads to what it stored.

@@ -7,10 +7,9 @@ import {hostChannel} from '../platform/MethodChannel';
 import {useBuildLog} from '../platform/useBuildLog';
 import {useObservable} from '../platform/useObservable';
 import {runEmployeeBootstrap} from '../Utils/EmployeeBootstrap';
-import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
 import {useScreen} from '../navigation/useScreen';
-import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import {loadPollsAndSurveys} from './loadPollsAndSurveys';
 
 /** The home unit's written name of `CustomWidget/PollSurveyListItem`'s builder; code outside `UI/` imports that. */
 export {pollSurveyListItem} from '../CustomWidget/PollSurveyListItem';
@@ -39,31 +38,13 @@ export function MyHomePage(): React.JSX.Element {
   useObservable(controller.surveyList);
   const [, rebuild] = useState(0);
 
-  const callGetEmployeeSurveyApi = useCallback(async () => {
-    try {
-      await controller.getEmployeeSurvey({
-        EmployeeID: EmployeeContext.employeeId,
-      });
-    } catch (error) {
-      ignoreExpectedFailure(error);
-      return;
-    }
-    logDebug('Data loaded');
-    rebuild(n => n + 1);
-  }, [controller]);
-
   const callGetEmployeePollApi = useCallback(async () => {
     logDebug('Calling pending list api');
-    try {
-      await controller.getEmployeePoll({
-        EmployeeID: EmployeeContext.employeeId,
-      });
-    } catch (error) {
-      ignoreExpectedFailure(error);
-      return;
+    if (await loadPollsAndSurveys(controller)) {
+      logDebug('Data loaded');
+      rebuild(n => n + 1);
     }
-    callGetEmployeeSurveyApi();
-  }, [controller, callGetEmployeeSurveyApi]);
+  }, [controller]);
 
   useEffect(() => {
     const bootstrap = () =>

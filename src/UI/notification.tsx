@@ -6,11 +6,10 @@ import {SheetOverlay} from '../CustomWidget/SheetOverlay';
 import {useBuildLog} from '../platform/useBuildLog';
 import {useObservable} from '../platform/useObservable';
 import {useScreenBootstrap} from '../Utils/useScreenBootstrap';
-import {EmployeeContext} from '../Utils/EmployeeContext';
-import {Settings} from '../Utils/Settings';
 import {argumentText} from './home';
+import {loadPollsAndSurveys} from './loadPollsAndSurveys';
+import {loadVisitRequests} from './loadVisitRequests';
 import {useScreen} from '../navigation/useScreen';
-import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 const leaveModule = SheetOverlay.leaveModule;
 
@@ -25,40 +24,15 @@ export function AppNotification(): React.JSX.Element {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const visitRows = useGatelogListView();
 
+  // Polls, then surveys, then visit requests: each step only after the one before succeeded.
   const callGetEmployeePollApi = useCallback(async () => {
-    const getArRequest = async () => {
-      try {
-        await controller.getARRequestList({
-          EmployeeID: EmployeeContext.employeeId,
-          APIKey: Settings.apiKey,
-        });
-      } catch (error) {
-        ignoreExpectedFailure(error);
-        return;
-      }
-      rebuild();
-    };
-    const callGetEmployeeSurveyApi = async () => {
-      try {
-        await controller.getEmployeeSurvey({
-          EmployeeID: EmployeeContext.employeeId,
-        });
-      } catch (error) {
-        ignoreExpectedFailure(error);
-        return;
-      }
-      rebuild();
-      await getArRequest();
-    };
-    try {
-      await controller.getEmployeePoll({
-        EmployeeID: EmployeeContext.employeeId,
-      });
-    } catch (error) {
-      ignoreExpectedFailure(error);
+    if (!(await loadPollsAndSurveys(controller))) {
       return;
     }
-    await callGetEmployeeSurveyApi();
+    rebuild();
+    if (await loadVisitRequests(controller)) {
+      rebuild();
+    }
   }, [controller]);
   useScreenBootstrap(callGetEmployeePollApi);
 
