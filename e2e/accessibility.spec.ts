@@ -2,6 +2,7 @@ import {
   POLLS,
   SURVEYS,
   expect,
+  openTicketForm,
   rowTitles,
   test,
   type Harness,
@@ -10,15 +11,6 @@ import {
 /** What the browser exposes of the module: states, names, keyboard, focus, text scale, hit targets. */
 
 const focused = (harness: Harness) => harness.phone.locator(':focus');
-
-async function openForm(harness: Harness) {
-  await harness.start({route: '/helpdeskHistory'});
-  await harness.module.getByRole('button', {name: 'Add ticket'}).click();
-  await expect.poll(() => harness.currentRoute()).toBe('/helpDeskTicket');
-  await expect(
-    harness.module.getByRole('combobox', {name: 'Group', exact: true}),
-  ).toBeEnabled();
-}
 
 async function openPoll(harness: Harness, fontScale = 1) {
   await harness.start({route: '/', fontScale});
@@ -56,7 +48,7 @@ test.describe('selectable controls expose their state', () => {
   test('the chosen priority and drop-down item are checked when the menu opens again', async ({
     harness,
   }) => {
-    await openForm(harness);
+    await openTicketForm(harness);
     const m = harness.module;
     await m.getByRole('radio', {name: 'High'}).click();
     await expect(m.getByRole('radio', {name: 'High'})).toBeChecked();
@@ -153,7 +145,7 @@ test.describe('dialogs and sheets keep focus and give it back', () => {
   test('a drop-down: focus on its chosen item, kept inside, Escape closes, back on the field', async ({
     harness,
   }) => {
-    await openForm(harness);
+    await openTicketForm(harness);
     const group = harness.module.getByRole('combobox', {
       name: 'Group',
       exact: true,
@@ -175,7 +167,7 @@ test.describe('dialogs and sheets keep focus and give it back', () => {
   test('the attachment chooser: focus inside, Escape closes, back on "Add attachment"', async ({
     harness,
   }) => {
-    await openForm(harness);
+    await openTicketForm(harness);
     const add = harness.module.getByRole('button', {name: 'Add attachment'});
     await add.focus();
     await harness.page.keyboard.press('Enter');
@@ -207,7 +199,7 @@ test.describe('dialogs and sheets keep focus and give it back', () => {
   test('the ticket result dialog takes focus and ignores Escape', async ({
     harness,
   }) => {
-    await openForm(harness);
+    await openTicketForm(harness);
     await harness.module
       .getByRole('button', {name: 'Save', exact: true})
       .click();
@@ -367,7 +359,7 @@ test('the harness font scale draws the text twice as large', async ({
 test("a tap on a text field's frame, beside the field, lands in the field", async ({
   harness,
 }) => {
-  await openForm(harness);
+  await openTicketForm(harness);
   const subject = harness.module.getByLabel('Subject', {exact: true});
   const frame = (await subject.locator('..').boundingBox())!;
   const field = (await subject.boundingBox())!;

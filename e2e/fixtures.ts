@@ -347,6 +347,19 @@ export async function cardNumbers(harness: Harness): Promise<number[]> {
   return texts.map(t => Number(t.slice(2)));
 }
 
+/**
+ * Opens the new-ticket form from the ticket history (whose start gives it the
+ * company ID) and waits until its drop-downs have loaded.
+ */
+export async function openTicketForm(harness: Harness): Promise<void> {
+  await harness.start({route: '/helpdeskHistory'});
+  await harness.module.getByRole('button', {name: 'Add ticket'}).click();
+  await expect.poll(() => harness.currentRoute()).toBe('/helpDeskTicket');
+  await expect(
+    harness.module.getByRole('combobox', {name: 'Group', exact: true}),
+  ).toBeEnabled();
+}
+
 let sessions = 0;
 
 export const test = base.extend<{harness: Harness}>({
