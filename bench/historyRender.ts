@@ -5,6 +5,7 @@
 import type {Page} from 'playwright-core';
 import {withHarness} from './chromiumHarness';
 import type {HistoryRenderTimes} from './historyRenderTimes';
+import {median} from './median';
 
 const EMPLOYEE = 1024;
 
@@ -134,11 +135,6 @@ async function measure(page: Page, count: number): Promise<HistoryRenderTimes> {
     longestTaskMs,
     rowsMounted,
   };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((x, y) => x - y);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 /** Medians over the runs; the longest task is the longest of them all. */
