@@ -225,59 +225,55 @@ test.describe('dialogs and sheets keep focus and give it back', () => {
 
 /** Every text box of the module whose box leaves its container or is clipped in its own. */
 function overflowingText(harness: Harness): Promise<string[]> {
-  return harness.phone
-    .locator('body > :not(#host-app):not(#host-overlays)')
-    .evaluateAll(roots =>
-      roots.flatMap(root =>
-        Array.from(root.querySelectorAll<HTMLElement>('[dir="auto"]')).flatMap(
-          el => {
-            if (!el.checkVisibility() || el.closest('[aria-hidden="true"]')) {
-              return [];
-            }
-            const box = el.getBoundingClientRect();
-            const outer = el.parentElement!.getBoundingClientRect();
-            const clipped =
-              el.scrollWidth > el.clientWidth + 1 ||
-              el.scrollHeight > el.clientHeight + 1;
-            const outside =
-              box.left < outer.left - 1 ||
-              box.right > outer.right + 1 ||
-              box.top < outer.top - 1 ||
-              box.bottom > outer.bottom + 1;
-            const what =
-              el.textContent || el.getAttribute('placeholder') || el.tagName;
-            return clipped || outside
-              ? [`"${what}" ${clipped ? 'clipped' : 'outside its container'}`]
-              : [];
-          },
-        ),
+  return harness.module.evaluateAll(roots =>
+    roots.flatMap(root =>
+      Array.from(root.querySelectorAll<HTMLElement>('[dir="auto"]')).flatMap(
+        el => {
+          if (!el.checkVisibility() || el.closest('[aria-hidden="true"]')) {
+            return [];
+          }
+          const box = el.getBoundingClientRect();
+          const outer = el.parentElement!.getBoundingClientRect();
+          const clipped =
+            el.scrollWidth > el.clientWidth + 1 ||
+            el.scrollHeight > el.clientHeight + 1;
+          const outside =
+            box.left < outer.left - 1 ||
+            box.right > outer.right + 1 ||
+            box.top < outer.top - 1 ||
+            box.bottom > outer.bottom + 1;
+          const what =
+            el.textContent || el.getAttribute('placeholder') || el.tagName;
+          return clipped || outside
+            ? [`"${what}" ${clipped ? 'clipped' : 'outside its container'}`]
+            : [];
+        },
       ),
-    );
+    ),
+  );
 }
 
 /** Every control the module shows whose box is smaller than 44 × 44. */
 function smallTargets(harness: Harness): Promise<string[]> {
-  return harness.phone
-    .locator('body > :not(#host-app):not(#host-overlays)')
-    .evaluateAll(roots =>
-      roots.flatMap(root =>
-        Array.from(
-          root.querySelectorAll<HTMLElement>(
-            '[role="button"], [role="radio"], [role="switch"], [role="tab"], [role="combobox"]',
-          ),
-        ).flatMap(el => {
-          if (!el.checkVisibility() || el.closest('[aria-hidden="true"]')) {
-            return [];
-          }
-          const {width, height} = el.getBoundingClientRect();
-          return width < 43.5 || height < 43.5
-            ? [
-                `${el.getAttribute('aria-label')} ${width.toFixed(1)} × ${height.toFixed(1)}`,
-              ]
-            : [];
-        }),
-      ),
-    );
+  return harness.module.evaluateAll(roots =>
+    roots.flatMap(root =>
+      Array.from(
+        root.querySelectorAll<HTMLElement>(
+          '[role="button"], [role="radio"], [role="switch"], [role="tab"], [role="combobox"]',
+        ),
+      ).flatMap(el => {
+        if (!el.checkVisibility() || el.closest('[aria-hidden="true"]')) {
+          return [];
+        }
+        const {width, height} = el.getBoundingClientRect();
+        return width < 43.5 || height < 43.5
+          ? [
+              `${el.getAttribute('aria-label')} ${width.toFixed(1)} × ${height.toFixed(1)}`,
+            ]
+          : [];
+      }),
+    ),
+  );
 }
 
 /** Brings up each screen and its dialogs, checking what `check` finds on each. */

@@ -61,9 +61,9 @@ function contrastOf(state: string, node: NodeResult): ContrastFailure {
 async function visibleTextMissingFromNames(
   harness: Harness,
 ): Promise<string[]> {
-  return harness.phone
+  return harness.module
     .locator(
-      'body > :not(#host-app):not(#host-overlays) [aria-label]:is([role="button"], [role="radio"], [role="switch"], [role="tab"], button)',
+      '[aria-label]:is([role="button"], [role="radio"], [role="switch"], [role="tab"], button)',
     )
     .evaluateAll(nodes => {
       const words = (text: string) =>
