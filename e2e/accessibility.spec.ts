@@ -164,37 +164,43 @@ test.describe('dialogs and sheets keep focus and give it back', () => {
     await expect(focused(harness)).toHaveAccessibleName('Group');
   });
 
-  test('the attachment chooser: focus inside, Escape closes, back on "Add attachment"', async ({
-    harness,
-  }) => {
-    await openTicketForm(harness);
-    const add = harness.module.getByRole('button', {name: 'Add attachment'});
-    await add.focus();
-    await harness.page.keyboard.press('Enter');
-    const chooser = harness.phone.getByRole('dialog', {name: 'Add attachment'});
-    await expect(chooser).toBeVisible();
-    await expect(focused(harness)).toHaveAccessibleName('Take Image');
-    await harness.page.keyboard.press('Escape');
-    await expect(chooser).toHaveCount(0);
-    await expect(focused(harness)).toHaveAccessibleName('Add attachment');
-  });
-
-  test('the remark dialog: focus inside, Escape closes, back on "Decline"', async ({
-    harness,
-  }) => {
-    await harness.start({route: '/gatelogRequest', argument: 1});
-    const decline = harness.module
-      .getByRole('group', {name: /^Opened visit request/})
-      .getByRole('button', {name: 'Decline'});
-    await decline.focus();
-    await harness.page.keyboard.press('Enter');
-    const dialog = harness.phone.getByRole('dialog', {name: 'Decline visit'});
-    await expect(dialog).toBeVisible();
-    await expect(focused(harness)).toHaveAccessibleName('Enter Remark');
-    await harness.page.keyboard.press('Escape');
-    await expect(dialog).toHaveCount(0);
-    await expect(focused(harness)).toHaveAccessibleName('Decline');
-  });
+  for (const c of [
+    {
+      name: 'the attachment chooser',
+      dialog: 'Add attachment',
+      first: 'Take Image',
+      back: 'Add attachment',
+      opener: async (harness: Harness) => {
+        await openTicketForm(harness);
+        return harness.module.getByRole('button', {name: 'Add attachment'});
+      },
+    },
+    {
+      name: 'the remark dialog',
+      dialog: 'Decline visit',
+      first: 'Enter Remark',
+      back: 'Decline',
+      opener: async (harness: Harness) => {
+        await harness.start({route: '/gatelogRequest', argument: 1});
+        return harness.module
+          .getByRole('group', {name: /^Opened visit request/})
+          .getByRole('button', {name: 'Decline'});
+      },
+    },
+  ]) {
+    test(`${c.name}: focus inside, Escape closes, back on "${c.back}"`, async ({
+      harness,
+    }) => {
+      await (await c.opener(harness)).focus();
+      await harness.page.keyboard.press('Enter');
+      const dialog = harness.phone.getByRole('dialog', {name: c.dialog});
+      await expect(dialog).toBeVisible();
+      await expect(focused(harness)).toHaveAccessibleName(c.first);
+      await harness.page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+      await expect(focused(harness)).toHaveAccessibleName(c.back);
+    });
+  }
 
   test('the ticket result dialog takes focus and ignores Escape', async ({
     harness,
