@@ -2,7 +2,7 @@
 import {spawn} from 'node:child_process';
 import {createServer} from 'node:net';
 import {resolve} from 'node:path';
-import {chromium, type Page} from 'playwright-core';
+import {chromium, type Frame, type Page} from 'playwright-core';
 import {CHROMIUM_ARGS, findChromium} from '../e2e/chromium';
 
 const ROOT = resolve(__dirname, '..');
@@ -28,11 +28,11 @@ async function waitForServer(url: string): Promise<void> {
   throw new Error(`The harness did not answer at ${url}`);
 }
 
+type OpenPage = <R>(measure: (page: Page) => Promise<R>) => Promise<R>;
+
 /** Runs `body` with a way to open fresh harness pages (module not started); then closes everything. */
 export async function withHarness<T>(
-  body: (
-    openPage: <R>(measure: (page: Page) => Promise<R>) => Promise<R>,
-  ) => Promise<T>,
+  body: (openPage: OpenPage) => Promise<T>,
 ): Promise<T> {
   const port = await freePort();
   const server = spawn(
@@ -69,4 +69,45 @@ export async function withHarness<T>(
     await browser.close();
     server.kill();
   }
+}
+
+/**
+ * Runs `measure` over fresh harness pages and prints its figures as one JSON
+ * line, the line `runChromiumScript` reads; on an error, exits with it.
+ */
+export function printFigures<T>(
+  measure: (openPage: OpenPage) => Promise<T[]>,
+): void {
+  withHarness(measure).then(
+    results => process.stdout.write(JSON.stringify(results) + '\n'),
+    (error: unknown) => {
+      process.stderr.write(
+        String(error instanceof Error ? error.stack : error) + '\n',
+      );
+      process.exit(1);
+    },
+  );
+}
+
+/** In the phone frame, before the module starts: keeps the longest main-thread task from then on. */
+function watchLongTasks(): void {
+  const scope = window as unknown as {benchLongest: number};
+  scope.benchLongest = 0;
+  new PerformanceObserver(list => {
+    for (const entry of list.getEntries()) {
+      scope.benchLongest = Math.max(scope.benchLongest, entry.duration);
+    }
+  }).observe({type: 'longtask', buffered: false});
+}
+
+/** Starts watching `frame` for long tasks; `longestTaskMs` reads the longest. */
+export async function watchLongTasksIn(frame: Frame): Promise<void> {
+  await frame.evaluate(watchLongTasks);
+}
+
+/** The longest main-thread task in `frame` since `watchLongTasksIn`. */
+export function longestTaskMs(frame: Frame): Promise<number> {
+  return frame.evaluate(
+    () => (window as unknown as {benchLongest: number}).benchLongest,
+  );
 }

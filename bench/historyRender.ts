@@ -3,8 +3,9 @@
 // times for 10 and 10,000 tickets beside fetch + response.json() of the same
 // request in the same page.
 import type {Page} from 'playwright-core';
-import {withHarness} from './chromiumHarness';
+import {longestTaskMs, printFigures, watchLongTasksIn} from './chromiumHarness';
 import type {HistoryRenderTimes} from './historyRenderTimes';
+import {median} from './median';
 
 const EMPLOYEE = 1024;
 
@@ -24,11 +25,10 @@ function tickets(count: number): Array<Record<string, unknown>> {
   }));
 }
 
-/** In the phone frame: watches for the first card and for long tasks, before the module starts. */
+/** In the phone frame: watches for the first card, before the module starts. */
 function watch(): void {
   const scope = window as unknown as Record<string, unknown>;
   const now = () => performance.timeOrigin + performance.now();
-  scope.benchLongest = 0;
   // The history's own request, to time the same one again with fetch + response.json().
   const fetched = window.fetch;
   scope.fetch = (input: RequestInfo, init?: RequestInit) => {
@@ -41,14 +41,6 @@ function watch(): void {
     }
     return fetched.call(window, input, init);
   };
-  new PerformanceObserver(list => {
-    for (const entry of list.getEntries()) {
-      scope.benchLongest = Math.max(
-        scope.benchLongest as number,
-        entry.duration,
-      );
-    }
-  }).observe({type: 'longtask', buffered: false});
   scope.benchFirstCard = new Promise<number>(done => {
     const card = /# \d+/;
     const observer = new MutationObserver(records => {
@@ -77,6 +69,7 @@ async function measure(page: Page, count: number): Promise<HistoryRenderTimes> {
     tickets(count),
   );
   const phone = page.frames().find(f => f.url().includes('/phone.html'))!;
+  await watchLongTasksIn(phone);
   await phone.evaluate(watch);
   const startedAt = await page.evaluate(() => {
     const at = performance.timeOrigin + performance.now();
@@ -105,9 +98,7 @@ async function measure(page: Page, count: number): Promise<HistoryRenderTimes> {
         }).observe(document.body, {childList: true, subtree: true});
       }),
   );
-  const longestTaskMs = await phone.evaluate(
-    () => (window as unknown as {benchLongest: number}).benchLongest,
-  );
+  const longestTask = await longestTaskMs(phone);
   // The median of three after a warm-up, in the same page as the history it is set beside.
   const fetchJsonMs = await phone.evaluate(async () => {
     const {url, init} = (
@@ -131,14 +122,9 @@ async function measure(page: Page, count: number): Promise<HistoryRenderTimes> {
     fetchJsonMs,
     firstCardRatio: (drawnAt - startedAt) / fetchJsonMs,
     requestToCardRatio: (drawnAt - requestedAt) / fetchJsonMs,
-    longestTaskMs,
+    longestTaskMs: longestTask,
     rowsMounted,
   };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((x, y) => x - y);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 /** Medians over the runs; the longest task is the longest of them all. */
@@ -158,29 +144,20 @@ function summary(runs: HistoryRenderTimes[]): HistoryRenderTimes {
   };
 }
 
-async function main(): Promise<void> {
-  await withHarness(async openPage => {
-    // A fresh page for each run: the harness's own tests never restart a module in one page.
-    const run = (count: number) => openPage(page => measure(page, count));
-    const results: HistoryRenderTimes[] = [];
-    // A warm-up run of each size fills the browser's caches; then the median
-    // of five, each ratio taken within its own page, so that the shared
-    // machine's load at the time weighs on the time and its anchor alike.
-    for (const count of [10, 10000]) {
-      await run(count);
-      const runs: HistoryRenderTimes[] = [];
-      for (let i = 0; i < 5; i++) {
-        runs.push(await run(count));
-      }
-      results.push(summary(runs));
+printFigures(async openPage => {
+  // A fresh page for each run: the harness's own tests never restart a module in one page.
+  const run = (count: number) => openPage(page => measure(page, count));
+  const results: HistoryRenderTimes[] = [];
+  // A warm-up run of each size fills the browser's caches; then the median
+  // of five, each ratio taken within its own page, so that the shared
+  // machine's load at the time weighs on the time and its anchor alike.
+  for (const count of [10, 10000]) {
+    await run(count);
+    const runs: HistoryRenderTimes[] = [];
+    for (let i = 0; i < 5; i++) {
+      runs.push(await run(count));
     }
-    process.stdout.write(JSON.stringify(results) + '\n');
-  });
-}
-
-main().catch((error: unknown) => {
-  process.stderr.write(
-    String(error instanceof Error ? error.stack : error) + '\n',
-  );
-  process.exit(1);
+    results.push(summary(runs));
+  }
+  return results;
 });

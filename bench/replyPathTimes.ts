@@ -5,6 +5,7 @@ import {readRecordList} from '../src/Model/record';
 import {readReplyText} from '../src/NetworkManager/readReplyText';
 import {EmployeeContext} from '../src/Utils/EmployeeContext';
 import {installReplyFetch} from '../scripts/hermes/installReplyFetch';
+import {median} from './median';
 import {ticketReplyText} from './ticketReplyText';
 import {openTicketsBody} from '../scripts/hermes/openTicketsBody';
 
@@ -48,8 +49,7 @@ async function medianTurnsMs<K extends string>(
   }
   const medians = {} as Record<K, number>;
   for (const key of keys) {
-    const sorted = times[key].sort((x, y) => x - y);
-    medians[key] = sorted[Math.floor(sorted.length / 2)];
+    medians[key] = median(times[key]);
   }
   return medians;
 }

@@ -1,3 +1,5 @@
+import {median} from './median';
+
 /** Prints one benchmark line past Jest's console capture. */
 export function report(line: string): void {
   process.stdout.write(line + '\n');
@@ -19,8 +21,7 @@ export function medianMs(fn: () => void, runs = 7, warmup = 2): number {
     fn();
     times.push(nowMs() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
 }
 
 /** "12.3 ms, 2.41× JSON.parse (goal <= 3×)" */

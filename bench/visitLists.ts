@@ -2,7 +2,7 @@
 // visits and the home sheet with 100,000 polls in Chromium, printed as one
 // JSON line.
 import type {Page} from 'playwright-core';
-import {withHarness} from './chromiumHarness';
+import {longestTaskMs, printFigures, watchLongTasksIn} from './chromiumHarness';
 import type {VisitListTimes} from './visitListTimes';
 
 interface ListCase {
@@ -54,20 +54,11 @@ const CASES: ListCase[] = [
   },
 ];
 
-/** In the phone frame, before the module starts: the first row's frame and long tasks. */
+/** In the phone frame, before the module starts: the first row's frame. */
 function watch(rowText: string): void {
   const scope = window as unknown as Record<string, unknown>;
   const now = () => performance.timeOrigin + performance.now();
   const row = new RegExp(rowText);
-  scope.benchLongest = 0;
-  new PerformanceObserver(list => {
-    for (const entry of list.getEntries()) {
-      scope.benchLongest = Math.max(
-        scope.benchLongest as number,
-        entry.duration,
-      );
-    }
-  }).observe({type: 'longtask', buffered: false});
   scope.benchFirstRow = new Promise<number>(done => {
     const observer = new MutationObserver(() => {
       const found = Array.from(document.querySelectorAll('div')).some(d =>
@@ -89,6 +80,7 @@ function watch(rowText: string): void {
 async function measure(page: Page, c: ListCase): Promise<VisitListTimes> {
   await page.evaluate(d => window.velmHarness!.backend.reset(d), c.data);
   const phone = page.frames().find(f => f.url().includes('/phone.html'))!;
+  await watchLongTasksIn(phone);
   await phone.evaluate(watch, c.rowText);
   const startedAt = await page.evaluate(route => {
     const at = performance.timeOrigin + performance.now();
@@ -128,29 +120,21 @@ async function measure(page: Page, c: ListCase): Promise<VisitListTimes> {
       }),
     c.rowText,
   );
-  const longestTaskMs = await phone.evaluate(
-    () => (window as unknown as {benchLongest: number}).benchLongest,
-  );
   return {
     name: c.name,
     firstRowsMs: drawnAt - startedAt,
-    longestTaskMs,
+    longestTaskMs: await longestTaskMs(phone),
     rowsMounted,
     rows: c.rows,
   };
 }
 
-withHarness(async openPage => {
+printFigures(async openPage => {
   const results: VisitListTimes[] = [];
   for (const c of CASES) {
     // The first run warms the browser's caches; the figures are from the second.
     await openPage(page => measure(page, c));
     results.push(await openPage(page => measure(page, c)));
   }
-  process.stdout.write(JSON.stringify(results) + '\n');
-}).catch((error: unknown) => {
-  process.stderr.write(
-    String(error instanceof Error ? error.stack : error) + '\n',
-  );
-  process.exit(1);
+  return results;
 });

@@ -2,6 +2,7 @@ import {
   POLLS,
   SURVEYS,
   expect,
+  openTicketForm,
   rowTitles,
   test,
   type Harness,
@@ -10,15 +11,6 @@ import {
 /** What the browser exposes of the module: states, names, keyboard, focus, text scale, hit targets. */
 
 const focused = (harness: Harness) => harness.phone.locator(':focus');
-
-async function openForm(harness: Harness) {
-  await harness.start({route: '/helpdeskHistory'});
-  await harness.module.getByRole('button', {name: 'Add ticket'}).click();
-  await expect.poll(() => harness.currentRoute()).toBe('/helpDeskTicket');
-  await expect(
-    harness.module.getByRole('combobox', {name: 'Group', exact: true}),
-  ).toBeEnabled();
-}
 
 async function openPoll(harness: Harness, fontScale = 1) {
   await harness.start({route: '/', fontScale});
@@ -56,7 +48,7 @@ test.describe('selectable controls expose their state', () => {
   test('the chosen priority and drop-down item are checked when the menu opens again', async ({
     harness,
   }) => {
-    await openForm(harness);
+    await openTicketForm(harness);
     const m = harness.module;
     await m.getByRole('radio', {name: 'High'}).click();
     await expect(m.getByRole('radio', {name: 'High'})).toBeChecked();
@@ -153,7 +145,7 @@ test.describe('dialogs and sheets keep focus and give it back', () => {
   test('a drop-down: focus on its chosen item, kept inside, Escape closes, back on the field', async ({
     harness,
   }) => {
-    await openForm(harness);
+    await openTicketForm(harness);
     const group = harness.module.getByRole('combobox', {
       name: 'Group',
       exact: true,
@@ -172,42 +164,48 @@ test.describe('dialogs and sheets keep focus and give it back', () => {
     await expect(focused(harness)).toHaveAccessibleName('Group');
   });
 
-  test('the attachment chooser: focus inside, Escape closes, back on "Add attachment"', async ({
-    harness,
-  }) => {
-    await openForm(harness);
-    const add = harness.module.getByRole('button', {name: 'Add attachment'});
-    await add.focus();
-    await harness.page.keyboard.press('Enter');
-    const chooser = harness.phone.getByRole('dialog', {name: 'Add attachment'});
-    await expect(chooser).toBeVisible();
-    await expect(focused(harness)).toHaveAccessibleName('Take Image');
-    await harness.page.keyboard.press('Escape');
-    await expect(chooser).toHaveCount(0);
-    await expect(focused(harness)).toHaveAccessibleName('Add attachment');
-  });
-
-  test('the remark dialog: focus inside, Escape closes, back on "Decline"', async ({
-    harness,
-  }) => {
-    await harness.start({route: '/gatelogRequest', argument: 1});
-    const decline = harness.module
-      .getByRole('group', {name: /^Opened visit request/})
-      .getByRole('button', {name: 'Decline'});
-    await decline.focus();
-    await harness.page.keyboard.press('Enter');
-    const dialog = harness.phone.getByRole('dialog', {name: 'Decline visit'});
-    await expect(dialog).toBeVisible();
-    await expect(focused(harness)).toHaveAccessibleName('Enter Remark');
-    await harness.page.keyboard.press('Escape');
-    await expect(dialog).toHaveCount(0);
-    await expect(focused(harness)).toHaveAccessibleName('Decline');
-  });
+  for (const c of [
+    {
+      name: 'the attachment chooser',
+      dialog: 'Add attachment',
+      first: 'Take Image',
+      back: 'Add attachment',
+      opener: async (harness: Harness) => {
+        await openTicketForm(harness);
+        return harness.module.getByRole('button', {name: 'Add attachment'});
+      },
+    },
+    {
+      name: 'the remark dialog',
+      dialog: 'Decline visit',
+      first: 'Enter Remark',
+      back: 'Decline',
+      opener: async (harness: Harness) => {
+        await harness.start({route: '/gatelogRequest', argument: 1});
+        return harness.module
+          .getByRole('group', {name: /^Opened visit request/})
+          .getByRole('button', {name: 'Decline'});
+      },
+    },
+  ]) {
+    test(`${c.name}: focus inside, Escape closes, back on "${c.back}"`, async ({
+      harness,
+    }) => {
+      await (await c.opener(harness)).focus();
+      await harness.page.keyboard.press('Enter');
+      const dialog = harness.phone.getByRole('dialog', {name: c.dialog});
+      await expect(dialog).toBeVisible();
+      await expect(focused(harness)).toHaveAccessibleName(c.first);
+      await harness.page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+      await expect(focused(harness)).toHaveAccessibleName(c.back);
+    });
+  }
 
   test('the ticket result dialog takes focus and ignores Escape', async ({
     harness,
   }) => {
-    await openForm(harness);
+    await openTicketForm(harness);
     await harness.module
       .getByRole('button', {name: 'Save', exact: true})
       .click();
@@ -233,59 +231,55 @@ test.describe('dialogs and sheets keep focus and give it back', () => {
 
 /** Every text box of the module whose box leaves its container or is clipped in its own. */
 function overflowingText(harness: Harness): Promise<string[]> {
-  return harness.phone
-    .locator('body > :not(#host-app):not(#host-overlays)')
-    .evaluateAll(roots =>
-      roots.flatMap(root =>
-        Array.from(root.querySelectorAll<HTMLElement>('[dir="auto"]')).flatMap(
-          el => {
-            if (!el.checkVisibility() || el.closest('[aria-hidden="true"]')) {
-              return [];
-            }
-            const box = el.getBoundingClientRect();
-            const outer = el.parentElement!.getBoundingClientRect();
-            const clipped =
-              el.scrollWidth > el.clientWidth + 1 ||
-              el.scrollHeight > el.clientHeight + 1;
-            const outside =
-              box.left < outer.left - 1 ||
-              box.right > outer.right + 1 ||
-              box.top < outer.top - 1 ||
-              box.bottom > outer.bottom + 1;
-            const what =
-              el.textContent || el.getAttribute('placeholder') || el.tagName;
-            return clipped || outside
-              ? [`"${what}" ${clipped ? 'clipped' : 'outside its container'}`]
-              : [];
-          },
-        ),
+  return harness.module.evaluateAll(roots =>
+    roots.flatMap(root =>
+      Array.from(root.querySelectorAll<HTMLElement>('[dir="auto"]')).flatMap(
+        el => {
+          if (!el.checkVisibility() || el.closest('[aria-hidden="true"]')) {
+            return [];
+          }
+          const box = el.getBoundingClientRect();
+          const outer = el.parentElement!.getBoundingClientRect();
+          const clipped =
+            el.scrollWidth > el.clientWidth + 1 ||
+            el.scrollHeight > el.clientHeight + 1;
+          const outside =
+            box.left < outer.left - 1 ||
+            box.right > outer.right + 1 ||
+            box.top < outer.top - 1 ||
+            box.bottom > outer.bottom + 1;
+          const what =
+            el.textContent || el.getAttribute('placeholder') || el.tagName;
+          return clipped || outside
+            ? [`"${what}" ${clipped ? 'clipped' : 'outside its container'}`]
+            : [];
+        },
       ),
-    );
+    ),
+  );
 }
 
 /** Every control the module shows whose box is smaller than 44 × 44. */
 function smallTargets(harness: Harness): Promise<string[]> {
-  return harness.phone
-    .locator('body > :not(#host-app):not(#host-overlays)')
-    .evaluateAll(roots =>
-      roots.flatMap(root =>
-        Array.from(
-          root.querySelectorAll<HTMLElement>(
-            '[role="button"], [role="radio"], [role="switch"], [role="tab"], [role="combobox"]',
-          ),
-        ).flatMap(el => {
-          if (!el.checkVisibility() || el.closest('[aria-hidden="true"]')) {
-            return [];
-          }
-          const {width, height} = el.getBoundingClientRect();
-          return width < 43.5 || height < 43.5
-            ? [
-                `${el.getAttribute('aria-label')} ${width.toFixed(1)} × ${height.toFixed(1)}`,
-              ]
-            : [];
-        }),
-      ),
-    );
+  return harness.module.evaluateAll(roots =>
+    roots.flatMap(root =>
+      Array.from(
+        root.querySelectorAll<HTMLElement>(
+          '[role="button"], [role="radio"], [role="switch"], [role="tab"], [role="combobox"]',
+        ),
+      ).flatMap(el => {
+        if (!el.checkVisibility() || el.closest('[aria-hidden="true"]')) {
+          return [];
+        }
+        const {width, height} = el.getBoundingClientRect();
+        return width < 43.5 || height < 43.5
+          ? [
+              `${el.getAttribute('aria-label')} ${width.toFixed(1)} × ${height.toFixed(1)}`,
+            ]
+          : [];
+      }),
+    ),
+  );
 }
 
 /** Brings up each screen and its dialogs, checking what `check` finds on each. */
@@ -367,7 +361,7 @@ test('the harness font scale draws the text twice as large', async ({
 test("a tap on a text field's frame, beside the field, lands in the field", async ({
   harness,
 }) => {
-  await openForm(harness);
+  await openTicketForm(harness);
   const subject = harness.module.getByLabel('Subject', {exact: true});
   const frame = (await subject.locator('..').boundingBox())!;
   const field = (await subject.boundingBox())!;

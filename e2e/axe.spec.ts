@@ -3,6 +3,7 @@ import {
   POLLS,
   SURVEYS,
   expect,
+  openTicketForm,
   rowTitles,
   test,
   type Harness,
@@ -125,13 +126,9 @@ test('the ticket history: both tabs, full and empty', async ({
 test('the new-ticket form, its drop-downs open, the chooser and the result dialog', async ({
   harness,
 }, testInfo) => {
-  // The form takes the company ID that the history's start asks for.
-  await harness.start({route: '/helpdeskHistory'});
+  await openTicketForm(harness);
   const m = harness.module;
-  await m.getByRole('button', {name: 'Add ticket'}).click();
-  await expect.poll(() => harness.currentRoute()).toBe('/helpDeskTicket');
   const group = m.getByRole('combobox', {name: 'Group', exact: true});
-  await expect(group).toBeEnabled();
   await scanModule(harness, 'new-ticket form', testInfo);
 
   await group.click();

@@ -30,6 +30,11 @@ export interface ContrastFailure {
   nearest: string | undefined;
 }
 
+/** The text right inside a node's opening tag, as axe quotes its HTML. */
+function ownText(node: NodeResult): string {
+  return /^<[^>]*>([^<]*)/.exec(node.html)?.[1]?.trim() ?? '';
+}
+
 function contrastOf(state: string, node: NodeResult): ContrastFailure {
   const data = (node.any[0]?.data ?? {}) as {
     fgColor?: string;
@@ -41,7 +46,7 @@ function contrastOf(state: string, node: NodeResult): ContrastFailure {
   const fg = parseHex(data.fgColor ?? '#000000');
   const bg = parseHex(data.bgColor ?? '#ffffff');
   const nearest = nearestPassingShade(fg, bg, needed);
-  const text = /^<[^>]*>([^<]*)/.exec(node.html)?.[1]?.trim() ?? '';
+  const text = ownText(node);
   return {
     state,
     text,
@@ -61,9 +66,9 @@ function contrastOf(state: string, node: NodeResult): ContrastFailure {
 async function visibleTextMissingFromNames(
   harness: Harness,
 ): Promise<string[]> {
-  return harness.phone
+  return harness.module
     .locator(
-      'body > :not(#host-app):not(#host-overlays) [aria-label]:is([role="button"], [role="radio"], [role="switch"], [role="tab"], button)',
+      '[aria-label]:is([role="button"], [role="radio"], [role="switch"], [role="tab"], button)',
     )
     .evaluateAll(nodes => {
       const words = (text: string) =>
@@ -166,7 +171,7 @@ export async function scanModule(
           fgColor?: string;
           messageKey?: string;
         };
-        const text = /^<[^>]*>([^<]*)/.exec(n.html)?.[1]?.trim() ?? '';
+        const text = ownText(n);
         return `${state}: "${text}" ${data.fgColor ?? '?'} (${data.messageKey ?? 'not judged'})`;
       }),
     );

@@ -1,9 +1,16 @@
 import type {Frame} from '@playwright/test';
-import {expect, test, type Harness} from './fixtures';
+import {
+  VISITORS,
+  VISIT_IDS,
+  expect,
+  test,
+  visitCardName,
+  type Harness,
+} from './fixtures';
 
-const VISITOR = 'Meera Iyer';
-const ID = 88240;
 const POSITION = 2;
+const VISITOR = VISITORS[POSITION];
+const ID = VISIT_IDS[POSITION];
 
 interface Box {
   x: number;
@@ -90,10 +97,9 @@ function openedCardOpacity(frame: Frame): Promise<number> {
 }
 
 const overlayCard = (harness: Harness) =>
-  harness.module.getByTestId('notification-sheet-list').getByRole('button', {
-    // Her card shows her visit's purpose, as she names no company.
-    name: `Visit request from ${VISITOR}, Interview: senior accountant, ID #${ID}, View`,
-  });
+  harness.module
+    .getByTestId('notification-sheet-list')
+    .getByRole('button', {name: visitCardName(POSITION)});
 
 const openedCard = (harness: Harness) =>
   harness.module.getByTestId('gatelog-screen').getByRole('group', {

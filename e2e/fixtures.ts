@@ -36,6 +36,27 @@ export const SURVEYS = [
   'Work from home policy feedback',
 ];
 
+/** The demo backend's waiting visitors, in reply order, and their visits' IDs. */
+export const VISITORS = [
+  'Amara Okafor',
+  'Daniel Weber',
+  'Meera Iyer',
+  'Sanjay Kulkarni',
+  'Li Wei',
+];
+export const VISIT_IDS = [88231, 88236, 88240, 88244, 88247];
+/** What each closed card shows under the name: the company, else the purpose. */
+const VISIT_SUBTITLES = [
+  'Northwind Logistics',
+  'Kessler Audit GmbH',
+  'Interview: senior accountant',
+  'CoolAir Services',
+  'Harbour Bank',
+];
+/** A closed visit card's accessible name: what it shows, in its order. */
+export const visitCardName = (i: number) =>
+  `Visit request from ${VISITORS[i]}, ${VISIT_SUBTITLES[i]}, ID #${VISIT_IDS[i]}, View`;
+
 declare global {
   interface Window {
     velmHarness?: VelmHarness;
@@ -345,6 +366,19 @@ export async function cardNumbers(harness: Harness): Promise<number[]> {
     .getByText(/^# \d+$/)
     .evaluateAll(nodes => nodes.map(n => n.textContent ?? ''));
   return texts.map(t => Number(t.slice(2)));
+}
+
+/**
+ * Opens the new-ticket form from the ticket history (whose start gives it the
+ * company ID) and waits until its drop-downs have loaded.
+ */
+export async function openTicketForm(harness: Harness): Promise<void> {
+  await harness.start({route: '/helpdeskHistory'});
+  await harness.module.getByRole('button', {name: 'Add ticket'}).click();
+  await expect.poll(() => harness.currentRoute()).toBe('/helpDeskTicket');
+  await expect(
+    harness.module.getByRole('combobox', {name: 'Group', exact: true}),
+  ).toBeEnabled();
 }
 
 let sessions = 0;

@@ -1,19 +1,15 @@
 import type {Locator, Page} from '@playwright/test';
-import {POLLS, SURVEYS, expect, test, type Harness} from './fixtures';
+import {
+  POLLS,
+  SURVEYS,
+  expect,
+  rowTitles,
+  test,
+  type Harness,
+} from './fixtures';
 import {doubleTap, drag, pointIn, type PointerKind} from './pointer';
 
 const VISITOR = 'Amara Okafor';
-
-function rowLabels(list: ReturnType<Harness['phone']['getByTestId']>) {
-  return list.getByRole('button').evaluateAll(nodes =>
-    nodes
-      // A row's name is its title, then its date.
-      .map(
-        n => (n.getAttribute('aria-label') ?? '').split(', Valid through')[0],
-      )
-      .filter(label => label !== ''),
-  );
-}
 
 /** Past the threshold, still over the row when let go. */
 async function swipeAway(page: Page, kind: PointerKind, row: Locator) {
@@ -23,14 +19,16 @@ async function swipeAway(page: Page, kind: PointerKind, row: Locator) {
 async function startHome(harness: Harness) {
   await harness.start({route: '/'});
   const list = harness.module.getByTestId('poll-survey-sheet-list');
-  await expect.poll(() => rowLabels(list)).toEqual([...POLLS, ...SURVEYS]);
+  await expect.poll(() => rowTitles(harness)).toEqual([...POLLS, ...SURVEYS]);
   return list;
 }
 
 async function startThankYou(harness: Harness) {
   await harness.start({route: '/thankYou', argument: 'Poll'});
   const list = harness.phone.getByTestId('thank-you-sheet-list');
-  await expect.poll(() => rowLabels(list)).toEqual([...POLLS, ...SURVEYS]);
+  await expect
+    .poll(() => rowTitles(harness, 'thank-you-sheet'))
+    .toEqual([...POLLS, ...SURVEYS]);
   return list;
 }
 
@@ -66,7 +64,7 @@ for (const kind of ['mouse', 'touch'] as PointerKind[]) {
       const row = list.getByRole('button', {name: POLLS[1]});
       await swipeAway(page, kind, row);
       await expect
-        .poll(() => rowLabels(list))
+        .poll(() => rowTitles(harness))
         .toEqual([POLLS[0], ...POLLS.slice(2), ...SURVEYS]);
       expect(await harness.currentRoute()).toBe('/');
       expect(await harness.backend.requestsTo('ViewMyPoll')).toEqual([]);

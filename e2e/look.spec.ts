@@ -1,10 +1,4 @@
-import {expect, test, type Harness} from './fixtures';
-
-async function openForm(harness: Harness) {
-  await harness.start({route: '/helpdeskHistory'});
-  await harness.module.getByRole('button', {name: 'Add ticket'}).click();
-  await expect.poll(() => harness.currentRoute()).toBe('/helpDeskTicket');
-}
+import {expect, openTicketForm, test} from './fixtures';
 
 test.describe('text fields', () => {
   for (const [screen, field] of [
@@ -15,7 +9,7 @@ test.describe('text fields', () => {
       harness,
     }) => {
       if (screen === 'new ticket') {
-        await openForm(harness);
+        await openTicketForm(harness);
       } else {
         await harness.start({route: '/helpdeskHistory'});
       }

@@ -1,31 +1,14 @@
 import {
   POLLS,
   SURVEYS,
+  VISITORS,
   expect,
   rowTitles,
   test,
+  visitCardName as cardName,
   type Harness,
 } from './fixtures';
 
-const VISITORS = [
-  'Amara Okafor',
-  'Daniel Weber',
-  'Meera Iyer',
-  'Sanjay Kulkarni',
-  'Li Wei',
-];
-const IDS = [88231, 88236, 88240, 88244, 88247];
-/** What each closed card shows under the name: the company, else the purpose. */
-const SUBTITLES = [
-  'Northwind Logistics',
-  'Kessler Audit GmbH',
-  'Interview: senior accountant',
-  'CoolAir Services',
-  'Harbour Bank',
-];
-/** A closed card's accessible name: what it shows, in its order. */
-const cardName = (i: number) =>
-  `Visit request from ${VISITORS[i]}, ${SUBTITLES[i]}, ID #${IDS[i]}, View`;
 const EMPTY = 'Looks like you have no Visitors at the moment';
 
 const approvalScreen = (harness: Harness) =>

@@ -4,11 +4,13 @@
 import {spawnSync} from 'node:child_process';
 import {findChromium} from '../e2e/chromium';
 
-function found(): string | undefined {
+/** Why there is no Chromium for the tests, or undefined when there is one. */
+function missing(): string | undefined {
   try {
-    return findChromium();
-  } catch {
+    findChromium();
     return undefined;
+  } catch (error) {
+    return (error as Error).message;
   }
 }
 
@@ -31,11 +33,11 @@ function run(command: string, args: string[]): void {
   }
 }
 
-if (!found()) {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
+const why = missing();
+if (why) {
+  if (process.env.CHROMIUM_PATH) {
     // Installing would not help: the tests would still look there.
-    fail(`CHROMIUM_PATH is ${configured}, but no executable file is there.`);
+    fail(why);
   }
   if (!succeeds('sh', ['-c', 'command -v apt-get'])) {
     fail(
@@ -65,7 +67,7 @@ if (!found()) {
   );
   apt(['update']);
   apt(['install', '-y', 'chromium']);
-  if (!found()) {
+  if (missing()) {
     fail('apt-get installed "chromium", but it is still not on PATH.');
   }
 }

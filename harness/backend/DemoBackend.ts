@@ -7,9 +7,9 @@ import type {RouteReply} from './Route';
 import type {Attachment, SeedData} from './seed';
 import type {BackendReply, BackendRequest} from './BackendRequest';
 import {HTML_ERROR_PAGE, jsonReply, sendReply} from './sendReply';
-import {surveyFor, submitSurvey, surveyUrl} from './surveyRoutes';
+import {surveyFor, submitSurvey} from './surveyRoutes';
 import {validateRequest} from './validateRequest';
-import {isWholeNumber, type WireObject} from './wire';
+import type {WireObject} from './wire';
 
 export type {BackendReply, BackendRequest} from './BackendRequest';
 
@@ -145,15 +145,6 @@ export class DemoBackend {
   /** The polls the employee may still vote on, as the poll list gives them. */
   openPolls(employeeId: number): WireObject[] {
     return openPolls(this.state, employeeId);
-  }
-
-  surveyUrl(siteBase: string, surveyId: number, employeeId: number): string {
-    return surveyUrl(siteBase, surveyId, employeeId);
-  }
-
-  demoSurveyUrl(siteBase: string): string {
-    const id = this.state.data.demoSurvey.SurveyID;
-    return surveyUrl(siteBase, isWholeNumber(id) ? id : 0, 0);
   }
 
   /** The survey a page address names, or undefined. */

@@ -103,10 +103,6 @@ export class HarnessTransport extends InMemoryHost {
     this.wake(true);
   }
 
-  isReady(): boolean {
-    return this.ready;
-  }
-
   /** True once the module is ready; false when it was taken away first. */
   whenReady(): Promise<boolean> {
     return this.ready
@@ -152,12 +148,12 @@ export class HarnessTransport extends InMemoryHost {
     );
   }
 
-  /** A new start: a fresh log, timed from now. */
   /** Milliseconds since the current start, the time of every log entry. */
   elapsed(): number {
     return Math.round(performance.now() - this.startedAt);
   }
 
+  /** A new start: a fresh log, timed from now. */
   beginLog(): void {
     this.entries = [];
     this.startedAt = performance.now();
