@@ -1,6 +1,6 @@
 import {HelpDeskController} from '../src/controller/help_desk_controller';
 import {HelpDeskTicket as HelpDeskTicketRecord} from '../src/Model/help_desk_ticket';
-import {parseJson} from '../src/Model/json';
+import {parseJson} from '../src/Model/parseJson';
 import {readRecordList} from '../src/Model/record';
 import {readReplyText} from '../src/NetworkManager/readReplyText';
 import {EmployeeContext} from '../src/Utils/EmployeeContext';

@@ -1,4 +1,4 @@
-import type {JsonObject} from './json';
+import type {JsonObject} from './parseJson';
 import {defineRecord} from './record';
 
 /** Same keys as a ticket, every one any value; written only, with "ConvoList" always empty. */

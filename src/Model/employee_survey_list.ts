@@ -1,4 +1,4 @@
-import {parseJson} from './json';
+import {parseJson} from './parseJson';
 import {defineRecord, readRecordList} from './record';
 
 /** One open survey. */

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
-import {JsonNumber, parseJson, stringifyJson, type JsonObject} from './json';
+import {JsonNumber, parseJson, type JsonObject} from './parseJson';
+import {stringifyJson} from './stringifyJson';
 import {defineRecord, listOf, RecordTypeError} from './record';
 
 class Option extends defineRecord('Option', {
@@ -146,7 +147,7 @@ describe('records kit', () => {
         });
       try {
         const kit = require('./record') as typeof import('./record');
-        const json = require('./json') as typeof import('./json');
+        const json = require('./parseJson') as typeof import('./parseJson');
         const Lone = kit.defineRecord('Sample', Sample.table);
         written = json.stringifyJson(Lone.fromJson(json.parseJson(reply)));
         expect(() => Lone.fromJson(json.parseJson('{"ID":1.5}'))).toThrow(

@@ -8,7 +8,7 @@ import {
   JsonNumber,
   type JsonObject,
   type JsonValue,
-} from './json';
+} from './parseJson';
 
 export type JsonInt = number | JsonNumber;
 

@@ -1,4 +1,4 @@
-import type {JsonObject, JsonValue} from './json';
+import type {JsonObject, JsonValue} from './parseJson';
 import {defineRecord, listOf} from './record';
 
 /** One attachment: name, whole content in Base64, size in bytes as decimal digits. */

@@ -8,7 +8,7 @@ import {SheetIcon} from '../CustomWidget/SheetIcon';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import {pollsController} from '../controller/polls_controller';
 import type {ListEmployePoll} from '../Model/employee_poll';
-import {stringifyJson} from '../Model/json';
+import {stringifyJson} from '../Model/stringifyJson';
 import {PollsMap} from '../Model/polls_map';
 import {AppColors} from '../Utils/AppColors';
 import {EmployeeContext} from '../Utils/EmployeeContext';

@@ -1,4 +1,4 @@
-import {JsonNumber} from '../Model/json';
+import {JsonNumber} from '../Model/parseJson';
 import {PlatformException, hostChannel} from '../platform/MethodChannel';
 import {EmployeeContext} from './EmployeeContext';
 import {logDebug} from './log';

@@ -1,4 +1,5 @@
-import {parseJson, stringifyJson, type JsonValue} from '../Model/json';
+import {parseJson, type JsonValue} from '../Model/parseJson';
+import {stringifyJson} from '../Model/stringifyJson';
 import {createDefaultHostTransport} from './defaultHostTransport';
 import type {HostCall, HostTransport} from './HostTransport';
 import {currentRun, hasEnded, never} from './ModuleRun';
