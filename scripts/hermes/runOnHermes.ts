@@ -33,7 +33,7 @@ export function runBundledOnNode(entry: string): string {
     "globalThis.print = line => process.stdout.write(line + '\\n');" +
     'globalThis.benchNow = () => Number(process.hrtime.bigint()) / 1e6;' +
     `require(${JSON.stringify(bundled(entry))});`;
-  return execFileSync(process.execPath, ['-e', prelude], {
+  return execFileSync(process.execPath, ['--expose-gc', '-e', prelude], {
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });

@@ -1,5 +1,5 @@
 /**
- * JSON text <-> values, keeping every number's lexeme.
+ * JSON text to values, keeping every number's lexeme.
  *
  * A number whose lexeme is exactly what `String(Number(lexeme))` prints stays a
  * plain JS number (nothing is lost); every other number (7.0, 5e3, -0, integers
@@ -7,17 +7,25 @@
  * does the work whenever a reply holds no such number, which is the common case.
  */
 
+/** Passed by the reader for lexemes it has checked: a pattern test costs a microsecond on Hermes. */
+const CHECKED = {};
+
 export class JsonNumber {
   readonly lexeme: string;
-  constructor(lexeme: string) {
-    if (!NUMBER_LEXEME.test(lexeme)) {
+  constructor(lexeme: string, checked?: unknown) {
+    if (checked !== CHECKED && !NUMBER_LEXEME.test(lexeme)) {
       throw new SyntaxError(`Not a JSON number: ${lexeme}`);
     }
     this.lexeme = lexeme;
   }
   /** True when the lexeme is a whole number written without fraction or exponent. */
   get isIntegerLexeme(): boolean {
-    return INTEGER_LEXEME.test(this.lexeme);
+    const {lexeme} = this;
+    return (
+      lexeme.indexOf('.') < 0 &&
+      lexeme.indexOf('e') < 0 &&
+      lexeme.indexOf('E') < 0
+    );
   }
   valueOf(): number {
     return Number(this.lexeme);
@@ -38,7 +46,6 @@ export interface JsonObject {
 }
 
 const NUMBER_LEXEME = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
-const INTEGER_LEXEME = /^-?(?:0|[1-9]\d*)$/;
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return (
@@ -274,7 +281,8 @@ let nonceCounter = 0;
  */
 class LexemeKeeper {
   private readonly marker = `\u0001${Math.random().toString(36).slice(2)}${(nonceCounter++).toString(36)}\u0001`;
-  private readonly escapedMarker = JSON.stringify(this.marker).slice(1, -1);
+  /** The opening quote and the marker as JSON text. */
+  private readonly quotedMarker = JSON.stringify(this.marker).slice(0, -1);
   private readonly lexemes: string[] = [];
 
   constructor(private readonly text: string) {}
@@ -292,8 +300,10 @@ class LexemeKeeper {
         // Checked here: a later duplicate key could drop its marker unread.
         refuse(text, `Not a JSON number: ${lexeme}`);
       }
-      pieces.push(text.slice(last, spans[s]), '"', this.escapedMarker);
-      pieces.push(String(lexemes.length), '"');
+      pieces.push(
+        text.slice(last, spans[s]),
+        this.quotedMarker + lexemes.length + '"',
+      );
       lexemes.push(lexeme);
       last = spans[s + 1];
     }
@@ -307,19 +317,44 @@ class LexemeKeeper {
     }
     const root = {value: parsed};
     let from = 0;
+    // Where the span before led: lexemes of one element share their way there.
+    let lastFrom = 0;
+    let lastEnd = -1;
+    let lastHolder: unknown;
     for (let n = 0; n < pathEnds.length; n++) {
-      // A step that leads nowhere went into a duplicate key that a later one replaced.
+      const end = pathEnds[n];
       let holder: unknown = root;
-      let step: string | number = 'value';
-      for (
-        let p = from;
-        p < pathEnds[n] && typeof holder === 'object' && holder !== null;
-        p++
-      ) {
-        holder = (holder as Record<string | number, unknown>)[step];
-        step = paths[p] >= 0 ? paths[p] : keyAt(text, -1 - paths[p]);
+      let same = end > from && end - from === lastEnd - lastFrom;
+      for (let p = 0; same && p < end - from - 1; p++) {
+        same = paths[from + p] === paths[lastFrom + p];
       }
-      from = pathEnds[n];
+      if (same) {
+        holder = lastHolder;
+      } else {
+        // A step that leads nowhere went into a duplicate key that a later one replaced.
+        let step: string | number = 'value';
+        for (
+          let p = from;
+          p < end - 1 && typeof holder === 'object' && holder !== null;
+          p++
+        ) {
+          holder = (holder as Record<string | number, unknown>)[step];
+          step = paths[p] >= 0 ? paths[p] : keyAt(text, -1 - paths[p]);
+        }
+        if (end > from && typeof holder === 'object' && holder !== null) {
+          holder = (holder as Record<string | number, unknown>)[step];
+        }
+      }
+      const step: string | number =
+        end === from
+          ? 'value'
+          : paths[end - 1] >= 0
+            ? paths[end - 1]
+            : keyAt(text, -1 - paths[end - 1]);
+      lastFrom = from;
+      lastEnd = end;
+      lastHolder = holder;
+      from = end;
       if (typeof holder === 'object' && holder !== null) {
         const at = holder as Record<string | number, unknown>;
         const v = at[step];
@@ -327,6 +362,7 @@ class LexemeKeeper {
           // An own "__proto__" from JSON.parse is a data property, so this never reaches the prototype.
           at[step] = new JsonNumber(
             lexemes[Number(v.slice(this.marker.length))],
+            CHECKED,
           );
         }
       }
@@ -388,7 +424,8 @@ function keepDifferingNumbers(
     let n = -1; // where a number that may differ starts in `written`
     let key = '';
     if (tried < likely.length) {
-      const [member, known] = likely[tried++];
+      const member = likely[tried][0];
+      const known = likely[tried++][1];
       const p = written.indexOf(member, a);
       // slice and === measured faster than startsWith on both engines.
       if (
@@ -435,7 +472,7 @@ function keepDifferingNumbers(
     const lexemeEnd = comma >= 0 && comma < brace ? comma : brace;
     // The member's key is written plainly: a quote after "{" or ",", no escape in it, a quote and ":".
     const before = written.charCodeAt(n - key.length - 4);
-    const lexeme = detached(text.slice(at, lexemeEnd));
+    const lexeme = text.slice(at, lexemeEnd);
     if (
       shown === '' ||
       lexemeEnd <= at ||
@@ -450,9 +487,9 @@ function keepDifferingNumbers(
     ) {
       return -1;
     }
-    // A number character starts only a number in valid JSON text: JsonNumber takes it.
+    // The text before matched JSON.stringify's, so this is a whole number lexeme of valid JSON.
     if (lexeme !== shown) {
-      kept.push([key, new JsonNumber(lexeme)]);
+      kept.push([key, new JsonNumber(detached(lexeme), CHECKED)]);
     }
     a = writtenEnd;
     t = lexemeEnd;
@@ -464,15 +501,19 @@ function keepDifferingNumbers(
   }
   if (!same) {
     likely.length = 0;
-    for (const [key] of kept) {
-      likely.push([`"${key}":`, key]);
+    for (let k = 0; k < kept.length; k++) {
+      likely.push([`"${kept[k][0]}":`, kept[k][0]]);
     }
   }
   return t + written.length - a;
 }
 
-/** After this many elements of one array that took the member walk, most are taken to need it. */
+/**
+ * After this many elements of one array that took the member walk, most are
+ * taken to need it: then only one in `RETRY_EVERY` is compared first.
+ */
 const MISSES_BEFORE_WALKING = 8;
+const RETRY_EVERY = 16;
 
 /**
  * Hermes interprets a character loop several times slower than its native
@@ -496,6 +537,7 @@ const MAX_MATCH_DEPTH = 200;
  */
 class ValueMatcher {
   private keeper: LexemeKeeper | undefined;
+  private readonly likely: Array<Array<[string, string]>> = [];
 
   constructor(private readonly text: string) {}
 
@@ -520,7 +562,7 @@ class ValueMatcher {
       if (c === MINUS || (c >= ZERO && c <= NINE)) {
         end = numberEnd(text, i);
         if (!isLossless(text, i, end)) {
-          holder[slot] = new JsonNumber(detached(text.slice(i, end)));
+          holder[slot] = new JsonNumber(detached(text.slice(i, end)), CHECKED);
         }
       }
     } else if (v === null) {
@@ -583,7 +625,8 @@ class ValueMatcher {
     const {text} = this;
     i = skipSpace(text, i + 1);
     let misses = 0;
-    const likely: Array<[string, string]> = [];
+    // Lists at one depth are most often of one kind: their elements differ in the same members.
+    const likely = (this.likely[depth] ??= []);
     for (let k = 0; k < array.length; k++) {
       if (text.charCodeAt(i) === CLOSE_ARRAY) {
         // Fewer elements here than in the value: a duplicate key's earlier value.
@@ -594,7 +637,7 @@ class ValueMatcher {
       if (
         typeof element === 'object' &&
         element !== null &&
-        (misses <= MISSES_BEFORE_WALKING || misses * 2 < k)
+        (misses <= MISSES_BEFORE_WALKING || misses * RETRY_EVERY < k)
       ) {
         const written = writtenByEngine(element);
         if (written !== undefined) {
