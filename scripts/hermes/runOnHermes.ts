@@ -41,7 +41,7 @@ export function runBundledOnNode(entry: string): string {
 
 /**
  * Bundles `entry`, compiles it with the project's `hermesc -O` and runs the
- * bytecode on the VM; returns what the script printed.
+ * bytecode on the VM with eval refused; returns what the script printed.
  */
 export function runOnHermes(vm: string, entry: string): string {
   const js = bundled(entry);
@@ -49,7 +49,8 @@ export function runOnHermes(vm: string, entry: string): string {
   execFileSync(HERMESC, ['-emit-binary', '-O', '-out', hbc, js], {
     stdio: 'pipe',
   });
-  return execFileSync(vm, ['-gc-max-heap=3G', hbc], {
+  // Without eval, as a Hermes built without it: nothing may make code at run time.
+  return execFileSync(vm, ['-gc-max-heap=3G', '-enable-eval=false', hbc], {
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
