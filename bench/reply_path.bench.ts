@@ -17,7 +17,7 @@ function ms(r: Runs): string {
   return `${r.median.toFixed(1)} ms [${r.min.toFixed(1)}–${r.max.toFixed(1)}]`;
 }
 
-function ratio(r: Runs, anchor: Runs, goal: number): string {
+function againstAnchor(r: Runs, anchor: Runs, goal: number): string {
   const x = r.median / anchor.median;
   return `${ms(r)}, ${x.toFixed(2)}× JSON.parse [${(r.min / anchor.median).toFixed(2)}–${(r.max / anchor.median).toFixed(2)}] (goal <= ${goal}×${x <= goal ? ', met' : ', MISSED'})`;
 }
@@ -39,9 +39,9 @@ function print(engine: string, decoding: string, output: string): void {
     report(
       `reply path on ${engine}, ${t.shape} ${t.kind} (${t.items} items, ${t.megabytes.toFixed(1)} MB): JSON.parse alone after a collection ${ms(t.parse)}`,
     );
-    report(`  text to records ${ratio(t.text, t.parse, goal)}`);
+    report(`  text to records ${againstAnchor(t.text, t.parse, goal)}`);
     report(
-      `  bytes to records ${ratio(t.bytes, t.parse, goal)} (bytes to text: ${decoding})`,
+      `  bytes to records ${againstAnchor(t.bytes, t.parse, goal)} (bytes to text: ${decoding})`,
     );
     report(`  ${spread(t)}`);
   }

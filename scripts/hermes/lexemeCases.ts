@@ -1,12 +1,9 @@
-/** A small seeded generator (mulberry32): the same cases on every engine. */
+/** A small seeded generator (Park and Miller's): the same cases on every engine. */
 function random(seed: number): () => number {
-  let a = seed >>> 0;
+  let a = (seed % 2147483646) + 1;
   return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    a = (a * 48271) % 2147483647;
+    return (a - 1) / 2147483646;
   };
 }
 

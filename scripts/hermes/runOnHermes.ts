@@ -2,12 +2,9 @@ import {execFileSync} from 'child_process';
 import {accessSync, constants} from 'fs';
 import {basename, resolve} from 'path';
 import {bundleForHermes} from './bundleForHermes';
+import {compileRelease} from './compileRelease';
 
 const ROOT = resolve(__dirname, '../..');
-const HERMESC = resolve(
-  ROOT,
-  'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc',
-);
 
 /** The Hermes VM named by HERMES_VM (an absolute path), when it is there to run. */
 export function hermesVm(): string | undefined {
@@ -40,15 +37,13 @@ export function runBundledOnNode(entry: string): string {
 }
 
 /**
- * Bundles `entry`, compiles it with the project's `hermesc -O` and runs the
+ * Bundles `entry`, compiles it as a release build is compiled and runs the
  * bytecode on the VM with eval refused; returns what the script printed.
  */
 export function runOnHermes(vm: string, entry: string): string {
   const js = bundled(entry);
   const hbc = js.replace(/\.js$/, '.hbc');
-  execFileSync(HERMESC, ['-emit-binary', '-O', '-out', hbc, js], {
-    stdio: 'pipe',
-  });
+  compileRelease(js, hbc);
   // Without eval, as a Hermes built without it: nothing may make code at run time.
   return execFileSync(vm, ['-gc-max-heap=3G', '-enable-eval=false', hbc], {
     encoding: 'utf8',

@@ -322,10 +322,10 @@ class LexemeKeeper {
     let lastEnd = -1;
     let lastHolder: unknown;
     for (let n = 0; n < pathEnds.length; n++) {
-      const end = pathEnds[n];
+      const stop = pathEnds[n];
       let holder: unknown = root;
-      let same = end > from && end - from === lastEnd - lastFrom;
-      for (let p = 0; same && p < end - from - 1; p++) {
+      let same = stop > from && stop - from === lastEnd - lastFrom;
+      for (let p = 0; same && p < stop - from - 1; p++) {
         same = paths[from + p] === paths[lastFrom + p];
       }
       if (same) {
@@ -335,26 +335,26 @@ class LexemeKeeper {
         let step: string | number = 'value';
         for (
           let p = from;
-          p < end - 1 && typeof holder === 'object' && holder !== null;
+          p < stop - 1 && typeof holder === 'object' && holder !== null;
           p++
         ) {
           holder = (holder as Record<string | number, unknown>)[step];
           step = paths[p] >= 0 ? paths[p] : keyAt(text, -1 - paths[p]);
         }
-        if (end > from && typeof holder === 'object' && holder !== null) {
+        if (stop > from && typeof holder === 'object' && holder !== null) {
           holder = (holder as Record<string | number, unknown>)[step];
         }
       }
       const step: string | number =
-        end === from
+        stop === from
           ? 'value'
-          : paths[end - 1] >= 0
-            ? paths[end - 1]
-            : keyAt(text, -1 - paths[end - 1]);
+          : paths[stop - 1] >= 0
+            ? paths[stop - 1]
+            : keyAt(text, -1 - paths[stop - 1]);
       lastFrom = from;
-      lastEnd = end;
+      lastEnd = stop;
       lastHolder = holder;
-      from = end;
+      from = stop;
       if (typeof holder === 'object' && holder !== null) {
         const at = holder as Record<string | number, unknown>;
         const v = at[step];
