@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import {JsonNumber, parseJson, type JsonObject} from './parseJson';
 import {stringifyJson} from './stringifyJson';
 import {RecordTypeError} from './record';
-import {Option, Sample} from './sampleRecords';
+import {SampleOption as Option, SampleRecord as Sample} from './sampleRecords';
 
 describe('records kit', () => {
   it('derives field names from the keys', () => {
@@ -136,7 +136,7 @@ describe('records kit', () => {
         const writer =
           require('./stringifyJson') as typeof import('./stringifyJson');
         written = writer.stringifyJson(
-          kit.Sample.fromJson(reader.parseJson(reply)),
+          kit.SampleRecord.fromJson(reader.parseJson(reply)),
         );
       });
       expect(refuse).not.toHaveBeenCalled();

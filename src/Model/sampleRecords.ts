@@ -2,13 +2,13 @@ import {defineRecord, listOf} from './record';
 import {sampleRecordReaders} from './sampleRecordReaders';
 
 /** Records of the kit's own tests: every kind of field and a nested list. */
-export class Option extends defineRecord(
+export class SampleOption extends defineRecord(
   'Option',
   {OptionID: 'any', OptionText: 'text', Votes: 'int'},
   sampleRecordReaders.Option,
 ) {}
 
-export class Sample extends defineRecord(
+export class SampleRecord extends defineRecord(
   'Sample',
   {
     ID: 'int',
@@ -16,7 +16,7 @@ export class Sample extends defineRecord(
     Active: 'flag',
     Extra: 'any',
     Tags: 'anyList',
-    Options: listOf(() => Option),
+    Options: listOf(() => SampleOption),
     IPAddress: 'any',
   },
   sampleRecordReaders.Sample,
