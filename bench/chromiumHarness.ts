@@ -17,7 +17,8 @@ function freePort(): Promise<number> {
 }
 
 async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 600; i++) {
+  // The production build comes first: up to two minutes.
+  for (let i = 0; i < 900; i++) {
     try {
       if ((await fetch(url)).ok) {
         return;
@@ -39,7 +40,8 @@ export async function withHarness<T>(
     process.execPath,
     [
       resolve(ROOT, 'node_modules/tsx/dist/cli.mjs'),
-      resolve(ROOT, 'harness/start.ts'),
+      // The page as a release shows it: React's production build, minified.
+      resolve(ROOT, 'harness/startProduction.ts'),
     ],
     {cwd: ROOT, env: {...process.env, PORT: String(port)}, stdio: 'ignore'},
   );

@@ -3,6 +3,10 @@ export interface VisitListTimes {
   name: string;
   /** ms from the start on the route to the first frame with a row of the list. */
   firstRowsMs: number;
+  /** ms from the list's own request to that frame. */
+  requestToRowsMs: number;
+  /** fetch + response.json() of that request in the same page (median of three after a warm-up). */
+  fetchJsonMs: number;
   /** The longest main-thread task from the start until the list settled. */
   longestTaskMs: number;
   /** Rows of the list in the document once it has settled. */

@@ -12,6 +12,8 @@ interface ListCase {
   rows: number;
   /** The text of a row's title, as a regular expression's source. */
   rowText: string;
+  /** The end of the list request's address, timed again with fetch + response.json(). */
+  endpoint: string;
 }
 
 const VISITS = 10000;
@@ -33,6 +35,7 @@ const CASES: ListCase[] = [
     },
     rows: VISITS,
     rowText: '^Visitor \\d+$',
+    endpoint: 'GetARRequestList',
   },
   {
     name: `home "/", ${POLLS} polls`,
@@ -51,14 +54,27 @@ const CASES: ListCase[] = [
     },
     rows: POLLS,
     rowText: '^Poll question \\d+$',
+    endpoint: 'GetEmployeePoll',
   },
 ];
 
 /** In the phone frame, before the module starts: the first row's frame. */
-function watch(rowText: string): void {
+function watch([rowText, endpoint]: [string, string]): void {
   const scope = window as unknown as Record<string, unknown>;
   const now = () => performance.timeOrigin + performance.now();
   const row = new RegExp(rowText);
+  // The list's own request, to time the same one again with fetch + response.json().
+  const fetched = window.fetch;
+  scope.fetch = (input: RequestInfo, init?: RequestInit) => {
+    if (String(input).endsWith(endpoint)) {
+      scope.benchRequest ??= {
+        url: String(input),
+        init: {method: init?.method, headers: init?.headers, body: init?.body},
+        at: now(),
+      };
+    }
+    return fetched.call(window, input, init);
+  };
   scope.benchFirstRow = new Promise<number>(done => {
     const observer = new MutationObserver(() => {
       const found = Array.from(document.querySelectorAll('div')).some(d =>
@@ -81,7 +97,7 @@ async function measure(page: Page, c: ListCase): Promise<VisitListTimes> {
   await page.evaluate(d => window.velmHarness!.backend.reset(d), c.data);
   const phone = page.frames().find(f => f.url().includes('/phone.html'))!;
   await watchLongTasksIn(phone);
-  await phone.evaluate(watch, c.rowText);
+  await phone.evaluate(watch, [c.rowText, c.endpoint] as [string, string]);
   const startedAt = await page.evaluate(route => {
     const at = performance.timeOrigin + performance.now();
     // The 100,000-poll reply is larger than the default bound on replies.
@@ -120,10 +136,31 @@ async function measure(page: Page, c: ListCase): Promise<VisitListTimes> {
       }),
     c.rowText,
   );
+  const requestedAt = await phone.evaluate(
+    () => (window as unknown as {benchRequest: {at: number}}).benchRequest.at,
+  );
+  const longestTask = await longestTaskMs(phone);
+  // The median of three after a warm-up, in the same page as the list it is set beside.
+  const fetchJsonMs = await phone.evaluate(async () => {
+    const {url, init} = (
+      window as unknown as {benchRequest: {url: string; init: RequestInit}}
+    ).benchRequest;
+    const once = async () => {
+      const start = performance.now();
+      const response = await fetch(url, init);
+      await response.json();
+      return performance.now() - start;
+    };
+    await once();
+    const times = [await once(), await once(), await once()];
+    return times.sort((x, y) => x - y)[1];
+  });
   return {
     name: c.name,
     firstRowsMs: drawnAt - startedAt,
-    longestTaskMs: await longestTaskMs(phone),
+    requestToRowsMs: drawnAt - requestedAt,
+    fetchJsonMs,
+    longestTaskMs: longestTask,
     rowsMounted,
     rows: c.rows,
   };
