@@ -39,13 +39,14 @@ function readerSource({recordName, table}: TableOf): string {
         : member('s', key);
     const empty = kind === 'list' || kind === 'anyList' ? '[]' : 'undefined';
     const taken = TAKEN[kind];
+    // The expected kind is tried first, the common case; `== null` takes undefined and null at once.
     const value =
       taken === 'true'
-        ? 'v'
+        ? `v == null ? undefined : v`
         : taken === undefined
-          ? `r(${i}, v)`
-          : `${taken} ? v : r(${i}, v)`;
-    return `    v = ${get};\n    ${member('this', field)} =\n      v === undefined || v === null ? ${empty} : ${value};`;
+          ? `v == null ? ${empty} : r(${i}, v)`
+          : `${taken} ? v : v == null ? ${empty} : r(${i}, v)`;
+    return `    v = ${get};\n    ${member('this', field)} = ${value};`;
   });
   return [
     `  ${recordName}: () =>`,

@@ -6,990 +6,684 @@ export const recordReaders = {
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.ErrMsg;
-      this.errMsg =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(0, v);
+      this.errMsg = typeof v === 'string' ? v : v == null ? undefined : r(0, v);
       v = s.Status;
-      this.status =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(1, v);
+      this.status = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(1, v);
       v = s.IsSuccess;
-      this.isSuccess =
-        v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : r(2, v);
+      this.isSuccess = typeof v === 'boolean' ? v : v == null ? undefined : r(2, v);
     },
   ConvoBean: () =>
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.ListType;
-      this.listType =
-        v === undefined || v === null ? undefined : v;
+      this.listType = v == null ? undefined : v;
       v = s.TicketID;
-      this.ticketID =
-        v === undefined || v === null ? undefined : v;
+      this.ticketID = v == null ? undefined : v;
       v = s.TicketIDEncrypt;
-      this.ticketIDEncrypt =
-        v === undefined || v === null ? undefined : v;
+      this.ticketIDEncrypt = v == null ? undefined : v;
       v = s.TicketSubject;
-      this.ticketSubject =
-        v === undefined || v === null ? undefined : v;
+      this.ticketSubject = v == null ? undefined : v;
       v = s.TicketDesc;
-      this.ticketDesc =
-        v === undefined || v === null ? undefined : v;
+      this.ticketDesc = v == null ? undefined : v;
       v = s.CreateDate;
-      this.createDate =
-        v === undefined || v === null ? undefined : v;
+      this.createDate = v == null ? undefined : v;
       v = s.CreateByName;
-      this.createByName =
-        v === undefined || v === null ? undefined : v;
+      this.createByName = v == null ? undefined : v;
       v = s.EmployeeID;
-      this.employeeID =
-        v === undefined || v === null ? undefined : v;
+      this.employeeID = v == null ? undefined : v;
       v = s.AssignToName;
-      this.assignToName =
-        v === undefined || v === null ? undefined : v;
+      this.assignToName = v == null ? undefined : v;
       v = s.EmployeeName;
-      this.employeeName =
-        v === undefined || v === null ? undefined : v;
+      this.employeeName = v == null ? undefined : v;
       v = s.TicketGroupID;
-      this.ticketGroupID =
-        v === undefined || v === null ? undefined : v;
+      this.ticketGroupID = v == null ? undefined : v;
       v = s.TicketGroupName;
-      this.ticketGroupName =
-        v === undefined || v === null ? undefined : v;
+      this.ticketGroupName = v == null ? undefined : v;
       v = s.TicketGroupColor;
-      this.ticketGroupColor =
-        v === undefined || v === null ? undefined : v;
+      this.ticketGroupColor = v == null ? undefined : v;
       v = s.TicketSubGroupName;
-      this.ticketSubGroupName =
-        v === undefined || v === null ? undefined : v;
+      this.ticketSubGroupName = v == null ? undefined : v;
       v = s.TicketSubGroupID;
-      this.ticketSubGroupID =
-        v === undefined || v === null ? undefined : v;
+      this.ticketSubGroupID = v == null ? undefined : v;
       v = s.TicketFilterID;
-      this.ticketFilterID =
-        v === undefined || v === null ? undefined : v;
+      this.ticketFilterID = v == null ? undefined : v;
       v = s.TicketStatusID;
-      this.ticketStatusID =
-        v === undefined || v === null ? undefined : v;
+      this.ticketStatusID = v == null ? undefined : v;
       v = s.TicketStatusIDs;
-      this.ticketStatusIDs =
-        v === undefined || v === null ? undefined : v;
+      this.ticketStatusIDs = v == null ? undefined : v;
       v = s.TicketStatusName;
-      this.ticketStatusName =
-        v === undefined || v === null ? undefined : v;
+      this.ticketStatusName = v == null ? undefined : v;
       v = s.TicketStatusColor;
-      this.ticketStatusColor =
-        v === undefined || v === null ? undefined : v;
+      this.ticketStatusColor = v == null ? undefined : v;
       v = s.TicketPriorityID;
-      this.ticketPriorityID =
-        v === undefined || v === null ? undefined : v;
+      this.ticketPriorityID = v == null ? undefined : v;
       v = s.TicketPriorityName;
-      this.ticketPriorityName =
-        v === undefined || v === null ? undefined : v;
+      this.ticketPriorityName = v == null ? undefined : v;
       v = s.TicketPriorityImg;
-      this.ticketPriorityImg =
-        v === undefined || v === null ? undefined : v;
+      this.ticketPriorityImg = v == null ? undefined : v;
       v = s.TicketPriorityColor;
-      this.ticketPriorityColor =
-        v === undefined || v === null ? undefined : v;
+      this.ticketPriorityColor = v == null ? undefined : v;
       v = s.TicketTypeID;
-      this.ticketTypeID =
-        v === undefined || v === null ? undefined : v;
+      this.ticketTypeID = v == null ? undefined : v;
       v = s.TicketTypeName;
-      this.ticketTypeName =
-        v === undefined || v === null ? undefined : v;
+      this.ticketTypeName = v == null ? undefined : v;
       v = s.TicketTypeImg;
-      this.ticketTypeImg =
-        v === undefined || v === null ? undefined : v;
+      this.ticketTypeImg = v == null ? undefined : v;
       v = s.AgentID;
-      this.agentID =
-        v === undefined || v === null ? undefined : v;
+      this.agentID = v == null ? undefined : v;
       v = s.AgentName;
-      this.agentName =
-        v === undefined || v === null ? undefined : v;
+      this.agentName = v == null ? undefined : v;
       v = s.TicketTags;
-      this.ticketTags =
-        v === undefined || v === null ? undefined : v;
+      this.ticketTags = v == null ? undefined : v;
       v = s.TicketTagsNames;
-      this.ticketTagsNames =
-        v === undefined || v === null ? undefined : v;
+      this.ticketTagsNames = v == null ? undefined : v;
       v = s.TicketDays;
-      this.ticketDays =
-        v === undefined || v === null ? undefined : v;
+      this.ticketDays = v == null ? undefined : v;
       v = s.TicketImg;
-      this.ticketImg =
-        v === undefined || v === null ? undefined : v;
+      this.ticketImg = v == null ? undefined : v;
       v = s.ImageSize;
-      this.imageSize =
-        v === undefined || v === null ? undefined : v;
+      this.imageSize = v == null ? undefined : v;
       v = s.ConvoList;
-      this.convoList =
-        v === undefined || v === null ? undefined : v;
+      this.convoList = v == null ? undefined : v;
       v = s.SearchText;
-      this.searchText =
-        v === undefined || v === null ? undefined : v;
+      this.searchText = v == null ? undefined : v;
       v = s.IsClosedStatus;
-      this.isClosedStatus =
-        v === undefined || v === null ? undefined : v;
+      this.isClosedStatus = v == null ? undefined : v;
       v = s.AssignedToID;
-      this.assignedToID =
-        v === undefined || v === null ? undefined : v;
+      this.assignedToID = v == null ? undefined : v;
       v = s.TicketIDs;
-      this.ticketIDs =
-        v === undefined || v === null ? undefined : v;
+      this.ticketIDs = v == null ? undefined : v;
       v = s.OtherInfo;
-      this.otherInfo =
-        v === undefined || v === null ? undefined : v;
+      this.otherInfo = v == null ? undefined : v;
       v = s.IsHistory;
-      this.isHistory =
-        v === undefined || v === null ? undefined : v;
+      this.isHistory = v == null ? undefined : v;
       v = s.CreateDateTime;
-      this.createDateTime =
-        v === undefined || v === null ? undefined : v;
+      this.createDateTime = v == null ? undefined : v;
       v = s.UserID;
-      this.userID =
-        v === undefined || v === null ? undefined : v;
+      this.userID = v == null ? undefined : v;
       v = s.IsSuccess;
-      this.isSuccess =
-        v === undefined || v === null ? undefined : v;
+      this.isSuccess = v == null ? undefined : v;
       v = s.Message;
-      this.message =
-        v === undefined || v === null ? undefined : v;
+      this.message = v == null ? undefined : v;
       v = s.CreatedDate;
-      this.createdDate =
-        v === undefined || v === null ? undefined : v;
+      this.createdDate = v == null ? undefined : v;
       v = s.CreatedByName;
-      this.createdByName =
-        v === undefined || v === null ? undefined : v;
+      this.createdByName = v == null ? undefined : v;
       v = s.ModifyDate;
-      this.modifyDate =
-        v === undefined || v === null ? undefined : v;
+      this.modifyDate = v == null ? undefined : v;
       v = s.FromDate;
-      this.fromDate =
-        v === undefined || v === null ? undefined : v;
+      this.fromDate = v == null ? undefined : v;
       v = s.ToDate;
-      this.toDate =
-        v === undefined || v === null ? undefined : v;
+      this.toDate = v == null ? undefined : v;
       v = s.CompanyID;
-      this.companyID =
-        v === undefined || v === null ? undefined : v;
+      this.companyID = v == null ? undefined : v;
       v = s.CreatedBy;
-      this.createdBy =
-        v === undefined || v === null ? undefined : v;
+      this.createdBy = v == null ? undefined : v;
       v = s.SortOrder;
-      this.sortOrder =
-        v === undefined || v === null ? undefined : v;
+      this.sortOrder = v == null ? undefined : v;
       v = s.SortColumn;
-      this.sortColumn =
-        v === undefined || v === null ? undefined : v;
+      this.sortColumn = v == null ? undefined : v;
       v = s.RedirectUrl;
-      this.redirectUrl =
-        v === undefined || v === null ? undefined : v;
+      this.redirectUrl = v == null ? undefined : v;
     },
   DocumentList: () =>
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.DocumentName;
-      this.documentName =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(0, v);
+      this.documentName = typeof v === 'string' ? v : v == null ? undefined : r(0, v);
       v = s.DocumentImage;
-      this.documentImage =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(1, v);
+      this.documentImage = typeof v === 'string' ? v : v == null ? undefined : r(1, v);
       v = s.DocumentSize;
-      this.documentSize =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(2, v);
+      this.documentSize = typeof v === 'string' ? v : v == null ? undefined : r(2, v);
     },
   EmployeeArRequest: () =>
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.VisitList;
-      this.visitList =
-        v === undefined || v === null ? [] : r(0, v);
+      this.visitList = v == null ? [] : r(0, v);
     },
   EmployeePoll: () =>
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.IsSuccess;
-      this.isSuccess =
-        v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : r(0, v);
+      this.isSuccess = typeof v === 'boolean' ? v : v == null ? undefined : r(0, v);
       v = s.Message;
-      this.message =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(1, v);
+      this.message = typeof v === 'string' ? v : v == null ? undefined : r(1, v);
       v = s.EmployeeID;
-      this.employeeID =
-        v === undefined || v === null ? undefined : v;
+      this.employeeID = v == null ? undefined : v;
       v = s.CompanyID;
-      this.companyID =
-        v === undefined || v === null ? undefined : v;
+      this.companyID = v == null ? undefined : v;
       v = s.ListEmployePoll;
-      this.listEmployePoll =
-        v === undefined || v === null ? [] : r(4, v);
+      this.listEmployePoll = v == null ? [] : r(4, v);
     },
   EmployeeSurveyListResponse: () =>
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.Mode;
-      this.mode =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(0, v);
+      this.mode = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(0, v);
       v = s.SurveyPartID;
-      this.surveyPartID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(1, v);
+      this.surveyPartID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(1, v);
       v = s.SurveyID;
-      this.surveyID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(2, v);
+      this.surveyID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(2, v);
       v = s.SurveyTitle;
-      this.surveyTitle =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(3, v);
+      this.surveyTitle = typeof v === 'string' ? v : v == null ? undefined : r(3, v);
       v = s.SurveyDesc;
-      this.surveyDesc =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(4, v);
+      this.surveyDesc = typeof v === 'string' ? v : v == null ? undefined : r(4, v);
       v = s.SubmitDate;
-      this.submitDate =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(5, v);
+      this.submitDate = typeof v === 'string' ? v : v == null ? undefined : r(5, v);
       v = s.Active;
-      this.active =
-        v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : r(6, v);
+      this.active = typeof v === 'boolean' ? v : v == null ? undefined : r(6, v);
       v = s.EmployeeID;
-      this.employeeID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(7, v);
+      this.employeeID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(7, v);
       v = s.ResponseStatus;
-      this.responseStatus =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(8, v);
+      this.responseStatus = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(8, v);
       v = s.SurveyUrl;
-      this.surveyUrl =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(9, v);
+      this.surveyUrl = typeof v === 'string' ? v : v == null ? undefined : r(9, v);
       v = s.StartDate;
-      this.startDate =
-        v === undefined || v === null ? undefined : v;
+      this.startDate = v == null ? undefined : v;
       v = s.Status;
-      this.status =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(11, v);
+      this.status = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(11, v);
       v = s.IPAddress;
-      this.iPAddress =
-        v === undefined || v === null ? undefined : v;
+      this.iPAddress = v == null ? undefined : v;
       v = s.EmployeeName;
-      this.employeeName =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(13, v);
+      this.employeeName = typeof v === 'string' ? v : v == null ? undefined : r(13, v);
       v = s.Branch;
-      this.branch =
-        v === undefined || v === null ? undefined : v;
+      this.branch = v == null ? undefined : v;
       v = s.CompanyName;
-      this.companyName =
-        v === undefined || v === null ? undefined : v;
+      this.companyName = v == null ? undefined : v;
       v = s.Department;
-      this.department =
-        v === undefined || v === null ? undefined : v;
+      this.department = v == null ? undefined : v;
       v = s.EmployeeCode;
-      this.employeeCode =
-        v === undefined || v === null ? undefined : v;
+      this.employeeCode = v == null ? undefined : v;
       v = s.ListEmployee;
-      this.listEmployee =
-        v === undefined || v === null ? undefined : v;
+      this.listEmployee = v == null ? undefined : v;
       v = s.EmployeeIds;
-      this.employeeIds =
-        v === undefined || v === null ? undefined : v;
+      this.employeeIds = v == null ? undefined : v;
       v = s.SurveyPartIDs;
-      this.surveyPartIDs =
-        v === undefined || v === null ? undefined : v;
+      this.surveyPartIDs = v == null ? undefined : v;
       v = s.SurveyStatus;
-      this.surveyStatus =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(21, v);
+      this.surveyStatus = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(21, v);
       v = s.EventCode;
-      this.eventCode =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(22, v);
+      this.eventCode = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(22, v);
       v = s.RedirectUrl;
-      this.redirectUrl =
-        v === undefined || v === null ? undefined : v;
+      this.redirectUrl = v == null ? undefined : v;
       v = s.UserID;
-      this.userID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(24, v);
+      this.userID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(24, v);
       v = s.IsSuccess;
-      this.isSuccess =
-        v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : r(25, v);
+      this.isSuccess = typeof v === 'boolean' ? v : v == null ? undefined : r(25, v);
       v = s.Message;
-      this.message =
-        v === undefined || v === null ? undefined : v;
+      this.message = v == null ? undefined : v;
       v = s.CreatedDate;
-      this.createdDate =
-        v === undefined || v === null ? undefined : v;
+      this.createdDate = v == null ? undefined : v;
       v = s.CreatedByName;
-      this.createdByName =
-        v === undefined || v === null ? undefined : v;
+      this.createdByName = v == null ? undefined : v;
       v = s.ModifyDate;
-      this.modifyDate =
-        v === undefined || v === null ? undefined : v;
+      this.modifyDate = v == null ? undefined : v;
       v = s.FromDate;
-      this.fromDate =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(30, v);
+      this.fromDate = typeof v === 'string' ? v : v == null ? undefined : r(30, v);
       v = s.ToDate;
-      this.toDate =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(31, v);
+      this.toDate = typeof v === 'string' ? v : v == null ? undefined : r(31, v);
       v = s.CompanyID;
-      this.companyID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(32, v);
+      this.companyID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(32, v);
       v = s.CreatedBy;
-      this.createdBy =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(33, v);
+      this.createdBy = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(33, v);
       v = s.SortOrder;
-      this.sortOrder =
-        v === undefined || v === null ? undefined : v;
+      this.sortOrder = v == null ? undefined : v;
       v = s.SortColumn;
-      this.sortColumn =
-        v === undefined || v === null ? undefined : v;
+      this.sortColumn = v == null ? undefined : v;
     },
   EmployeeVoteResponse: () =>
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.PollVoteID;
-      this.pollVoteID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(0, v);
+      this.pollVoteID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(0, v);
       v = s.PollID;
-      this.pollID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(1, v);
+      this.pollID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(1, v);
       v = s.PollOptionID;
-      this.pollOptionID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(2, v);
+      this.pollOptionID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(2, v);
       v = s.EmployeeID;
-      this.employeeID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(3, v);
+      this.employeeID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(3, v);
       v = s.Comments;
-      this.comments =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(4, v);
+      this.comments = typeof v === 'string' ? v : v == null ? undefined : r(4, v);
       v = s.LikeDislike;
-      this.likeDislike =
-        v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : r(5, v);
+      this.likeDislike = typeof v === 'boolean' ? v : v == null ? undefined : r(5, v);
       v = s.LikeDislikeStatus;
-      this.likeDislikeStatus =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(6, v);
+      this.likeDislikeStatus = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(6, v);
       v = s.PollStatus;
-      this.pollStatus =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(7, v);
+      this.pollStatus = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(7, v);
       v = s.AnswerDate;
-      this.answerDate =
-        v === undefined || v === null ? undefined : v;
+      this.answerDate = v == null ? undefined : v;
       v = s.IPAddress;
-      this.iPAddress =
-        v === undefined || v === null ? undefined : v;
+      this.iPAddress = v == null ? undefined : v;
       v = s.StartDate;
-      this.startDate =
-        v === undefined || v === null ? undefined : v;
+      this.startDate = v == null ? undefined : v;
       v = s.PollDate;
-      this.pollDate =
-        v === undefined || v === null ? undefined : v;
+      this.pollDate = v == null ? undefined : v;
       v = s.Status;
-      this.status =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(12, v);
+      this.status = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(12, v);
       v = s.OptionText;
-      this.optionText =
-        v === undefined || v === null ? undefined : v;
+      this.optionText = v == null ? undefined : v;
       v = s.EmployeeName;
-      this.employeeName =
-        v === undefined || v === null ? undefined : v;
+      this.employeeName = v == null ? undefined : v;
       v = s.Branch;
-      this.branch =
-        v === undefined || v === null ? undefined : v;
+      this.branch = v == null ? undefined : v;
       v = s.CompanyName;
-      this.companyName =
-        v === undefined || v === null ? undefined : v;
+      this.companyName = v == null ? undefined : v;
       v = s.Department;
-      this.department =
-        v === undefined || v === null ? undefined : v;
+      this.department = v == null ? undefined : v;
       v = s.EmployeeCode;
-      this.employeeCode =
-        v === undefined || v === null ? undefined : v;
+      this.employeeCode = v == null ? undefined : v;
       v = s.ListEmployee;
-      this.listEmployee =
-        v === undefined || v === null ? undefined : v;
+      this.listEmployee = v == null ? undefined : v;
       v = s.EmployeeIds;
-      this.employeeIds =
-        v === undefined || v === null ? undefined : v;
+      this.employeeIds = v == null ? undefined : v;
       v = s.PollVoteIDs;
-      this.pollVoteIDs =
-        v === undefined || v === null ? undefined : v;
+      this.pollVoteIDs = v == null ? undefined : v;
       v = s.EventCode;
-      this.eventCode =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(22, v);
+      this.eventCode = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(22, v);
       v = s.RedirectUrl;
-      this.redirectUrl =
-        v === undefined || v === null ? undefined : v;
+      this.redirectUrl = v == null ? undefined : v;
       v = s.UserID;
-      this.userID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(24, v);
+      this.userID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(24, v);
       v = s.IsSuccess;
-      this.isSuccess =
-        v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : r(25, v);
+      this.isSuccess = typeof v === 'boolean' ? v : v == null ? undefined : r(25, v);
       v = s.Message;
-      this.message =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(26, v);
+      this.message = typeof v === 'string' ? v : v == null ? undefined : r(26, v);
       v = s.CreatedDate;
-      this.createdDate =
-        v === undefined || v === null ? undefined : v;
+      this.createdDate = v == null ? undefined : v;
       v = s.CreatedByName;
-      this.createdByName =
-        v === undefined || v === null ? undefined : v;
+      this.createdByName = v == null ? undefined : v;
       v = s.ModifyDate;
-      this.modifyDate =
-        v === undefined || v === null ? undefined : v;
+      this.modifyDate = v == null ? undefined : v;
       v = s.FromDate;
-      this.fromDate =
-        v === undefined || v === null ? undefined : v;
+      this.fromDate = v == null ? undefined : v;
       v = s.ToDate;
-      this.toDate =
-        v === undefined || v === null ? undefined : v;
+      this.toDate = v == null ? undefined : v;
       v = s.CompanyID;
-      this.companyID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(32, v);
+      this.companyID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(32, v);
       v = s.CreatedBy;
-      this.createdBy =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(33, v);
+      this.createdBy = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(33, v);
       v = s.SortOrder;
-      this.sortOrder =
-        v === undefined || v === null ? undefined : v;
+      this.sortOrder = v == null ? undefined : v;
       v = s.SortColumn;
-      this.sortColumn =
-        v === undefined || v === null ? undefined : v;
+      this.sortColumn = v == null ? undefined : v;
     },
   Group: () =>
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.TicketGroupID;
-      this.ticketGroupID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(0, v);
+      this.ticketGroupID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(0, v);
       v = s.TicketGroupName;
-      this.ticketGroupName =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(1, v);
+      this.ticketGroupName = typeof v === 'string' ? v : v == null ? undefined : r(1, v);
     },
   HelpDeskTicket: () =>
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.ListType;
-      this.listType =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(0, v);
+      this.listType = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(0, v);
       v = s.TicketID;
-      this.ticketID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(1, v);
+      this.ticketID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(1, v);
       v = s.TicketIDEncrypt;
-      this.ticketIDEncrypt =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(2, v);
+      this.ticketIDEncrypt = typeof v === 'string' ? v : v == null ? undefined : r(2, v);
       v = s.TicketSubject;
-      this.ticketSubject =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(3, v);
+      this.ticketSubject = typeof v === 'string' ? v : v == null ? undefined : r(3, v);
       v = s.TicketDesc;
-      this.ticketDesc =
-        v === undefined || v === null ? undefined : v;
+      this.ticketDesc = v == null ? undefined : v;
       v = s.CreateDate;
-      this.createDate =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(5, v);
+      this.createDate = typeof v === 'string' ? v : v == null ? undefined : r(5, v);
       v = s.CreateByName;
-      this.createByName =
-        v === undefined || v === null ? undefined : v;
+      this.createByName = v == null ? undefined : v;
       v = s.EmployeeID;
-      this.employeeID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(7, v);
+      this.employeeID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(7, v);
       v = s.AssignToName;
-      this.assignToName =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(8, v);
+      this.assignToName = typeof v === 'string' ? v : v == null ? undefined : r(8, v);
       v = s.EmployeeName;
-      this.employeeName =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(9, v);
+      this.employeeName = typeof v === 'string' ? v : v == null ? undefined : r(9, v);
       v = s.TicketGroupID;
-      this.ticketGroupID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(10, v);
+      this.ticketGroupID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(10, v);
       v = s.TicketGroupName;
-      this.ticketGroupName =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(11, v);
+      this.ticketGroupName = typeof v === 'string' ? v : v == null ? undefined : r(11, v);
       v = s.TicketGroupColor;
-      this.ticketGroupColor =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(12, v);
+      this.ticketGroupColor = typeof v === 'string' ? v : v == null ? undefined : r(12, v);
       v = s.TicketSubGroupName;
-      this.ticketSubGroupName =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(13, v);
+      this.ticketSubGroupName = typeof v === 'string' ? v : v == null ? undefined : r(13, v);
       v = s.TicketSubGroupID;
-      this.ticketSubGroupID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(14, v);
+      this.ticketSubGroupID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(14, v);
       v = s.TicketFilterID;
-      this.ticketFilterID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(15, v);
+      this.ticketFilterID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(15, v);
       v = s.TicketStatusID;
-      this.ticketStatusID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(16, v);
+      this.ticketStatusID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(16, v);
       v = s.TicketStatusIDs;
-      this.ticketStatusIDs =
-        v === undefined || v === null ? undefined : v;
+      this.ticketStatusIDs = v == null ? undefined : v;
       v = s.TicketStatusName;
-      this.ticketStatusName =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(18, v);
+      this.ticketStatusName = typeof v === 'string' ? v : v == null ? undefined : r(18, v);
       v = s.TicketStatusColor;
-      this.ticketStatusColor =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(19, v);
+      this.ticketStatusColor = typeof v === 'string' ? v : v == null ? undefined : r(19, v);
       v = s.TicketPriorityID;
-      this.ticketPriorityID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(20, v);
+      this.ticketPriorityID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(20, v);
       v = s.TicketPriorityName;
-      this.ticketPriorityName =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(21, v);
+      this.ticketPriorityName = typeof v === 'string' ? v : v == null ? undefined : r(21, v);
       v = s.TicketPriorityImg;
-      this.ticketPriorityImg =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(22, v);
+      this.ticketPriorityImg = typeof v === 'string' ? v : v == null ? undefined : r(22, v);
       v = s.TicketPriorityColor;
-      this.ticketPriorityColor =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(23, v);
+      this.ticketPriorityColor = typeof v === 'string' ? v : v == null ? undefined : r(23, v);
       v = s.TicketTypeID;
-      this.ticketTypeID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(24, v);
+      this.ticketTypeID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(24, v);
       v = s.TicketTypeName;
-      this.ticketTypeName =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(25, v);
+      this.ticketTypeName = typeof v === 'string' ? v : v == null ? undefined : r(25, v);
       v = s.TicketTypeImg;
-      this.ticketTypeImg =
-        v === undefined || v === null ? undefined : v;
+      this.ticketTypeImg = v == null ? undefined : v;
       v = s.AgentID;
-      this.agentID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(27, v);
+      this.agentID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(27, v);
       v = s.AgentName;
-      this.agentName =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(28, v);
+      this.agentName = typeof v === 'string' ? v : v == null ? undefined : r(28, v);
       v = s.TicketTags;
-      this.ticketTags =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(29, v);
+      this.ticketTags = typeof v === 'string' ? v : v == null ? undefined : r(29, v);
       v = s.TicketTagsNames;
-      this.ticketTagsNames =
-        v === undefined || v === null ? undefined : v;
+      this.ticketTagsNames = v == null ? undefined : v;
       v = s.TicketDays;
-      this.ticketDays =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(31, v);
+      this.ticketDays = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(31, v);
       v = s.TicketImg;
-      this.ticketImg =
-        v === undefined || v === null ? undefined : v;
+      this.ticketImg = v == null ? undefined : v;
       v = s.ImageSize;
-      this.imageSize =
-        v === undefined || v === null ? undefined : v;
+      this.imageSize = v == null ? undefined : v;
       v = s.ConvoList;
-      this.convoList =
-        v === undefined || v === null ? undefined : v;
+      this.convoList = v == null ? undefined : v;
       v = s.SearchText;
-      this.searchText =
-        v === undefined || v === null ? undefined : v;
+      this.searchText = v == null ? undefined : v;
       v = s.IsClosedStatus;
-      this.isClosedStatus =
-        v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : r(36, v);
+      this.isClosedStatus = typeof v === 'boolean' ? v : v == null ? undefined : r(36, v);
       v = s.AssignedToID;
-      this.assignedToID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(37, v);
+      this.assignedToID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(37, v);
       v = s.TicketIDs;
-      this.ticketIDs =
-        v === undefined || v === null ? undefined : v;
+      this.ticketIDs = v == null ? undefined : v;
       v = s.OtherInfo;
-      this.otherInfo =
-        v === undefined || v === null ? undefined : v;
+      this.otherInfo = v == null ? undefined : v;
       v = s.IsHistory;
-      this.isHistory =
-        v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : r(40, v);
+      this.isHistory = typeof v === 'boolean' ? v : v == null ? undefined : r(40, v);
       v = s.UserID;
-      this.userID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(41, v);
+      this.userID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(41, v);
       v = s.IsSuccess;
-      this.isSuccess =
-        v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : r(42, v);
+      this.isSuccess = typeof v === 'boolean' ? v : v == null ? undefined : r(42, v);
       v = s.Message;
-      this.message =
-        v === undefined || v === null ? undefined : v;
+      this.message = v == null ? undefined : v;
       v = s.CreatedDate;
-      this.createdDate =
-        v === undefined || v === null ? undefined : v;
+      this.createdDate = v == null ? undefined : v;
       v = s.CreatedByName;
-      this.createdByName =
-        v === undefined || v === null ? undefined : v;
+      this.createdByName = v == null ? undefined : v;
       v = s.ModifyDate;
-      this.modifyDate =
-        v === undefined || v === null ? undefined : v;
+      this.modifyDate = v == null ? undefined : v;
       v = s.FromDate;
-      this.fromDate =
-        v === undefined || v === null ? undefined : v;
+      this.fromDate = v == null ? undefined : v;
       v = s.ToDate;
-      this.toDate =
-        v === undefined || v === null ? undefined : v;
+      this.toDate = v == null ? undefined : v;
       v = s.CompanyID;
-      this.companyID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(49, v);
+      this.companyID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(49, v);
       v = s.CreatedBy;
-      this.createdBy =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(50, v);
+      this.createdBy = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(50, v);
       v = s.SortOrder;
-      this.sortOrder =
-        v === undefined || v === null ? undefined : v;
+      this.sortOrder = v == null ? undefined : v;
       v = s.SortColumn;
-      this.sortColumn =
-        v === undefined || v === null ? undefined : v;
+      this.sortColumn = v == null ? undefined : v;
       v = s.RedirectUrl;
-      this.redirectUrl =
-        v === undefined || v === null ? undefined : v;
+      this.redirectUrl = v == null ? undefined : v;
       v = s.CreateDateTime;
-      this.createDateTime =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(54, v);
+      this.createDateTime = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(54, v);
     },
   ListEmployePoll: () =>
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.PollID;
-      this.pollID =
-        v === undefined || v === null ? undefined : v;
+      this.pollID = v == null ? undefined : v;
       v = s.QuestionText;
-      this.questionText =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(1, v);
+      this.questionText = typeof v === 'string' ? v : v == null ? undefined : r(1, v);
       v = s.PollDays;
-      this.pollDays =
-        v === undefined || v === null ? undefined : v;
+      this.pollDays = v == null ? undefined : v;
       v = s.Status;
-      this.status =
-        v === undefined || v === null ? undefined : v;
+      this.status = v == null ? undefined : v;
       v = s.Active;
-      this.active =
-        v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : r(4, v);
+      this.active = typeof v === 'boolean' ? v : v == null ? undefined : r(4, v);
       v = s.EnableComments;
-      this.enableComments =
-        v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : r(5, v);
+      this.enableComments = typeof v === 'boolean' ? v : v == null ? undefined : r(5, v);
       v = s.EnableLikeDislike;
-      this.enableLikeDislike =
-        v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : r(6, v);
+      this.enableLikeDislike = typeof v === 'boolean' ? v : v == null ? undefined : r(6, v);
       v = s.StartDate;
-      this.startDate =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(7, v);
+      this.startDate = typeof v === 'string' ? v : v == null ? undefined : r(7, v);
       v = s.ToDate;
-      this.toDate =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(8, v);
+      this.toDate = typeof v === 'string' ? v : v == null ? undefined : r(8, v);
       v = s.PollOptionID;
-      this.pollOptionID =
-        v === undefined || v === null ? undefined : v;
+      this.pollOptionID = v == null ? undefined : v;
       v = s.PollVoteID;
-      this.pollVoteID =
-        v === undefined || v === null ? undefined : v;
+      this.pollVoteID = v == null ? undefined : v;
       v = s.Remarks;
-      this.remarks =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(11, v);
+      this.remarks = typeof v === 'string' ? v : v == null ? undefined : r(11, v);
       v = s.PollUrl;
-      this.pollUrl =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(12, v);
+      this.pollUrl = typeof v === 'string' ? v : v == null ? undefined : r(12, v);
       v = s.PollOptionList;
-      this.pollOptionList =
-        v === undefined || v === null ? [] : r(13, v);
+      this.pollOptionList = v == null ? [] : r(13, v);
     },
   PollOptionList: () =>
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.PollID;
-      this.pollID =
-        v === undefined || v === null ? undefined : v;
+      this.pollID = v == null ? undefined : v;
       v = s.PollOptionID;
-      this.pollOptionID =
-        v === undefined || v === null ? undefined : v;
+      this.pollOptionID = v == null ? undefined : v;
       v = s.OptionText;
-      this.optionText =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(2, v);
+      this.optionText = typeof v === 'string' ? v : v == null ? undefined : r(2, v);
       v = s.Votes;
-      this.votes =
-        v === undefined || v === null ? undefined : v;
+      this.votes = v == null ? undefined : v;
       v = s.PollVotePercentage;
-      this.pollVotePercentage =
-        v === undefined || v === null ? undefined : v;
+      this.pollVotePercentage = v == null ? undefined : v;
       v = s.UserID;
-      this.userID =
-        v === undefined || v === null ? undefined : v;
+      this.userID = v == null ? undefined : v;
       v = s.IsSuccess;
-      this.isSuccess =
-        v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : r(6, v);
+      this.isSuccess = typeof v === 'boolean' ? v : v == null ? undefined : r(6, v);
       v = s.Message;
-      this.message =
-        v === undefined || v === null ? undefined : v;
+      this.message = v == null ? undefined : v;
       v = s.CreatedDate;
-      this.createdDate =
-        v === undefined || v === null ? undefined : v;
+      this.createdDate = v == null ? undefined : v;
       v = s.CreatedByName;
-      this.createdByName =
-        v === undefined || v === null ? undefined : v;
+      this.createdByName = v == null ? undefined : v;
       v = s.ModifyDate;
-      this.modifyDate =
-        v === undefined || v === null ? undefined : v;
+      this.modifyDate = v == null ? undefined : v;
       v = s.FromDate;
-      this.fromDate =
-        v === undefined || v === null ? undefined : v;
+      this.fromDate = v == null ? undefined : v;
       v = s.ToDate;
-      this.toDate =
-        v === undefined || v === null ? undefined : v;
+      this.toDate = v == null ? undefined : v;
       v = s.CompanyID;
-      this.companyID =
-        v === undefined || v === null ? undefined : v;
+      this.companyID = v == null ? undefined : v;
       v = s.CreatedBy;
-      this.createdBy =
-        v === undefined || v === null ? undefined : v;
+      this.createdBy = v == null ? undefined : v;
       v = s.SortOrder;
-      this.sortOrder =
-        v === undefined || v === null ? undefined : v;
+      this.sortOrder = v == null ? undefined : v;
       v = s.SortColumn;
-      this.sortColumn =
-        v === undefined || v === null ? undefined : v;
+      this.sortColumn = v == null ? undefined : v;
       v = s.RedirectUrl;
-      this.redirectUrl =
-        v === undefined || v === null ? undefined : v;
+      this.redirectUrl = v == null ? undefined : v;
     },
   PriorityList: () =>
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.TicketPriorityID;
-      this.ticketPriorityID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(0, v);
+      this.ticketPriorityID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(0, v);
       v = s.TicketPriorityName;
-      this.ticketPriorityName =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(1, v);
+      this.ticketPriorityName = typeof v === 'string' ? v : v == null ? undefined : r(1, v);
     },
   StatusList: () =>
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.TicketStatusID;
-      this.ticketStatusID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(0, v);
+      this.ticketStatusID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(0, v);
       v = s.TicketStatusName;
-      this.ticketStatusName =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(1, v);
+      this.ticketStatusName = typeof v === 'string' ? v : v == null ? undefined : r(1, v);
     },
   SubGroup: () =>
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.TicketGroupID;
-      this.ticketGroupID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(0, v);
+      this.ticketGroupID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(0, v);
       v = s.TicketSubGroupID;
-      this.ticketSubGroupID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(1, v);
+      this.ticketSubGroupID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(1, v);
       v = s.TicketSubGroupName;
-      this.ticketSubGroupName =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(2, v);
+      this.ticketSubGroupName = typeof v === 'string' ? v : v == null ? undefined : r(2, v);
     },
   TagList: () =>
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.TicketTagID;
-      this.ticketTagID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(0, v);
+      this.ticketTagID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(0, v);
       v = s.TicketTagName;
-      this.ticketTagName =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(1, v);
+      this.ticketTagName = typeof v === 'string' ? v : v == null ? undefined : r(1, v);
     },
   TicketInit: () =>
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.Mode;
-      this.mode =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(0, v);
+      this.mode = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(0, v);
       v = s.TicketID;
-      this.ticketID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(1, v);
+      this.ticketID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(1, v);
       v = s.TicketIDEncrypt;
-      this.ticketIDEncrypt =
-        v === undefined || v === null ? undefined : v;
+      this.ticketIDEncrypt = v == null ? undefined : v;
       v = s.EmployeeID;
-      this.employeeID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(3, v);
+      this.employeeID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(3, v);
       v = s.AssignToID;
-      this.assignToID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(4, v);
+      this.assignToID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(4, v);
       v = s.AssignToName;
-      this.assignToName =
-        v === undefined || v === null ? undefined : v;
+      this.assignToName = v == null ? undefined : v;
       v = s.TicketGroupID;
-      this.ticketGroupID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(6, v);
+      this.ticketGroupID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(6, v);
       v = s.TicketSubGroupID;
-      this.ticketSubGroupID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(7, v);
+      this.ticketSubGroupID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(7, v);
       v = s.TicketPriorityID;
-      this.ticketPriorityID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(8, v);
+      this.ticketPriorityID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(8, v);
       v = s.TicketTypeID;
-      this.ticketTypeID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(9, v);
+      this.ticketTypeID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(9, v);
       v = s.TicketStatusID;
-      this.ticketStatusID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(10, v);
+      this.ticketStatusID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(10, v);
       v = s.AgentID;
-      this.agentID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(11, v);
+      this.agentID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(11, v);
       v = s.TicketSubject;
-      this.ticketSubject =
-        v === undefined || v === null ? undefined : v;
+      this.ticketSubject = v == null ? undefined : v;
       v = s.TicketDesc;
-      this.ticketDesc =
-        v === undefined || v === null ? undefined : v;
+      this.ticketDesc = v == null ? undefined : v;
       v = s.TicketTags;
-      this.ticketTags =
-        v === undefined || v === null ? undefined : v;
+      this.ticketTags = v == null ? undefined : v;
       v = s.TicketTagsNames;
-      this.ticketTagsNames =
-        v === undefined || v === null ? undefined : v;
+      this.ticketTagsNames = v == null ? undefined : v;
       v = s.TicketImg;
-      this.ticketImg =
-        v === undefined || v === null ? undefined : v;
+      this.ticketImg = v == null ? undefined : v;
       v = s.lstTicketTags;
-      this.lstTicketTags =
-        v === undefined || v === null ? undefined : v;
+      this.lstTicketTags = v == null ? undefined : v;
       v = s.OtherInfo;
-      this.otherInfo =
-        v === undefined || v === null ? undefined : v;
+      this.otherInfo = v == null ? undefined : v;
       v = s.EmpList;
-      this.empList =
-        v === undefined || v === null ? [] : r(19, v);
+      this.empList = v == null ? [] : r(19, v);
       v = s.AgentList;
-      this.agentList =
-        v === undefined || v === null ? undefined : v;
+      this.agentList = v == null ? undefined : v;
       v = s.TypeList;
-      this.typeList =
-        v === undefined || v === null ? [] : r(21, v);
+      this.typeList = v == null ? [] : r(21, v);
       v = s.GroupList;
-      this.groupList =
-        v === undefined || v === null ? [] : r(22, v);
+      this.groupList = v == null ? [] : r(22, v);
       v = s.StatusList;
-      this.statusList =
-        v === undefined || v === null ? [] : r(23, v);
+      this.statusList = v == null ? [] : r(23, v);
       v = s.PriorityList;
-      this.priorityList =
-        v === undefined || v === null ? [] : r(24, v);
+      this.priorityList = v == null ? [] : r(24, v);
       v = s.SubGroupList;
-      this.subGroupList =
-        v === undefined || v === null ? [] : r(25, v);
+      this.subGroupList = v == null ? [] : r(25, v);
       v = s.TagList;
-      this.tagList =
-        v === undefined || v === null ? [] : r(26, v);
+      this.tagList = v == null ? [] : r(26, v);
       v = s.TicketSettings;
-      this.ticketSettings =
-        v === undefined || v === null ? undefined : v;
+      this.ticketSettings = v == null ? undefined : v;
       v = s.ActionID;
-      this.actionID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(28, v);
+      this.actionID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(28, v);
       v = s.EventCode;
-      this.eventCode =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(29, v);
+      this.eventCode = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(29, v);
       v = s.ActionMessage;
-      this.actionMessage =
-        v === undefined || v === null ? undefined : v;
+      this.actionMessage = v == null ? undefined : v;
       v = s.pFiles;
-      this.pFiles =
-        v === undefined || v === null ? undefined : v;
+      this.pFiles = v == null ? undefined : v;
       v = s.LoginLink;
-      this.loginLink =
-        v === undefined || v === null ? undefined : v;
+      this.loginLink = v == null ? undefined : v;
       v = s.IsClosedStatus;
-      this.isClosedStatus =
-        v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : r(33, v);
+      this.isClosedStatus = typeof v === 'boolean' ? v : v == null ? undefined : r(33, v);
       v = s.AssignedToList;
-      this.assignedToList =
-        v === undefined || v === null ? [] : r(34, v);
+      this.assignedToList = v == null ? [] : r(34, v);
       v = s.UserID;
-      this.userID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(35, v);
+      this.userID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(35, v);
       v = s.IsSuccess;
-      this.isSuccess =
-        v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : r(36, v);
+      this.isSuccess = typeof v === 'boolean' ? v : v == null ? undefined : r(36, v);
       v = s.Message;
-      this.message =
-        v === undefined || v === null ? undefined : v;
+      this.message = v == null ? undefined : v;
       v = s.CreatedDate;
-      this.createdDate =
-        v === undefined || v === null ? undefined : v;
+      this.createdDate = v == null ? undefined : v;
       v = s.CreatedByName;
-      this.createdByName =
-        v === undefined || v === null ? undefined : v;
+      this.createdByName = v == null ? undefined : v;
       v = s.ModifyDate;
-      this.modifyDate =
-        v === undefined || v === null ? undefined : v;
+      this.modifyDate = v == null ? undefined : v;
       v = s.FromDate;
-      this.fromDate =
-        v === undefined || v === null ? undefined : v;
+      this.fromDate = v == null ? undefined : v;
       v = s.ToDate;
-      this.toDate =
-        v === undefined || v === null ? undefined : v;
+      this.toDate = v == null ? undefined : v;
       v = s.CompanyID;
-      this.companyID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(43, v);
+      this.companyID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(43, v);
       v = s.CreatedBy;
-      this.createdBy =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(44, v);
+      this.createdBy = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(44, v);
       v = s.SortOrder;
-      this.sortOrder =
-        v === undefined || v === null ? undefined : v;
+      this.sortOrder = v == null ? undefined : v;
       v = s.SortColumn;
-      this.sortColumn =
-        v === undefined || v === null ? undefined : v;
+      this.sortColumn = v == null ? undefined : v;
       v = s.RedirectUrl;
-      this.redirectUrl =
-        v === undefined || v === null ? undefined : v;
+      this.redirectUrl = v == null ? undefined : v;
       v = s.DocumentList;
-      this.documentList =
-        v === undefined || v === null ? [] : r(48, v);
+      this.documentList = v == null ? [] : r(48, v);
     },
   TypeList: () =>
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.TicketTypeID;
-      this.ticketTypeID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(0, v);
+      this.ticketTypeID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(0, v);
       v = s.TicketTypeName;
-      this.ticketTypeName =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(1, v);
+      this.ticketTypeName = typeof v === 'string' ? v : v == null ? undefined : r(1, v);
     },
   VisitList: () =>
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.Status;
-      this.status =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(0, v);
+      this.status = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(0, v);
       v = s.Message;
-      this.message =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(1, v);
+      this.message = typeof v === 'string' ? v : v == null ? undefined : r(1, v);
       v = s.VisitID;
-      this.visitID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(2, v);
+      this.visitID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(2, v);
       v = s.VisitDate;
-      this.visitDate =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(3, v);
+      this.visitDate = typeof v === 'string' ? v : v == null ? undefined : r(3, v);
       v = s.PurposeDesc;
-      this.purposeDesc =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(4, v);
+      this.purposeDesc = typeof v === 'string' ? v : v == null ? undefined : r(4, v);
       v = s.Remarks;
-      this.remarks =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(5, v);
+      this.remarks = typeof v === 'string' ? v : v == null ? undefined : r(5, v);
       v = s.AcceptTerms;
-      this.acceptTerms =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(6, v);
+      this.acceptTerms = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(6, v);
       v = s.InTime;
-      this.inTime =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(7, v);
+      this.inTime = typeof v === 'string' ? v : v == null ? undefined : r(7, v);
       v = s.Place;
-      this.place =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(8, v);
+      this.place = typeof v === 'string' ? v : v == null ? undefined : r(8, v);
       v = s.TotalVisitors;
-      this.totalVisitors =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(9, v);
+      this.totalVisitors = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(9, v);
       v = s.VisitorID;
-      this.visitorID =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(10, v);
+      this.visitorID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(10, v);
       v = s.VisitorPhoto;
-      this.visitorPhoto =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(11, v);
+      this.visitorPhoto = typeof v === 'string' ? v : v == null ? undefined : r(11, v);
       v = s.Email;
-      this.email =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(12, v);
+      this.email = typeof v === 'string' ? v : v == null ? undefined : r(12, v);
       v = s.Mobile;
-      this.mobile =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(13, v);
+      this.mobile = typeof v === 'string' ? v : v == null ? undefined : r(13, v);
       v = s.VisitorName;
-      this.visitorName =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(14, v);
+      this.visitorName = typeof v === 'string' ? v : v == null ? undefined : r(14, v);
       v = s.CarryThings;
-      this.carryThings =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(15, v);
+      this.carryThings = typeof v === 'string' ? v : v == null ? undefined : r(15, v);
       v = s.CompanyName;
-      this.companyName =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(16, v);
+      this.companyName = typeof v === 'string' ? v : v == null ? undefined : r(16, v);
       v = s.VisitorSign;
-      this.visitorSign =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(17, v);
+      this.visitorSign = typeof v === 'string' ? v : v == null ? undefined : r(17, v);
     },
 } satisfies Record<string, () => FieldsReader>;

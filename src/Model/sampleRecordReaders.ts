@@ -6,38 +6,28 @@ export const sampleRecordReaders = {
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.OptionID;
-      this.optionID =
-        v === undefined || v === null ? undefined : v;
+      this.optionID = v == null ? undefined : v;
       v = s.OptionText;
-      this.optionText =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(1, v);
+      this.optionText = typeof v === 'string' ? v : v == null ? undefined : r(1, v);
       v = s.Votes;
-      this.votes =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(2, v);
+      this.votes = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(2, v);
     },
   Sample: () =>
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.ID;
-      this.iD =
-        v === undefined || v === null ? undefined : typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : r(0, v);
+      this.iD = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(0, v);
       v = s.Title;
-      this.title =
-        v === undefined || v === null ? undefined : typeof v === 'string' ? v : r(1, v);
+      this.title = typeof v === 'string' ? v : v == null ? undefined : r(1, v);
       v = s.Active;
-      this.active =
-        v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : r(2, v);
+      this.active = typeof v === 'boolean' ? v : v == null ? undefined : r(2, v);
       v = s.Extra;
-      this.extra =
-        v === undefined || v === null ? undefined : v;
+      this.extra = v == null ? undefined : v;
       v = s.Tags;
-      this.tags =
-        v === undefined || v === null ? [] : r(4, v);
+      this.tags = v == null ? [] : r(4, v);
       v = s.Options;
-      this.options =
-        v === undefined || v === null ? [] : r(5, v);
+      this.options = v == null ? [] : r(5, v);
       v = s.IPAddress;
-      this.iPAddress =
-        v === undefined || v === null ? undefined : v;
+      this.iPAddress = v == null ? undefined : v;
     },
 } satisfies Record<string, () => FieldsReader>;
