@@ -2,7 +2,14 @@
 // visits and the home sheet with 100,000 polls in Chromium, printed as one
 // JSON line.
 import type {Page} from 'playwright-core';
-import {longestTaskMs, printFigures, watchLongTasksIn} from './chromiumHarness';
+import {
+  fetchJsonMs,
+  longestTaskMs,
+  printFigures,
+  requestedAt,
+  watchLongTasksIn,
+  watchRequestIn,
+} from './chromiumHarness';
 import type {VisitListTimes} from './visitListTimes';
 
 interface ListCase {
@@ -59,22 +66,10 @@ const CASES: ListCase[] = [
 ];
 
 /** In the phone frame, before the module starts: the first row's frame. */
-function watch([rowText, endpoint]: [string, string]): void {
+function watch(rowText: string): void {
   const scope = window as unknown as Record<string, unknown>;
   const now = () => performance.timeOrigin + performance.now();
   const row = new RegExp(rowText);
-  // The list's own request, to time the same one again with fetch + response.json().
-  const fetched = window.fetch;
-  scope.fetch = (input: RequestInfo, init?: RequestInit) => {
-    if (String(input).endsWith(endpoint)) {
-      scope.benchRequest ??= {
-        url: String(input),
-        init: {method: init?.method, headers: init?.headers, body: init?.body},
-        at: now(),
-      };
-    }
-    return fetched.call(window, input, init);
-  };
   scope.benchFirstRow = new Promise<number>(done => {
     const observer = new MutationObserver(() => {
       const found = Array.from(document.querySelectorAll('div')).some(d =>
@@ -97,7 +92,8 @@ async function measure(page: Page, c: ListCase): Promise<VisitListTimes> {
   await page.evaluate(d => window.velmHarness!.backend.reset(d), c.data);
   const phone = page.frames().find(f => f.url().includes('/phone.html'))!;
   await watchLongTasksIn(phone);
-  await phone.evaluate(watch, [c.rowText, c.endpoint] as [string, string]);
+  await watchRequestIn(phone, c.endpoint);
+  await phone.evaluate(watch, c.rowText);
   const startedAt = await page.evaluate(route => {
     const at = performance.timeOrigin + performance.now();
     // The 100,000-poll reply is larger than the default bound on replies.
@@ -136,30 +132,15 @@ async function measure(page: Page, c: ListCase): Promise<VisitListTimes> {
       }),
     c.rowText,
   );
-  const requestedAt = await phone.evaluate(
-    () => (window as unknown as {benchRequest: {at: number}}).benchRequest.at,
-  );
+  const requested = await requestedAt(phone);
   const longestTask = await longestTaskMs(phone);
   // The median of three after a warm-up, in the same page as the list it is set beside.
-  const fetchJsonMs = await phone.evaluate(async () => {
-    const {url, init} = (
-      window as unknown as {benchRequest: {url: string; init: RequestInit}}
-    ).benchRequest;
-    const once = async () => {
-      const start = performance.now();
-      const response = await fetch(url, init);
-      await response.json();
-      return performance.now() - start;
-    };
-    await once();
-    const times = [await once(), await once(), await once()];
-    return times.sort((x, y) => x - y)[1];
-  });
+  const fetchJson = await fetchJsonMs(phone);
   return {
     name: c.name,
     firstRowsMs: drawnAt - startedAt,
-    requestToRowsMs: drawnAt - requestedAt,
-    fetchJsonMs,
+    requestToRowsMs: drawnAt - requested,
+    fetchJsonMs: fetchJson,
     longestTaskMs: longestTask,
     rowsMounted,
     rows: c.rows,
