@@ -269,7 +269,8 @@ function walkValue(
  * from: on V8 a slice may keep a whole multi-megabyte reply alive.
  */
 function detached(slice: string): string {
-  return (' ' + slice).slice(1);
+  // V8 copies slices shorter than 13 characters anyway.
+  return slice.length < 13 ? slice : (' ' + slice).slice(1);
 }
 
 let nonceCounter = 0;
