@@ -10,6 +10,7 @@ import {
   watchLongTasksIn,
   watchRequestIn,
 } from './chromiumHarness';
+import {median} from './median';
 import type {VisitListTimes} from './visitListTimes';
 
 interface ListCase {
@@ -138,21 +139,42 @@ async function measure(page: Page, c: ListCase): Promise<VisitListTimes> {
   const fetchJson = await fetchJsonMs(phone);
   return {
     name: c.name,
+    runs: 1,
     firstRowsMs: drawnAt - startedAt,
     requestToRowsMs: drawnAt - requested,
     fetchJsonMs: fetchJson,
+    ratio: (drawnAt - requested) / fetchJson,
     longestTaskMs: longestTask,
     rowsMounted,
     rows: c.rows,
   };
 }
 
+/** Measured runs after the warm-up: a shared machine's load varies from run to run. */
+const RUNS = 3;
+
 printFigures(async openPage => {
   const results: VisitListTimes[] = [];
   for (const c of CASES) {
-    // The first run warms the browser's caches; the figures are from the second.
+    // The first run warms the browser's caches.
     await openPage(page => measure(page, c));
-    results.push(await openPage(page => measure(page, c)));
+    const runs: VisitListTimes[] = [];
+    for (let r = 0; r < RUNS; r++) {
+      runs.push(await openPage(page => measure(page, c)));
+    }
+    // Each figure is the median of the runs; the ratio is taken within each run, then its median.
+    const of = (pick: (t: VisitListTimes) => number) => median(runs.map(pick));
+    results.push({
+      name: c.name,
+      runs: RUNS,
+      firstRowsMs: of(t => t.firstRowsMs),
+      requestToRowsMs: of(t => t.requestToRowsMs),
+      fetchJsonMs: of(t => t.fetchJsonMs),
+      ratio: of(t => t.requestToRowsMs / t.fetchJsonMs),
+      longestTaskMs: Math.max(...runs.map(t => t.longestTaskMs)),
+      rowsMounted: of(t => t.rowsMounted),
+      rows: c.rows,
+    });
   }
   return results;
 });

@@ -19,9 +19,9 @@ describe('the visit and poll lists in Chromium', () => {
       return;
     }
     for (const r of results) {
-      const ratio = r.requestToRowsMs / r.fetchJsonMs;
+      const {ratio} = r;
       report(
-        `${r.name} in Chromium, production build: first rows ${r.requestToRowsMs.toFixed(0)} ms from the list's request (${r.firstRowsMs.toFixed(0)} ms from the start), ${ratio.toFixed(2)}× fetch + response.json() of it, ${r.fetchJsonMs.toFixed(0)} ms (goal <= ${FETCH_GOAL}×, ${verdict(ratio <= FETCH_GOAL)}); longest main-thread task ${r.longestTaskMs.toFixed(0)} ms (goal <= ${TASK_GOAL_MS}, ${verdict(r.longestTaskMs <= TASK_GOAL_MS)}); ${r.rowsMounted} of ${r.rows} rows mounted (goal <= ${ROWS_GOAL}, ${verdict(r.rowsMounted <= ROWS_GOAL)})`,
+        `${r.name} in Chromium, production build (medians of ${r.runs} runs): first rows ${r.requestToRowsMs.toFixed(0)} ms from the list's request (${r.firstRowsMs.toFixed(0)} ms from the start), ${ratio.toFixed(2)}× fetch + response.json() of it, ${r.fetchJsonMs.toFixed(0)} ms (goal <= ${FETCH_GOAL}×, ${verdict(ratio <= FETCH_GOAL)}); longest main-thread task ${r.longestTaskMs.toFixed(0)} ms (goal <= ${TASK_GOAL_MS}, ${verdict(r.longestTaskMs <= TASK_GOAL_MS)}); ${r.rowsMounted} of ${r.rows} rows mounted (goal <= ${ROWS_GOAL}, ${verdict(r.rowsMounted <= ROWS_GOAL)})`,
       );
     }
   });
