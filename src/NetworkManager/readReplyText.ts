@@ -3,7 +3,7 @@ import {
   decodeBytes,
   windows1252OfLatin1,
   type Charset,
-} from '../Utils/charset';
+} from './charset';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 /** The part of a fetch response the reply text is read from. */

@@ -16,7 +16,7 @@ import {logDebug} from '../Utils/log';
 import {closeScreen} from '../navigation/closeScreen';
 import {useScreen} from '../navigation/useScreen';
 import {Font} from '../Utils/typography';
-import {loadPollsAndSurveys} from './loadPollsAndSurveys';
+import {loadPollsAndSurveys} from '../controller/loadPollsAndSurveys';
 
 const RELOAD_DELAY_MS = 1000;
 const TICK_MS = 1000;

@@ -10,7 +10,7 @@ import {RemarkDialog} from '../CustomWidget/RemarkDialog';
 import type {FocusTarget} from '../platform/FocusedModal';
 import {useVisitPositions} from '../CustomWidget/useVisitPositions';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
-import {visitDecisions} from '../CustomWidget/visitDecisions';
+import {visitDecisions} from '../controller/visitRequests';
 import {visitKeys} from '../CustomWidget/visitKeys';
 import {VisitRow} from '../CustomWidget/VisitRow';
 import {

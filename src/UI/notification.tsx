@@ -7,7 +7,7 @@ import {useBuildLog} from '../platform/useBuildLog';
 import {useObservable} from '../platform/useObservable';
 import {useScreenBootstrap} from '../Utils/useScreenBootstrap';
 import {argumentText} from './home';
-import {loadPollsAndSurveys} from './loadPollsAndSurveys';
+import {loadPollsAndSurveys} from '../controller/loadPollsAndSurveys';
 import {loadVisitRequests} from './loadVisitRequests';
 import {useScreen} from '../navigation/useScreen';
 

@@ -1,4 +1,4 @@
-import type {PollsController} from '../controller/polls_controller';
+import type {PollsController} from './polls_controller';
 import type {VisitList} from '../Model/employee_qr_request';
 import {Settings} from '../Utils/Settings';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
