@@ -10,7 +10,6 @@ import {RemarkDialog} from '../CustomWidget/RemarkDialog';
 import type {FocusTarget} from '../platform/FocusedModal';
 import {useVisitPositions} from '../CustomWidget/useVisitPositions';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
-import {visitDecisions} from '../controller/visitRequests';
 import {visitKeys} from '../CustomWidget/visitKeys';
 import {VisitRow} from '../CustomWidget/VisitRow';
 import {
@@ -27,7 +26,7 @@ import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
 import {useScreen} from '../navigation/useScreen';
 import {TapHold} from '../platform/TapHold';
-import {loadVisitRequests} from './loadVisitRequests';
+import {loadVisitRequests, visitDecisions} from '../controller/visitRequests';
 
 /** After a result shows, taps on the list wait this long: the cards below it have moved. */
 export const RESULT_TAP_HOLD_MS = 500;

@@ -10,6 +10,8 @@ import {
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {HelpDeskController} from '../controller/help_desk_controller';
 import {newTicketForm} from '../controller/newTicketForm';
+import {helpDeskRequests} from '../controller/helpDeskRequests';
+import {whenEmployeeKnown} from '../controller/whenEmployeeKnown';
 import type {FocusTarget} from '../platform/FocusedModal';
 import {AttachmentBox} from '../CustomWidget/AttachmentBox';
 import {AppButton} from '../CustomWidget/AppButton';
@@ -29,7 +31,6 @@ import {hostChannel} from '../platform/MethodChannel';
 import {Registry} from '../platform/Registry';
 import {useObservable} from '../platform/useObservable';
 import {AppColors} from '../Utils/AppColors';
-import {EmployeeContext} from '../Utils/EmployeeContext';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {closeScreen} from '../navigation/closeScreen';
 import {useScreen} from '../navigation/useScreen';
@@ -108,11 +109,8 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
   const [saving] = useState(() => new OneAtATime());
 
   function callTicketInitApi(): void {
-    helpDeskController
-      .getTicketInitData({
-        CompanyID: EmployeeContext.companyId,
-        EmployeeID: 0,
-      })
+    helpDeskRequests
+      .ticketInit(helpDeskController)
       .catch(ignoreExpectedFailure);
   }
 
@@ -120,7 +118,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
     // Opened at start, the screen waits for the home screen's bootstrap.
     let cancelWait = () => {};
     const first = setTimeout(() => {
-      cancelWait = EmployeeContext.whenKnown(callTicketInitApi);
+      cancelWait = whenEmployeeKnown(callTicketInitApi);
     }, 0);
     return () => {
       clearTimeout(first);
@@ -131,11 +129,8 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
   }, []);
 
   function callTicketSubGroupApi(groupId: Group['ticketGroupID']): void {
-    helpDeskController
-      .getSubGroupData({
-        CompanyID: EmployeeContext.companyId,
-        TicketGroupID: groupId ?? 0,
-      })
+    helpDeskRequests
+      .subGroups(helpDeskController, groupId)
       .catch(ignoreExpectedFailure);
   }
 
@@ -156,22 +151,19 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
       showSuccessDialog(problem);
       return;
     }
-    const ticket = newTicketForm.record(
-      {
-        subject: subjectText.text,
-        otherInfo: otherInfoText.text,
-        description: descriptionText.text,
-        group: selectedGroup,
-        subGroup: selectedSubGroup,
-        priority:
-          selectedPriorityIndex < 0
-            ? undefined
-            : helpDeskController.ticketInit.value.priorityList?.[
-                selectedPriorityIndex
-              ],
-      },
-      EmployeeContext,
-    );
+    const ticket = newTicketForm.record({
+      subject: subjectText.text,
+      otherInfo: otherInfoText.text,
+      description: descriptionText.text,
+      group: selectedGroup,
+      subGroup: selectedSubGroup,
+      priority:
+        selectedPriorityIndex < 0
+          ? undefined
+          : helpDeskController.ticketInit.value.priorityList?.[
+              selectedPriorityIndex
+            ],
+    });
     if (!ticket) {
       return;
     }
@@ -179,9 +171,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
     const closeOverlay = LoadingOverlay.show();
     try {
       ticket.documentList = await attachments.documents();
-      const sent = helpDeskController.insertTicket(
-        ticket.insertTicketRequest(),
-      );
+      const sent = newTicketForm.send(helpDeskController, ticket);
       closeOverlay();
       const created = await sent;
       if (created) {
