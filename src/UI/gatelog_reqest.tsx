@@ -181,6 +181,19 @@ export function GatelogRequest(): React.JSX.Element {
     });
   };
 
+  const callApproveVisitApi = async (visit: VisitList, list: VisitList[]) => {
+    if (await visitDecisions.approve(controller, visit)) {
+      decided('approved', visit, list);
+    }
+  };
+
+  const callRejectVisitApi = async (target: DialogTarget) => {
+    if (await visitDecisions.decline(controller, target.visit, remark.text)) {
+      remark.set('');
+      decided('declined', target.visit, target.from);
+    }
+  };
+
   const screen: VisitScreen = {
     positions,
     declineButton,
@@ -208,11 +221,7 @@ export function GatelogRequest(): React.JSX.Element {
       if (!list || !visit) {
         return;
       }
-      visitDecisions.approve(controller, visit).then(recorded => {
-        if (recorded) {
-          decided('approved', visit, list);
-        }
-      });
+      callApproveVisitApi(visit, list);
     },
     showRemarkDialog(position) {
       const list = currentVisits();
@@ -229,14 +238,7 @@ export function GatelogRequest(): React.JSX.Element {
       return;
     }
     setDialog(null);
-    visitDecisions
-      .decline(controller, target.visit, remark.text)
-      .then(recorded => {
-        if (recorded) {
-          remark.set('');
-          decided('declined', target.visit, target.from);
-        }
-      });
+    callRejectVisitApi(target);
   };
 
   return (
