@@ -25,11 +25,8 @@ import {logDebug} from '../Utils/log';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
 import {useScreen} from '../navigation/useScreen';
-import {TapHold} from '../platform/TapHold';
+import {RESULT_TAP_HOLD_MS, TapHold} from '../platform/TapHold';
 import {loadVisitRequests, visitDecisions} from '../controller/visitRequests';
-
-/** After a result shows, taps on the list wait this long: the cards below it have moved. */
-export const RESULT_TAP_HOLD_MS = 500;
 
 interface DialogTarget {
   visit: VisitList;
