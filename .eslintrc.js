@@ -23,6 +23,7 @@ module.exports = {
     },
     {
       // One form for asynchronous code in the shipped module: async/await.
+      // Tests may still watch a promise they do not await settle with .then().
       files: ['src/**/*.ts', 'src/**/*.tsx'],
       excludedFiles: [
         'src/**/*.test.ts',
