@@ -3,7 +3,7 @@ import {createRoot, type Root} from 'react-dom/client';
 import {ModuleRoot} from '../../src/main';
 import {ListEmployePoll} from '../../src/Model/employee_poll';
 import {PollsMap} from '../../src/Model/polls_map';
-import {debugLog, stdout} from '../../src/Utils/log';
+import {debugLog, registerSecret, stdout} from '../../src/Utils/log';
 import {setWebFontScale} from '../../src/Utils/typography';
 import {appVisibility, setAppVisibility} from './appVisibility';
 import type {BrowserFileSystem} from './BrowserFileSystem';
@@ -165,6 +165,13 @@ export class PhoneRuntime implements PhoneApi {
       this.answers[method] = toHostAnswer(answer);
     }
     this.settings = {...this.defaultSettings(), ...options.settings};
+    // The module masks a valid key in what it prints; the browser console shows no other either.
+    if (
+      typeof this.settings.apiKey === 'string' &&
+      this.settings.apiKey.length >= 8
+    ) {
+      registerSecret(this.settings.apiKey);
+    }
     this.route = options.route ?? '/';
     this.argument = options.argument;
 
