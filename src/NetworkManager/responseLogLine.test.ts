@@ -1,10 +1,6 @@
 import {CANARY_API_KEY} from '../test/jest.setup';
-import {
-  clearSecrets,
-  logDebug,
-  registerSecret,
-  setSecretMasking,
-} from '../Utils/log';
+import {logDebug} from '../Utils/log';
+import {maskingWith} from '../test/maskingWith';
 import {captureLogs} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
 import {NetworkManager} from './NetworkManager';
@@ -40,14 +36,7 @@ describe('responseLogLine', () => {
   describe('with a registered key', () => {
     // No "x" in it: the filler is all "x".
     const KEY = 'arnQ6499M4j0+dWG9m6Z/VQIDfLERvDlhmiwnAihbdA=';
-    beforeEach(() => {
-      setSecretMasking(true);
-      registerSecret(KEY);
-    });
-    afterEach(() => {
-      setSecretMasking(false);
-      clearSecrets();
-    });
+    maskingWith(KEY);
 
     const OPENING = '{"Message":"';
     const shapes = [
