@@ -225,6 +225,11 @@ const OWN_KEY = 'T3duS2V5/09mVGhlUnVu+09mVGhlSGFybmVzcz09PT0=';
 for (const [name, ownKey] of [
   ['the harness key', undefined],
   ['a key of its own', OWN_KEY],
+  // Not 44 characters: the module sends it but masks it nowhere itself.
+  [
+    'a key of its own that the module does not take for one',
+    OWN_KEY.slice(0, 40),
+  ],
 ] as const) {
   test(`a run started with ${name} shows it nowhere: state, panel, console`, async ({
     harness,
@@ -252,7 +257,9 @@ for (const [name, ownKey] of [
     const state = await harness.state();
     expect(JSON.stringify(state)).not.toContain(apiKey);
     expect(state.settings?.apiKey).toBe('***');
-    expect(consoleLines.length).toBeGreaterThan(0);
+    const phone = page.frame({url: /phone\.html/})!;
+    await phone.evaluate(key => console.log(`echo ${key}`), apiKey);
+    await expect.poll(() => consoleLines).toContain('echo ***');
     expect(consoleLines.filter(line => line.includes(apiKey))).toEqual([]);
 
     // The panel's Restart starts with the same key, which it never showed.

@@ -3,11 +3,12 @@ import {createRoot, type Root} from 'react-dom/client';
 import {ModuleRoot} from '../../src/main';
 import {ListEmployePoll} from '../../src/Model/employee_poll';
 import {PollsMap} from '../../src/Model/polls_map';
-import {debugLog, registerSecret, stdout} from '../../src/Utils/log';
+import {debugLog, stdout} from '../../src/Utils/log';
 import {setWebFontScale} from '../../src/Utils/typography';
 import {appVisibility, setAppVisibility} from './appVisibility';
 import type {BrowserFileSystem} from './BrowserFileSystem';
 import {HarnessTransport} from './HarnessTransport';
+import {runKeys} from './mask';
 import {
   DEFAULT_HOST_LATENCY_MS,
   toHostAnswer,
@@ -165,13 +166,6 @@ export class PhoneRuntime implements PhoneApi {
       this.answers[method] = toHostAnswer(answer);
     }
     this.settings = {...this.defaultSettings(), ...options.settings};
-    // The module masks a valid key in what it prints; the browser console shows no other either.
-    if (
-      typeof this.settings.apiKey === 'string' &&
-      this.settings.apiKey.length >= 8
-    ) {
-      registerSecret(this.settings.apiKey);
-    }
     this.route = options.route ?? '/';
     this.argument = options.argument;
 
@@ -349,6 +343,11 @@ export class PhoneRuntime implements PhoneApi {
     const uri = this.files.add(file.name, file);
     this.changed();
     return uri;
+  }
+
+  /** The keys this run must not show: the harness key and the one it was started with. */
+  apiKeys(): string[] {
+    return runKeys(this.defaultSettings(), this.settings);
   }
 
   state(): PhoneState {
