@@ -79,8 +79,8 @@ export function useCardInView(
       viewPosition: tall ? 1 : 0,
       viewOffset: tall ? -GAP : GAP,
     });
-    if (!measurable(area.current)) {
-      // Nothing here measures: the one scroll is all that can be done.
+    if (tall || !measurable(area.current)) {
+      // Nothing better can be had, or nothing here measures to check it.
       done();
       return;
     }
