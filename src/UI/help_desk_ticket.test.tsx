@@ -2,11 +2,7 @@ import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import {InMemoryFileSystem} from '../test/InMemoryFileSystem';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
-import {
-  renderModule,
-  scriptedHost,
-  TEST_BASE_URL,
-} from '../test/renderModule';
+import {renderModule, scriptedHost, TEST_BASE_URL} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 
@@ -337,33 +333,30 @@ describe('HelpDeskTicket form', () => {
     ['names another group', {TicketGroupID: 2}, false],
     ['names no group', {}, true],
     ['names the group null', {TicketGroupID: null}, true],
-  ])(
-    'offers and sends a sub-group that %s',
-    async (_name, owner, offered) => {
-      const backend = formBackend().on(SUB, {
-        json: {
-          IsSuccess: true,
-          SubGroupList: [
-            {...owner, TicketSubGroupID: 11, TicketSubGroupName: 'Laptop'},
-          ],
-        },
-      });
-      const m = await openForm(backend);
-      type('Printer', '', 'Jammed');
-      await choose(m, 'Group', 'IT');
-      expect(offeredSubGroups()).toEqual(offered ? ['Laptop'] : []);
-      if (offered) {
-        await choose(m, 'Sub-Group', 'Laptop');
-      }
-      fireEvent.press(screen.getByRole('radio', {name: 'Low'}));
-      await save(m);
-      expect(insertBodies(m)[0].json).toMatchObject({
-        TicketGroupID: 1,
-        TicketSubGroupID: offered ? 11 : 0,
-      });
-      m.unmount();
-    },
-  );
+  ])('offers and sends a sub-group that %s', async (_name, owner, offered) => {
+    const backend = formBackend().on(SUB, {
+      json: {
+        IsSuccess: true,
+        SubGroupList: [
+          {...owner, TicketSubGroupID: 11, TicketSubGroupName: 'Laptop'},
+        ],
+      },
+    });
+    const m = await openForm(backend);
+    type('Printer', '', 'Jammed');
+    await choose(m, 'Group', 'IT');
+    expect(offeredSubGroups()).toEqual(offered ? ['Laptop'] : []);
+    if (offered) {
+      await choose(m, 'Sub-Group', 'Laptop');
+    }
+    fireEvent.press(screen.getByRole('radio', {name: 'Low'}));
+    await save(m);
+    expect(insertBodies(m)[0].json).toMatchObject({
+      TicketGroupID: 1,
+      TicketSubGroupID: offered ? 11 : 0,
+    });
+    m.unmount();
+  });
 
   it.each([
     ['"IsSuccess" false', {json: {IsSuccess: false}}],
