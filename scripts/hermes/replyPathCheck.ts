@@ -1,7 +1,7 @@
 import {HelpDeskController} from '../../src/controller/help_desk_controller';
 import {parseJson} from '../../src/Model/parseJson';
 import {stringifyJson} from '../../src/Model/stringifyJson';
-import {decodeBytes, type Charset} from '../../src/Utils/charset';
+import {decodeBytes, type Charset} from '../../src/NetworkManager/charset';
 import {debugLog} from '../../src/Utils/log';
 import {EmployeeContext} from '../../src/Utils/EmployeeContext';
 import {installReplyFetch} from './installReplyFetch';

@@ -7,11 +7,12 @@ import {AppBackground} from '../CustomWidget/Decorations';
 import {SheetIcon} from '../CustomWidget/SheetIcon';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import {pollsController} from '../controller/polls_controller';
+import {pollVoting} from '../controller/pollVoting';
+import {whenEmployeeKnown} from '../controller/whenEmployeeKnown';
 import type {ListEmployePoll} from '../Model/employee_poll';
 import {stringifyJson} from '../Model/stringifyJson';
 import {PollsMap} from '../Model/polls_map';
 import {AppColors} from '../Utils/AppColors';
-import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
@@ -20,6 +21,7 @@ import {navigateToRoute} from '../navigation/navigateToRoute';
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {useScreen} from '../navigation/useScreen';
 import {HitTarget} from '../platform/HitTarget';
+import {OneAtATime} from '../platform/OneAtATime';
 import {useBuildLog} from '../platform/useBuildLog';
 import {useStartTask} from '../platform/useStartTask';
 import {Font} from '../Utils/typography';
@@ -79,45 +81,41 @@ function PollVoting({
   const [selectedIndex, setSelectedIndex] = useState(-1);
   const [isLiked, setIsLiked] = useState(false);
   const [commentText] = useState(() => new StringWrapper());
+  // This screen's vote under way: "Approve" ignores presses until it has ended.
+  const [voting] = useState(() => new OneAtATime());
   const [, rebuild] = useState(0);
   const options = pollData.pollOptionList ?? [];
 
   useStartTask(
     signal => {
       // Once per opening of the screen, once the host has said who votes.
-      const cancel = EmployeeContext.whenKnown(() => {
-        controller
-          .callViewPollApi({
-            EmployeeID: EmployeeContext.employeeId,
-            PollVoteID: pollData.pollVoteID ?? 0,
-            PollID: pollData.pollID ?? 0,
-          })
-          .then(reply => {
-            if (reply.isSuccess === true) {
-              logDebug('Poll view status updated');
-              if (!signal.aborted) {
-                rebuild(n => n + 1);
-              }
-            }
-          }, ignoreExpectedFailure);
+      const cancel = whenEmployeeKnown(async () => {
+        let reply;
+        try {
+          reply = await pollVoting.view(controller, pollData);
+        } catch (error) {
+          ignoreExpectedFailure(error);
+          return;
+        }
+        if (reply.isSuccess === true) {
+          logDebug('Poll view status updated');
+          if (!signal.aborted) {
+            rebuild(n => n + 1);
+          }
+        }
       });
       signal.addEventListener('abort', cancel);
     },
     [controller, pollData],
   );
 
-  // The controller sends one vote per poll at a time: a second tap is refused there.
   const submitEmployeePollApi = async (): Promise<void> => {
     let accepted = false;
     try {
-      const reply = await controller.submitEmployeeVote({
-        EmployeeID: EmployeeContext.employeeId,
-        PollVoteID: pollData.pollVoteID ?? 0,
-        PollOptionID: options[selectedIndex]?.pollOptionID ?? 0,
-        Comments:
-          pollData.enableComments === true ? commentText.text.trim() : '',
-        LikeDislike: isLiked ? 1 : 0,
-        LikeDislikeStatus: 0,
+      const reply = await pollVoting.vote(controller, pollData, {
+        option: options[selectedIndex],
+        liked: isLiked,
+        comment: commentText.text,
       });
       accepted = reply.isSuccess === true;
     } catch (error) {
@@ -138,7 +136,7 @@ function PollVoting({
       Utils.showToast('Please select option for poll');
       return;
     }
-    submitEmployeePollApi();
+    voting.run(submitEmployeePollApi);
   };
 
   return (

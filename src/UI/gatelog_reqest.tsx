@@ -8,12 +8,13 @@ import {visitApproved, visitDeclined} from '../CustomWidget/gatelog_list_view';
 import {PassDetails} from '../CustomWidget/PassDetails';
 import {RemarkDialog} from '../CustomWidget/RemarkDialog';
 import type {FocusTarget} from '../platform/FocusedModal';
+import {useCardInView, type CardInView} from '../CustomWidget/useCardInView';
 import {useVisitPositions} from '../CustomWidget/useVisitPositions';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
-import {visitDecisions} from '../CustomWidget/visitDecisions';
 import {visitKeys} from '../CustomWidget/visitKeys';
 import {VisitRow} from '../CustomWidget/VisitRow';
 import {
+  initialVisitPositions,
   resultsLeavingOnOpen,
   visitListNow,
   type VisitPositions,
@@ -26,11 +27,8 @@ import {logDebug} from '../Utils/log';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
 import {useScreen} from '../navigation/useScreen';
-import {TapHold} from '../platform/TapHold';
-import {loadVisitRequests} from './loadVisitRequests';
-
-/** After a result shows, taps on the list wait this long: the cards below it have moved. */
-export const RESULT_TAP_HOLD_MS = 500;
+import {RESULT_TAP_HOLD_MS, TapHold} from '../platform/TapHold';
+import {loadVisitRequests, visitDecisions} from '../controller/visitRequests';
 
 interface DialogTarget {
   visit: VisitList;
@@ -46,6 +44,7 @@ interface VisitScreen {
   showRemarkDialog(position: number): void;
   /** The opened card's "Decline", which the remark dialog hands focus back to. */
   declineButton: React.RefObject<FocusTarget | null>;
+  inView: Omit<CardInView, 'area'>;
 }
 
 function visitListItem(
@@ -55,13 +54,15 @@ function visitListItem(
 ): React.JSX.Element | undefined {
   if (position === state.positions.selected) {
     return (
-      <PassDetails
-        visit={visit}
-        position={position}
-        onDecline={() => state.showRemarkDialog(position)}
-        declineRef={state.declineButton}
-        onApprove={() => state.approve(position)}
-      />
+      <View ref={state.inView.card} collapsable={false}>
+        <PassDetails
+          visit={visit}
+          position={position}
+          onDecline={() => state.showRemarkDialog(position)}
+          declineRef={state.declineButton}
+          onApprove={() => state.approve(position)}
+        />
+      </View>
     );
   }
   if (position === state.positions.approved) {
@@ -110,6 +111,7 @@ function arRequestListView(
   const keys = visitKeys(visits);
   return (
     <FlatList
+      ref={state.inView.list}
       testID="visit-list"
       // A copy: the shared list is edited in place.
       data={visits.slice()}
@@ -119,6 +121,7 @@ function arRequestListView(
         visitListItemDismissible(state, item, index)
       }
       contentContainerStyle={styles.list}
+      onScrollToIndexFailed={state.inView.onScrollToIndexFailed}
       initialNumToRender={10}
       maxToRenderPerBatch={10}
       windowSize={5}
@@ -137,6 +140,15 @@ export function GatelogRequest(): React.JSX.Element {
   const {stored, positions, visits, dispatch} = useVisitPositions(
     controller,
     argument,
+  );
+  // Opened from a card of the overlay: its transition lands where the card is scrolled to.
+  const [openedByRoute] = useState(
+    () => initialVisitPositions(argument).selected >= 0,
+  );
+  const {area, ...inView} = useCardInView(
+    positions.selected,
+    visits?.[positions.selected],
+    openedByRoute,
   );
 
   const currentVisits = () => controller.arRequest.value.visitList;
@@ -182,9 +194,23 @@ export function GatelogRequest(): React.JSX.Element {
     });
   };
 
+  const callApproveVisitApi = async (visit: VisitList, list: VisitList[]) => {
+    if (await visitDecisions.approve(controller, visit)) {
+      decided('approved', visit, list);
+    }
+  };
+
+  const callRejectVisitApi = async (target: DialogTarget) => {
+    if (await visitDecisions.decline(controller, target.visit, remark.text)) {
+      remark.set('');
+      decided('declined', target.visit, target.from);
+    }
+  };
+
   const screen: VisitScreen = {
     positions,
     declineButton,
+    inView,
     openCard(position) {
       const list = currentVisits();
       if (!list?.[position] || afterResult.held) {
@@ -209,11 +235,7 @@ export function GatelogRequest(): React.JSX.Element {
       if (!list || !visit) {
         return;
       }
-      visitDecisions.approve(controller, visit).then(recorded => {
-        if (recorded) {
-          decided('approved', visit, list);
-        }
-      });
+      callApproveVisitApi(visit, list);
     },
     showRemarkDialog(position) {
       const list = currentVisits();
@@ -230,14 +252,7 @@ export function GatelogRequest(): React.JSX.Element {
       return;
     }
     setDialog(null);
-    visitDecisions
-      .decline(controller, target.visit, remark.text)
-      .then(recorded => {
-        if (recorded) {
-          remark.set('');
-          decided('declined', target.visit, target.from);
-        }
-      });
+    callRejectVisitApi(target);
   };
 
   return (
@@ -245,7 +260,9 @@ export function GatelogRequest(): React.JSX.Element {
       <AppBackground>
         <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
           {velmAppBar(true, navigation, 'Gatelog')}
-          <View style={styles.area}>{arRequestListView(screen, visits)}</View>
+          <View ref={area} style={styles.area}>
+            {arRequestListView(screen, visits)}
+          </View>
         </SafeAreaView>
         {dialog && (
           <RemarkDialog
