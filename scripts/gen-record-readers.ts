@@ -14,8 +14,8 @@ export const READER_FILES = [
     file: 'src/Model/recordReaders.ts',
     name: 'recordReaders',
     modules: [
+      // convo_bean's record is written only.
       'approve_reject_visit_response',
-      'convo_bean',
       'employee_poll',
       'employee_qr_request',
       'employee_survey_list',

@@ -1,5 +1,4 @@
 import type {JsonObject} from './parseJson';
-import {recordReaders} from './recordReaders';
 import {defineRecord} from './record';
 
 /** Same keys as a ticket, every one any value; written only, with "ConvoList" always empty. */
@@ -62,7 +61,8 @@ export class ConvoBean extends defineRecord(
     SortColumn: 'any',
     RedirectUrl: 'any',
   },
-  recordReaders.ConvoBean,
+  // Written only: no reader, and none in the bytecode.
+  undefined,
 ) {
   constructor() {
     super();

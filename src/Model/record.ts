@@ -210,7 +210,7 @@ export type FieldsReader = (this: Fields, s: Source, r: Slow) => void;
 export function defineRecord<const T extends FieldTable>(
   name: string,
   table: T,
-  makeReader: () => FieldsReader,
+  makeReader: (() => FieldsReader) | undefined,
 ): RecordClass<T> {
   const columns: Column[] = Object.keys(table).map(key => {
     const field = fieldName(key);
@@ -260,7 +260,7 @@ export function defineRecord<const T extends FieldTable>(
       }
       if (Read === undefined) {
         if (typeof makeReader !== 'function') {
-          throw new Error(`${name}: no generated reader; run npm run readers`);
+          throw new Error(`${name} has no reader (run npm run readers)`);
         }
         // A fresh function per record class, so its prototype can be the class's.
         const made = makeReader() as unknown as new (
