@@ -22,7 +22,8 @@ function member(object: string, key: string): string {
 /** The quick check of a value that is taken as it is; what it leaves goes to `r`. */
 const TAKEN: Record<string, string | undefined> = {
   any: 'true',
-  int: "typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21",
+  // Whole numbers of 32 bits; larger ones (and every JsonNumber) take the exact test of `r`.
+  int: '(v | 0) === v',
   text: "typeof v === 'string'",
   flag: "typeof v === 'boolean'",
 };

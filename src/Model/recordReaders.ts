@@ -8,7 +8,7 @@ export const recordReaders = {
       v = s.ErrMsg;
       this.errMsg = typeof v === 'string' ? v : v == null ? undefined : r(0, v);
       v = s.Status;
-      this.status = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(1, v);
+      this.status = (v | 0) === v ? v : v == null ? undefined : r(1, v);
       v = s.IsSuccess;
       this.isSuccess = typeof v === 'boolean' ? v : v == null ? undefined : r(2, v);
     },
@@ -46,11 +46,11 @@ export const recordReaders = {
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.Mode;
-      this.mode = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(0, v);
+      this.mode = (v | 0) === v ? v : v == null ? undefined : r(0, v);
       v = s.SurveyPartID;
-      this.surveyPartID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(1, v);
+      this.surveyPartID = (v | 0) === v ? v : v == null ? undefined : r(1, v);
       v = s.SurveyID;
-      this.surveyID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(2, v);
+      this.surveyID = (v | 0) === v ? v : v == null ? undefined : r(2, v);
       v = s.SurveyTitle;
       this.surveyTitle = typeof v === 'string' ? v : v == null ? undefined : r(3, v);
       v = s.SurveyDesc;
@@ -60,15 +60,15 @@ export const recordReaders = {
       v = s.Active;
       this.active = typeof v === 'boolean' ? v : v == null ? undefined : r(6, v);
       v = s.EmployeeID;
-      this.employeeID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(7, v);
+      this.employeeID = (v | 0) === v ? v : v == null ? undefined : r(7, v);
       v = s.ResponseStatus;
-      this.responseStatus = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(8, v);
+      this.responseStatus = (v | 0) === v ? v : v == null ? undefined : r(8, v);
       v = s.SurveyUrl;
       this.surveyUrl = typeof v === 'string' ? v : v == null ? undefined : r(9, v);
       v = s.StartDate;
       this.startDate = v == null ? undefined : v;
       v = s.Status;
-      this.status = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(11, v);
+      this.status = (v | 0) === v ? v : v == null ? undefined : r(11, v);
       v = s.IPAddress;
       this.iPAddress = v == null ? undefined : v;
       v = s.EmployeeName;
@@ -88,13 +88,13 @@ export const recordReaders = {
       v = s.SurveyPartIDs;
       this.surveyPartIDs = v == null ? undefined : v;
       v = s.SurveyStatus;
-      this.surveyStatus = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(21, v);
+      this.surveyStatus = (v | 0) === v ? v : v == null ? undefined : r(21, v);
       v = s.EventCode;
-      this.eventCode = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(22, v);
+      this.eventCode = (v | 0) === v ? v : v == null ? undefined : r(22, v);
       v = s.RedirectUrl;
       this.redirectUrl = v == null ? undefined : v;
       v = s.UserID;
-      this.userID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(24, v);
+      this.userID = (v | 0) === v ? v : v == null ? undefined : r(24, v);
       v = s.IsSuccess;
       this.isSuccess = typeof v === 'boolean' ? v : v == null ? undefined : r(25, v);
       v = s.Message;
@@ -110,9 +110,9 @@ export const recordReaders = {
       v = s.ToDate;
       this.toDate = typeof v === 'string' ? v : v == null ? undefined : r(31, v);
       v = s.CompanyID;
-      this.companyID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(32, v);
+      this.companyID = (v | 0) === v ? v : v == null ? undefined : r(32, v);
       v = s.CreatedBy;
-      this.createdBy = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(33, v);
+      this.createdBy = (v | 0) === v ? v : v == null ? undefined : r(33, v);
       v = s.SortOrder;
       this.sortOrder = v == null ? undefined : v;
       v = s.SortColumn;
@@ -122,21 +122,21 @@ export const recordReaders = {
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.PollVoteID;
-      this.pollVoteID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(0, v);
+      this.pollVoteID = (v | 0) === v ? v : v == null ? undefined : r(0, v);
       v = s.PollID;
-      this.pollID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(1, v);
+      this.pollID = (v | 0) === v ? v : v == null ? undefined : r(1, v);
       v = s.PollOptionID;
-      this.pollOptionID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(2, v);
+      this.pollOptionID = (v | 0) === v ? v : v == null ? undefined : r(2, v);
       v = s.EmployeeID;
-      this.employeeID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(3, v);
+      this.employeeID = (v | 0) === v ? v : v == null ? undefined : r(3, v);
       v = s.Comments;
       this.comments = typeof v === 'string' ? v : v == null ? undefined : r(4, v);
       v = s.LikeDislike;
       this.likeDislike = typeof v === 'boolean' ? v : v == null ? undefined : r(5, v);
       v = s.LikeDislikeStatus;
-      this.likeDislikeStatus = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(6, v);
+      this.likeDislikeStatus = (v | 0) === v ? v : v == null ? undefined : r(6, v);
       v = s.PollStatus;
-      this.pollStatus = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(7, v);
+      this.pollStatus = (v | 0) === v ? v : v == null ? undefined : r(7, v);
       v = s.AnswerDate;
       this.answerDate = v == null ? undefined : v;
       v = s.IPAddress;
@@ -146,7 +146,7 @@ export const recordReaders = {
       v = s.PollDate;
       this.pollDate = v == null ? undefined : v;
       v = s.Status;
-      this.status = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(12, v);
+      this.status = (v | 0) === v ? v : v == null ? undefined : r(12, v);
       v = s.OptionText;
       this.optionText = v == null ? undefined : v;
       v = s.EmployeeName;
@@ -166,11 +166,11 @@ export const recordReaders = {
       v = s.PollVoteIDs;
       this.pollVoteIDs = v == null ? undefined : v;
       v = s.EventCode;
-      this.eventCode = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(22, v);
+      this.eventCode = (v | 0) === v ? v : v == null ? undefined : r(22, v);
       v = s.RedirectUrl;
       this.redirectUrl = v == null ? undefined : v;
       v = s.UserID;
-      this.userID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(24, v);
+      this.userID = (v | 0) === v ? v : v == null ? undefined : r(24, v);
       v = s.IsSuccess;
       this.isSuccess = typeof v === 'boolean' ? v : v == null ? undefined : r(25, v);
       v = s.Message;
@@ -186,9 +186,9 @@ export const recordReaders = {
       v = s.ToDate;
       this.toDate = v == null ? undefined : v;
       v = s.CompanyID;
-      this.companyID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(32, v);
+      this.companyID = (v | 0) === v ? v : v == null ? undefined : r(32, v);
       v = s.CreatedBy;
-      this.createdBy = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(33, v);
+      this.createdBy = (v | 0) === v ? v : v == null ? undefined : r(33, v);
       v = s.SortOrder;
       this.sortOrder = v == null ? undefined : v;
       v = s.SortColumn;
@@ -198,7 +198,7 @@ export const recordReaders = {
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.TicketGroupID;
-      this.ticketGroupID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(0, v);
+      this.ticketGroupID = (v | 0) === v ? v : v == null ? undefined : r(0, v);
       v = s.TicketGroupName;
       this.ticketGroupName = typeof v === 'string' ? v : v == null ? undefined : r(1, v);
     },
@@ -206,9 +206,9 @@ export const recordReaders = {
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.ListType;
-      this.listType = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(0, v);
+      this.listType = (v | 0) === v ? v : v == null ? undefined : r(0, v);
       v = s.TicketID;
-      this.ticketID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(1, v);
+      this.ticketID = (v | 0) === v ? v : v == null ? undefined : r(1, v);
       v = s.TicketIDEncrypt;
       this.ticketIDEncrypt = typeof v === 'string' ? v : v == null ? undefined : r(2, v);
       v = s.TicketSubject;
@@ -220,13 +220,13 @@ export const recordReaders = {
       v = s.CreateByName;
       this.createByName = v == null ? undefined : v;
       v = s.EmployeeID;
-      this.employeeID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(7, v);
+      this.employeeID = (v | 0) === v ? v : v == null ? undefined : r(7, v);
       v = s.AssignToName;
       this.assignToName = typeof v === 'string' ? v : v == null ? undefined : r(8, v);
       v = s.EmployeeName;
       this.employeeName = typeof v === 'string' ? v : v == null ? undefined : r(9, v);
       v = s.TicketGroupID;
-      this.ticketGroupID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(10, v);
+      this.ticketGroupID = (v | 0) === v ? v : v == null ? undefined : r(10, v);
       v = s.TicketGroupName;
       this.ticketGroupName = typeof v === 'string' ? v : v == null ? undefined : r(11, v);
       v = s.TicketGroupColor;
@@ -234,11 +234,11 @@ export const recordReaders = {
       v = s.TicketSubGroupName;
       this.ticketSubGroupName = typeof v === 'string' ? v : v == null ? undefined : r(13, v);
       v = s.TicketSubGroupID;
-      this.ticketSubGroupID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(14, v);
+      this.ticketSubGroupID = (v | 0) === v ? v : v == null ? undefined : r(14, v);
       v = s.TicketFilterID;
-      this.ticketFilterID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(15, v);
+      this.ticketFilterID = (v | 0) === v ? v : v == null ? undefined : r(15, v);
       v = s.TicketStatusID;
-      this.ticketStatusID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(16, v);
+      this.ticketStatusID = (v | 0) === v ? v : v == null ? undefined : r(16, v);
       v = s.TicketStatusIDs;
       this.ticketStatusIDs = v == null ? undefined : v;
       v = s.TicketStatusName;
@@ -246,7 +246,7 @@ export const recordReaders = {
       v = s.TicketStatusColor;
       this.ticketStatusColor = typeof v === 'string' ? v : v == null ? undefined : r(19, v);
       v = s.TicketPriorityID;
-      this.ticketPriorityID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(20, v);
+      this.ticketPriorityID = (v | 0) === v ? v : v == null ? undefined : r(20, v);
       v = s.TicketPriorityName;
       this.ticketPriorityName = typeof v === 'string' ? v : v == null ? undefined : r(21, v);
       v = s.TicketPriorityImg;
@@ -254,13 +254,13 @@ export const recordReaders = {
       v = s.TicketPriorityColor;
       this.ticketPriorityColor = typeof v === 'string' ? v : v == null ? undefined : r(23, v);
       v = s.TicketTypeID;
-      this.ticketTypeID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(24, v);
+      this.ticketTypeID = (v | 0) === v ? v : v == null ? undefined : r(24, v);
       v = s.TicketTypeName;
       this.ticketTypeName = typeof v === 'string' ? v : v == null ? undefined : r(25, v);
       v = s.TicketTypeImg;
       this.ticketTypeImg = v == null ? undefined : v;
       v = s.AgentID;
-      this.agentID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(27, v);
+      this.agentID = (v | 0) === v ? v : v == null ? undefined : r(27, v);
       v = s.AgentName;
       this.agentName = typeof v === 'string' ? v : v == null ? undefined : r(28, v);
       v = s.TicketTags;
@@ -268,7 +268,7 @@ export const recordReaders = {
       v = s.TicketTagsNames;
       this.ticketTagsNames = v == null ? undefined : v;
       v = s.TicketDays;
-      this.ticketDays = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(31, v);
+      this.ticketDays = (v | 0) === v ? v : v == null ? undefined : r(31, v);
       v = s.TicketImg;
       this.ticketImg = v == null ? undefined : v;
       v = s.ImageSize;
@@ -280,7 +280,7 @@ export const recordReaders = {
       v = s.IsClosedStatus;
       this.isClosedStatus = typeof v === 'boolean' ? v : v == null ? undefined : r(36, v);
       v = s.AssignedToID;
-      this.assignedToID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(37, v);
+      this.assignedToID = (v | 0) === v ? v : v == null ? undefined : r(37, v);
       v = s.TicketIDs;
       this.ticketIDs = v == null ? undefined : v;
       v = s.OtherInfo;
@@ -288,7 +288,7 @@ export const recordReaders = {
       v = s.IsHistory;
       this.isHistory = typeof v === 'boolean' ? v : v == null ? undefined : r(40, v);
       v = s.UserID;
-      this.userID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(41, v);
+      this.userID = (v | 0) === v ? v : v == null ? undefined : r(41, v);
       v = s.IsSuccess;
       this.isSuccess = typeof v === 'boolean' ? v : v == null ? undefined : r(42, v);
       v = s.Message;
@@ -304,9 +304,9 @@ export const recordReaders = {
       v = s.ToDate;
       this.toDate = v == null ? undefined : v;
       v = s.CompanyID;
-      this.companyID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(49, v);
+      this.companyID = (v | 0) === v ? v : v == null ? undefined : r(49, v);
       v = s.CreatedBy;
-      this.createdBy = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(50, v);
+      this.createdBy = (v | 0) === v ? v : v == null ? undefined : r(50, v);
       v = s.SortOrder;
       this.sortOrder = v == null ? undefined : v;
       v = s.SortColumn;
@@ -314,7 +314,7 @@ export const recordReaders = {
       v = s.RedirectUrl;
       this.redirectUrl = v == null ? undefined : v;
       v = s.CreateDateTime;
-      this.createDateTime = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(54, v);
+      this.createDateTime = (v | 0) === v ? v : v == null ? undefined : r(54, v);
     },
   ListEmployePoll: () =>
     function (this: Fields, s: Source, r: Slow): void {
@@ -392,7 +392,7 @@ export const recordReaders = {
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.TicketPriorityID;
-      this.ticketPriorityID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(0, v);
+      this.ticketPriorityID = (v | 0) === v ? v : v == null ? undefined : r(0, v);
       v = s.TicketPriorityName;
       this.ticketPriorityName = typeof v === 'string' ? v : v == null ? undefined : r(1, v);
     },
@@ -400,7 +400,7 @@ export const recordReaders = {
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.TicketStatusID;
-      this.ticketStatusID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(0, v);
+      this.ticketStatusID = (v | 0) === v ? v : v == null ? undefined : r(0, v);
       v = s.TicketStatusName;
       this.ticketStatusName = typeof v === 'string' ? v : v == null ? undefined : r(1, v);
     },
@@ -408,9 +408,9 @@ export const recordReaders = {
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.TicketGroupID;
-      this.ticketGroupID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(0, v);
+      this.ticketGroupID = (v | 0) === v ? v : v == null ? undefined : r(0, v);
       v = s.TicketSubGroupID;
-      this.ticketSubGroupID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(1, v);
+      this.ticketSubGroupID = (v | 0) === v ? v : v == null ? undefined : r(1, v);
       v = s.TicketSubGroupName;
       this.ticketSubGroupName = typeof v === 'string' ? v : v == null ? undefined : r(2, v);
     },
@@ -418,7 +418,7 @@ export const recordReaders = {
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.TicketTagID;
-      this.ticketTagID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(0, v);
+      this.ticketTagID = (v | 0) === v ? v : v == null ? undefined : r(0, v);
       v = s.TicketTagName;
       this.ticketTagName = typeof v === 'string' ? v : v == null ? undefined : r(1, v);
     },
@@ -426,29 +426,29 @@ export const recordReaders = {
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.Mode;
-      this.mode = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(0, v);
+      this.mode = (v | 0) === v ? v : v == null ? undefined : r(0, v);
       v = s.TicketID;
-      this.ticketID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(1, v);
+      this.ticketID = (v | 0) === v ? v : v == null ? undefined : r(1, v);
       v = s.TicketIDEncrypt;
       this.ticketIDEncrypt = v == null ? undefined : v;
       v = s.EmployeeID;
-      this.employeeID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(3, v);
+      this.employeeID = (v | 0) === v ? v : v == null ? undefined : r(3, v);
       v = s.AssignToID;
-      this.assignToID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(4, v);
+      this.assignToID = (v | 0) === v ? v : v == null ? undefined : r(4, v);
       v = s.AssignToName;
       this.assignToName = v == null ? undefined : v;
       v = s.TicketGroupID;
-      this.ticketGroupID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(6, v);
+      this.ticketGroupID = (v | 0) === v ? v : v == null ? undefined : r(6, v);
       v = s.TicketSubGroupID;
-      this.ticketSubGroupID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(7, v);
+      this.ticketSubGroupID = (v | 0) === v ? v : v == null ? undefined : r(7, v);
       v = s.TicketPriorityID;
-      this.ticketPriorityID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(8, v);
+      this.ticketPriorityID = (v | 0) === v ? v : v == null ? undefined : r(8, v);
       v = s.TicketTypeID;
-      this.ticketTypeID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(9, v);
+      this.ticketTypeID = (v | 0) === v ? v : v == null ? undefined : r(9, v);
       v = s.TicketStatusID;
-      this.ticketStatusID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(10, v);
+      this.ticketStatusID = (v | 0) === v ? v : v == null ? undefined : r(10, v);
       v = s.AgentID;
-      this.agentID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(11, v);
+      this.agentID = (v | 0) === v ? v : v == null ? undefined : r(11, v);
       v = s.TicketSubject;
       this.ticketSubject = v == null ? undefined : v;
       v = s.TicketDesc;
@@ -482,9 +482,9 @@ export const recordReaders = {
       v = s.TicketSettings;
       this.ticketSettings = v == null ? undefined : v;
       v = s.ActionID;
-      this.actionID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(28, v);
+      this.actionID = (v | 0) === v ? v : v == null ? undefined : r(28, v);
       v = s.EventCode;
-      this.eventCode = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(29, v);
+      this.eventCode = (v | 0) === v ? v : v == null ? undefined : r(29, v);
       v = s.ActionMessage;
       this.actionMessage = v == null ? undefined : v;
       v = s.pFiles;
@@ -496,7 +496,7 @@ export const recordReaders = {
       v = s.AssignedToList;
       this.assignedToList = v == null ? [] : r(34, v);
       v = s.UserID;
-      this.userID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(35, v);
+      this.userID = (v | 0) === v ? v : v == null ? undefined : r(35, v);
       v = s.IsSuccess;
       this.isSuccess = typeof v === 'boolean' ? v : v == null ? undefined : r(36, v);
       v = s.Message;
@@ -512,9 +512,9 @@ export const recordReaders = {
       v = s.ToDate;
       this.toDate = v == null ? undefined : v;
       v = s.CompanyID;
-      this.companyID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(43, v);
+      this.companyID = (v | 0) === v ? v : v == null ? undefined : r(43, v);
       v = s.CreatedBy;
-      this.createdBy = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(44, v);
+      this.createdBy = (v | 0) === v ? v : v == null ? undefined : r(44, v);
       v = s.SortOrder;
       this.sortOrder = v == null ? undefined : v;
       v = s.SortColumn;
@@ -528,7 +528,7 @@ export const recordReaders = {
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.TicketTypeID;
-      this.ticketTypeID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(0, v);
+      this.ticketTypeID = (v | 0) === v ? v : v == null ? undefined : r(0, v);
       v = s.TicketTypeName;
       this.ticketTypeName = typeof v === 'string' ? v : v == null ? undefined : r(1, v);
     },
@@ -536,11 +536,11 @@ export const recordReaders = {
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.Status;
-      this.status = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(0, v);
+      this.status = (v | 0) === v ? v : v == null ? undefined : r(0, v);
       v = s.Message;
       this.message = typeof v === 'string' ? v : v == null ? undefined : r(1, v);
       v = s.VisitID;
-      this.visitID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(2, v);
+      this.visitID = (v | 0) === v ? v : v == null ? undefined : r(2, v);
       v = s.VisitDate;
       this.visitDate = typeof v === 'string' ? v : v == null ? undefined : r(3, v);
       v = s.PurposeDesc;
@@ -548,15 +548,15 @@ export const recordReaders = {
       v = s.Remarks;
       this.remarks = typeof v === 'string' ? v : v == null ? undefined : r(5, v);
       v = s.AcceptTerms;
-      this.acceptTerms = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(6, v);
+      this.acceptTerms = (v | 0) === v ? v : v == null ? undefined : r(6, v);
       v = s.InTime;
       this.inTime = typeof v === 'string' ? v : v == null ? undefined : r(7, v);
       v = s.Place;
       this.place = typeof v === 'string' ? v : v == null ? undefined : r(8, v);
       v = s.TotalVisitors;
-      this.totalVisitors = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(9, v);
+      this.totalVisitors = (v | 0) === v ? v : v == null ? undefined : r(9, v);
       v = s.VisitorID;
-      this.visitorID = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(10, v);
+      this.visitorID = (v | 0) === v ? v : v == null ? undefined : r(10, v);
       v = s.VisitorPhoto;
       this.visitorPhoto = typeof v === 'string' ? v : v == null ? undefined : r(11, v);
       v = s.Email;

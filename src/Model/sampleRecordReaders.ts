@@ -10,13 +10,13 @@ export const sampleRecordReaders = {
       v = s.OptionText;
       this.optionText = typeof v === 'string' ? v : v == null ? undefined : r(1, v);
       v = s.Votes;
-      this.votes = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(2, v);
+      this.votes = (v | 0) === v ? v : v == null ? undefined : r(2, v);
     },
   Sample: () =>
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.ID;
-      this.iD = typeof v === 'number' && v % 1 === 0 && v < 1e21 && v > -1e21 ? v : v == null ? undefined : r(0, v);
+      this.iD = (v | 0) === v ? v : v == null ? undefined : r(0, v);
       v = s.Title;
       this.title = typeof v === 'string' ? v : v == null ? undefined : r(1, v);
       v = s.Active;
