@@ -38,15 +38,14 @@ function readerSource({recordName, table}: TableOf): string {
       key in Object.prototype
         ? `hasOwn.call(s, ${JSON.stringify(key)}) ? ${member('s', key)} : undefined`
         : member('s', key);
-    const empty = kind === 'list' || kind === 'anyList' ? '[]' : 'undefined';
     const taken = TAKEN[kind];
     // The expected kind is tried first, the common case; `== null` takes undefined and null at once.
     const value =
       taken === 'true'
         ? `v == null ? undefined : v`
         : taken === undefined
-          ? `v == null ? ${empty} : r(${i}, v)`
-          : `${taken} ? v : v == null ? ${empty} : r(${i}, v)`;
+          ? `r(${i}, v)`
+          : `${taken} ? v : r(${i}, v)`;
     return `    v = ${get};\n    ${member('this', field)} = ${value};`;
   });
   return [

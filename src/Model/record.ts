@@ -126,6 +126,9 @@ interface Column {
 
 function readValue(record: string, column: Column, value: unknown): unknown {
   const {kind, key, name} = column;
+  if (value === undefined || value === null) {
+    return name === 'list' || name === 'anyList' ? [] : undefined;
+  }
   switch (name) {
     case 'any':
       return value;

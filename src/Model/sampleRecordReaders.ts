@@ -8,25 +8,25 @@ export const sampleRecordReaders = {
       v = s.OptionID;
       this.optionID = v == null ? undefined : v;
       v = s.OptionText;
-      this.optionText = typeof v === 'string' ? v : v == null ? undefined : r(1, v);
+      this.optionText = typeof v === 'string' ? v : r(1, v);
       v = s.Votes;
-      this.votes = (v | 0) === v ? v : v == null ? undefined : r(2, v);
+      this.votes = (v | 0) === v ? v : r(2, v);
     },
   Sample: () =>
     function (this: Fields, s: Source, r: Slow): void {
       let v: unknown;
       v = s.ID;
-      this.iD = (v | 0) === v ? v : v == null ? undefined : r(0, v);
+      this.iD = (v | 0) === v ? v : r(0, v);
       v = s.Title;
-      this.title = typeof v === 'string' ? v : v == null ? undefined : r(1, v);
+      this.title = typeof v === 'string' ? v : r(1, v);
       v = s.Active;
-      this.active = typeof v === 'boolean' ? v : v == null ? undefined : r(2, v);
+      this.active = typeof v === 'boolean' ? v : r(2, v);
       v = s.Extra;
       this.extra = v == null ? undefined : v;
       v = s.Tags;
-      this.tags = v == null ? [] : r(4, v);
+      this.tags = r(4, v);
       v = s.Options;
-      this.options = v == null ? [] : r(5, v);
+      this.options = r(5, v);
       v = s.IPAddress;
       this.iPAddress = v == null ? undefined : v;
     },
