@@ -39,27 +39,27 @@ function readerSource({recordName, table}: TableOf): string {
         ? `hasOwn.call(s, ${JSON.stringify(key)}) ? ${member('s', key)} : undefined`
         : member('s', key);
     const taken = TAKEN[kind];
-    // The expected kind is tried first, the common case; `== null` takes undefined and null at once.
+    // The expected kind is tried first, the common case; null and missing
+    // values go to `r` too. `??` takes undefined and null at once.
+    if (taken === 'true') {
+      return `    ${member('this', field)} = ${get.includes('?') ? `(${get})` : get} ?? undefined;`;
+    }
     const value =
-      taken === 'true'
-        ? `v == null ? undefined : v`
-        : taken === undefined
-          ? `r(${i}, v)`
-          : `${taken} ? v : r(${i}, v)`;
+      taken === undefined ? `r(${i}, v)` : `${taken} ? v : r(${i}, v)`;
     return `    v = ${get};\n    ${member('this', field)} = ${value};`;
   });
   return [
-    `  ${recordName}: () =>`,
-    `    function (this: Fields, s: Source, r: Slow): void {`,
-    '      let v: unknown;',
-    ...lines.map(line => line.replace(/^/gm, '  ')),
-    '    },',
+    `  ${recordName}: function (this: Fields, s: Source, r: Slow): void {`,
+    '    let v: any;',
+    ...lines,
+    '  },',
   ].join('\n');
 }
 
 /**
- * The source of a module that exports `name`: for each record, a maker of its
- * reader, a constructor that reads a decoded JSON object into the fields.
+ * The source of a module that exports `name`: for each record its reader, a
+ * constructor that reads a decoded JSON object into the fields (each serves
+ * one record class, whose prototype it takes).
  */
 export function recordReadersSource(
   name: string,
@@ -79,7 +79,7 @@ export function recordReadersSource(
       : []),
     `export const ${name} = {`,
     ...readers,
-    '} satisfies Record<string, () => FieldsReader>;',
+    '} satisfies Record<string, FieldsReader>;',
     '',
   ].join('\n');
 }

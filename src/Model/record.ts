@@ -213,7 +213,7 @@ export type FieldsReader = (this: Fields, s: Source, r: Slow) => void;
 export function defineRecord<const T extends FieldTable>(
   name: string,
   table: T,
-  makeReader: (() => FieldsReader) | undefined,
+  reader: FieldsReader | undefined,
 ): RecordClass<T> {
   const columns: Column[] = Object.keys(table).map(key => {
     const field = fieldName(key);
@@ -262,14 +262,11 @@ export function defineRecord<const T extends FieldTable>(
         throw new RecordTypeError(name, '(top level)', 'an object', json);
       }
       if (Read === undefined) {
-        if (typeof makeReader !== 'function') {
+        if (typeof reader !== 'function') {
           throw new Error(`${name} has no reader (run npm run readers)`);
         }
-        // A fresh function per record class, so its prototype can be the class's.
-        const made = makeReader() as unknown as new (
-          s: Source,
-          r: Slow,
-        ) => Fields;
+        // Each generated reader serves this one record class: its instances are the class's.
+        const made = reader as unknown as new (s: Source, r: Slow) => Fields;
         made.prototype = Declared.prototype;
         Read = made;
       }

@@ -2,32 +2,27 @@
 import type {Fields, FieldsReader, Slow, Source} from './record';
 
 export const sampleRecordReaders = {
-  Option: () =>
-    function (this: Fields, s: Source, r: Slow): void {
-      let v: unknown;
-      v = s.OptionID;
-      this.optionID = v == null ? undefined : v;
-      v = s.OptionText;
-      this.optionText = typeof v === 'string' ? v : r(1, v);
-      v = s.Votes;
-      this.votes = (v | 0) === v ? v : r(2, v);
-    },
-  Sample: () =>
-    function (this: Fields, s: Source, r: Slow): void {
-      let v: unknown;
-      v = s.ID;
-      this.iD = (v | 0) === v ? v : r(0, v);
-      v = s.Title;
-      this.title = typeof v === 'string' ? v : r(1, v);
-      v = s.Active;
-      this.active = typeof v === 'boolean' ? v : r(2, v);
-      v = s.Extra;
-      this.extra = v == null ? undefined : v;
-      v = s.Tags;
-      this.tags = r(4, v);
-      v = s.Options;
-      this.options = r(5, v);
-      v = s.IPAddress;
-      this.iPAddress = v == null ? undefined : v;
-    },
-} satisfies Record<string, () => FieldsReader>;
+  Option: function (this: Fields, s: Source, r: Slow): void {
+    let v: any;
+    this.optionID = s.OptionID ?? undefined;
+    v = s.OptionText;
+    this.optionText = typeof v === 'string' ? v : r(1, v);
+    v = s.Votes;
+    this.votes = (v | 0) === v ? v : r(2, v);
+  },
+  Sample: function (this: Fields, s: Source, r: Slow): void {
+    let v: any;
+    v = s.ID;
+    this.iD = (v | 0) === v ? v : r(0, v);
+    v = s.Title;
+    this.title = typeof v === 'string' ? v : r(1, v);
+    v = s.Active;
+    this.active = typeof v === 'boolean' ? v : r(2, v);
+    this.extra = s.Extra ?? undefined;
+    v = s.Tags;
+    this.tags = r(4, v);
+    v = s.Options;
+    this.options = r(5, v);
+    this.iPAddress = s.IPAddress ?? undefined;
+  },
+} satisfies Record<string, FieldsReader>;
