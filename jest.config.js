@@ -5,6 +5,7 @@ module.exports = {
     '/node_modules/',
     '/e2e/',
     '/build/',
+    '/dist/',
     '/harness/.cache/',
   ],
   transformIgnorePatterns: [
