@@ -21,6 +21,7 @@ import {
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 import {fileURLToPath} from 'node:url';
+import {metroBundleArgs} from './metroBundleArgs.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
@@ -326,23 +327,11 @@ try {
     run(
       `the ${platform} release bundle`,
       'npx',
-      [
-        'react-native',
-        'bundle',
-        '--entry-file',
-        'index.js',
-        '--platform',
-        platform,
-        '--dev',
-        'false',
+      metroBundleArgs(platform, bundle, join(out, 'assets'), [
         '--minify',
         'false',
-        '--bundle-output',
-        bundle,
-        '--assets-dest',
-        join(out, 'assets'),
         '--reset-cache',
-      ],
+      ]),
       host,
     );
     const text = readFileSync(bundle, 'utf8');

@@ -18,6 +18,7 @@ import {
 import {createHash} from 'node:crypto';
 import {join, relative} from 'node:path';
 import {fileURLToPath} from 'node:url';
+import {metroBundleArgs} from './metroBundleArgs.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = process.env.RELEASE_DIR ?? join(root, 'dist');
@@ -102,22 +103,15 @@ for (const [platform, {bundle, pictures}] of Object.entries(PLATFORMS)) {
   mkdirSync(work, {recursive: true});
   const js = join(work, bundle + '.js');
   const packagerMap = join(work, 'packager.map');
-  run('npx', [
-    'react-native',
-    'bundle',
-    '--entry-file',
-    'index.js',
-    '--platform',
-    platform,
-    '--dev',
-    'false',
-    '--bundle-output',
-    js,
-    '--sourcemap-output',
-    packagerMap,
-    '--assets-dest',
-    platform === 'ios' ? out : join(out, pictures),
-  ]);
+  run(
+    'npx',
+    metroBundleArgs(
+      platform,
+      js,
+      platform === 'ios' ? out : join(out, pictures),
+      ['--sourcemap-output', packagerMap],
+    ),
+  );
   const hbc = join(out, bundle);
   // hermesc writes its map beside the output as <out>.map.
   run(hermesc, ['-emit-binary', '-O', '-output-source-map', '-out', hbc, js]);
