@@ -6,6 +6,8 @@ module.exports = {
     '/e2e/',
     '/build/',
     '/dist/',
+    // Its own step (`npm run release:check`, jest.release.config.js).
+    '/scripts/release\\.test\\.ts$',
     '/harness/.cache/',
   ],
   transformIgnorePatterns: [
