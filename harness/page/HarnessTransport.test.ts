@@ -31,6 +31,20 @@ describe('HarnessTransport across runs', () => {
     await expect(reply).resolves.toEqual({result: null});
   });
 
+  it('holds calls after the module says its run ended, and tags them with the next run', async () => {
+    const {transport, received} = subscribed();
+    transport.setReady(1);
+    transport.runEnded(1);
+    transport.callModule('getArRequest', null);
+    await settle();
+    expect(received).toEqual([]);
+    transport.setReady(2);
+    await settle();
+    expect(received.map(c => [c.method, c.runId])).toEqual([
+      ['getArRequest', 2],
+    ]);
+  });
+
   it.each([
     [
       'a call the ended run had not answered',
