@@ -139,6 +139,7 @@ async function getEmployeeId(options: BootstrapOptions): Promise<unknown> {
       'Error accessing company id native: ',
     );
     EmployeeContext.companyId = parseDecimalId(company, 'getCompanyId');
+    EmployeeContext.markCompanyKnown();
   }
   return continueWith(options, text);
 }
