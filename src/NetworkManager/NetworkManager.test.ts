@@ -1,7 +1,7 @@
 import {JsonNumber} from '../Model/parseJson';
 import {stringifyJson} from '../Model/stringifyJson';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
-import {beginRun, endRun} from '../platform/ModuleRun';
+import {beginRun, endRun} from '../run/currentRun';
 import {CANARY_API_KEY} from '../test/jest.setup';
 import {captureLogs, type LogCapture} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';

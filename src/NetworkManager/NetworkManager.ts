@@ -1,7 +1,7 @@
 import {parseJson, type JsonObject, type JsonValue} from '../Model/parseJson';
 import {stringifyJson} from '../Model/stringifyJson';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
-import {currentRun, hasEnded, never} from '../platform/ModuleRun';
+import {currentRun, hasEnded, never} from '../run/currentRun';
 import {debugLog, logDebug, stdout} from '../Utils/log';
 import {Settings} from '../Utils/Settings';
 import {readReplyText} from './readReplyText';
