@@ -1,5 +1,6 @@
 import {parseJson, type JsonObject, type JsonValue} from '../Model/parseJson';
 import {stringifyJson} from '../Model/stringifyJson';
+import {attempt} from '../platform/attempt';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
 import {currentRun, hasEnded, never} from '../run/currentRun';
 import {debugLog, logDebug, stdout} from '../Utils/log';
@@ -19,13 +20,19 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-async function post(
+/** The reply's status and its body as text. */
+interface PostReply {
+  status: number;
+  text: string;
+}
+
+function post(
   url: string,
   body: string,
   timeoutMs: number,
   maxBytes: number,
   runSignal: AbortSignal | undefined,
-): Promise<{status: number; text: string}> {
+): Promise<PostReply> {
   const abort = new AbortController();
   const endOfRun = () => abort.abort();
   runSignal?.addEventListener('abort', endOfRun);
@@ -36,8 +43,8 @@ async function post(
       reject(new TimeoutError(timeoutMs));
     }, timeoutMs);
   });
-  const exchange = (async () => {
-    const response = await fetch(url, {
+  const exchange = attempt(() =>
+    fetch(url, {
       method: 'POST',
       headers: {
         Accept: 'application/json',
@@ -45,12 +52,11 @@ async function post(
       },
       body,
       signal: abort.signal,
-    });
-    return {
-      status: response.status,
-      text: await readReplyText(response, maxBytes),
-    };
-  })();
+    }),
+  ).then(response => {
+    const status = response.status;
+    return readReplyText(response, maxBytes).then(text => ({status, text}));
+  });
   // Its failure reaches the caller through the race, unless an abort settled
   // the race first; then only the abort's own echo is expected.
   exchange.catch(error => {
@@ -58,12 +64,20 @@ async function post(
       ignoreExpectedFailure(error);
     }
   });
-  try {
-    return await Promise.race([exchange, timeout]);
-  } finally {
+  const settled = () => {
     clearTimeout(timer);
     runSignal?.removeEventListener('abort', endOfRun);
-  }
+  };
+  return Promise.race([exchange, timeout]).then(
+    reply => {
+      settled();
+      return reply;
+    },
+    error => {
+      settled();
+      throw error;
+    },
+  );
 }
 
 export const NetworkManager = {
@@ -73,53 +87,69 @@ export const NetworkManager = {
    * `showLoader` the blocking loading overlay covers the module meanwhile.
    * The end of the run aborts the request, and its caller then waits for good.
    */
-  async callApi(
+  callApi(
     url: string,
     requestData: JsonObject,
     showLoader: boolean,
   ): Promise<JsonValue | undefined> {
-    const body = stringifyJson(requestData);
-    logDebug('Api Url : ' + url);
-    logDebug('Api method : post');
-    logDebug(
-      'Api requestData : ' +
-        stringifyJson(requestData, {replace: maskedMember}),
-    );
-    const run = currentRun();
-    const close = showLoader ? LoadingOverlay.show() : () => {};
-    try {
-      if (!/^https?:\/\//i.test(url)) {
-        throw new Error(`Invalid address: ${url}`);
-      }
-      const {status, text} = await post(
-        url,
-        body,
-        Settings.requestTimeoutMs,
-        Settings.maxReplyBytes,
-        run?.signal,
+    return attempt(() => {
+      const body = stringifyJson(requestData);
+      logDebug('Api Url : ' + url);
+      logDebug('Api method : post');
+      logDebug(
+        'Api requestData : ' +
+          stringifyJson(requestData, {replace: maskedMember}),
       );
-      if (hasEnded(run)) {
-        return never();
+      const run = currentRun();
+      const close = showLoader ? LoadingOverlay.show() : () => {};
+      const failed = (error: unknown): Promise<never> | undefined => {
+        close();
+        if (hasEnded(run)) {
+          return never();
+        }
+        if (error instanceof TimeoutError) {
+          stdout.write('Timeout Error: ' + describe(error));
+        } else {
+          stdout.write('Error: ' + describe(error));
+        }
+        return undefined;
+      };
+      const replied = ({
+        status,
+        text,
+      }: PostReply): JsonValue | Promise<never> | undefined => {
+        try {
+          if (hasEnded(run)) {
+            return never();
+          }
+          const decoded = parseJson(text);
+          const replyLength = text.length;
+          debugLog.writeLazily(() => responseLogLine(decoded, replyLength));
+          close();
+          if (status !== 200) {
+            throw new Error('Failed to load data');
+          }
+          return decoded;
+        } catch (error) {
+          return failed(error);
+        }
+      };
+      let posting: Promise<PostReply>;
+      try {
+        if (!/^https?:\/\//i.test(url)) {
+          throw new Error(`Invalid address: ${url}`);
+        }
+        posting = post(
+          url,
+          body,
+          Settings.requestTimeoutMs,
+          Settings.maxReplyBytes,
+          run?.signal,
+        );
+      } catch (error) {
+        return failed(error);
       }
-      const decoded = parseJson(text);
-      const replyLength = text.length;
-      debugLog.writeLazily(() => responseLogLine(decoded, replyLength));
-      close();
-      if (status !== 200) {
-        throw new Error('Failed to load data');
-      }
-      return decoded;
-    } catch (error) {
-      close();
-      if (hasEnded(run)) {
-        return never();
-      }
-      if (error instanceof TimeoutError) {
-        stdout.write('Timeout Error: ' + describe(error));
-      } else {
-        stdout.write('Error: ' + describe(error));
-      }
-      return undefined;
-    }
+      return posting.then(replied, failed);
+    });
   },
 };
