@@ -15,37 +15,40 @@ export class HelpDeskController {
   readonly subGroupData = new Observable<TicketInit>(new TicketInit());
   readonly convoBean = new Observable<ConvoBean>(new ConvoBean());
 
-  async getTicketInitData(
+  getTicketInitData(
     requestData: RequestBody<'Tickets_InitData'>,
   ): Promise<boolean> {
-    this.ticketInit.value = await requireRecord(
-      'Tickets_InitData',
-      requestData,
-    );
-    return this.ticketInit.value.isSuccess === true;
+    return requireRecord('Tickets_InitData', requestData).then(init => {
+      this.ticketInit.value = init;
+      return this.ticketInit.value.isSuccess === true;
+    });
   }
 
-  async getSubGroupData(
+  getSubGroupData(
     requestData: RequestBody<'TicketCreateSubGroupShow'>,
   ): Promise<boolean> {
-    this.subGroupData.value = await requireRecord(
-      'TicketCreateSubGroupShow',
-      requestData,
+    return requireRecord('TicketCreateSubGroupShow', requestData).then(
+      subGroups => {
+        this.subGroupData.value = subGroups;
+        return this.subGroupData.value.isSuccess === true;
+      },
     );
-    return this.subGroupData.value.isSuccess === true;
   }
 
-  async insertTicket(
+  insertTicket(
     requestData: RequestBody<'Tickets_InsertRecord'>,
   ): Promise<boolean> {
-    const verdict = await requireRecord('Tickets_InsertRecord', requestData);
-    return verdict.isSuccess === true;
+    return requireRecord('Tickets_InsertRecord', requestData).then(
+      verdict => verdict.isSuccess === true,
+    );
   }
 
-  async getTicketList(
+  getTicketList(
     requestData: RequestBody<'Tickets_GetList'>,
   ): Promise<HelpDeskTicketRecord[]> {
-    this.ticketList.value = await requireRecord('Tickets_GetList', requestData);
-    return this.ticketList.value;
+    return requireRecord('Tickets_GetList', requestData).then(list => {
+      this.ticketList.value = list;
+      return this.ticketList.value;
+    });
   }
 }

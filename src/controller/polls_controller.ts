@@ -64,58 +64,65 @@ export class PollsController {
     return removeFrom(this.arRequest, this.arRequest.value.visitList, visit);
   }
 
-  async getEmployeeSurvey(
+  getEmployeeSurvey(
     requestData: RequestBody<'GetListForApplication'>,
   ): Promise<EmployeeSurveyListResponse[]> {
-    const list = await requireRecord('GetListForApplication', requestData);
-    this.surveyList.value = list;
-    return list.length > 0 ? list : [];
+    return requireRecord('GetListForApplication', requestData).then(list => {
+      this.surveyList.value = list;
+      return list.length > 0 ? list : [];
+    });
   }
 
-  async getEmployeePoll(
+  getEmployeePoll(
     requestData: RequestBody<'GetEmployeePoll'>,
   ): Promise<EmployeePoll> {
-    const poll = await requireRecord('GetEmployeePoll', requestData);
-    this.employeePoll.value = poll;
-    return poll.isSuccess === true ? poll : emptyEmployeePoll(true);
+    return requireRecord('GetEmployeePoll', requestData).then(poll => {
+      this.employeePoll.value = poll;
+      return poll.isSuccess === true ? poll : emptyEmployeePoll(true);
+    });
   }
 
-  async submitEmployeeVote(
+  submitEmployeeVote(
     requestData: RequestBody<'EmployeeVote'>,
   ): Promise<EmployeeVoteResponse> {
-    const vote = await requireRecord('EmployeeVote', requestData);
-    return vote.isSuccess === true ? vote : new EmployeeVoteResponse();
+    return requireRecord('EmployeeVote', requestData).then(vote => {
+      return vote.isSuccess === true ? vote : new EmployeeVoteResponse();
+    });
   }
 
-  async callViewPollApi(
+  callViewPollApi(
     requestData: RequestBody<'ViewMyPoll'>,
   ): Promise<EmployeeVoteResponse> {
-    const view = await requireRecord('ViewMyPoll', requestData);
-    return view.isSuccess === true ? view : new EmployeeVoteResponse();
+    return requireRecord('ViewMyPoll', requestData).then(view => {
+      return view.isSuccess === true ? view : new EmployeeVoteResponse();
+    });
   }
 
-  async getARRequestList(
+  getARRequestList(
     requestData: RequestBody<'getARRequestList'>,
   ): Promise<EmployeeArRequest> {
-    const visits = await requireRecord('getARRequestList', requestData);
-    this.arRequest.value = visits;
-    return visits.visitList && visits.visitList.length > 0
-      ? visits
-      : new EmployeeArRequest({visitList: []});
+    return requireRecord('getARRequestList', requestData).then(visits => {
+      this.arRequest.value = visits;
+      return visits.visitList && visits.visitList.length > 0
+        ? visits
+        : new EmployeeArRequest({visitList: []});
+    });
   }
 
-  async callApproveVisit(
+  callApproveVisit(
     requestData: RequestBody<'ApproveVisit'>,
   ): Promise<ApproveRejectResponse> {
-    const verdict = await requireRecord('ApproveVisit', requestData);
-    return verdict.isSuccess === true ? verdict : new ApproveRejectResponse();
+    return requireRecord('ApproveVisit', requestData).then(verdict => {
+      return verdict.isSuccess === true ? verdict : new ApproveRejectResponse();
+    });
   }
 
-  async callRejectVisit(
+  callRejectVisit(
     requestData: RequestBody<'RejectVisit'>,
   ): Promise<ApproveRejectResponse> {
-    const verdict = await requireRecord('RejectVisit', requestData);
-    return verdict.isSuccess === true ? verdict : new ApproveRejectResponse();
+    return requireRecord('RejectVisit', requestData).then(verdict => {
+      return verdict.isSuccess === true ? verdict : new ApproveRejectResponse();
+    });
   }
 }
 
