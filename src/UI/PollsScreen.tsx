@@ -20,6 +20,7 @@ import {closeScreen} from '../navigation/closeScreen';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {useScreen} from '../navigation/useScreen';
+import {attempt} from '../platform/attempt';
 import {HitTarget} from '../platform/HitTarget';
 import {OneAtATime} from '../platform/OneAtATime';
 import {useBuildLog} from '../platform/useBuildLog';
@@ -89,38 +90,22 @@ function PollVoting({
   useStartTask(
     signal => {
       // Once per opening of the screen, once the host has said who votes.
-      const cancel = whenEmployeeKnown(async () => {
-        let reply;
-        try {
-          reply = await pollVoting.view(controller, pollData);
-        } catch (error) {
-          ignoreExpectedFailure(error);
-          return;
-        }
-        if (reply.isSuccess === true) {
-          logDebug('Poll view status updated');
-          if (!signal.aborted) {
-            rebuild(n => n + 1);
+      const cancel = whenEmployeeKnown(() =>
+        attempt(() => pollVoting.view(controller, pollData)).then(reply => {
+          if (reply.isSuccess === true) {
+            logDebug('Poll view status updated');
+            if (!signal.aborted) {
+              rebuild(n => n + 1);
+            }
           }
-        }
-      });
+        }, ignoreExpectedFailure),
+      );
       signal.addEventListener('abort', cancel);
     },
     [controller, pollData],
   );
 
-  const submitEmployeePollApi = async (): Promise<void> => {
-    let accepted = false;
-    try {
-      const reply = await pollVoting.vote(controller, pollData, {
-        option: options[selectedIndex],
-        liked: isLiked,
-        comment: commentText.text,
-      });
-      accepted = reply.isSuccess === true;
-    } catch (error) {
-      ignoreExpectedFailure(error);
-    }
+  const afterVote = (accepted: boolean): void => {
     const stillOpen = navigation
       .getState()
       ?.routes.some(route => route.key === navigation.routeKey);
@@ -130,6 +115,21 @@ function PollVoting({
       }).catch(ignoreExpectedFailure);
     }
   };
+
+  const submitEmployeePollApi = (): Promise<void> =>
+    attempt(() =>
+      pollVoting.vote(controller, pollData, {
+        option: options[selectedIndex],
+        liked: isLiked,
+        comment: commentText.text,
+      }),
+    ).then(
+      reply => afterVote(reply.isSuccess === true),
+      error => {
+        ignoreExpectedFailure(error);
+        afterVote(false);
+      },
+    );
 
   const submitPoll = (): void => {
     if (selectedIndex === -1) {

@@ -77,18 +77,19 @@ export function ThankYou(): React.JSX.Element {
 
   useEffect(() => {
     mounted.current = true;
-    const callGetEmployeePollApi = async () => {
-      if (!(await loadPollsAndSurveys(controller)) || !mounted.current) {
-        return;
-      }
-      const polls = controller.employeePoll.value.listEmployePoll ?? [];
-      if (polls.length > 0 || controller.surveyList.value.length > 0) {
-        sheetShown.current = true;
-        setSheetOpen(true);
-      } else {
-        startTimer();
-      }
-    };
+    const callGetEmployeePollApi = () =>
+      loadPollsAndSurveys(controller).then(loaded => {
+        if (!loaded || !mounted.current) {
+          return;
+        }
+        const polls = controller.employeePoll.value.listEmployePoll ?? [];
+        if (polls.length > 0 || controller.surveyList.value.length > 0) {
+          sheetShown.current = true;
+          setSheetOpen(true);
+        } else {
+          startTimer();
+        }
+      });
     let cancelWait = () => {};
     const reload = setTimeout(() => {
       cancelWait = whenEmployeeKnown(callGetEmployeePollApi);

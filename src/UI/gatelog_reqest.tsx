@@ -152,9 +152,10 @@ export function GatelogRequest(): React.JSX.Element {
   );
 
   const currentVisits = () => controller.arRequest.value.visitList;
-  const getArRequest = useCallback(async (): Promise<void> => {
-    await loadVisitRequests(controller);
-  }, [controller]);
+  const getArRequest = useCallback(
+    (): Promise<void> => loadVisitRequests(controller).then(() => {}),
+    [controller],
+  );
 
   // A chain that stopped early leaves later reloads to what it stored.
   const bootstrapped = useScreenBootstrap(getArRequest);
@@ -194,18 +195,22 @@ export function GatelogRequest(): React.JSX.Element {
     });
   };
 
-  const callApproveVisitApi = async (visit: VisitList, list: VisitList[]) => {
-    if (await visitDecisions.approve(controller, visit)) {
-      decided('approved', visit, list);
-    }
-  };
+  const callApproveVisitApi = (visit: VisitList, list: VisitList[]) =>
+    visitDecisions.approve(controller, visit).then(approved => {
+      if (approved) {
+        decided('approved', visit, list);
+      }
+    });
 
-  const callRejectVisitApi = async (target: DialogTarget) => {
-    if (await visitDecisions.decline(controller, target.visit, remark.text)) {
-      remark.set('');
-      decided('declined', target.visit, target.from);
-    }
-  };
+  const callRejectVisitApi = (target: DialogTarget) =>
+    visitDecisions
+      .decline(controller, target.visit, remark.text)
+      .then(declined => {
+        if (declined) {
+          remark.set('');
+          decided('declined', target.visit, target.from);
+        }
+      });
 
   const screen: VisitScreen = {
     positions,

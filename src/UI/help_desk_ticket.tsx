@@ -23,6 +23,7 @@ import {TicketIcon, type TicketIconName} from '../CustomWidget/TicketIcon';
 import {useTicketAttachments} from '../CustomWidget/useTicketAttachments';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import type {Group, SubGroup} from '../Model/ticket_init';
+import {attempt} from '../platform/attempt';
 import {ModalBottomSheet} from '../platform/BottomSheet';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
 import {OneAtATime} from '../platform/OneAtATime';
@@ -119,13 +120,14 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
   // One tap, one ticket: reading the attachments and the request are one save.
   const [saving] = useState(() => new OneAtATime());
 
-  const callTicketInitApi = useCallback(async (): Promise<void> => {
-    try {
-      await helpDeskRequests.ticketInit(helpDeskController);
-    } catch (error) {
-      ignoreExpectedFailure(error);
-    }
-  }, [helpDeskController]);
+  const callTicketInitApi = useCallback(
+    (): Promise<void> =>
+      attempt(() => helpDeskRequests.ticketInit(helpDeskController)).then(
+        () => {},
+        ignoreExpectedFailure,
+      ),
+    [helpDeskController],
+  );
 
   // Started here, the screen asks the host itself: nothing goes out under company 0.
   useScreenBootstrap(callTicketInitApi, {
@@ -133,13 +135,10 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
     unlessKnown: true,
   });
 
-  async function callTicketSubGroupApi(group: Group): Promise<void> {
-    try {
-      await helpDeskRequests.subGroups(helpDeskController, group.ticketGroupID);
-      setSubGroupsFor(group);
-    } catch (error) {
-      ignoreExpectedFailure(error);
-    }
+  function callTicketSubGroupApi(group: Group): Promise<void> {
+    return attempt(() =>
+      helpDeskRequests.subGroups(helpDeskController, group.ticketGroupID),
+    ).then(() => setSubGroupsFor(group), ignoreExpectedFailure);
   }
 
   function changePriority(index: number): void {
@@ -150,7 +149,11 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
     setDialog({message, ticketCreated});
   }
 
-  async function callInsetTicketApi(): Promise<void> {
+  function callInsetTicketApi(): Promise<void> {
+    return attempt(sendTicket);
+  }
+
+  function sendTicket(): Promise<void> | undefined {
     const problem = newTicketForm.problem({
       subject: subjectText.text,
       description: descriptionText.text,
@@ -177,22 +180,24 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
     }
     // Reading and encoding the files takes a while: covered until the request's own overlay is up.
     const closeOverlay = LoadingOverlay.show();
-    try {
-      ticket.documentList = await attachments.documents();
-      const sent = newTicketForm.send(helpDeskController, ticket);
-      closeOverlay();
-      const created = await sent;
-      if (created) {
-        attachments.releaseSent();
-        // A screen gone meanwhile ignores the dialog.
-        showSuccessDialog('Your Ticket has been Raised', true);
-      }
-    } catch (error) {
-      // An unreadable attachment or a failed request ends the save quietly.
-      ignoreExpectedFailure(error, isFileFailure);
-    } finally {
-      closeOverlay();
-    }
+    return attempt(() => attachments.documents())
+      .then(documents => {
+        ticket.documentList = documents;
+        const sent = newTicketForm.send(helpDeskController, ticket);
+        closeOverlay();
+        return sent.then(created => {
+          if (created) {
+            attachments.releaseSent();
+            // A screen gone meanwhile ignores the dialog.
+            showSuccessDialog('Your Ticket has been Raised', true);
+          }
+        });
+      })
+      .catch(error => {
+        // An unreadable attachment or a failed request ends the save quietly.
+        ignoreExpectedFailure(error, isFileFailure);
+      })
+      .finally(closeOverlay);
   }
 
   function selectFile(): void {

@@ -168,7 +168,10 @@ function answerHostCall(via: HostTransport, call: HostCall): Promise<void> {
   };
   const answer = (result: unknown) => {
     try {
-      via.resolveHostCall(call.id, stringifyJson((result ?? null) as JsonValue));
+      via.resolveHostCall(
+        call.id,
+        stringifyJson((result ?? null) as JsonValue),
+      );
     } catch (error) {
       fail(error);
     }
