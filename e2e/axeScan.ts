@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type {NodeResult, Result} from 'axe-core';
 import {expect, type TestInfo} from '@playwright/test';
-import {contrastRatio, nearestPassingShade, parseHex, toHex} from './contrast';
+import {contrastRatio, nearestPassingShade, parseHex, toHex} from '../src/Utils/contrastRatio';
 import type {Harness} from './fixtures';
 
 /**

@@ -1,20 +1,22 @@
 import {useMemo, useState} from 'react';
 import {StyleSheet} from 'react-native';
 import {AppColors} from '../Utils/AppColors';
+import {useColors} from '../Utils/useColors';
 
 /**
  * The look of a text field inside a rounded frame: hints in the hint colour,
  * and focus drawn by the frame, since the browser's own outline is square.
  */
 export function useFieldFocus() {
+  const colors = useColors();
   const [focused, setFocused] = useState(false);
   const input = useMemo(
     () => ({
-      placeholderTextColor: AppColors.textGrey,
+      placeholderTextColor: colors.textGrey,
       onFocus: () => setFocused(true),
       onBlur: () => setFocused(false),
     }),
-    [],
+    [colors],
   );
   return {
     input,

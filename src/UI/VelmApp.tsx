@@ -42,6 +42,7 @@ import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {routeScreens} from './routes';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import {ColorsProvider} from '../Utils/useColors';
 
 const Stack = createNativeStackNavigator();
 
@@ -160,7 +161,7 @@ function screenOptions(
     : SCREEN_OPTIONS;
 }
 
-function VelmAppRoot({
+function VelmAppScreens({
   root: {navigatorKey, onReady, initialState},
 }: {
   root: RootView;
@@ -195,6 +196,15 @@ function VelmAppRoot({
       <LoadingOverlayHost />
       <ToastHost />
     </SafeAreaProvider>
+  );
+}
+
+/** Everything the run draws, in the colours its contrast setting chooses. */
+function VelmAppRoot(props: {root: RootView}): React.JSX.Element {
+  return (
+    <ColorsProvider>
+      <VelmAppScreens {...props} />
+    </ColorsProvider>
   );
 }
 

@@ -36,6 +36,7 @@ import {useScreen} from '../navigation/useScreen';
 import {Font} from '../Utils/typography';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 import {isFileFailure} from '../Utils/isFileFailure';
+import {useColorStyles, useColors} from '../Utils/useColors';
 
 /** The sub-groups of the reply that belong to `group`: a reply for another group offers none. */
 function subGroupsOf(
@@ -54,16 +55,21 @@ function subGroupsOf(
   );
 }
 
+/** The red star of a required field. */
+function RequiredStar(): React.JSX.Element {
+  return <Text style={useColorStyles(writtenStyles).star}>*</Text>;
+}
+
 function helpDeskTitleView(title: string, required: boolean) {
   return (
-    <View style={styles.titleRow}>
+    <View style={writtenStyles.titleRow}>
       <CustomText
         text={title}
         color={AppColors.textBlack}
         fontSize={14}
         fontWeight="600"
       />
-      {required ? <Text style={styles.star}>*</Text> : null}
+      {required ? <RequiredStar /> : null}
     </View>
   );
 }
@@ -80,6 +86,8 @@ export interface HelpDeskTicketProps {
 
 /** The new-ticket form. */
 export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
+  const colors = useColors();
   const {navigation} = useScreen();
   const insets = useSafeAreaInsets();
   const {width: screenWidth} = useWindowDimensions();
@@ -275,8 +283,8 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
             height={44}
             width={buttonWidth}
             onPress={() => closeScreen(navigation, false)}
-            background={AppColors.textWhite}
-            textColor={AppColors.appBlueColor}
+            background={colors.textWhite}
+            textColor={colors.appBlueColor}
           />
           <AppButton
             label="Save"
@@ -310,7 +318,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
               action?.();
               setChooserOpen(false);
             }}>
-            <TicketIcon name={icon} color={AppColors.appBlueColor} />
+            <TicketIcon name={icon} color={colors.appBlueColor} />
             <Text style={styles.sourceText}>{label}</Text>
           </Pressable>
         ))}
@@ -331,7 +339,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   form: {paddingHorizontal: 20, paddingBottom: 40},
   titleRow: {flexDirection: 'row', alignItems: 'center', marginTop: 10},
   star: {

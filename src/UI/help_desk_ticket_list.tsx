@@ -30,6 +30,7 @@ import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
 import {Font} from '../Utils/typography';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import {useColorStyles, useColors} from '../Utils/useColors';
 
 export {calculateHoursDifference};
 
@@ -55,7 +56,8 @@ const TicketCard = memo(function TicketCardView({
   ticket: HelpDeskTicketRecord;
   selectedTab: number;
 }): React.JSX.Element {
-  const chip = CHIPS[selectedTab === 0 ? 0 : 1];
+  const styles = useColorStyles(writtenStyles);
+  const chip = useColorStyles(CHIPS)[selectedTab === 0 ? 0 : 1];
   const id = ticket.ticketID;
   return (
     <View style={styles.card}>
@@ -80,6 +82,7 @@ const TicketCard = memo(function TicketCardView({
 });
 
 function EmptyList(): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
   return (
     <EmptyState
       look="page"
@@ -95,6 +98,8 @@ const keyOfRow = (_ticket: HelpDeskTicketRecord, index: number) =>
 
 /** The help desk's entry: open tickets and history, with a search and the add button. */
 export function HelpDeskHistory(): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
+  const colors = useColors();
   const {navigation} = useScreen();
   const insets = useSafeAreaInsets();
   const adding = useRef(false);
@@ -231,8 +236,8 @@ export function HelpDeskHistory(): React.JSX.Element {
                   styles.tabText,
                   {
                     color: selected
-                      ? AppColors.ticketTabSelectedColor
-                      : AppColors.ticketTabUnSelectedColor,
+                      ? colors.ticketTabSelectedColor
+                      : colors.ticketTabUnSelectedColor,
                   },
                 ]}>
                 {label}
@@ -255,7 +260,7 @@ export function HelpDeskHistory(): React.JSX.Element {
           style={[styles.searchInput, searchFocus.inputStyle]}
         />
         <HitTarget role="button" accessibilityLabel="Search" onPress={search}>
-          <TicketIcon name="search" color={AppColors.ticketTabSelectedColor} />
+          <TicketIcon name="search" color={colors.ticketTabSelectedColor} />
         </HitTarget>
       </View>
       {ticketList.length === 0 ? (
@@ -275,13 +280,13 @@ export function HelpDeskHistory(): React.JSX.Element {
         accessibilityLabel="Add ticket"
         onPress={addTicket}
         style={[styles.fab, {bottom: 24 + insets.bottom}]}>
-        <TicketIcon name="add" size={28} color={AppColors.textWhite} />
+        <TicketIcon name="add" size={28} color={colors.textWhite} />
       </Pressable>
     </AppBackground>
   );
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   tabRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
