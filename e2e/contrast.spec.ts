@@ -1,5 +1,10 @@
 import {expect, test} from '@playwright/test';
-import {contrastRatio, nearestPassingShade, parseHex, toHex} from '../src/Utils/contrastRatio';
+import {
+  contrastRatio,
+  nearestPassingShade,
+  parseHex,
+  toHex,
+} from '../src/Utils/contrastRatio';
 
 test.describe('contrast arithmetic', () => {
   for (const [fg, bg, ratio] of [

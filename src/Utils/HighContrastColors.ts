@@ -13,7 +13,7 @@ export const HighContrastColors: Colors = {
   ticketTabUnSelectedColor: '#6F7784FF',
   textYellow: '#956B00FF',
   ticketTextLightGrey: '#767676FF',
-  textGrey: '#6D7785FF',
+  textGrey: '#545B66FF',
   borderColorRed: '#B73939FF',
   ticketColorGreen: '#4D7C37FF',
   textGreen: '#15AA6CFF',
