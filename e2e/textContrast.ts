@@ -255,9 +255,9 @@ function pixelColours(
           return [];
         }
         const pixels = context.getImageData(x, y, right - x, bottom - y).data;
-        const colours = new Map<number, [number, number, number]>();
+        const colours = new Map<string, [number, number, number]>();
         for (let i = 0; i < pixels.length; i += 4) {
-          const key = (pixels[i] << 16) | (pixels[i + 1] << 8) | pixels[i + 2];
+          const key = `${pixels[i]},${pixels[i + 1]},${pixels[i + 2]}`;
           colours.set(key, [pixels[i], pixels[i + 1], pixels[i + 2]]);
         }
         return [...colours.values()];
