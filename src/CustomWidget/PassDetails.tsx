@@ -11,6 +11,7 @@ import {CustomText} from './CustomText';
 import {SharedElement} from '../platform/SharedElement';
 import {cardTag, visitIdText} from './PassCard';
 import {VisitIcon, type VisitIconName} from './VisitIcon';
+import {keepWhole} from '../Utils/keepWhole';
 
 function iconColumn(icon: VisitIconName, text: string): React.JSX.Element {
   return (
@@ -137,8 +138,8 @@ function OpenedCard({
         )}
         <View style={styles.iconRow}>
           {iconColumn('place', visit.place ?? '')}
-          {iconColumn('clock', visit.inTime ?? '')}
-          {iconColumn('calendar', visitDay(visit))}
+          {iconColumn('clock', keepWhole(visit.inTime ?? ''))}
+          {iconColumn('calendar', keepWhole(visitDay(visit)))}
         </View>
         <ButtonPair
           outlinedLabel="Decline"

@@ -13,6 +13,7 @@ import {CustomImage} from './CustomImage';
 import {SheetIcon} from './SheetIcon';
 import {Font} from '../Utils/typography';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import {keepWhole} from '../Utils/keepWhole';
 
 export interface PollSurveyListItemProps {
   navigation: ScreenNavigation;
@@ -90,7 +91,7 @@ export const PollSurveyListItem = React.memo(function ListItemCard(
       )}
       <View style={styles.middle}>
         <Text style={styles.title}>{title}</Text>
-        <Text style={styles.date}>{validThrough}</Text>
+        <Text style={styles.date}>{'Valid through ' + keepWhole(toDate)}</Text>
       </View>
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{badge}</Text>

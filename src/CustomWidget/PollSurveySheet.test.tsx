@@ -7,6 +7,7 @@ import {employeeSurveyListResponseFromJson} from '../Model/employee_survey_list'
 import {SwipeAwayRow} from '../platform/SwipeAwayRow';
 import {captureLogs} from '../test/renderModule';
 import {PollSurveySheet, type PollSurveySheetProps} from './PollSurveySheet';
+import {keepWhole} from '../Utils/keepWhole';
 
 const navigation = {
   dispatch: jest.fn(),
@@ -73,9 +74,13 @@ describe('PollSurveySheet', () => {
       'First poll, Valid through, View Poll',
       'A survey, Valid through 2025-01-01T00:00:00, View survey',
     ]);
-    expect(screen.getByText('Valid through 31/12/2024')).toBeTruthy();
+    expect(
+      screen.getByText('Valid through ' + keepWhole('31/12/2024')),
+    ).toBeTruthy();
     expect(screen.getByText('Valid through ')).toBeTruthy();
-    expect(screen.getByText('Valid through 2025-01-01T00:00:00')).toBeTruthy();
+    expect(
+      screen.getByText('Valid through ' + keepWhole('2025-01-01T00:00:00')),
+    ).toBeTruthy();
     expect(screen.getAllByText('View Poll')).toHaveLength(2);
     expect(screen.getAllByText('View survey')).toHaveLength(1);
     expect(logs.debug).toContain('Polls list count 2');

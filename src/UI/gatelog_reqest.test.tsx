@@ -10,6 +10,7 @@ import {
 } from '../test/renderModule';
 import {ScriptedBackend, type BackendReply} from '../test/ScriptedBackend';
 import {RESULT_TAP_HOLD_MS} from './gatelog_reqest';
+import {keepWhole} from '../Utils/keepWhole';
 
 type VisitJson = Record<string, unknown>;
 
@@ -370,8 +371,8 @@ describe('GatelogRequest cards', () => {
       'Phone: +919876543210',
       'Email: asha@acme.test',
       'Pune',
-      '10:30 AM',
-      '12/05/2025',
+      keepWhole('10:30 AM'),
+      keepWhole('12/05/2025'),
     ].forEach(text => expect(opened.getByText(text)).toBeTruthy());
     expect(screen.getByRole('button', {name: 'Decline'})).toBeTruthy();
   });
@@ -389,7 +390,7 @@ describe('GatelogRequest cards', () => {
     const opened = card(0);
     expect(opened.getByText('#')).toBeTruthy();
     expect(opened.getByText('Phone: +91')).toBeTruthy();
-    expect(opened.getByText('12/05/2025')).toBeTruthy();
+    expect(opened.getByText(keepWhole('12/05/2025'))).toBeTruthy();
     expect(opened.queryByText(/^Email: /)).toBeNull();
     // Name, company line and purpose: no company line without "CompanyName".
     expect(opened.getAllByText('Delivery')).toHaveLength(1);

@@ -4,6 +4,7 @@ import {POLL_REPLY, scriptPollsAndSurveys} from '../test/scriptPollsAndSurveys';
 import {renderModule, type RenderedModule} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
 import {pressButton as press} from '../test/pressButton';
+import {keepWhole} from '../Utils/keepWhole';
 
 let m: RenderedModule;
 
@@ -67,7 +68,9 @@ describe('MyHomePage start-up', () => {
       'Canteen survey',
       'Parking survey',
     ]);
-    expect(screen.getByText('Valid through 31/12/2024')).toBeTruthy();
+    expect(
+      screen.getByText('Valid through ' + keepWhole('31/12/2024')),
+    ).toBeTruthy();
   });
 
   it('keeps the loading indicator and asks for no surveys when the poll request fails', async () => {

@@ -133,7 +133,7 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
     foreground: 'ticketTextGrey',
     background: ['textWhite'],
     needed: TEXT,
-    shows: 'ticket dates, file sizes',
+    shows: 'ticket subjects, file names',
   },
   {
     foreground: 'ticketTextLightGrey',
