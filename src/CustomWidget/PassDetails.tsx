@@ -186,8 +186,20 @@ const styles = StyleSheet.create({
     borderRadius: 40,
     overflow: 'hidden',
   },
-  iconRow: {width: fullWidth, flexDirection: 'row', marginTop: 8},
-  iconColumn: {flex: 1, alignItems: 'center'},
+  // Place, time and date side by side, each no narrower than its value and
+  // kept apart by its padding; they stack when there is no room.
+  iconRow: {
+    width: fullWidth,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: 8,
+  },
+  iconColumn: {
+    flex: 1,
+    alignItems: 'center',
+    minWidth: 'auto',
+    paddingHorizontal: 4,
+  },
   band: {
     height: 45,
     width: fullWidth,

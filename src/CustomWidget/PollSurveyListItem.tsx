@@ -122,6 +122,8 @@ export function pollSurveyListItem(
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
+    // At a large font scale "View Poll" goes under the texts rather than cut them.
+    flexWrap: 'wrap',
     alignItems: 'center',
     backgroundColor: AppColors.textWhite,
     borderRadius: 10,
@@ -130,7 +132,8 @@ const styles = StyleSheet.create({
     padding: 10,
     boxShadow: '0px 1px 4px 0px rgba(0,0,0,0.12)',
   },
-  middle: {flex: 1, marginHorizontal: 10},
+  // No narrower than its longest word, date or number.
+  middle: {flex: 1, marginHorizontal: 10, minWidth: 'auto'},
   title: {...Font.medium, color: AppColors.appBlueColor, fontSize: 14},
   date: {...Font.regular, fontSize: 14, color: AppColors.textBlack},
   badge: {

@@ -316,6 +316,8 @@ const writtenStyles = StyleSheet.create({
   searchInput: {
     ...Font.regular,
     flex: 1,
+    // A field's own width would push the search icon out of the frame.
+    minWidth: 0,
     // The whole height of the field's frame is its tap area.
     alignSelf: 'stretch',
     padding: 0,
