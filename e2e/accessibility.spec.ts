@@ -297,7 +297,7 @@ function textsCutInside(harness: Harness): Promise<string[]> {
           }
           const word = /[\p{L}\p{N}]/u;
           const digit = /\p{N}/u;
-          const joins = /[/:.,\-]/;
+          const joins = /[/:.,-]/;
           const cuts: string[] = [];
           for (let i = 1; i < chars.length; i++) {
             if (chars[i].top - chars[i - 1].top < 2) {
