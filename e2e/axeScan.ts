@@ -8,7 +8,11 @@ import {
   toHex,
 } from '../src/Utils/contrastRatio';
 import type {Harness} from './fixtures';
-import {describeContrast, measureTextContrast} from './textContrast';
+import {
+  describeContrast,
+  measureTextContrast,
+  type ContrastPair,
+} from './textContrast';
 
 /**
  * The axe rules that cannot apply to one phone screen drawn in a browser
@@ -28,24 +32,12 @@ export type Look = (typeof LOOKS)[number];
 /** Impacts that fail the run. */
 const FAILING = new Set(['serious', 'critical']);
 
-export interface ContrastFailure {
-  state: string;
-  text: string;
-  where: string;
-  foreground: string;
-  background: string;
-  ratio: number;
-  needed: number;
-  /** The nearest shade of the foreground that reaches `needed`. */
-  nearest: string | undefined;
-}
-
 /** The text right inside a node's opening tag, as axe quotes its HTML. */
 function ownText(node: NodeResult): string {
   return /^<[^>]*>([^<]*)/.exec(node.html)?.[1]?.trim() ?? '';
 }
 
-function contrastOf(state: string, node: NodeResult): ContrastFailure {
+function contrastOf(state: string, node: NodeResult): ContrastPair {
   const data = (node.any[0]?.data ?? {}) as {
     fgColor?: string;
     bgColor?: string;
@@ -133,7 +125,7 @@ export async function scanModule(
   state: string,
   testInfo: TestInfo,
   look: Look = 'written colours',
-): Promise<ContrastFailure[]> {
+): Promise<ContrastPair[]> {
   const frame = harness.page.locator('#phone-frame');
   // The host's empty overlay layer covers the phone: axe would find every
   // text overlapped and judge no contrast.

@@ -7,17 +7,18 @@ import {
 } from '../src/Utils/contrastRatio';
 import type {Harness} from './fixtures';
 
-/** A text the module shows, and its colour, measured against what is drawn under it. */
-export interface TextContrast {
+/** A text the module shows, its colour and what it is drawn on. */
+export interface ContrastPair {
   state: string;
   text: string;
-  /** The nearest labelled element around the text. */
+  /** Where the text is: the nearest labelled element around it, or axe's selector. */
   where: string;
   foreground: string;
-  /** The pixel under the text that contrasts least with it. */
+  /** Measured on the pixels: the one under the text that contrasts least with it. */
   background: string;
   ratio: number;
   needed: number;
+  /** The nearest shade of the foreground that reaches `needed`. */
   nearest: string | undefined;
 }
 
@@ -276,7 +277,7 @@ function pixelColours(
 export async function measureTextContrast(
   harness: Harness,
   state: string,
-): Promise<TextContrast[]> {
+): Promise<ContrastPair[]> {
   const frameElement = harness.page.locator('#phone-frame');
   const frame = (await (await frameElement.elementHandle())!.contentFrame())!;
   let probes: Probe[];
@@ -320,6 +321,6 @@ export async function measureTextContrast(
 }
 
 /** One line per pair, as the scan prints it. */
-export function describeContrast(c: TextContrast): string {
+export function describeContrast(c: ContrastPair): string {
   return `${c.state}: "${c.text}" ${c.foreground} on ${c.background} ${c.ratio}:1 (needs ${c.needed}:1; nearest passing ${c.nearest ?? 'none'}) at ${c.where}`;
 }
