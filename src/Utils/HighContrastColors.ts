@@ -37,7 +37,11 @@ export interface ContrastPair {
   shows: string;
 }
 
-/** Every text, outline and icon colour the module draws, on what it is drawn. */
+/**
+ * Every text, outline and icon colour the module draws, on the fills it is
+ * drawn on. Text over the background picture is measured on its pixels by
+ * the browser scan (which is why `textGrey` is darker than white alone needs).
+ */
 export const CONTRAST_PAIRS: readonly ContrastPair[] = [
   {
     foreground: 'textBlack',
