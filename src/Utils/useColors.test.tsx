@@ -12,6 +12,21 @@ const high = HighContrastColors.ticketTabUnSelectedColor;
 const historyTabColor = () =>
   StyleSheet.flatten(screen.getByText('HISTORY').props.style).color;
 
+/** The border of the search field's frame, which a style sheet gives. */
+function searchFrameBorder(): unknown {
+  for (
+    let node = screen.getByPlaceholderText('Search Here').parent;
+    node;
+    node = node.parent
+  ) {
+    const border = StyleSheet.flatten(node.props.style)?.borderColor;
+    if (border !== undefined) {
+      return border;
+    }
+  }
+  return undefined;
+}
+
 async function openHistory(contrast: string | undefined) {
   const m = renderModule({
     initialRoute: '/helpdeskHistory',
@@ -83,8 +98,10 @@ describe.each([
     const listener = contrastListener(event)!;
     act(() => listener(true));
     expect(historyTabColor()).toBe(high);
+    expect(searchFrameBorder()).toBe(HighContrastColors.borderColor);
     act(() => listener(false));
     expect(historyTabColor()).toBe(written);
+    expect(searchFrameBorder()).toBe(AppColors.borderColor);
     // One watch for the whole run, however many rows and screens draw.
     expect(liveWatches(event)).toBe(1);
     m.unmount();
