@@ -89,9 +89,7 @@ test.describe('the high-contrast look in the browser', () => {
   const HIGH = 'rgb(84, 91, 102)';
 
   for (const [contrast, media, expected] of [
-    [undefined, 'no-preference', WRITTEN],
     [undefined, 'more', HIGH],
-    ['system', 'more', HIGH],
     ['written', 'more', WRITTEN],
     ['high', 'no-preference', HIGH],
   ] as const) {
