@@ -3,10 +3,10 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import type {FocusTarget} from '../platform/FocusedModal';
 import {HitTarget} from '../platform/HitTarget';
 import {AppColors} from '../Utils/AppColors';
+import {useColorStyles, useColors} from '../Utils/useColors';
 import {AppText} from './AppText';
 import {CustomImage} from './CustomImage';
 import type {AttachedFile} from './useTicketAttachments';
-import {useColorStyles, useColors} from '../Utils/useColors';
 
 export interface AttachmentBoxProps {
   files: readonly AttachedFile[];

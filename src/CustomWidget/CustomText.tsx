@@ -9,10 +9,10 @@ import {
 } from 'react-native';
 import type {StringWrapper} from '../Utils/StringWrapper';
 import {AppColors} from '../Utils/AppColors';
+import {useColorStyles} from '../Utils/useColors';
 import {Font} from '../Utils/typography';
 import {AppText} from './AppText';
 import {useFieldFocus} from './useFieldFocus';
-import {useColorStyles} from '../Utils/useColors';
 
 export interface CustomTextProps {
   text: string;

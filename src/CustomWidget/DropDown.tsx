@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import {FocusedModal, type FocusTarget} from '../platform/FocusedModal';
 import {AppColors} from '../Utils/AppColors';
-import {Font} from '../Utils/typography';
 import {useColorStyles} from '../Utils/useColors';
+import {Font} from '../Utils/typography';
 
 export interface DropDownProps<T> {
   /** The accessible name of the field. */

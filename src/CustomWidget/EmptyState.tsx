@@ -1,9 +1,9 @@
 import React from 'react';
 import {View, type StyleProp, type ViewStyle} from 'react-native';
+import {useColors} from '../Utils/useColors';
 import {AppText} from './AppText';
 import {CustomImage} from './CustomImage';
 import {CustomText} from './CustomText';
-import {useColors} from '../Utils/useColors';
 
 export interface EmptyStateProps {
   message: string;

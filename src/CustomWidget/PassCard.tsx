@@ -3,12 +3,12 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import type {VisitList} from '../Model/employee_qr_request';
 import {useSwipeAwayActions} from '../platform/useSwipeAwayActions';
 import {AppColors} from '../Utils/AppColors';
+import {useColors} from '../Utils/useColors';
 import {CustomImage} from './CustomImage';
 import {CustomText} from './CustomText';
 import {appCardShapeDecoration} from './Decorations';
 import {VisitIcon} from './VisitIcon';
 import {SharedElement} from '../platform/SharedElement';
-import {useColors} from '../Utils/useColors';
 
 /** A visit's ID as shown after "#": empty when absent. */
 export function visitIdText(visit: VisitList): string {

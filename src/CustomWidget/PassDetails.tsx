@@ -4,6 +4,7 @@ import type {VisitList} from '../Model/employee_qr_request';
 import type {FocusTarget} from '../platform/FocusedModal';
 import {useSwipeAwayActions} from '../platform/useSwipeAwayActions';
 import {AppColors} from '../Utils/AppColors';
+import {keepWhole} from '../Utils/keepWhole';
 import {Dimen} from '../Utils/Dimen';
 import {ButtonPair} from './ButtonPair';
 import {CustomImage} from './CustomImage';
@@ -11,7 +12,6 @@ import {CustomText} from './CustomText';
 import {SharedElement} from '../platform/SharedElement';
 import {cardTag, visitIdText} from './PassCard';
 import {VisitIcon, type VisitIconName} from './VisitIcon';
-import {keepWhole} from '../Utils/keepWhole';
 
 function iconColumn(icon: VisitIconName, text: string): React.JSX.Element {
   return (

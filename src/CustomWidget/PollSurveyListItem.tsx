@@ -8,12 +8,12 @@ import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {OneAtATime} from '../platform/OneAtATime';
 import {useSwipeAwayActions} from '../platform/useSwipeAwayActions';
 import {AppColors} from '../Utils/AppColors';
+import {keepWhole} from '../Utils/keepWhole';
 import {logDebug} from '../Utils/log';
 import {CustomImage} from './CustomImage';
 import {SheetIcon} from './SheetIcon';
 import {Font} from '../Utils/typography';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
-import {keepWhole} from '../Utils/keepWhole';
 
 export interface PollSurveyListItemProps {
   navigation: ScreenNavigation;

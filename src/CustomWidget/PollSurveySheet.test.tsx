@@ -1,3 +1,4 @@
+import {keepWhole} from '../Utils/keepWhole';
 import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, StyleSheet, Text} from 'react-native';
@@ -7,7 +8,6 @@ import {employeeSurveyListResponseFromJson} from '../Model/employee_survey_list'
 import {SwipeAwayRow} from '../platform/SwipeAwayRow';
 import {captureLogs} from '../test/renderModule';
 import {PollSurveySheet, type PollSurveySheetProps} from './PollSurveySheet';
-import {keepWhole} from '../Utils/keepWhole';
 
 const navigation = {
   dispatch: jest.fn(),

@@ -2,8 +2,8 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {HitTarget} from '../platform/HitTarget';
 import type {PriorityList} from '../Model/ticket_init';
-import {AppText} from './AppText';
 import {useColors} from '../Utils/useColors';
+import {AppText} from './AppText';
 
 export interface PriorityPickerProps {
   priorities: readonly PriorityList[];

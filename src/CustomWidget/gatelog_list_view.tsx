@@ -6,6 +6,7 @@ import {navigateToRoute} from '../navigation/navigateToRoute';
 import {OneAtATime} from '../platform/OneAtATime';
 import {useSwipeAwayActions} from '../platform/useSwipeAwayActions';
 import {useScreen} from '../navigation/useScreen';
+import {useColors} from '../Utils/useColors';
 import {CustomImage} from './CustomImage';
 import {CustomText} from './CustomText';
 import type {VisitList} from '../Model/employee_qr_request';
@@ -14,7 +15,6 @@ import {visitKeys} from './visitKeys';
 import {VisitRow} from './VisitRow';
 import {cardTag} from './PassCard';
 import {sharedElementTransitions} from '../platform/SharedElementTransitions';
-import {useColors} from '../Utils/useColors';
 
 function ResultView({
   asset,

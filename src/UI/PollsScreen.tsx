@@ -11,6 +11,7 @@ import type {ListEmployePoll} from '../Model/employee_poll';
 import {stringifyJson} from '../Model/json';
 import {PollsMap} from '../Model/polls_map';
 import {AppColors} from '../Utils/AppColors';
+import {useColorStyles, useColors} from '../Utils/useColors';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
 import {StringWrapper} from '../Utils/StringWrapper';
@@ -24,7 +25,6 @@ import {useBuildLog} from '../platform/useBuildLog';
 import {useStartTask} from '../platform/useStartTask';
 import {Font} from '../Utils/typography';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
-import {useColorStyles, useColors} from '../Utils/useColors';
 
 const TITLE = 'Polls & Survey';
 

@@ -11,13 +11,13 @@ import {ModalBottomSheet} from '../platform/BottomSheet';
 import {Observable} from '../platform/Observable';
 import {useObservable} from '../platform/useObservable';
 import {AppColors} from '../Utils/AppColors';
+import {useColorStyles} from '../Utils/useColors';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
 import {closeScreen} from '../navigation/closeScreen';
 import {useScreen} from '../navigation/useScreen';
 import {Font} from '../Utils/typography';
 import {loadPollsAndSurveys} from './loadPollsAndSurveys';
-import {useColorStyles} from '../Utils/useColors';
 
 const RELOAD_DELAY_MS = 1000;
 const TICK_MS = 1000;

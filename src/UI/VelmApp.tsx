@@ -22,6 +22,7 @@ import {
 } from '../platform/MethodChannel';
 import {LoadingOverlayHost} from '../platform/LoadingOverlay';
 import {SharedElementLayer} from '../platform/SharedElementLayer';
+import {ColorsProvider} from '../Utils/useColors';
 import {ToastHost} from '../platform/Toast';
 import {useBuildLog} from '../platform/useBuildLog';
 import {logDebug} from '../Utils/log';
@@ -42,7 +43,6 @@ import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {routeScreens} from './routes';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
-import {ColorsProvider} from '../Utils/useColors';
 
 const Stack = createNativeStackNavigator();
 

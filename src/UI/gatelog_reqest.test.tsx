@@ -1,3 +1,4 @@
+import {keepWhole} from '../Utils/keepWhole';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {dismissByAction} from '../test/drag';
 import {AppState, Modal} from 'react-native';
@@ -10,7 +11,6 @@ import {
 } from '../test/renderModule';
 import {ScriptedBackend, type BackendReply} from '../test/ScriptedBackend';
 import {RESULT_TAP_HOLD_MS} from './gatelog_reqest';
-import {keepWhole} from '../Utils/keepWhole';
 
 type VisitJson = Record<string, unknown>;
 

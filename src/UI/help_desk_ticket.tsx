@@ -29,6 +29,7 @@ import {hostChannel} from '../platform/MethodChannel';
 import {Registry} from '../platform/Registry';
 import {useObservable} from '../platform/useObservable';
 import {AppColors} from '../Utils/AppColors';
+import {useColorStyles, useColors} from '../Utils/useColors';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {closeScreen} from '../navigation/closeScreen';
@@ -36,7 +37,6 @@ import {useScreen} from '../navigation/useScreen';
 import {Font} from '../Utils/typography';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 import {isFileFailure} from '../Utils/isFileFailure';
-import {useColorStyles, useColors} from '../Utils/useColors';
 
 /** The sub-groups of the reply that belong to `group`: a reply for another group offers none. */
 function subGroupsOf(

@@ -23,6 +23,7 @@ import {HitTarget} from '../platform/HitTarget';
 import {Registry} from '../platform/Registry';
 import {useObservable} from '../platform/useObservable';
 import {AppColors} from '../Utils/AppColors';
+import {useColorStyles, useColors} from '../Utils/useColors';
 import {useScreenBootstrap} from '../Utils/useScreenBootstrap';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
@@ -30,7 +31,6 @@ import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
 import {Font} from '../Utils/typography';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
-import {useColorStyles, useColors} from '../Utils/useColors';
 
 export {calculateHoursDifference};
 
