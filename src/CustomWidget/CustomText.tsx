@@ -8,8 +8,8 @@ import {
   type TextStyle,
 } from 'react-native';
 import type {StringWrapper} from '../Utils/StringWrapper';
-import {AppColors} from '../Utils/AppColors';
 import {useColorStyles} from '../Utils/useColors';
+import {AppColors} from '../Utils/AppColors';
 import {Font} from '../Utils/typography';
 import {AppText} from './AppText';
 import {useFieldFocus} from './useFieldFocus';

@@ -8,8 +8,8 @@ import {
   View,
 } from 'react-native';
 import {FocusedModal, type FocusTarget} from '../platform/FocusedModal';
-import {AppColors} from '../Utils/AppColors';
 import {useColorStyles} from '../Utils/useColors';
+import {AppColors} from '../Utils/AppColors';
 import {Font} from '../Utils/typography';
 
 export interface DropDownProps<T> {

@@ -1,7 +1,7 @@
 import {useMemo, useState} from 'react';
 import {StyleSheet} from 'react-native';
-import {AppColors} from '../Utils/AppColors';
 import {useColors} from '../Utils/useColors';
+import {AppColors} from '../Utils/AppColors';
 
 /**
  * The look of a text field inside a rounded frame: hints in the hint colour,
