@@ -161,7 +161,7 @@ function screenOptions(
     : SCREEN_OPTIONS;
 }
 
-function VelmAppScreens({
+function VelmAppRoot({
   root: {navigatorKey, onReady, initialState},
 }: {
   root: RootView;
@@ -200,10 +200,10 @@ function VelmAppScreens({
 }
 
 /** Everything the run draws, in the colours its contrast setting chooses. */
-function VelmAppRoot(props: {root: RootView}): React.JSX.Element {
+function VelmAppInColors(props: {root: RootView}): React.JSX.Element {
   return (
     <ColorsProvider>
-      <VelmAppScreens {...props} />
+      <VelmAppRoot {...props} />
     </ColorsProvider>
   );
 }
@@ -213,7 +213,7 @@ function VelmAppRoot(props: {root: RootView}): React.JSX.Element {
  * are the written names of `navigation/navigateToRoute` and
  * `CustomWidget/VelmAppBar`; code outside `UI/` imports those.
  */
-export const VelmApp = Object.assign(VelmAppRoot, {
+export const VelmApp = Object.assign(VelmAppInColors, {
   navigateToRoute,
   velmAppBar,
 });
