@@ -21,6 +21,7 @@ import {navigateToRoute} from '../navigation/navigateToRoute';
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {useScreen} from '../navigation/useScreen';
 import {HitTarget} from '../platform/HitTarget';
+import {OneAtATime} from '../platform/OneAtATime';
 import {useBuildLog} from '../platform/useBuildLog';
 import {useStartTask} from '../platform/useStartTask';
 import {Font} from '../Utils/typography';
@@ -83,6 +84,8 @@ function PollVoting({
   const [selectedIndex, setSelectedIndex] = useState(-1);
   const [isLiked, setIsLiked] = useState(false);
   const [commentText] = useState(() => new StringWrapper());
+  // This screen's vote under way: "Approve" ignores presses until it has ended.
+  const [voting] = useState(() => new OneAtATime());
   const [, rebuild] = useState(0);
   const options = pollData.pollOptionList ?? [];
 
@@ -110,7 +113,6 @@ function PollVoting({
     [controller, pollData],
   );
 
-  // The controller sends one vote per poll at a time: a second tap is refused there.
   const submitEmployeePollApi = async (): Promise<void> => {
     let accepted = false;
     try {
@@ -142,7 +144,7 @@ function PollVoting({
       Utils.showToast('Please select option for poll');
       return;
     }
-    submitEmployeePollApi();
+    voting.run(submitEmployeePollApi);
   };
 
   return (

@@ -8,12 +8,14 @@ import {visitApproved, visitDeclined} from '../CustomWidget/gatelog_list_view';
 import {PassDetails} from '../CustomWidget/PassDetails';
 import {RemarkDialog} from '../CustomWidget/RemarkDialog';
 import type {FocusTarget} from '../platform/FocusedModal';
+import {useCardInView, type CardInView} from '../CustomWidget/useCardInView';
 import {useVisitPositions} from '../CustomWidget/useVisitPositions';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import {visitDecisions} from '../CustomWidget/visitDecisions';
 import {visitKeys} from '../CustomWidget/visitKeys';
 import {VisitRow} from '../CustomWidget/VisitRow';
 import {
+  initialVisitPositions,
   resultsLeavingOnOpen,
   visitListNow,
   type VisitPositions,
@@ -46,6 +48,7 @@ interface VisitScreen {
   showRemarkDialog(position: number): void;
   /** The opened card's "Decline", which the remark dialog hands focus back to. */
   declineButton: React.RefObject<FocusTarget | null>;
+  inView: Omit<CardInView, 'area'>;
 }
 
 function visitListItem(
@@ -55,13 +58,15 @@ function visitListItem(
 ): React.JSX.Element | undefined {
   if (position === state.positions.selected) {
     return (
-      <PassDetails
-        visit={visit}
-        position={position}
-        onDecline={() => state.showRemarkDialog(position)}
-        declineRef={state.declineButton}
-        onApprove={() => state.approve(position)}
-      />
+      <View ref={state.inView.card} collapsable={false}>
+        <PassDetails
+          visit={visit}
+          position={position}
+          onDecline={() => state.showRemarkDialog(position)}
+          declineRef={state.declineButton}
+          onApprove={() => state.approve(position)}
+        />
+      </View>
     );
   }
   if (position === state.positions.approved) {
@@ -110,6 +115,7 @@ function arRequestListView(
   const keys = visitKeys(visits);
   return (
     <FlatList
+      ref={state.inView.list}
       testID="visit-list"
       // A copy: the shared list is edited in place.
       data={visits.slice()}
@@ -119,6 +125,7 @@ function arRequestListView(
         visitListItemDismissible(state, item, index)
       }
       contentContainerStyle={styles.list}
+      onScrollToIndexFailed={state.inView.onScrollToIndexFailed}
       initialNumToRender={10}
       maxToRenderPerBatch={10}
       windowSize={5}
@@ -137,6 +144,15 @@ export function GatelogRequest(): React.JSX.Element {
   const {stored, positions, visits, dispatch} = useVisitPositions(
     controller,
     argument,
+  );
+  // Opened from a card of the overlay: its transition lands where the card is scrolled to.
+  const [openedByRoute] = useState(
+    () => initialVisitPositions(argument).selected >= 0,
+  );
+  const {area, ...inView} = useCardInView(
+    positions.selected,
+    visits?.[positions.selected],
+    openedByRoute,
   );
 
   const currentVisits = () => controller.arRequest.value.visitList;
@@ -185,6 +201,7 @@ export function GatelogRequest(): React.JSX.Element {
   const screen: VisitScreen = {
     positions,
     declineButton,
+    inView,
     openCard(position) {
       const list = currentVisits();
       if (!list?.[position] || afterResult.held) {
@@ -245,7 +262,9 @@ export function GatelogRequest(): React.JSX.Element {
       <AppBackground>
         <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
           {velmAppBar(true, navigation, 'Gatelog')}
-          <View style={styles.area}>{arRequestListView(screen, visits)}</View>
+          <View ref={area} style={styles.area}>
+            {arRequestListView(screen, visits)}
+          </View>
         </SafeAreaView>
         {dialog && (
           <RemarkDialog

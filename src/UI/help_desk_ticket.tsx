@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useCallback, useRef, useState} from 'react';
 import {
   Pressable,
   ScrollView,
@@ -34,23 +34,29 @@ import {EmployeeContext} from '../Utils/EmployeeContext';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {closeScreen} from '../navigation/closeScreen';
 import {useScreen} from '../navigation/useScreen';
+import {useScreenBootstrap} from '../Utils/useScreenBootstrap';
 import {Font} from '../Utils/typography';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 import {isFileFailure} from '../Utils/isFileFailure';
 
-/** The sub-groups of the reply that belong to `group`: a reply for another group offers none. */
+/**
+ * The sub-groups that `group` offers: those of the reply to its own request
+ * (`repliedFor`), less any that name another group; one that names none is
+ * the group's too.
+ */
 function subGroupsOf(
   group: Group | undefined,
+  repliedFor: Group | undefined,
   list: readonly SubGroup[] | undefined,
 ): SubGroup[] {
-  if (!group || !list) {
+  if (!group || group !== repliedFor || !list) {
     return [];
   }
   const id = String(group.ticketGroupID ?? 0);
   return list.filter(
     sub =>
-      sub.ticketGroupID !== undefined &&
-      sub.ticketGroupID !== null &&
+      sub.ticketGroupID === undefined ||
+      sub.ticketGroupID === null ||
       String(sub.ticketGroupID) === id,
   );
 }
@@ -100,13 +106,19 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
   const [otherInfoText] = useState(() => new StringWrapper());
   const [descriptionText] = useState(() => new StringWrapper());
   const [selectedGroup, setSelectedGroup] = useState<Group>();
+  // The group whose sub-group reply the controller holds, as this screen asked for it.
+  const [subGroupsFor, setSubGroupsFor] = useState<Group>();
   const [chosenSubGroup, setSelectedSubGroup] = useState<SubGroup>();
   const [selectedPriorityIndex, setSelectedPriorityIndex] = useState(-1);
   const attachments = useTicketAttachments();
   const [chooserOpen, setChooserOpen] = useState(false);
   const addAttachment = useRef<FocusTarget>(null);
   const [dialog, setDialog] = useState<DialogState>();
-  const subGroups = subGroupsOf(selectedGroup, subGroupData.subGroupList);
+  const subGroups = subGroupsOf(
+    selectedGroup,
+    subGroupsFor,
+    subGroupData.subGroupList,
+  );
   // A choice that no longer belongs to the group counts as none.
   const selectedSubGroup =
     chosenSubGroup && subGroups.includes(chosenSubGroup)
@@ -115,36 +127,33 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
   // One tap, one ticket: reading the attachments and the request are one save.
   const [saving] = useState(() => new OneAtATime());
 
-  function callTicketInitApi(): void {
-    helpDeskController
-      .getTicketInitData({
+  const callTicketInitApi = useCallback(async (): Promise<void> => {
+    try {
+      await helpDeskController.getTicketInitData({
         CompanyID: EmployeeContext.companyId,
         EmployeeID: 0,
-      })
-      .catch(ignoreExpectedFailure);
-  }
+      });
+    } catch (error) {
+      ignoreExpectedFailure(error);
+    }
+  }, [helpDeskController]);
 
-  useEffect(() => {
-    // Opened at start, the screen waits for the home screen's bootstrap.
-    let cancelWait = () => {};
-    const first = setTimeout(() => {
-      cancelWait = EmployeeContext.whenKnown(callTicketInitApi);
-    }, 0);
-    return () => {
-      clearTimeout(first);
-      cancelWait();
-    };
-    // Runs once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Started here, the screen asks the host itself: nothing goes out under company 0.
+  useScreenBootstrap(callTicketInitApi, {
+    withCompanyId: true,
+    unlessKnown: true,
+  });
 
-  function callTicketSubGroupApi(groupId: Group['ticketGroupID']): void {
-    helpDeskController
-      .getSubGroupData({
+  async function callTicketSubGroupApi(group: Group): Promise<void> {
+    try {
+      await helpDeskController.getSubGroupData({
         CompanyID: EmployeeContext.companyId,
-        TicketGroupID: groupId ?? 0,
-      })
-      .catch(ignoreExpectedFailure);
+        TicketGroupID: group.ticketGroupID ?? 0,
+      });
+      setSubGroupsFor(group);
+    } catch (error) {
+      ignoreExpectedFailure(error);
+    }
   }
 
   function changePriority(index: number): void {
@@ -245,7 +254,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
           onChanged={group => {
             setSelectedGroup(group);
             setSelectedSubGroup(undefined);
-            callTicketSubGroupApi(group.ticketGroupID);
+            callTicketSubGroupApi(group);
           }}
         />
 
