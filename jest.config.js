@@ -6,6 +6,7 @@ module.exports = {
     '/e2e/',
     '/build/',
     '/harness/.cache/',
+    '/scripts/fixtures/',
   ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|@dr.pogodin|lossless-json)/)',

@@ -7,12 +7,13 @@ import {AppBackground} from '../CustomWidget/Decorations';
 import {SheetIcon} from '../CustomWidget/SheetIcon';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import {pollsController} from '../controller/polls_controller';
+import {pollVoting} from '../controller/pollVoting';
+import {whenEmployeeKnown} from '../controller/whenEmployeeKnown';
 import type {ListEmployePoll} from '../Model/employee_poll';
 import {stringifyJson} from '../Model/json';
 import {PollsMap} from '../Model/polls_map';
 import {useColorStyles, useColors} from '../Utils/useColors';
 import {AppColors} from '../Utils/AppColors';
-import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
@@ -92,21 +93,20 @@ function PollVoting({
   useStartTask(
     signal => {
       // Once per opening of the screen, once the host has said who votes.
-      const cancel = EmployeeContext.whenKnown(() => {
-        controller
-          .callViewPollApi({
-            EmployeeID: EmployeeContext.employeeId,
-            PollVoteID: pollData.pollVoteID ?? 0,
-            PollID: pollData.pollID ?? 0,
-          })
-          .then(reply => {
-            if (reply.isSuccess === true) {
-              logDebug('Poll view status updated');
-              if (!signal.aborted) {
-                rebuild(n => n + 1);
-              }
-            }
-          }, ignoreExpectedFailure);
+      const cancel = whenEmployeeKnown(async () => {
+        let reply;
+        try {
+          reply = await pollVoting.view(controller, pollData);
+        } catch (error) {
+          ignoreExpectedFailure(error);
+          return;
+        }
+        if (reply.isSuccess === true) {
+          logDebug('Poll view status updated');
+          if (!signal.aborted) {
+            rebuild(n => n + 1);
+          }
+        }
       });
       signal.addEventListener('abort', cancel);
     },
@@ -116,14 +116,10 @@ function PollVoting({
   const submitEmployeePollApi = async (): Promise<void> => {
     let accepted = false;
     try {
-      const reply = await controller.submitEmployeeVote({
-        EmployeeID: EmployeeContext.employeeId,
-        PollVoteID: pollData.pollVoteID ?? 0,
-        PollOptionID: options[selectedIndex]?.pollOptionID ?? 0,
-        Comments:
-          pollData.enableComments === true ? commentText.text.trim() : '',
-        LikeDislike: isLiked ? 1 : 0,
-        LikeDislikeStatus: 0,
+      const reply = await pollVoting.vote(controller, pollData, {
+        option: options[selectedIndex],
+        liked: isLiked,
+        comment: commentText.text,
       });
       accepted = reply.isSuccess === true;
     } catch (error) {

@@ -26,9 +26,9 @@ import {ColorsProvider} from '../Utils/useColors';
 import {ToastHost} from '../platform/Toast';
 import {useBuildLog} from '../platform/useBuildLog';
 import {logDebug} from '../Utils/log';
-import {Settings} from '../Utils/Settings';
 import {Start} from '../Utils/StartProperties';
 import {navigateToRoute} from '../navigation/navigateToRoute';
+import {openDemoSurvey} from '../navigation/openDemoSurvey';
 import {
   followNavigatorState,
   openScreenParams,
@@ -42,7 +42,6 @@ import {
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {routeScreens} from './routes';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
-import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 const Stack = createNativeStackNavigator();
 
@@ -91,11 +90,6 @@ export function createRootView(): RootView {
   const navigatorKey = createNavigationContainerRef<ParamListBase>();
   // A "/webView" request that came before the navigator was ready.
   let webViewPending = false;
-  const openDemoSurvey = () => {
-    navigateToRoute(navigatorKey, '/webView', Settings.demoSurveyUrl).catch(
-      ignoreExpectedFailure,
-    );
-  };
   logDebug('Velm module is visible');
   hostChannel.setMethodCallHandler((call: MethodCall) => {
     if (call.method === 'navigateToRoute') {
@@ -108,7 +102,7 @@ export function createRootView(): RootView {
       logDebug('Navigating to ' + call.argument);
       if (call.argument === '/webView') {
         if (navigatorKey.isReady()) {
-          openDemoSurvey();
+          openDemoSurvey(navigatorKey);
         } else {
           webViewPending = true;
         }
@@ -130,7 +124,7 @@ export function createRootView(): RootView {
       setTimeout(() => {
         if (webViewPending && navigatorKey.isReady()) {
           webViewPending = false;
-          openDemoSurvey();
+          openDemoSurvey(navigatorKey);
         }
       }, 0);
     },

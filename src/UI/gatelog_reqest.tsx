@@ -11,7 +11,6 @@ import type {FocusTarget} from '../platform/FocusedModal';
 import {useCardInView, type CardInView} from '../CustomWidget/useCardInView';
 import {useVisitPositions} from '../CustomWidget/useVisitPositions';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
-import {visitDecisions} from '../CustomWidget/visitDecisions';
 import {visitKeys} from '../CustomWidget/visitKeys';
 import {VisitRow} from '../CustomWidget/VisitRow';
 import {
@@ -28,11 +27,8 @@ import {logDebug} from '../Utils/log';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
 import {useScreen} from '../navigation/useScreen';
-import {TapHold} from '../platform/TapHold';
-import {loadVisitRequests} from './loadVisitRequests';
-
-/** After a result shows, taps on the list wait this long: the cards below it have moved. */
-export const RESULT_TAP_HOLD_MS = 500;
+import {RESULT_TAP_HOLD_MS, TapHold} from '../platform/TapHold';
+import {loadVisitRequests, visitDecisions} from '../controller/visitRequests';
 
 interface DialogTarget {
   visit: VisitList;
@@ -198,6 +194,19 @@ export function GatelogRequest(): React.JSX.Element {
     });
   };
 
+  const callApproveVisitApi = async (visit: VisitList, list: VisitList[]) => {
+    if (await visitDecisions.approve(controller, visit)) {
+      decided('approved', visit, list);
+    }
+  };
+
+  const callRejectVisitApi = async (target: DialogTarget) => {
+    if (await visitDecisions.decline(controller, target.visit, remark.text)) {
+      remark.set('');
+      decided('declined', target.visit, target.from);
+    }
+  };
+
   const screen: VisitScreen = {
     positions,
     declineButton,
@@ -226,11 +235,7 @@ export function GatelogRequest(): React.JSX.Element {
       if (!list || !visit) {
         return;
       }
-      visitDecisions.approve(controller, visit).then(recorded => {
-        if (recorded) {
-          decided('approved', visit, list);
-        }
-      });
+      callApproveVisitApi(visit, list);
     },
     showRemarkDialog(position) {
       const list = currentVisits();
@@ -247,14 +252,7 @@ export function GatelogRequest(): React.JSX.Element {
       return;
     }
     setDialog(null);
-    visitDecisions
-      .decline(controller, target.visit, remark.text)
-      .then(recorded => {
-        if (recorded) {
-          remark.set('');
-          decided('declined', target.visit, target.from);
-        }
-      });
+    callRejectVisitApi(target);
   };
 
   return (

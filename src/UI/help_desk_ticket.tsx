@@ -10,6 +10,7 @@ import {
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {HelpDeskController} from '../controller/help_desk_controller';
 import {newTicketForm} from '../controller/newTicketForm';
+import {helpDeskRequests} from '../controller/helpDeskRequests';
 import type {FocusTarget} from '../platform/FocusedModal';
 import {AttachmentBox} from '../CustomWidget/AttachmentBox';
 import {AppButton} from '../CustomWidget/AppButton';
@@ -30,7 +31,6 @@ import {Registry} from '../platform/Registry';
 import {useObservable} from '../platform/useObservable';
 import {useColorStyles, useColors} from '../Utils/useColors';
 import {AppColors} from '../Utils/AppColors';
-import {EmployeeContext} from '../Utils/EmployeeContext';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {closeScreen} from '../navigation/closeScreen';
 import {useScreen} from '../navigation/useScreen';
@@ -129,10 +129,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
 
   const callTicketInitApi = useCallback(async (): Promise<void> => {
     try {
-      await helpDeskController.getTicketInitData({
-        CompanyID: EmployeeContext.companyId,
-        EmployeeID: 0,
-      });
+      await helpDeskRequests.ticketInit(helpDeskController);
     } catch (error) {
       ignoreExpectedFailure(error);
     }
@@ -146,10 +143,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
 
   async function callTicketSubGroupApi(group: Group): Promise<void> {
     try {
-      await helpDeskController.getSubGroupData({
-        CompanyID: EmployeeContext.companyId,
-        TicketGroupID: group.ticketGroupID ?? 0,
-      });
+      await helpDeskRequests.subGroups(helpDeskController, group.ticketGroupID);
       setSubGroupsFor(group);
     } catch (error) {
       ignoreExpectedFailure(error);
@@ -173,22 +167,19 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
       showSuccessDialog(problem);
       return;
     }
-    const ticket = newTicketForm.record(
-      {
-        subject: subjectText.text,
-        otherInfo: otherInfoText.text,
-        description: descriptionText.text,
-        group: selectedGroup,
-        subGroup: selectedSubGroup,
-        priority:
-          selectedPriorityIndex < 0
-            ? undefined
-            : helpDeskController.ticketInit.value.priorityList?.[
-                selectedPriorityIndex
-              ],
-      },
-      EmployeeContext,
-    );
+    const ticket = newTicketForm.record({
+      subject: subjectText.text,
+      otherInfo: otherInfoText.text,
+      description: descriptionText.text,
+      group: selectedGroup,
+      subGroup: selectedSubGroup,
+      priority:
+        selectedPriorityIndex < 0
+          ? undefined
+          : helpDeskController.ticketInit.value.priorityList?.[
+              selectedPriorityIndex
+            ],
+    });
     if (!ticket) {
       return;
     }
@@ -196,9 +187,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
     const closeOverlay = LoadingOverlay.show();
     try {
       ticket.documentList = await attachments.documents();
-      const sent = helpDeskController.insertTicket(
-        ticket.insertTicketRequest(),
-      );
+      const sent = newTicketForm.send(helpDeskController, ticket);
       closeOverlay();
       const created = await sent;
       if (created) {

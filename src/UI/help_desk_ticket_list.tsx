@@ -11,21 +11,21 @@ import {
 } from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {HelpDeskController} from '../controller/help_desk_controller';
+import {helpDeskRequests} from '../controller/helpDeskRequests';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {TicketIcon} from '../CustomWidget/TicketIcon';
 import {useFieldFocus} from '../CustomWidget/useFieldFocus';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import type {HelpDeskTicket as HelpDeskTicketRecord} from '../Model/help_desk_ticket';
-import type {RequestBody} from '../NetworkManager/RequestBody';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import {useScreen} from '../navigation/useScreen';
 import {HitTarget} from '../platform/HitTarget';
+import {OneAtATime} from '../platform/OneAtATime';
 import {Registry} from '../platform/Registry';
 import {useObservable} from '../platform/useObservable';
 import {useColorStyles, useColors} from '../Utils/useColors';
 import {AppColors} from '../Utils/AppColors';
 import {useScreenBootstrap} from '../Utils/useScreenBootstrap';
-import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
@@ -102,7 +102,7 @@ export function HelpDeskHistory(): React.JSX.Element {
   const colors = useColors();
   const {navigation} = useScreen();
   const insets = useSafeAreaInsets();
-  const adding = useRef(false);
+  const [adding] = useState(() => new OneAtATime());
   const [helpDeskController] = useState(() =>
     Registry.put(HelpDeskController, new HelpDeskController()),
   );
@@ -125,28 +125,12 @@ export function HelpDeskHistory(): React.JSX.Element {
           ? 'Calling history list api'
           : 'Calling pending ticket list api',
       );
-      const body: RequestBody<'Tickets_GetList'> = history
-        ? {
-            CompanyID: EmployeeContext.companyId,
-            SortOrder: '2',
-            SortColumn: 1,
-            IsHistory: 1,
-            EmployeeID: EmployeeContext.employeeId,
-            ListType: 1,
-            SearchText: searchText.text.trim(),
-          }
-        : {
-            CompanyID: EmployeeContext.companyId,
-            TicketStatusID: 9999,
-            TicketStatusIDs: '9999',
-            SortOrder: '2',
-            SortColumn: 1,
-            EmployeeID: EmployeeContext.employeeId,
-            ListType: 1,
-            SearchText: searchText.text.trim(),
-          };
       try {
-        await helpDeskController.getTicketList(body);
+        await helpDeskRequests.ticketList(
+          helpDeskController,
+          history ? 'past' : 'open',
+          searchText.text,
+        );
         listTabRef.current = tab;
         setListTab(tab);
       } catch (error) {
@@ -196,17 +180,26 @@ export function HelpDeskHistory(): React.JSX.Element {
 
   // The new ticket carries the company ID: it opens once that has arrived.
   const addTicket = () => {
-    if (adding.current) {
+    adding.run(
+      () =>
+        new Promise<void>(opened =>
+          bootstrapped.whenOpen(() => {
+            opened();
+            openNewTicket();
+          }),
+        ),
+    );
+  };
+
+  // The list reloads when the new-ticket screen has closed.
+  const openNewTicket = async () => {
+    try {
+      await navigateToRoute(navigation, '/helpDeskTicket');
+    } catch (error) {
+      ignoreExpectedFailure(error);
       return;
     }
-    adding.current = true;
-    bootstrapped.whenOpen(() => {
-      adding.current = false;
-      navigateToRoute(navigation, '/helpDeskTicket').then(
-        () => callSelectedTabApi(),
-        ignoreExpectedFailure,
-      );
-    });
+    callSelectedTabApi();
   };
 
   const chipTab = listTab ?? selectedTab;

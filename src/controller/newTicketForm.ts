@@ -1,4 +1,6 @@
 import type {JsonNumber} from '../Model/json';
+import {EmployeeContext} from '../Utils/EmployeeContext';
+import type {HelpDeskController} from './help_desk_controller';
 import {
   TicketInit,
   type Group,
@@ -36,8 +38,15 @@ export const newTicketForm = {
     return undefined;
   },
 
-  /** The ticket without its attachments; undefined while no group or priority is chosen. */
-  record(form: TicketFormFields, raiser: TicketRaiser): TicketInit | undefined {
+  /**
+   * The ticket without its attachments, raised by the signed-in employee
+   * unless `raiser` says otherwise; undefined while no group or priority is
+   * chosen.
+   */
+  record(
+    form: TicketFormFields,
+    raiser: TicketRaiser = EmployeeContext,
+  ): TicketInit | undefined {
     if (!form.group || !form.priority) {
       return undefined;
     }
@@ -52,5 +61,10 @@ export const newTicketForm = {
     ticket.employeeID = raiser.employeeId;
     ticket.companyID = raiser.companyId;
     return ticket;
+  },
+
+  /** Sends `ticket`, attachments included; true when the backend raised it. */
+  send(controller: HelpDeskController, ticket: TicketInit): Promise<boolean> {
+    return controller.insertTicket(ticket.insertTicketRequest());
   },
 };

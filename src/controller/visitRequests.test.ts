@@ -1,10 +1,10 @@
-import type {PollsController} from '../controller/polls_controller';
-import {NoReplyError} from '../controller/requireReply';
+import type {PollsController} from './polls_controller';
+import {NoReplyError} from './requireReply';
 import {VisitList} from '../Model/employee_qr_request';
 import {RecordTypeError} from '../Model/record';
 import {AddressNotKnownError} from '../NetworkManager/AppUrl';
 import {PlatformException} from '../platform/MethodChannel';
-import {visitDecisions} from './visitDecisions';
+import {visitDecisions} from './visitRequests';
 
 /** A controller whose approve and decline requests both fail with `error`. */
 function failingWith(error: Error): PollsController {
