@@ -33,7 +33,7 @@ module.exports = {
         'Screens sit on top: building blocks, navigation and the layers under them never reach up.',
       from: {
         path: '^src/',
-        pathNot: ['^src/UI/', '^src/main\\.tsx$', '^src/test/'],
+        pathNot: ['^src/UI/', '^src/main\\.tsx$', '^src/run/', '^src/test/'],
       },
       to: {path: '^src/UI/'},
     },

@@ -25,14 +25,7 @@ module.exports = {
       // One form for asynchronous code in the shipped module: async/await.
       // Tests may still watch a promise they do not await settle with .then().
       files: ['src/**/*.ts', 'src/**/*.tsx'],
-      excludedFiles: [
-        'src/**/*.test.ts',
-        'src/**/*.test.tsx',
-        'src/test/**',
-        // Still chains; the host channel's rework converts them.
-        'src/platform/MethodChannel.ts',
-        'src/Utils/EmployeeBootstrap.ts',
-      ],
+      excludedFiles: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
       rules: {
         'no-restricted-syntax': [
           'error',

@@ -5,6 +5,9 @@ module.exports = {
     '/node_modules/',
     '/e2e/',
     '/build/',
+    '/dist/',
+    // Its own step (`npm run release:check`, jest.release.config.js).
+    '/scripts/release\\.test\\.ts$',
     '/harness/.cache/',
     '/scripts/fixtures/',
   ],
