@@ -2,7 +2,7 @@ import React, {useCallback, useEffect, useState} from 'react';
 import {PollSurveySheet} from '../CustomWidget/PollSurveySheet';
 import {SheetOverlay} from '../CustomWidget/SheetOverlay';
 import {pollsController} from '../controller/polls_controller';
-import {stringifyJson} from '../Model/json';
+import {stringifyJson} from '../Model/stringifyJson';
 import {hostChannel} from '../platform/MethodChannel';
 import {useBuildLog} from '../platform/useBuildLog';
 import {useObservable} from '../platform/useObservable';
