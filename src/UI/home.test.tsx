@@ -1,3 +1,4 @@
+import {keepWhole} from '../Utils/keepWhole';
 import {act, screen} from '@testing-library/react-native';
 import {SwipeAwayRow} from '../platform/SwipeAwayRow';
 import {POLL_REPLY, scriptPollsAndSurveys} from '../test/scriptPollsAndSurveys';
@@ -67,7 +68,9 @@ describe('MyHomePage start-up', () => {
       'Canteen survey',
       'Parking survey',
     ]);
-    expect(screen.getByText('Valid through 31/12/2024')).toBeTruthy();
+    expect(
+      screen.getByText('Valid through ' + keepWhole('31/12/2024')),
+    ).toBeTruthy();
   });
 
   it('keeps the loading indicator and asks for no surveys when the poll request fails', async () => {
