@@ -81,7 +81,7 @@ export function installHostTransport(next: HostTransport): void {
   readyRunId = undefined;
   knownRunId = undefined;
   unsubscribe = next.onHostCall(call => {
-    answerHostCall(next, call).catch(() => {});
+    attempt(() => answerHostCall(next, call)).catch(() => {});
   });
   signalReadyOnceHandled();
 }
@@ -160,7 +160,15 @@ function handlerFor(call: HostCall): MethodCallHandler | undefined {
   );
 }
 
-function answerHostCall(via: HostTransport, call: HostCall): Promise<void> {
+/** Answers one call of the host: the handler's result, or its failure as an error reply. */
+function answerHostCall(
+  via: HostTransport,
+  call: HostCall,
+): Promise<void> | void {
+  if (call.runId !== readyRunId) {
+    via.rejectHostCall(call.id, RUN_ENDED, `Run ${call.runId} has ended`);
+    return;
+  }
   const fail = (error: unknown) => {
     const code = error instanceof PlatformException ? error.code : 'error';
     const message = error instanceof Error ? error.message : String(error);
@@ -176,32 +184,21 @@ function answerHostCall(via: HostTransport, call: HostCall): Promise<void> {
       fail(error);
     }
   };
-  return new Promise<void>(resolve => {
-    if (call.runId !== readyRunId) {
-      via.rejectHostCall(call.id, RUN_ENDED, `Run ${call.runId} has ended`);
-      resolve();
-      return;
+  try {
+    const argument =
+      call.argumentJson === '' ? null : parseJson(call.argumentJson);
+    const handler = handlerFor(call);
+    if (handler) {
+      // Promise.resolve: a handler may answer with a plain value.
+      return Promise.resolve(handler({method: call.method, argument})).then(
+        answer,
+        fail,
+      );
     }
-    try {
-      const argument =
-        call.argumentJson === '' ? null : parseJson(call.argumentJson);
-      const handler = handlerFor(call);
-      if (handler) {
-        // Promise.resolve: the handler may answer with a plain value.
-        resolve(
-          Promise.resolve(handler({method: call.method, argument})).then(
-            answer,
-            fail,
-          ),
-        );
-        return;
-      }
-      answer(undefined);
-    } catch (error) {
-      fail(error);
-    }
-    resolve();
-  });
+    answer(undefined);
+  } catch (error) {
+    fail(error);
+  }
 }
 
 function toPlatformException(error: unknown): PlatformException {
