@@ -3,6 +3,7 @@ import {HitTarget} from '../platform/HitTarget';
 import {EmptyState} from './EmptyState';
 import {
   FlatList,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -23,6 +24,9 @@ import {PollListItemDismissible} from './PollListItemDismissible';
 import {rowKeys} from './rowKeys';
 import {SheetIcon} from './SheetIcon';
 import {Font} from '../Utils/typography';
+import type {ApiProblem} from '../NetworkManager/ApiProblem';
+import {ErrorState} from './ErrorState';
+import type {ListRefresh} from './useListRefresh';
 
 export interface PollSurveySheetProps {
   navigation: ScreenNavigation;
@@ -47,6 +51,11 @@ export interface PollSurveySheetProps {
   /** Default: when there is neither a poll nor a survey. */
   showEmptyState?: boolean;
   testID?: string;
+  /** The last load failed: its error state in place of the rows and the empty state. */
+  problem?: ApiProblem;
+  onRetry?: () => void;
+  /** Pull to refresh on the rows (and the browser's reload control). */
+  refresh?: ListRefresh;
 }
 
 /** Rows that another view gives the sheet's list. */
@@ -84,6 +93,9 @@ export function PollSurveySheet({
   showList,
   showEmptyState,
   testID = 'poll-survey-sheet',
+  problem,
+  onRetry,
+  refresh,
 }: PollSurveySheetProps): React.JSX.Element {
   const {height} = useWindowDimensions();
   const [opening] = useState(() => new OneAtATime());
@@ -96,8 +108,9 @@ export function PollSurveySheet({
   ]);
 
   const hasRows = polls.length > 0 || surveys.length > 0;
-  const listShown = showList ?? hasRows;
-  const emptyShown = showEmptyState ?? !hasRows;
+  const failed = problem !== undefined;
+  const listShown = !failed && (showList ?? hasRows);
+  const emptyShown = !failed && (showEmptyState ?? !hasRows);
 
   // Rebuilt on every render: the lists are edited in place.
   const pollKeys = rowKeys('poll', polls, p => p.pollID);
@@ -152,7 +165,7 @@ export function PollSurveySheet({
     [panel],
   );
 
-  const emptyState = emptyShown ? (
+  let emptyState: React.ReactNode = emptyShown ? (
     <EmptyState
       look="sheet"
       pictureSize={emptyPictureSize}
@@ -160,6 +173,16 @@ export function PollSurveySheet({
       style={listShown ? styles.emptyAfterList : styles.emptyCentred}
     />
   ) : null;
+  if (emptyShown && !listShown && refresh) {
+    // An empty sheet can be pulled too.
+    emptyState = (
+      <ScrollView
+        contentContainerStyle={styles.emptyScroll}
+        refreshControl={refresh.refreshControl}>
+        {emptyState}
+      </ScrollView>
+    );
+  }
 
   return (
     <View
@@ -173,6 +196,7 @@ export function PollSurveySheet({
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
+        {refresh?.reloadButton}
         <HitTarget
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
@@ -190,9 +214,18 @@ export function PollSurveySheet({
           initialNumToRender={10}
           maxToRenderPerBatch={10}
           windowSize={5}
+          refreshControl={refresh?.refreshControl}
         />
       ) : null}
       {emptyState}
+      {problem !== undefined ? (
+        <ErrorState
+          problem={problem}
+          onRetry={onRetry ?? (() => {})}
+          style={styles.emptyCentred}
+          testID={testID + '-error'}
+        />
+      ) : null}
     </View>
   );
 }
@@ -221,4 +254,5 @@ const styles = StyleSheet.create({
   list: {flex: 1},
   emptyCentred: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   emptyAfterList: {alignItems: 'center'},
+  emptyScroll: {flexGrow: 1, alignItems: 'center', justifyContent: 'center'},
 });

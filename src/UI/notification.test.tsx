@@ -1,4 +1,5 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
 import {dismissByAction} from '../test/drag';
 import {CANARY_API_KEY} from '../test/jest.setup';
 import {renderModule, type RenderedModule} from '../test/renderModule';
@@ -108,12 +109,50 @@ describe('AppNotification start-up', () => {
     expect(overlay().queryByText(EMPTY)).toBeNull();
   });
 
-  it('keeps the loading indicator when the polls fail, and requests nothing more', async () => {
-    await start({polls: {status: 500, json: {}}});
-    expect(overlay().getByLabelText('Loading notifications')).toBeTruthy();
-    expect(m!.backend.requestsTo(SURVEYS)).toHaveLength(0);
-    expect(m!.backend.requestsTo(LIST)).toHaveLength(0);
-  });
+  it.each([
+    ['polls', 'status 500', {status: 500, json: {}}, 'server'],
+    ['polls', 'a time-out', {hang: true}, 'timeout'],
+    [
+      'polls',
+      'a refused connection',
+      {networkError: 'refused'},
+      'cannot-connect',
+    ],
+    ['polls', 'an unreadable reply', {text: '<html>'}, 'bad-data'],
+    ['list', 'status 500', {status: 500, json: {}}, 'server'],
+    ['list', 'a time-out', {hang: true}, 'timeout'],
+    [
+      'list',
+      'a refused connection',
+      {networkError: 'refused'},
+      'cannot-connect',
+    ],
+    ['list', 'an unreadable reply', {json: []}, 'bad-data'],
+  ] as const)(
+    'the %s request failing with %s shows its error, not the empty state; "Try again" reloads',
+    async (step, _name, fault, problem) => {
+      await start({[step]: fault});
+      await m!.advance(30000);
+      await settle();
+      const error =
+        step === 'polls'
+          ? overlay().getByTestId('sheet-error')
+          : overlay().getByTestId('notification-sheet-error');
+      expect(error).toHaveTextContent(PROBLEM_TEXTS[problem], {exact: false});
+      expect(overlay().queryByText(EMPTY)).toBeNull();
+      expect(overlay().queryByLabelText('Loading notifications')).toBeNull();
+      expect(m!.backend.requestsTo(LIST)).toHaveLength(
+        step === 'polls' ? 0 : 1,
+      );
+      m!.backend
+        .on(POLLS, pollsReply())
+        .on(LIST, visitsReply(visits(['Asha'])));
+      fireEvent.press(overlay().getByRole('button', {name: 'Try again'}));
+      await settle();
+      expect(overlay().queryByText('Try again')).toBeNull();
+      expect(overlay().getByText('Asha')).toBeTruthy();
+    },
+  );
 
   it('leaves the module from above the sheet and from its close control', async () => {
     await start({});

@@ -7,6 +7,7 @@ import {stringifyJson} from '../Model/json';
 import type {RequestBody} from '../NetworkManager/RequestBody';
 import {Observable} from '../platform/Observable';
 import {Registry} from '../platform/Registry';
+import {LoadTracker} from './LoadTracker';
 import {requireRecord} from './requireReply';
 
 /**
@@ -51,6 +52,9 @@ export class PollsController {
   readonly arRequest = new Observable<EmployeeArRequest>(
     new EmployeeArRequest(),
   );
+  /** The poll and survey loads, one after the other. */
+  readonly pollsLoad = new LoadTracker();
+  readonly visitsLoad = new LoadTracker();
 
   removePoll(poll: ListEmployePoll): boolean {
     const {employeePoll} = this;
@@ -68,7 +72,9 @@ export class PollsController {
   async getEmployeeSurvey(
     requestData: RequestBody<'GetListForApplication'>,
   ): Promise<EmployeeSurveyListResponse[]> {
-    const list = await requireRecord('GetListForApplication', requestData);
+    const list = await this.pollsLoad.track(() =>
+      requireRecord('GetListForApplication', requestData),
+    );
     this.surveyList.value = list;
     return list.length > 0 ? list : [];
   }
@@ -76,7 +82,9 @@ export class PollsController {
   async getEmployeePoll(
     requestData: RequestBody<'GetEmployeePoll'>,
   ): Promise<EmployeePoll> {
-    const poll = await requireRecord('GetEmployeePoll', requestData);
+    const poll = await this.pollsLoad.track(() =>
+      requireRecord('GetEmployeePoll', requestData),
+    );
     this.employeePoll.value = poll;
     return poll.isSuccess === true ? poll : emptyEmployeePoll(true);
   }
@@ -118,7 +126,9 @@ export class PollsController {
   async getARRequestList(
     requestData: RequestBody<'getARRequestList'>,
   ): Promise<EmployeeArRequest> {
-    const visits = await requireRecord('getARRequestList', requestData);
+    const visits = await this.visitsLoad.track(() =>
+      requireRecord('getARRequestList', requestData),
+    );
     this.arRequest.value = visits;
     return visits.visitList && visits.visitList.length > 0
       ? visits
