@@ -1,6 +1,6 @@
 import {act, screen} from '@testing-library/react-native';
 import {SwipeAwayRow} from '../platform/SwipeAwayRow';
-import {POLL_REPLY, scriptPollsAndSurveys} from '../test/scriptPollsAndSurveys';
+import {scriptPollsAndSurveys} from '../test/scriptPollsAndSurveys';
 import {renderModule, type RenderedModule} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
 import {pressButton as press} from '../test/pressButton';
