@@ -7,7 +7,9 @@ import {AppColors} from '../Utils/AppColors';
 
 export interface ListRefresh {
   /** For the list's `refreshControl`: the pull gesture on a phone. */
-  refreshControl: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
+  refreshControl: React.ReactElement<
+    React.ComponentProps<typeof RefreshControl>
+  >;
   /** The browser's visible form of the same reload; nothing on a phone. */
   reloadButton: React.ReactElement;
   onRefresh: () => void;

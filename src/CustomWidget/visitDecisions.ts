@@ -1,22 +1,20 @@
-import type {PollsController} from '../controller/polls_controller';
+import type {
+  DecisionOutcome,
+  PollsController,
+} from '../controller/polls_controller';
 import type {VisitList} from '../Model/employee_qr_request';
 import {Settings} from '../Utils/Settings';
-import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
-function failed(error: unknown): false {
-  ignoreExpectedFailure(error);
-  return false;
-}
-
-/** The approval and the decline of a visit; each resolves true once the backend recorded it. */
+/** The approval and the decline of a visit; each tells how it ended (undefined once the run has ended). */
 export const visitDecisions = {
-  approve(controller: PollsController, visit: VisitList): Promise<boolean> {
-    return controller
-      .callApproveVisit({
-        VisitID: visit.visitID ?? 0,
-        APIKey: Settings.apiKey,
-      })
-      .then(verdict => verdict.isSuccess === true, failed);
+  approve(
+    controller: PollsController,
+    visit: VisitList,
+  ): Promise<DecisionOutcome | undefined> {
+    return controller.approveVisit({
+      VisitID: visit.visitID ?? 0,
+      APIKey: Settings.apiKey,
+    });
   },
 
   /** `remark` as typed; it is sent trimmed. */
@@ -24,13 +22,11 @@ export const visitDecisions = {
     controller: PollsController,
     visit: VisitList,
     remark: string,
-  ): Promise<boolean> {
-    return controller
-      .callRejectVisit({
-        VisitID: visit.visitID ?? 0,
-        ARRemark: remark.trim(),
-        APIKey: Settings.apiKey,
-      })
-      .then(verdict => verdict.isSuccess === true, failed);
+  ): Promise<DecisionOutcome | undefined> {
+    return controller.rejectVisit({
+      VisitID: visit.visitID ?? 0,
+      ARRemark: remark.trim(),
+      APIKey: Settings.apiKey,
+    });
   },
 };

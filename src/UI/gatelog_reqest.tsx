@@ -1,6 +1,6 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {EmptyState} from '../CustomWidget/EmptyState';
-import {FlatList, StyleSheet, View} from 'react-native';
+import {FlatList, ScrollView, StyleSheet, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {pollsController} from '../controller/polls_controller';
 import {AppBackground} from '../CustomWidget/Decorations';
@@ -12,6 +12,13 @@ import {useVisitPositions} from '../CustomWidget/useVisitPositions';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import {visitDecisions} from '../CustomWidget/visitDecisions';
 import {visitKeys} from '../CustomWidget/visitKeys';
+import {ErrorState} from '../CustomWidget/ErrorState';
+import {useListRefresh, type ListRefresh} from '../CustomWidget/useListRefresh';
+import {WriteNotice} from '../CustomWidget/WriteNotice';
+import {writeOutcomeText} from '../CustomWidget/writeOutcomeText';
+import type {DecisionOutcome} from '../controller/polls_controller';
+import {stringifyJson} from '../Model/json';
+import {useObservable} from '../platform/useObservable';
 import {VisitRow} from '../CustomWidget/VisitRow';
 import {
   resultsLeavingOnOpen,
@@ -46,6 +53,31 @@ interface VisitScreen {
   showRemarkDialog(position: number): void;
   /** The opened card's "Decline", which the remark dialog hands focus back to. */
   declineButton: React.RefObject<FocusTarget | null>;
+  /** The visit whose decision is under way, and which. */
+  sending: {visit: VisitList; action: Action} | null;
+  refresh: ListRefresh;
+}
+
+type Action = 'approve' | 'decline';
+
+/** A decision that did not simply succeed, told above the list. */
+interface DecisionNotice {
+  text: string;
+  visitID: unknown;
+  action: Action;
+  /** The remark, kept for a decline sent again. */
+  remark: string;
+}
+
+const WHAT: Record<Action, string> = {
+  approve: 'the approval',
+  decline: 'the decline',
+};
+
+function sameVisitID(a: unknown, b: unknown): boolean {
+  return (
+    stringifyJson((a ?? null) as never) === stringifyJson((b ?? null) as never)
+  );
 }
 
 function visitListItem(
@@ -61,6 +93,7 @@ function visitListItem(
         onDecline={() => state.showRemarkDialog(position)}
         declineRef={state.declineButton}
         onApprove={() => state.approve(position)}
+        busy={state.sending?.visit === visit ? state.sending.action : undefined}
       />
     );
   }
@@ -97,14 +130,18 @@ function arRequestListView(
 ): React.JSX.Element {
   if (!visits || visits.length === 0) {
     return (
-      <EmptyState
-        look="page"
-        pictureSize={100}
-        title={null}
-        message="Looks like you have no Visitors at the moment"
-        messageSize={16}
-        style={styles.empty}
-      />
+      <ScrollView
+        contentContainerStyle={styles.emptyScroll}
+        refreshControl={state.refresh.refreshControl}>
+        <EmptyState
+          look="page"
+          pictureSize={100}
+          title={null}
+          message="Looks like you have no Visitors at the moment"
+          messageSize={16}
+          style={styles.empty}
+        />
+      </ScrollView>
     );
   }
   const keys = visitKeys(visits);
@@ -122,6 +159,7 @@ function arRequestListView(
       initialNumToRender={10}
       maxToRenderPerBatch={10}
       windowSize={5}
+      refreshControl={state.refresh.refreshControl}
     />
   );
 }
@@ -146,6 +184,76 @@ export function GatelogRequest(): React.JSX.Element {
 
   // A chain that stopped early leaves later reloads to what it stored.
   const bootstrapped = useScreenBootstrap(getArRequest);
+  const reloadByHand = useCallback(() => {
+    if (bootstrapped.isOpen) {
+      getArRequest();
+    }
+  }, [bootstrapped, getArRequest]);
+  const refresh = useListRefresh(
+    controller.visitsLoad,
+    reloadByHand,
+    'visit requests',
+  );
+  const {problem} = useObservable(controller.visitsLoad.state);
+  const [sending, setSending] = useState<VisitScreen['sending']>(null);
+  const sendingNow = useRef(false);
+  const [notice, setNotice] = useState<DecisionNotice | null>(null);
+
+  /** One decision at a time; a lost reply reloads the list, which shows whether it was recorded. */
+  const sendDecision = async (
+    action: Action,
+    visit: VisitList,
+    list: readonly VisitList[],
+    remarkText = '',
+  ): Promise<void> => {
+    if (sendingNow.current) {
+      return;
+    }
+    sendingNow.current = true;
+    setSending({visit, action});
+    setNotice(null);
+    let outcome: DecisionOutcome | undefined;
+    try {
+      outcome =
+        action === 'approve'
+          ? await visitDecisions.approve(controller, visit)
+          : await visitDecisions.decline(controller, visit, remarkText);
+    } finally {
+      sendingNow.current = false;
+      setSending(null);
+    }
+    if (outcome === undefined) {
+      return;
+    }
+    if (outcome.kind === 'done') {
+      if (action === 'decline') {
+        remark.set('');
+      }
+      decided(action === 'approve' ? 'approved' : 'declined', visit, list);
+      return;
+    }
+    setNotice({
+      text: writeOutcomeText(
+        outcome,
+        WHAT[action],
+        'The visit list has been reloaded: a visit already decided has left it.',
+      ),
+      visitID: visit.visitID,
+      action,
+      remark: remarkText,
+    });
+    if (outcome.kind === 'unknown') {
+      await getArRequest();
+    }
+  };
+
+  const sendAgain = (again: DecisionNotice) => {
+    const list = currentVisits() ?? [];
+    const visit = list.find(v => sameVisitID(v.visitID, again.visitID));
+    if (visit) {
+      sendDecision(again.action, visit, list, again.remark);
+    }
+  };
 
   useEffect(() => {
     // Before the bootstrap, its first load is the reload.
@@ -185,6 +293,8 @@ export function GatelogRequest(): React.JSX.Element {
   const screen: VisitScreen = {
     positions,
     declineButton,
+    sending,
+    refresh,
     openCard(position) {
       const list = currentVisits();
       if (!list?.[position] || afterResult.held) {
@@ -209,11 +319,7 @@ export function GatelogRequest(): React.JSX.Element {
       if (!list || !visit) {
         return;
       }
-      visitDecisions.approve(controller, visit).then(recorded => {
-        if (recorded) {
-          decided('approved', visit, list);
-        }
-      });
+      sendDecision('approve', visit, list);
     },
     showRemarkDialog(position) {
       const list = currentVisits();
@@ -230,14 +336,7 @@ export function GatelogRequest(): React.JSX.Element {
       return;
     }
     setDialog(null);
-    visitDecisions
-      .decline(controller, target.visit, remark.text)
-      .then(recorded => {
-        if (recorded) {
-          remark.set('');
-          decided('declined', target.visit, target.from);
-        }
-      });
+    sendDecision('decline', target.visit, target.from, remark.text);
   };
 
   return (
@@ -245,7 +344,33 @@ export function GatelogRequest(): React.JSX.Element {
       <AppBackground>
         <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
           {velmAppBar(true, navigation, 'Gatelog')}
-          <View style={styles.area}>{arRequestListView(screen, visits)}</View>
+          <View style={styles.reloadLine}>{refresh.reloadButton}</View>
+          {notice ? (
+            <WriteNotice
+              text={notice.text}
+              testID="decision-notice"
+              actions={
+                (currentVisits() ?? []).some(v =>
+                  sameVisitID(v.visitID, notice.visitID),
+                )
+                  ? [{label: 'Send again', onPress: () => sendAgain(notice)}]
+                  : []
+              }
+            />
+          ) : null}
+          {problem !== undefined ? (
+            <ErrorState
+              problem={problem}
+              onRetry={reloadByHand}
+              title="Could not load the visit requests."
+              style={visits && visits.length > 0 ? null : styles.empty}
+            />
+          ) : null}
+          <View style={styles.area}>
+            {problem !== undefined && !(visits && visits.length > 0)
+              ? null
+              : arRequestListView(screen, visits)}
+          </View>
         </SafeAreaView>
         {dialog && (
           <RemarkDialog
@@ -263,6 +388,8 @@ export function GatelogRequest(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: {flex: 1},
   area: {flex: 1},
+  reloadLine: {alignItems: 'flex-end', paddingHorizontal: 20},
+  emptyScroll: {flexGrow: 1},
   list: {paddingTop: 10, paddingBottom: 20},
   empty: {
     flex: 1,

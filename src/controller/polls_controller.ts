@@ -9,6 +9,7 @@ import {Observable} from '../platform/Observable';
 import {Registry} from '../platform/Registry';
 import {LoadTracker} from './LoadTracker';
 import {requireRecord} from './requireReply';
+import {writeOutcome, type WriteOutcome} from './writeOutcome';
 
 /**
  * Takes `record` out of `list` where it stands and tells the observers of
@@ -148,7 +149,51 @@ export class PollsController {
     const verdict = await requireRecord('RejectVisit', requestData);
     return verdict.isSuccess === true ? verdict : new ApproveRejectResponse();
   }
+
+  /**
+   * A vote, told as the employee sees it: a refusal with its "Message", a
+   * failure, or an outcome that is not known. Sent once; never again by itself.
+   */
+  vote(
+    requestData: RequestBody<'EmployeeVote'>,
+  ): Promise<VoteOutcome | undefined> {
+    return writeOutcome(
+      () => requireRecord('EmployeeVote', requestData),
+      reply => reply.message,
+    );
+  }
+
+  /** An approval, told as `vote` tells a vote (a refusal with its "ErrMsg"). */
+  approveVisit(
+    requestData: RequestBody<'ApproveVisit'>,
+  ): Promise<DecisionOutcome | undefined> {
+    return writeOutcome(
+      () => requireRecord('ApproveVisit', requestData),
+      reply => reply.errMsg,
+    );
+  }
+
+  /** A decline, told as `approveVisit` tells an approval. */
+  rejectVisit(
+    requestData: RequestBody<'RejectVisit'>,
+  ): Promise<DecisionOutcome | undefined> {
+    return writeOutcome(
+      () => requireRecord('RejectVisit', requestData),
+      reply => reply.errMsg,
+    );
+  }
+
+  /** Whether the poll list last stored still offers the poll with this "PollID". */
+  offersPoll(pollID: unknown): boolean {
+    const key = stringifyJson((pollID ?? null) as never);
+    return (this.employeePoll.value.listEmployePoll ?? []).some(
+      poll => stringifyJson((poll.pollID ?? null) as never) === key,
+    );
+  }
 }
+
+export type VoteOutcome = WriteOutcome<EmployeeVoteResponse>;
+export type DecisionOutcome = WriteOutcome<ApproveRejectResponse>;
 
 /** The run's one controller: offers a new one, takes back the first registered. */
 export function pollsController(): PollsController {
