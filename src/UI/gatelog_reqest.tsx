@@ -34,6 +34,7 @@ import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
 import {useScreen} from '../navigation/useScreen';
 import {TapHold} from '../platform/TapHold';
+import {OneAtATime} from '../platform/OneAtATime';
 import {loadVisitRequests} from './loadVisitRequests';
 
 /** After a result shows, taps on the list wait this long: the cards below it have moved. */
@@ -196,20 +197,24 @@ export function GatelogRequest(): React.JSX.Element {
   );
   const {problem} = useObservable(controller.visitsLoad.state);
   const [sending, setSending] = useState<VisitScreen['sending']>(null);
-  const sendingNow = useRef(false);
+  const [deciding] = useState(() => new OneAtATime());
   const [notice, setNotice] = useState<DecisionNotice | null>(null);
 
   /** One decision at a time; a lost reply reloads the list, which shows whether it was recorded. */
-  const sendDecision = async (
+  const sendDecision = (
     action: Action,
     visit: VisitList,
     list: readonly VisitList[],
     remarkText = '',
+  ): Promise<void> =>
+    deciding.run(() => decide(action, visit, list, remarkText));
+
+  const decide = async (
+    action: Action,
+    visit: VisitList,
+    list: readonly VisitList[],
+    remarkText: string,
   ): Promise<void> => {
-    if (sendingNow.current) {
-      return;
-    }
-    sendingNow.current = true;
     setSending({visit, action});
     setNotice(null);
     let outcome: DecisionOutcome | undefined;
@@ -219,7 +224,6 @@ export function GatelogRequest(): React.JSX.Element {
           ? await visitDecisions.approve(controller, visit)
           : await visitDecisions.decline(controller, visit, remarkText);
     } finally {
-      sendingNow.current = false;
       setSending(null);
     }
     if (outcome === undefined) {
@@ -339,6 +343,9 @@ export function GatelogRequest(): React.JSX.Element {
     sendDecision('decline', target.visit, target.from, remark.text);
   };
 
+  // A list never loaded gives way to the error; the empty state would say there is nothing.
+  const listHidden = problem !== undefined && !(visits && visits.length > 0);
+
   return (
     <View style={styles.screen} testID="gatelog-screen">
       <AppBackground>
@@ -366,10 +373,10 @@ export function GatelogRequest(): React.JSX.Element {
               style={visits && visits.length > 0 ? null : styles.empty}
             />
           ) : null}
-          <View style={styles.area}>
-            {problem !== undefined && !(visits && visits.length > 0)
-              ? null
-              : arRequestListView(screen, visits)}
+          <View
+            style={[styles.area, listHidden ? styles.hidden : null]}
+            aria-hidden={listHidden}>
+            {arRequestListView(screen, visits)}
           </View>
         </SafeAreaView>
         {dialog && (
@@ -388,6 +395,7 @@ export function GatelogRequest(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: {flex: 1},
   area: {flex: 1},
+  hidden: {display: 'none'},
   reloadLine: {alignItems: 'flex-end', paddingHorizontal: 20},
   emptyScroll: {flexGrow: 1},
   list: {paddingTop: 10, paddingBottom: 20},
