@@ -24,6 +24,9 @@ import {useBuildLog} from '../platform/useBuildLog';
 import {useStartTask} from '../platform/useStartTask';
 import {Font} from '../Utils/typography';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import {OneAtATime} from '../platform/OneAtATime';
+import {WriteNotice} from '../CustomWidget/WriteNotice';
+import {writeOutcomeText} from '../CustomWidget/writeOutcomeText';
 
 const TITLE = 'Polls & Survey';
 
@@ -81,6 +84,11 @@ function PollVoting({
   const [commentText] = useState(() => new StringWrapper());
   const [, rebuild] = useState(0);
   const options = pollData.pollOptionList ?? [];
+  const [voting] = useState(() => new OneAtATime());
+  const [sending, setSending] = useState(false);
+  const [notice, setNotice] = useState<{text: string; again: string} | null>(
+    null,
+  );
 
   useStartTask(
     signal => {
@@ -106,11 +114,37 @@ function PollVoting({
     [controller, pollData],
   );
 
-  // The controller sends one vote per poll at a time: a second tap is refused there.
-  const submitEmployeePollApi = async (): Promise<void> => {
-    let accepted = false;
+  const stillOpen = () =>
+    navigation
+      .getState()
+      ?.routes.some(route => route.key === navigation.routeKey) === true;
+  const toThankYou = () => {
+    if (stillOpen()) {
+      navigateToRoute(navigation, '/thankYou', 'Poll', {
+        clearRoute: true,
+      }).catch(ignoreExpectedFailure);
+    }
+  };
+
+  /** Whether the reloaded poll list still offers this poll; undefined when it could not be reloaded. */
+  const pollStillOffered = async (): Promise<boolean | undefined> => {
     try {
-      const reply = await controller.submitEmployeeVote({
+      await controller.getEmployeePoll({
+        EmployeeID: EmployeeContext.employeeId,
+      });
+    } catch (error) {
+      ignoreExpectedFailure(error);
+      return undefined;
+    }
+    return controller.offersPoll(pollData.pollID);
+  };
+
+  // One vote of this screen at a time; the choice, like and comment stay as they are whatever happens.
+  const submitEmployeePollApi = async (): Promise<void> => {
+    setSending(true);
+    setNotice(null);
+    try {
+      const outcome = await controller.vote({
         EmployeeID: EmployeeContext.employeeId,
         PollVoteID: pollData.pollVoteID ?? 0,
         PollOptionID: options[selectedIndex]?.pollOptionID ?? 0,
@@ -119,17 +153,38 @@ function PollVoting({
         LikeDislike: isLiked ? 1 : 0,
         LikeDislikeStatus: 0,
       });
-      accepted = reply.isSuccess === true;
-    } catch (error) {
-      ignoreExpectedFailure(error);
-    }
-    const stillOpen = navigation
-      .getState()
-      ?.routes.some(route => route.key === navigation.routeKey);
-    if (accepted && stillOpen) {
-      navigateToRoute(navigation, '/thankYou', 'Poll', {
-        clearRoute: true,
-      }).catch(ignoreExpectedFailure);
+      if (outcome === undefined) {
+        return;
+      }
+      if (outcome.kind === 'done') {
+        toThankYou();
+        return;
+      }
+      if (outcome.kind !== 'unknown') {
+        setNotice({
+          text: writeOutcomeText(outcome, 'your vote'),
+          again: 'Send again',
+        });
+        return;
+      }
+      // Never sent twice by itself: the poll list tells whether it was recorded.
+      const offered = await pollStillOffered();
+      if (offered === false) {
+        toThankYou();
+        return;
+      }
+      setNotice({
+        text: writeOutcomeText(
+          outcome,
+          'your vote',
+          offered
+            ? 'The poll is still open in the reloaded list: you may vote again.'
+            : 'The poll list could not be reloaded to tell.',
+        ),
+        again: 'Vote again',
+      });
+    } finally {
+      setSending(false);
     }
   };
 
@@ -138,7 +193,7 @@ function PollVoting({
       Utils.showToast('Please select option for poll');
       return;
     }
-    submitEmployeePollApi();
+    voting.run(submitEmployeePollApi);
   };
 
   return (
@@ -204,6 +259,15 @@ function PollVoting({
           ) : null}
         </View>
       </ScrollView>
+      {notice ? (
+        <View style={styles.notice}>
+          <WriteNotice
+            text={notice.text}
+            testID="vote-notice"
+            actions={[{label: notice.again, onPress: submitPoll}]}
+          />
+        </View>
+      ) : null}
       <View style={styles.buttons}>
         <View style={styles.button}>
           <AppButton
@@ -216,7 +280,12 @@ function PollVoting({
         </View>
         <View style={styles.gap} />
         <View style={styles.button}>
-          <AppButton label="Approve" height={40} onPress={submitPoll} />
+          <AppButton
+            label="Approve"
+            height={40}
+            onPress={submitPoll}
+            busy={sending}
+          />
         </View>
       </View>
     </AppBackground>
@@ -265,5 +334,6 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   button: {flex: 1},
+  notice: {paddingHorizontal: 20},
   gap: {width: 20},
 });

@@ -51,7 +51,7 @@ describe('writeOutcome', () => {
     );
   });
 
-  it.each([
+  it.each<[{isSuccess?: boolean; message: string}, string | undefined]>([
     [{isSuccess: false, message: 'Already voted'}, 'Already voted'],
     [{isSuccess: false, message: '  '}, undefined],
     [{message: 'absent IsSuccess'}, 'absent IsSuccess'],
