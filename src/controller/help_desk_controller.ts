@@ -5,6 +5,8 @@ import type {RequestBody} from '../NetworkManager/RequestBody';
 import {requireRecord} from './requireReply';
 import {Observable} from '../platform/Observable';
 import {LoadTracker} from './LoadTracker';
+import {EmployeeContext} from '../Utils/EmployeeContext';
+import {writeOutcome, type WriteOutcome} from './writeOutcome';
 
 /**
  * The help desk's backend operations. Each one rejects when the request fails
@@ -18,6 +20,9 @@ export class HelpDeskController {
   readonly ticketInitLoad = new LoadTracker();
   readonly subGroupLoad = new LoadTracker();
   readonly ticketListLoad = new LoadTracker();
+  /** The open tickets as reloaded after a save whose reply was lost; apart from `ticketList`, which the history's tab owns. */
+  readonly openTickets = new Observable<HelpDeskTicketRecord[]>([]);
+  readonly openTicketsLoad = new LoadTracker();
 
   async getTicketInitData(
     requestData: RequestBody<'Tickets_InitData'>,
@@ -51,5 +56,31 @@ export class HelpDeskController {
       requireRecord('Tickets_GetList', requestData),
     );
     return this.ticketList.value;
+  }
+
+  /** A new ticket, told as the employee sees it (a refusal with its "Message"); sent once, never again by itself. */
+  raiseTicket(
+    requestData: RequestBody<'Tickets_InsertRecord'>,
+  ): Promise<WriteOutcome<TicketInit> | undefined> {
+    return writeOutcome(
+      () => requireRecord('Tickets_InsertRecord', requestData),
+      reply => reply.message,
+    );
+  }
+
+  /** The employee's open tickets, unsearched, into `openTickets`: what shows whether a lost save was recorded. */
+  async loadOpenTickets(): Promise<void> {
+    this.openTickets.value = await this.openTicketsLoad.track(() =>
+      requireRecord('Tickets_GetList', {
+        CompanyID: EmployeeContext.companyId,
+        TicketStatusID: 9999,
+        TicketStatusIDs: '9999',
+        SortOrder: '2',
+        SortColumn: 1,
+        EmployeeID: EmployeeContext.employeeId,
+        ListType: 1,
+        SearchText: '',
+      }),
+    );
   }
 }
