@@ -811,14 +811,19 @@ describe('HelpDeskTicket failures', () => {
 describe('HelpDeskTicket leaving a filled form', () => {
   afterEach(realTimers);
 
-  let backPress: Array<() => boolean | null | undefined>;
+  type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+  let backPress: BackListener[];
   beforeEach(() => {
     backPress = [];
     jest
       .spyOn(BackHandler, 'addEventListener')
       .mockImplementation((_event, listener) => {
         backPress.push(listener);
-        return {remove: () => backPress.splice(backPress.indexOf(listener), 1)};
+        return {
+          remove: () => {
+            backPress.splice(backPress.indexOf(listener), 1);
+          },
+        };
       });
   });
   afterEach(() => jest.restoreAllMocks());
@@ -826,7 +831,7 @@ describe('HelpDeskTicket leaving a filled form', () => {
   /** The Android back key: the listener added last answers first. */
   const pressBackKey = () =>
     act(() => {
-      [...backPress].reverse().some(listener => listener() === true);
+      [...backPress].reverse().some(listener => listener({} as never) === true);
     });
 
   async function openFromHistory(): Promise<Module> {
