@@ -27,6 +27,7 @@ import {Font} from '../Utils/typography';
 import type {ApiProblem} from '../NetworkManager/ApiProblem';
 import {ErrorState} from './ErrorState';
 import type {ListRefresh} from './useListRefresh';
+import {UndoToast} from './UndoToast';
 
 export interface PollSurveySheetProps {
   navigation: ScreenNavigation;
@@ -56,6 +57,8 @@ export interface PollSurveySheetProps {
   onRetry?: () => void;
   /** Pull to refresh on the rows (and the browser's reload control). */
   refresh?: ListRefresh;
+  /** A swiped row can be put back for a few seconds ("Undo"). */
+  undoable?: boolean;
 }
 
 /** Rows that another view gives the sheet's list. */
@@ -96,6 +99,7 @@ export function PollSurveySheet({
   problem,
   onRetry,
   refresh,
+  undoable = false,
 }: PollSurveySheetProps): React.JSX.Element {
   const {height} = useWindowDimensions();
   const [opening] = useState(() => new OneAtATime());
@@ -127,11 +131,15 @@ export function PollSurveySheet({
   }
 
   const onDismissed = useCallback(
-    (isPoll: boolean, record: object) =>
-      isPoll
+    (isPoll: boolean, record: object) => {
+      if (undoable) {
+        return controller.dismiss(isPoll ? 'poll' : 'survey', record);
+      }
+      return isPoll
         ? controller.removePoll(record as ListEmployePoll)
-        : controller.removeSurvey(record as EmployeeSurveyListResponse),
-    [controller],
+        : controller.removeSurvey(record as EmployeeSurveyListResponse);
+    },
+    [controller, undoable],
   );
   const renderItem: ListRenderItem<Row> = useCallback(
     ({item}) => {
@@ -226,6 +234,7 @@ export function PollSurveySheet({
           testID={testID + '-error'}
         />
       ) : null}
+      {undoable ? <UndoToast controller={controller} /> : null}
     </View>
   );
 }

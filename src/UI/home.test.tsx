@@ -5,6 +5,7 @@ import {renderModule, type RenderedModule} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
 import {pressButton as press} from '../test/pressButton';
 import {PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
+import {UNDO_MS} from '../CustomWidget/UndoToast';
 
 let m: RenderedModule;
 
@@ -23,7 +24,7 @@ const sheetRows = () =>
   screen
     .getAllByRole('button')
     .map(b => b.props.accessibilityLabel as string)
-    .filter(l => !l.startsWith('Close'))
+    .filter(l => !l.startsWith('Close') && l !== 'Undo')
     // A row is called by its title, then its date.
     .map(l => l.split(', Valid through')[0]);
 
@@ -206,6 +207,38 @@ describe('MyHomePage sheet', () => {
       expect(built()).toBeGreaterThan(builds);
     },
   );
+
+  it.each([
+    [0, 'Poll removed'],
+    [2, 'Survey removed'],
+  ])(
+    'puts swiped row %i back where it was on "Undo", announced as "%s"',
+    async (index, toast) => {
+      start();
+      await m.advance(1000);
+      const all = sheetRows();
+      act(() =>
+        screen.UNSAFE_getAllByType(SwipeAwayRow)[index].props.onDismissed(),
+      );
+      expect(screen.getByTestId('undo-toast')).toHaveTextContent(toast, {
+        exact: false,
+      });
+      await press('Undo');
+      expect(sheetRows()).toEqual(all);
+      expect(screen.queryByTestId('undo-toast')).toBeNull();
+    },
+  );
+
+  it('offers "Undo" for a few seconds only', async () => {
+    start();
+    await m.advance(1000);
+    act(() => screen.UNSAFE_getAllByType(SwipeAwayRow)[0].props.onDismissed());
+    await m.advance(UNDO_MS - 1);
+    expect(screen.getByRole('button', {name: 'Undo'})).toBeTruthy();
+    await m.advance(1);
+    expect(screen.queryByRole('button', {name: 'Undo'})).toBeNull();
+    expect(sheetRows()).not.toContain('Lunch at noon?');
+  });
 
   it('brings a swiped row back with the next reload', async () => {
     start();

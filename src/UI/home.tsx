@@ -90,6 +90,7 @@ export function MyHomePage(): React.JSX.Element {
         problem={problem}
         onRetry={callGetEmployeePollApi}
         refresh={refresh}
+        undoable
       />
     </SheetOverlay>
   );

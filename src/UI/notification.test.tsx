@@ -263,4 +263,21 @@ describe('AppNotification visit list view', () => {
     await release();
     expect(approvalForms()).toEqual(['Asha', 'Ben', 'OPEN Chen', 'Dara']);
   });
+
+  it('puts a swiped visit back where it was on "Undo"', async () => {
+    await start({list: visitsReply(visits())});
+    dismissByAction(overlay().getByTestId('visitListRow1'));
+    expect(overlay().queryByText('Ben')).toBeNull();
+    expect(overlay().getByTestId('undo-toast')).toHaveTextContent(
+      'Visit removed',
+      {exact: false},
+    );
+    fireEvent.press(overlay().getByRole('button', {name: 'Undo'}));
+    await settle();
+    const names = overlay()
+      .queryAllByTestId(/^visitListRow\d+$/)
+      .map(row => NAMES.find(n => within(row).queryByText(n)));
+    expect(names).toEqual(NAMES);
+    expect(m!.backend.requests).toHaveLength(3);
+  });
 });

@@ -73,6 +73,7 @@ export function AppNotification(): React.JSX.Element {
         problem={problem}
         onRetry={callGetEmployeePollApi}
         refresh={refresh}
+        undoable
       />
     </SheetOverlay>
   );

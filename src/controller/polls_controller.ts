@@ -29,6 +29,14 @@ function removeFrom<T>(
   return true;
 }
 
+/** A row the employee swiped away, and where it stood, for "Undo". */
+export interface Dismissal {
+  readonly kind: 'poll' | 'survey' | 'visit';
+  readonly record: object;
+  readonly at: number;
+  readonly list: object[];
+}
+
 function emptyEmployeePoll(withList: boolean): EmployeePoll {
   return new EmployeePoll({
     isSuccess: false,
@@ -56,6 +64,57 @@ export class PollsController {
   /** The poll and survey loads, one after the other. */
   readonly pollsLoad = new LoadTracker();
   readonly visitsLoad = new LoadTracker();
+
+  /** The last row swiped away on a sheet, until it is undone or its offer expires. */
+  readonly lastDismissal = new Observable<Dismissal | null>(null);
+
+  /** `removePoll`, `removeSurvey` or `removeVisit`, kept for "Undo". */
+  dismiss(kind: Dismissal['kind'], record: object): boolean {
+    const list = this.listOf(kind);
+    const at = list ? list.indexOf(record) : -1;
+    const removed =
+      kind === 'poll'
+        ? this.removePoll(record as ListEmployePoll)
+        : kind === 'survey'
+          ? this.removeSurvey(record as EmployeeSurveyListResponse)
+          : this.removeVisit(record as VisitList);
+    if (removed && list) {
+      this.lastDismissal.value = {kind, record, at, list};
+    }
+    return removed;
+  }
+
+  /** Puts the last dismissed row back where it stood, unless a reload has replaced its list (which brought it back). */
+  undoDismissal(): void {
+    const last = this.lastDismissal.value;
+    this.lastDismissal.value = null;
+    if (!last || this.listOf(last.kind) !== last.list) {
+      return;
+    }
+    last.list.splice(Math.min(last.at, last.list.length), 0, last.record);
+    const published =
+      last.kind === 'poll'
+        ? this.employeePoll
+        : last.kind === 'survey'
+          ? this.surveyList
+          : this.arRequest;
+    published.refresh();
+  }
+
+  /** The offer to undo `dismissal` has expired. */
+  forgetDismissal(dismissal: Dismissal): void {
+    if (this.lastDismissal.value === dismissal) {
+      this.lastDismissal.value = null;
+    }
+  }
+
+  private listOf(kind: Dismissal['kind']): object[] | undefined {
+    return kind === 'poll'
+      ? this.employeePoll.value.listEmployePoll
+      : kind === 'survey'
+        ? this.surveyList.value
+        : this.arRequest.value.visitList;
+  }
 
   removePoll(poll: ListEmployePoll): boolean {
     const {employeePoll} = this;
