@@ -164,3 +164,41 @@ test('the new-ticket form, its drop-downs open, the chooser and the result dialo
   await expect(harness.phone.getByRole('alertdialog')).toBeVisible();
   await scanModule(harness, 'ticket result dialog', testInfo);
 });
+
+test('the failure states: an error over the host screen, a write notice, the discard question, the undo toast', async ({
+  harness,
+  page,
+}, testInfo) => {
+  await harness.backend.fault('GetEmployeePoll', 'status500', {times: 1});
+  await harness.start({route: '/'});
+  await expect(harness.module.getByRole('alert')).toBeVisible();
+  await scanModule(harness, 'home error over the host screen', testInfo);
+  await harness.module.getByRole('button', {name: 'Try again'}).click();
+  await expect.poll(() => rowTitles(harness)).toEqual([...POLLS, ...SURVEYS]);
+
+  const row = harness.module.getByRole('button', {name: SURVEYS[1]});
+  await row.focus();
+  await page.keyboard.press('Delete');
+  await expect(harness.module.getByTestId('undo-toast')).toBeVisible();
+  await scanModule(harness, 'undo toast', testInfo);
+
+  await openTicketForm(harness);
+  const m = harness.module;
+  await m.getByLabel('Subject', {exact: true}).fill('Printer');
+  await m.getByLabel('Description', {exact: true}).fill('Jammed');
+  await harness.backend.fault('Tickets_InsertRecord', 'status500', {times: 1});
+  await m.getByRole('radio', {name: 'High'}).click();
+  await m.getByRole('combobox', {name: 'Group', exact: true}).click();
+  await harness.phone
+    .getByRole('dialog', {name: 'Group', exact: true})
+    .getByRole('radio')
+    .first()
+    .click();
+  await m.getByRole('button', {name: 'Save', exact: true}).click();
+  await expect(m.getByTestId('save-notice')).toBeVisible();
+  await scanModule(harness, 'save notice', testInfo);
+
+  await m.getByRole('button', {name: 'Back from Helpdesk'}).click();
+  await expect(harness.phone.getByText('Discard this ticket?')).toBeVisible();
+  await scanModule(harness, 'discard question', testInfo);
+});
