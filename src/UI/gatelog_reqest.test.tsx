@@ -11,6 +11,7 @@ import {
 import {ScriptedBackend, type BackendReply} from '../test/ScriptedBackend';
 import {RESULT_TAP_HOLD_MS} from './gatelog_reqest';
 import {PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
+import {LOAD_FAULTS} from '../test/loadFaults';
 
 type VisitJson = Record<string, unknown>;
 
@@ -223,12 +224,7 @@ describe('GatelogRequest start-up and loads', () => {
     expect(m!.backend.requestsTo(LIST)).toHaveLength(1);
   });
 
-  it.each([
-    ['status 500', {status: 500, json: {}}, 'server'],
-    ['a time-out', {hang: true}, 'timeout'],
-    ['a refused connection', {networkError: 'refused'}, 'cannot-connect'],
-    ['an unreadable reply', {text: '<html>'}, 'bad-data'],
-  ] as const)(
+  it.each(LOAD_FAULTS)(
     'a first load failing with %s shows its error, not the empty state; "Try again" shows the list',
     async (_name, fault, problem) => {
       const backend = new ScriptedBackend().on(LIST, listOf(five()));

@@ -1,6 +1,7 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {BackHandler, StyleSheet} from 'react-native';
 import {PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
+import {LOAD_FAULTS} from '../test/loadFaults';
 import {InMemoryFileSystem} from '../test/InMemoryFileSystem';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
 import {renderModule, TEST_BASE_URL} from '../test/renderModule';
@@ -671,12 +672,7 @@ describe('HelpDeskTicket failures', () => {
     fireEvent.press(screen.getByRole('radio', {name: 'Low'}));
   }
 
-  it.each([
-    ['status 500', {status: 500, json: {}}, 'server'],
-    ['a time-out', {hang: true}, 'timeout'],
-    ['a refused connection', {networkError: 'refused'}, 'cannot-connect'],
-    ['an unreadable reply', {text: '<html>'}, 'bad-data'],
-  ] as const)(
+  it.each(LOAD_FAULTS)(
     'a form-data load failing with %s says so; "Try again" brings the groups',
     async (_name, fault, problem) => {
       const m = await openForm(formBackend().on(INIT, fault, 1));
@@ -834,11 +830,14 @@ describe('HelpDeskTicket leaving a filled form', () => {
       [...backPress].reverse().some(listener => listener({} as never) === true);
     });
 
-  async function openFromHistory(): Promise<Module> {
+  async function openFromHistory(
+    files = new InMemoryFileSystem(),
+  ): Promise<Module> {
     jest.useFakeTimers();
     const m = renderModule({
       initialRoute: '/helpdeskHistory',
       backend: formBackend(),
+      files,
     });
     await m.advance(0);
     await m.advance(0);
@@ -913,17 +912,9 @@ describe('HelpDeskTicket leaving a filled form', () => {
       },
     ],
   ])('holds the iOS swipe-back once the form has %s', async (_name, fill) => {
-    const files = new InMemoryFileSystem().add('/f/a.png', 'AAEC');
-    jest.useFakeTimers();
-    const m = renderModule({
-      initialRoute: '/helpdeskHistory',
-      backend: formBackend(),
-      files,
-    });
-    await m.advance(0);
-    await m.advance(0);
-    fireEvent.press(screen.getByRole('button', {name: 'Add ticket'}));
-    await m.advance(0);
+    const m = await openFromHistory(
+      new InMemoryFileSystem().add('/f/a.png', 'AAEC'),
+    );
     // The top screen of the native stack: the new ticket over the history.
     const ticketScreen = () =>
       screen.UNSAFE_root.findAll(

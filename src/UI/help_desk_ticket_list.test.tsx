@@ -4,6 +4,7 @@ process.env.TZ = 'Asia/Kolkata';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {RefreshControl, TextInput} from 'react-native';
 import {PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
+import {LOAD_FAULTS} from '../test/loadFaults';
 import {renderModule, scriptedHost} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
 import {calculateHoursDifference} from './help_desk_ticket_list';
@@ -131,12 +132,7 @@ describe('HelpDeskHistory', () => {
     m.unmount();
   });
 
-  it.each([
-    ['status 500', {status: 500, json: {}}, 'server'],
-    ['a time-out', {hang: true}, 'timeout'],
-    ['a refused connection', {networkError: 'refused'}, 'cannot-connect'],
-    ['an unreadable reply', {json: {not: 'a list'}}, 'bad-data'],
-  ] as const)(
+  it.each(LOAD_FAULTS)(
     'a first load failing with %s shows its error, not the empty state; "Try again" shows the list',
     async (_name, fault, problem) => {
       const m = openHistory(

@@ -19,7 +19,7 @@ import {useListRefresh} from '../CustomWidget/useListRefresh';
 import {useFieldFocus} from '../CustomWidget/useFieldFocus';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import type {HelpDeskTicket as HelpDeskTicketRecord} from '../Model/help_desk_ticket';
-import type {RequestBody} from '../NetworkManager/RequestBody';
+import {ticketListRequest} from '../controller/ticketListRequest';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import {useScreen} from '../navigation/useScreen';
 import {HitTarget} from '../platform/HitTarget';
@@ -27,7 +27,6 @@ import {Registry} from '../platform/Registry';
 import {useObservable} from '../platform/useObservable';
 import {AppColors} from '../Utils/AppColors';
 import {useScreenBootstrap} from '../Utils/useScreenBootstrap';
-import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
@@ -123,26 +122,7 @@ export function HelpDeskHistory(): React.JSX.Element {
           ? 'Calling history list api'
           : 'Calling pending ticket list api',
       );
-      const body: RequestBody<'Tickets_GetList'> = history
-        ? {
-            CompanyID: EmployeeContext.companyId,
-            SortOrder: '2',
-            SortColumn: 1,
-            IsHistory: 1,
-            EmployeeID: EmployeeContext.employeeId,
-            ListType: 1,
-            SearchText: searchText.text.trim(),
-          }
-        : {
-            CompanyID: EmployeeContext.companyId,
-            TicketStatusID: 9999,
-            TicketStatusIDs: '9999',
-            SortOrder: '2',
-            SortColumn: 1,
-            EmployeeID: EmployeeContext.employeeId,
-            ListType: 1,
-            SearchText: searchText.text.trim(),
-          };
+      const body = ticketListRequest(history, searchText.text);
       try {
         await helpDeskController.getTicketList(body);
         listTabRef.current = tab;

@@ -1,5 +1,6 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
+import {LOAD_FAULTS} from '../test/loadFaults';
 import {dismissByAction} from '../test/drag';
 import {CANARY_API_KEY} from '../test/jest.setup';
 import {renderModule, type RenderedModule} from '../test/renderModule';
@@ -109,26 +110,11 @@ describe('AppNotification start-up', () => {
     expect(overlay().queryByText(EMPTY)).toBeNull();
   });
 
-  it.each([
-    ['polls', 'status 500', {status: 500, json: {}}, 'server'],
-    ['polls', 'a time-out', {hang: true}, 'timeout'],
-    [
-      'polls',
-      'a refused connection',
-      {networkError: 'refused'},
-      'cannot-connect',
-    ],
-    ['polls', 'an unreadable reply', {text: '<html>'}, 'bad-data'],
-    ['list', 'status 500', {status: 500, json: {}}, 'server'],
-    ['list', 'a time-out', {hang: true}, 'timeout'],
-    [
-      'list',
-      'a refused connection',
-      {networkError: 'refused'},
-      'cannot-connect',
-    ],
-    ['list', 'an unreadable reply', {json: []}, 'bad-data'],
-  ] as const)(
+  it.each(
+    (['polls', 'list'] as const).flatMap(step =>
+      LOAD_FAULTS.map(fault => [step, ...fault] as const),
+    ),
+  )(
     'the %s request failing with %s shows its error, not the empty state; "Try again" reloads',
     async (step, _name, fault, problem) => {
       await start({[step]: fault});

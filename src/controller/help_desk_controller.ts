@@ -5,7 +5,7 @@ import type {RequestBody} from '../NetworkManager/RequestBody';
 import {requireRecord} from './requireReply';
 import {Observable} from '../platform/Observable';
 import {LoadTracker} from './LoadTracker';
-import {EmployeeContext} from '../Utils/EmployeeContext';
+import {ticketListRequest} from './ticketListRequest';
 import {writeOutcome, type WriteOutcome} from './writeOutcome';
 
 /**
@@ -71,16 +71,7 @@ export class HelpDeskController {
   /** The employee's open tickets, unsearched, into `openTickets`: what shows whether a lost save was recorded. */
   async loadOpenTickets(): Promise<void> {
     this.openTickets.value = await this.openTicketsLoad.track(() =>
-      requireRecord('Tickets_GetList', {
-        CompanyID: EmployeeContext.companyId,
-        TicketStatusID: 9999,
-        TicketStatusIDs: '9999',
-        SortOrder: '2',
-        SortColumn: 1,
-        EmployeeID: EmployeeContext.employeeId,
-        ListType: 1,
-        SearchText: '',
-      }),
+      requireRecord('Tickets_GetList', ticketListRequest(false, '')),
     );
   }
 }
