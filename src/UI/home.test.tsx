@@ -1,4 +1,5 @@
 import {act, screen} from '@testing-library/react-native';
+import {RefreshControl} from 'react-native';
 import {SwipeAwayRow} from '../platform/SwipeAwayRow';
 import {scriptPollsAndSurveys} from '../test/scriptPollsAndSurveys';
 import {renderModule, type RenderedModule} from '../test/renderModule';
@@ -238,6 +239,24 @@ describe('MyHomePage sheet', () => {
     await m.advance(1);
     expect(screen.queryByRole('button', {name: 'Undo'})).toBeNull();
     expect(sheetRows()).not.toContain('Lunch at noon?');
+  });
+
+  it('reloads both lists on a pull; a pull during the load sends nothing more', async () => {
+    start();
+    await m.advance(1000);
+    const pull = () =>
+      act(() => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+    const release = m.backend.hold('GetEmployeePoll');
+    pull();
+    await m.advance(0);
+    pull();
+    release();
+    await m.advance(0);
+    expect(m.backend.requestsTo('GetEmployeePoll')).toHaveLength(2);
+    expect(m.backend.requestsTo('GetListForApplication')).toHaveLength(2);
+    expect(sheetRows()).toHaveLength(4);
   });
 
   it('brings a swiped row back with the next reload', async () => {

@@ -1,4 +1,5 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {RefreshControl} from 'react-native';
 import {PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
 import {LOAD_FAULTS} from '../test/loadFaults';
 import {dismissByAction} from '../test/drag';
@@ -265,5 +266,21 @@ describe('AppNotification visit list view', () => {
       .map(row => NAMES.find(n => within(row).queryByText(n)));
     expect(names).toEqual(NAMES);
     expect(m!.backend.requests).toHaveLength(3);
+  });
+
+  it('reloads polls, surveys and visits on a pull; a pull during the load sends nothing more', async () => {
+    await start({list: visitsReply(visits())});
+    // The overlay's, over the home sheet's beneath it.
+    const pull = () =>
+      act(() => {
+        screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.onRefresh();
+      });
+    const release = holdReplies(LIST);
+    pull();
+    await settle();
+    pull();
+    await release();
+    const order = m!.backend.requests.map(r => r.url.split('/').pop());
+    expect(order).toEqual([POLLS, SURVEYS, LIST, POLLS, SURVEYS, LIST]);
   });
 });
