@@ -911,19 +911,29 @@ describe('HelpDeskTicket leaving a filled form', () => {
         await fileSelected(m, '/f/a.png');
       },
     ],
-  ])('holds the iOS swipe-back once the form has %s', async (_name, fill) => {
-    const m = await openFromHistory(
-      new InMemoryFileSystem().add('/f/a.png', 'AAEC'),
-    );
-    // The top screen of the native stack: the new ticket over the history.
-    const ticketScreen = () =>
-      screen.UNSAFE_root.findAll(
-        n => typeof n.type === 'string' && 'preventNativeDismiss' in n.props,
-      ).at(-1)!;
-    expect(ticketScreen().props.preventNativeDismiss).toBeFalsy();
-    await fill(m);
-    await m.advance(0);
-    expect(ticketScreen().props.preventNativeDismiss).toBe(true);
-    m.unmount();
-  });
+  ])(
+    'holds the iOS swipe-back once the form has %s, and asks',
+    async (_name, fill) => {
+      const m = await openFromHistory(
+        new InMemoryFileSystem().add('/f/a.png', 'AAEC'),
+      );
+      // The top screen of the native stack: the new ticket over the history.
+      const ticketScreen = () =>
+        screen.UNSAFE_root.findAll(
+          n => typeof n.type === 'string' && 'preventNativeDismiss' in n.props,
+        ).at(-1)!;
+      expect(ticketScreen().props.preventNativeDismiss).toBeFalsy();
+      await fill(m);
+      await m.advance(0);
+      expect(ticketScreen().props.preventNativeDismiss).toBe(true);
+      // iOS cancels the gesture and reports it: the question follows.
+      act(() =>
+        ticketScreen().props.onNativeDismissCancelled({
+          nativeEvent: {dismissCount: 1},
+        }),
+      );
+      expect(screen.getByText('Discard this ticket?')).toBeTruthy();
+      m.unmount();
+    },
+  );
 });
