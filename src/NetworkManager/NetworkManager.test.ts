@@ -107,7 +107,11 @@ describe('callApi', () => {
     ['status 404 with HTML', {status: 404, text: '<html>x</html>'}, 'server'],
     ['status 200 with HTML', {text: '<!doctype html>'}, 'bad-data'],
     ['a truncated body', {text: '{"IsSuccess":tr'}, 'bad-data'],
-    ['a refused connection', {networkError: 'Connection refused'}, 'cannot-connect'],
+    [
+      'a refused connection',
+      {networkError: 'Connection refused'},
+      'cannot-connect',
+    ],
   ] as const)('send tells %s as %s', async (_name, reply, problem) => {
     backend.on('GetEmployeePoll', reply);
     await expect(NetworkManager.send(URL, {}, false)).resolves.toEqual({
