@@ -705,6 +705,59 @@ describe('GatelogRequest decline', () => {
     );
   });
 
+  it.each([
+    [
+      'refused with its "ErrMsg"',
+      {json: {IsSuccess: false, ErrMsg: 'Too late'}},
+      'The decline was not accepted: Too late',
+      ['Asha', 'OPEN Ben', 'Chen', 'Dara', 'Eli'],
+    ],
+    [
+      'status 500',
+      {status: 500, json: {}},
+      'The decline was not recorded.',
+      ['Asha', 'OPEN Ben', 'Chen', 'Dara', 'Eli'],
+    ],
+    [
+      'a lost reply of a recorded decline',
+      {text: '{"IsSu'},
+      'The outcome of the decline is not known',
+      ['Asha', 'Chen', 'Dara', 'Eli'],
+    ],
+  ] as Array<[string, BackendReply, string, string[]]>)(
+    'a decline %s says so and keeps the remark; sending again sends the same remark',
+    async (_name, reply, text, after) => {
+      const lost = text.startsWith('The outcome');
+      const backend = new ScriptedBackend().on(REJECT, reply);
+      await openScreen({backend});
+      tapCard(1);
+      fireEvent.press(screen.getByRole('button', {name: 'Decline'}));
+      typeRemark(' busy day ');
+      if (lost) {
+        backend.on(LIST, listOf(five().filter(v => v.VisitorName !== 'Ben')));
+      }
+      fireEvent.press(dialog().getByRole('button', {name: 'Decline'}));
+      await settle();
+      expect(screen.getByTestId('decision-notice')).toHaveTextContent(text, {
+        exact: false,
+      });
+      expect(forms()).toEqual(after);
+      expect(m!.backend.requestsTo(REJECT)).toHaveLength(1);
+      if (lost) {
+        expect(screen.queryByRole('button', {name: 'Send again'})).toBeNull();
+        return;
+      }
+      backend.on(REJECT, OK);
+      fireEvent.press(screen.getByRole('button', {name: 'Send again'}));
+      await settle();
+      expect(m!.backend.requestsTo(REJECT).map(r => r.json)).toEqual([
+        expect.objectContaining({ARRemark: 'busy day'}),
+        expect.objectContaining({ARRemark: 'busy day'}),
+      ]);
+      expect(forms()).toEqual(['Asha', 'declined', 'Chen', 'Dara', 'Eli']);
+    },
+  );
+
   it('closes the dialog on the back key', async () => {
     await openScreen();
     tapCard(0);
