@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {AppColors} from '../Utils/AppColors';
 import {AppButton} from './AppButton';
 import {AppText} from './AppText';
@@ -11,6 +11,7 @@ export interface WriteNoticeProps {
   /** Offered beside it: sending again, or looking at what was reloaded. */
   actions?: ReadonlyArray<{label: string; onPress: () => void}>;
   testID?: string;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** How a write ended when it did not simply succeed, announced to screen readers. */
@@ -18,10 +19,11 @@ export function WriteNotice({
   text,
   actions = [],
   testID = 'write-notice',
+  style,
 }: WriteNoticeProps): React.JSX.Element {
   useAnnouncement(text);
   return (
-    <View style={styles.root} testID={testID}>
+    <View style={[styles.root, style]} testID={testID}>
       <View role="alert" accessibilityLiveRegion="assertive">
         <AppText size={14} color={AppColors.textBlack} align="center">
           {text}

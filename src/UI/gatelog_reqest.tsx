@@ -356,6 +356,7 @@ export function GatelogRequest(): React.JSX.Element {
             <WriteNotice
               text={notice.text}
               testID="decision-notice"
+              style={styles.notice}
               actions={
                 (currentVisits() ?? []).some(v =>
                   sameVisitID(v.visitID, notice.visitID),
@@ -397,6 +398,7 @@ const styles = StyleSheet.create({
   area: {flex: 1},
   hidden: {display: 'none'},
   reloadLine: {alignItems: 'flex-end', paddingHorizontal: 20},
+  notice: {marginHorizontal: 10},
   emptyScroll: {flexGrow: 1},
   list: {paddingTop: 10, paddingBottom: 20},
   empty: {
