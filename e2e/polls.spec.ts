@@ -274,4 +274,5 @@ test('a vote whose reply is lost after the backend counted it is never sent agai
   await harness.module.getByRole('button', {name: 'Approve'}).click();
   await expect(harness.module.getByText('Poll Submitted!')).toBeVisible();
   expect(await harness.backend.requestsTo('EmployeeVote')).toHaveLength(1);
+  expect((await harness.backend.data()).votes).toHaveLength(1);
 });

@@ -293,6 +293,7 @@ test.describe('when a decision fails', () => {
       .poll(() => rows(harness))
       .toEqual(VISITORS.filter((_, i) => i !== 1));
     expect(await harness.backend.requestsTo('ApproveVisit')).toHaveLength(1);
+    expect((await harness.backend.data()).decisions).toHaveLength(1);
     await expect(screen.getByRole('button', {name: 'Send again'})).toHaveCount(
       0,
     );
