@@ -60,7 +60,11 @@ function samples(frame: Frame): Promise<Sample[]> {
 }
 
 /** The rectangle of the tagged view around the card `card<position>` under `scope`. */
-async function taggedBox(frame: Frame, scope: string): Promise<Box> {
+async function taggedBox(
+  frame: Frame,
+  scope: string,
+  position = POSITION,
+): Promise<Box> {
   const box = await frame.evaluate(
     ([scopeID, cardID]) => {
       const card = document.querySelector(
@@ -73,16 +77,16 @@ async function taggedBox(frame: Frame, scope: string): Promise<Box> {
       const {x, y, width, height} = tagged.getBoundingClientRect();
       return {x, y, width, height};
     },
-    [scope, 'card' + POSITION],
+    [scope, 'card' + position],
   );
   if (!box) {
-    throw new Error(`no card${POSITION} in ${scope}`);
+    throw new Error(`no card${position} in ${scope}`);
   }
   return box;
 }
 
 /** The smallest opacity of the opened card and the views around it. */
-function openedCardOpacity(frame: Frame): Promise<number> {
+function openedCardOpacity(frame: Frame, position = POSITION): Promise<number> {
   return frame.evaluate(cardID => {
     let node: Element | null = document.querySelector(
       `[data-testid="gatelog-screen"] [data-testid="${cardID}"]`,
@@ -93,7 +97,7 @@ function openedCardOpacity(frame: Frame): Promise<number> {
       node = node.parentElement;
     }
     return least;
-  }, 'card' + POSITION);
+  }, 'card' + position);
 }
 
 const overlayCard = (harness: Harness) =>
@@ -183,4 +187,115 @@ test('with reduced motion, the approval screen appears without a moving copy', a
   const seen = await samples(frame);
   expect(seen.length).toBeGreaterThan(10);
   expect(seen.filter(s => s.copies.length > 0)).toEqual([]);
+});
+
+test.describe('an opened card beyond the first screenful', () => {
+  const TWELVE = Array.from({length: 12}, (_, i) => ({
+    VisitID: 500000 + i,
+    VisitorName: `Visitor ${i}`,
+    CompanyName: 'Northwind Logistics',
+    PurposeDesc: 'Quarterly vendor review',
+    Mobile: '9876543210',
+    Email: `visitor${i}@northwind.example`,
+    Place: 'Pune HQ, Tower B',
+    $arrivesInMinutes: 25,
+  }));
+  const name = (i: number) =>
+    `Visitor ${i}, Northwind Logistics, ID #${500000 + i}`;
+  const opened = (harness: Harness, i: number) =>
+    harness.module
+      .getByTestId('gatelog-screen')
+      .getByRole('group', {name: `Opened visit request from ${name(i)}`});
+
+  /** The opened card and its "Approve", the list's box and the phone's height, in the phone's coordinates. */
+  async function layout(frame: Frame, position: number) {
+    return frame.evaluate(cardID => {
+      const box = (node: Element | null | undefined) => {
+        if (!node) {
+          throw new Error('not drawn');
+        }
+        const {y, height} = node.getBoundingClientRect();
+        return {top: y, bottom: y + height};
+      };
+      const screen = document.querySelector('[data-testid="gatelog-screen"]');
+      const card = screen?.querySelector(`[data-testid="${cardID}"]`);
+      const approve = [
+        ...(card?.querySelectorAll('[role="button"]') ?? []),
+      ].find(b => b.textContent === 'Approve');
+      return {
+        card: box(card?.parentElement),
+        approve: box(approve),
+        list: box(screen?.querySelector('[data-testid="visit-list"]')),
+        phone: window.innerHeight,
+      };
+    }, 'card' + position);
+  }
+
+  async function expectWhollyInView(frame: Frame, position: number) {
+    const {card, approve, list, phone} = await layout(frame, position);
+    expect(list.bottom).toBeLessThanOrEqual(phone + 0.5);
+    for (const part of [card, approve]) {
+      expect(part.top).toBeGreaterThanOrEqual(list.top - 0.5);
+      expect(part.bottom).toBeLessThanOrEqual(list.bottom + 0.5);
+    }
+  }
+
+  for (const fontScale of [1, 2]) {
+    test(`the overlay's ninth card opens in view and its copy moves to it, at font scale ${fontScale}`, async ({
+      harness,
+    }) => {
+      await harness.backend.reset({visits: TWELVE});
+      await harness.start({route: '/notification', fontScale});
+      const frame = await phoneFrame(harness);
+      const sheet = harness.module.getByTestId('notification-sheet-list');
+      const tapped = sheet.getByRole('button', {
+        name: `Visit request from ${name(8)}, View`,
+      });
+      await expect(sheet.getByText('Visitor 0', {exact: true})).toBeVisible();
+      // The sheet mounts its rows as it scrolls.
+      await sheet.hover();
+      for (let i = 0; i < 40 && (await tapped.count()) === 0; i++) {
+        await harness.page.mouse.wheel(0, 300);
+      }
+      await tapped.scrollIntoViewIfNeeded();
+      const source = await taggedBox(frame, 'notification-sheet-list', 8);
+
+      await startSampling(frame);
+      await tapped.click();
+      await expect(opened(harness, 8)).toBeVisible();
+      await expect
+        .poll(() =>
+          frame.locator('[data-testid="shared-element-copy"]').count(),
+        )
+        .toBe(0);
+      await expect.poll(() => openedCardOpacity(frame, 8)).toBe(1);
+      await expectWhollyInView(frame, 8);
+
+      // The copies flew from the tapped card to the card where it now stands.
+      const target = await taggedBox(frame, 'gatelog-screen', 8);
+      const flight = (await samples(frame)).filter(s => s.copies.length === 2);
+      expect(flight.length).toBeGreaterThanOrEqual(2);
+      for (const {copies} of flight) {
+        const p = copies[1].opacity;
+        for (const copy of copies) {
+          expect(
+            Math.abs(copy.y - (source.y + (target.y - source.y) * p)),
+          ).toBeLessThan(2);
+        }
+      }
+    });
+  }
+
+  test('a start at "/gatelogRequest" with a position beyond the first screenful opens that card in view', async ({
+    harness,
+  }) => {
+    await harness.backend.reset({visits: TWELVE});
+    await harness.start({route: '/gatelogRequest', argument: 10});
+    const frame = await phoneFrame(harness);
+    await expect(opened(harness, 10)).toBeVisible();
+    await expect
+      .poll(() => layout(frame, 10).then(l => l.card.top))
+      .toBeGreaterThan(0);
+    await expectWhollyInView(frame, 10);
+  });
 });

@@ -220,24 +220,54 @@ test('a file queued for selectFile comes back as fileSelected with a URI the mod
   await expect(harness.module.getByText('router-photo.png')).toBeVisible();
 });
 
-test('the panel never shows an API key', async ({harness, page}) => {
-  const {apiKey} = await harness.defaultSettings();
-  await harness.start({route: '/gatelogRequest'});
-  await harness.backend.waitForRequest('GetARRequestList');
-  for (const tab of [
-    'Channel',
-    'Debug log',
-    'Standard output',
-    'Backend requests',
-  ]) {
-    await page.getByRole('button', {name: tab}).click();
-    expect(await page.locator('body').innerText()).not.toContain(apiKey);
-  }
-  await expect(page.locator('.log-lines')).toContainText('"APIKey":"***"');
-  const state = await harness.state();
-  expect(JSON.stringify(state)).not.toContain(apiKey);
-  expect(state.settings?.apiKey).toBe('***');
-});
+const OWN_KEY = 'T3duS2V5/09mVGhlUnVu+09mVGhlSGFybmVzcz09PT0=';
+
+for (const [name, ownKey] of [
+  ['the harness key', undefined],
+  ['a key of its own', OWN_KEY],
+  // Not 44 characters: the module sends it but masks it nowhere itself.
+  [
+    'a key of its own that the module does not take for one',
+    OWN_KEY.slice(0, 40),
+  ],
+] as const) {
+  test(`a run started with ${name} shows it nowhere: state, panel, console`, async ({
+    harness,
+    page,
+  }) => {
+    const apiKey = ownKey ?? (await harness.defaultSettings()).apiKey;
+    const consoleLines: string[] = [];
+    page.on('console', message => consoleLines.push(message.text()));
+    await harness.start({
+      route: '/gatelogRequest',
+      settings: ownKey ? {apiKey: ownKey} : undefined,
+    });
+    const list = await harness.backend.waitForRequest('GetARRequestList');
+    expect(JSON.parse(list.body).APIKey).toBe(apiKey);
+    for (const tab of [
+      'Channel',
+      'Debug log',
+      'Standard output',
+      'Backend requests',
+    ]) {
+      await page.getByRole('button', {name: tab}).click();
+      expect(await page.locator('body').innerText()).not.toContain(apiKey);
+    }
+    await expect(page.locator('.log-lines')).toContainText('"APIKey":"***"');
+    const state = await harness.state();
+    expect(JSON.stringify(state)).not.toContain(apiKey);
+    expect(state.settings?.apiKey).toBe('***');
+    const phone = page.frame({url: /phone\.html/})!;
+    await phone.evaluate(key => console.log(`echo ${key}`), apiKey);
+    await expect.poll(() => consoleLines).toContain('echo ***');
+    expect(consoleLines.filter(line => line.includes(apiKey))).toEqual([]);
+
+    // The panel's Restart starts with the same key, which it never showed.
+    await page.getByTestId('start-button').click();
+    const again = await harness.backend.waitForRequest('GetARRequestList', 2);
+    expect(JSON.parse(again.body).APIKey).toBe(apiKey);
+  });
+}
 
 test('the ticket list of the panel names the employee of each ticket', async ({
   harness,

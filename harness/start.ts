@@ -8,6 +8,7 @@ import {
   createHarnessRoutes,
   createSurveySiteRoutes,
 } from './server/harnessRoutes';
+import {ServerOutput} from './server/serverOutput';
 import {Sessions} from './server/Sessions';
 import viteConfig from './vite.config';
 
@@ -16,6 +17,9 @@ const PAGES: Record<string, string> = {
   '/index.html': 'harness/page/index.html',
   '/phone.html': 'harness/page/phone.html',
 };
+
+/** Before the configuration is read, there is no key to mask. */
+let output = new ServerOutput('');
 
 function listen(server: http.Server, port: number): Promise<number> {
   return new Promise<number>((resolve, reject) => {
@@ -32,11 +36,12 @@ function listen(server: http.Server, port: number): Promise<number> {
  */
 async function main(): Promise<void> {
   const config = readHarnessConfig();
+  output = new ServerOutput(config.apiKey);
   const root = path.resolve(__dirname, '..');
   const sessions = new Sessions(config.apiKey);
   const surveyRoute = createSurveySiteRoutes(sessions);
   const surveyServer = http.createServer((req, res) => {
-    surveyRoute(req, res).catch(error => fail(req, res, error));
+    surveyRoute(req, res).catch(error => output.requestFailed(req, res, error));
   });
   const surveyPort = await listen(surveyServer, config.surveyPort);
   const server = http.createServer();
@@ -45,7 +50,7 @@ async function main(): Promise<void> {
     configFile: false,
     server: {...viteConfig.server, middlewareMode: true, hmr: {server}},
   });
-  const route = createHarnessRoutes(config, sessions, surveyPort);
+  const route = createHarnessRoutes(config, sessions, surveyPort, output);
 
   server.on('request', (req, res) => {
     route(req, res)
@@ -66,7 +71,7 @@ async function main(): Promise<void> {
           res.end(await vite.transformIndexHtml('/' + file, html));
         });
       })
-      .catch(error => fail(req, res, error));
+      .catch(error => output.requestFailed(req, res, error));
   });
 
   // Bundle the dependencies before anyone asks, so no page reloads half-way.
@@ -88,19 +93,7 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-function fail(
-  req: http.IncomingMessage,
-  res: http.ServerResponse,
-  error: unknown,
-): void {
-  console.error('Harness request failed:', req.method, req.url, error);
-  if (!res.headersSent) {
-    res.writeHead(500, {'content-type': 'text/plain'});
-  }
-  res.end('Harness error');
-}
-
 main().catch(error => {
-  console.error(error instanceof Error ? error.message : error);
+  output.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

@@ -4,6 +4,7 @@ import {BackendSection} from './panel/BackendSection';
 import {HostCallsSection} from './panel/HostCallsSection';
 import {LogsSection} from './panel/LogsSection';
 import {StartSection} from './panel/StartSection';
+import {runKeys} from './mask';
 import type {PhoneApi} from './types';
 import type {VelmHarness} from './velmHarness';
 
@@ -17,14 +18,16 @@ interface PanelProps {
 function usePhoneChanges(
   frame: HTMLIFrameElement,
   whenPhoneReady: () => Promise<PhoneApi>,
-): ChangeCounter | null {
+): {counter: ChangeCounter | null; phone: PhoneApi | null} {
   const [counter, setCounter] = useState<ChangeCounter | null>(null);
+  const [phone, setPhone] = useState<PhoneApi | null>(null);
   useEffect(() => {
     let cancelled = false;
     const attach = () => {
-      whenPhoneReady().then(phone => {
+      whenPhoneReady().then(ready => {
         if (!cancelled) {
-          setCounter(changeCounter(listener => phone.subscribe(listener)));
+          setPhone(ready);
+          setCounter(changeCounter(listener => ready.subscribe(listener)));
         }
       });
     };
@@ -35,7 +38,7 @@ function usePhoneChanges(
       frame.removeEventListener('load', attach);
     };
   }, [frame, whenPhoneReady]);
-  return counter;
+  return {counter, phone};
 }
 
 const idle: ChangeCounter = {subscribe: () => () => {}, version: () => 0};
@@ -45,12 +48,15 @@ export function Panel({
   frame,
   whenPhoneReady,
 }: PanelProps): React.JSX.Element {
-  const counter = usePhoneChanges(frame, whenPhoneReady);
+  const {counter, phone} = usePhoneChanges(frame, whenPhoneReady);
   useChanges(counter ?? idle);
   const state = counter ? harness.state() : null;
+  // The run's own key, unmasked: only to mask it and to restart with it, never shown.
+  const startedKey = phone?.state().settings?.apiKey;
   const secrets = useMemo(
-    () => (counter ? [harness.defaultSettings().apiKey] : []),
-    [counter, harness],
+    () =>
+      counter ? runKeys(harness.defaultSettings(), {apiKey: startedKey}) : [],
+    [counter, harness, startedKey],
   );
 
   return (
@@ -112,7 +118,11 @@ export function Panel({
         ) : null}
         {state ? (
           <>
-            <StartSection harness={harness} state={state} />
+            <StartSection
+              harness={harness}
+              state={state}
+              startedKey={startedKey}
+            />
             <HostCallsSection harness={harness} state={state} />
             <BackendSection harness={harness} />
             <LogsSection

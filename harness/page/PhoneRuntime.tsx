@@ -8,6 +8,7 @@ import {setWebFontScale} from '../../src/Utils/typography';
 import {appVisibility, setAppVisibility} from './appVisibility';
 import type {BrowserFileSystem} from './BrowserFileSystem';
 import {HarnessTransport} from './HarnessTransport';
+import {runKeys} from './mask';
 import {
   DEFAULT_HOST_LATENCY_MS,
   toHostAnswer,
@@ -342,6 +343,11 @@ export class PhoneRuntime implements PhoneApi {
     const uri = this.files.add(file.name, file);
     this.changed();
     return uri;
+  }
+
+  /** The keys this run must not show: the harness key and the one it was started with. */
+  apiKeys(): string[] {
+    return runKeys(this.defaultSettings(), this.settings);
   }
 
   state(): PhoneState {

@@ -13,3 +13,14 @@ export function maskSecrets(text: string, secrets: readonly string[]): string {
   }
   return out;
 }
+
+/** The keys a run must not show: the harness key and the key the run was started with. */
+export function runKeys(
+  defaults: {apiKey: string},
+  settings: {apiKey?: string} | null | undefined,
+): string[] {
+  const started = settings?.apiKey;
+  return started && started !== defaults.apiKey
+    ? [defaults.apiKey, started]
+    : [defaults.apiKey];
+}

@@ -6,6 +6,7 @@ import '@fontsource/roboto/700.css';
 import './phone.css';
 import {takeOverVisibility} from './appVisibility';
 import {BrowserFileSystem} from './BrowserFileSystem';
+import {maskConsole} from './maskConsole';
 import type {HarnessPageConfig, PhoneApi} from './types';
 
 declare global {
@@ -42,6 +43,7 @@ async function boot(): Promise<void> {
     document.getElementById('host-overlays')!,
     runtime,
   );
+  maskConsole(() => runtime.apiKeys());
   window.velmPhone = runtime;
   window.dispatchEvent(new Event('velm-phone-ready'));
 }

@@ -9,7 +9,7 @@ import type {
   PhoneState,
   StartOptions,
 } from './types';
-import {maskSecrets} from './mask';
+import {MASKED, maskSecrets, runKeys} from './mask';
 
 /** One request as the demo backend received it. */
 export interface BackendRequestEntry {
@@ -128,11 +128,18 @@ export function createVelmHarness(
       phone().setHostAnswer(method, copy(answer)),
     state: () => {
       const now = phone();
-      return JSON.parse(
-        maskSecrets(JSON.stringify(now.state()), [
-          now.defaultSettings().apiKey,
-        ]),
+      const raw = now.state();
+      const masked: PhoneState = JSON.parse(
+        maskSecrets(
+          JSON.stringify(raw),
+          runKeys(now.defaultSettings(), raw.settings),
+        ),
       );
+      // A key too short to mask in text is still no one's to see here.
+      if (masked.settings?.apiKey) {
+        masked.settings.apiKey = MASKED;
+      }
+      return masked;
     },
     defaultSettings: () => copy(phone().defaultSettings()),
   };

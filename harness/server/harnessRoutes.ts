@@ -11,6 +11,7 @@ import {
   surveyThankYouPage,
 } from '../site/surveyPages';
 import {readBody} from './readBody';
+import type {ServerOutput} from './serverOutput';
 import {Sessions} from './Sessions';
 
 /** What the page needs to start the module as the host would. */
@@ -103,8 +104,10 @@ async function backendCall(
   backend: DemoBackend,
   path: string,
   siteBase: string,
+  output: ServerOutput | undefined,
 ): Promise<void> {
   const body = await readBody(req);
+  output?.noteRequest(body);
   const reply = backend.handle({
     method: req.method ?? 'GET',
     path,
@@ -235,6 +238,7 @@ export function createHarnessRoutes(
   config: HarnessConfig,
   sessions: Sessions,
   surveyPort: number,
+  output?: ServerOutput,
 ) {
   return async function route(
     req: IncomingMessage,
@@ -279,6 +283,7 @@ export function createHarnessRoutes(
         sessions.get(id),
         path,
         sessionBase(surveyOriginOf(req, surveyPort), id),
+        output,
       );
       return true;
     }

@@ -20,6 +20,10 @@ export const PROBLEM_TEXTS: Readonly<Record<ApiProblem, string>> = {
   'bad-data': 'The reply from the server could not be read. Please try again.',
 };
 
+/** When the host app, not the backend, failed to say who the employee is. */
+export const HOST_PROBLEM_TEXT =
+  'The app did not say who you are, so nothing could be loaded. Please try again.';
+
 /** Says `text` to a screen reader now (iOS has no live regions); a browser reads the alert role. */
 export function useAnnouncement(text: string | undefined): void {
   useEffect(() => {
@@ -30,7 +34,8 @@ export function useAnnouncement(text: string | undefined): void {
 }
 
 export interface ErrorStateProps {
-  problem: ApiProblem;
+  /** 'host': the host app's answers failed before any request. */
+  problem: ApiProblem | 'host';
   /** Repeats the load that failed. */
   onRetry: () => void;
   /** A line before the failure's text, such as what could not be loaded. */
@@ -49,7 +54,7 @@ export function ErrorState({
   style,
   testID = 'error-state',
 }: ErrorStateProps): React.JSX.Element {
-  const text = PROBLEM_TEXTS[problem];
+  const text = problem === 'host' ? HOST_PROBLEM_TEXT : PROBLEM_TEXTS[problem];
   useAnnouncement(title ? `${title} ${text}` : text);
   return (
     <View style={[styles.root, style]} testID={testID}>

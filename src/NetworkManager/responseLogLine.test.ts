@@ -1,4 +1,6 @@
 import {CANARY_API_KEY} from '../test/jest.setup';
+import {logDebug} from '../Utils/log';
+import {maskingWith} from '../test/maskingWith';
 import {captureLogs} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
 import {NetworkManager} from './NetworkManager';
@@ -28,6 +30,46 @@ describe('responseLogLine', () => {
       'Api response: '.length +
         LOGGED_REPLY_CHARS +
         '… (123456 characters in all)'.length,
+    );
+  });
+
+  describe('with a registered key', () => {
+    // No "x" in it: the filler is all "x".
+    const KEY = 'arnQ6499M4j0+dWG9m6Z/VQIDfLERvDlhmiwnAihbdA=';
+    maskingWith(KEY);
+
+    const OPENING = '{"Message":"';
+    const shapes = [
+      ['plain', KEY],
+      ['percent-encoded', encodeURIComponent(KEY)],
+      ['unpadded', KEY.slice(0, -1)],
+      ['URL-safe', KEY.replace(/\+/g, '-').replace(/\//g, '_')],
+    ];
+
+    it.each(shapes)(
+      'shows no part of a %s key at any offset across the cut',
+      (_shape, key) => {
+        const first = LOGGED_REPLY_CHARS - OPENING.length - key.length;
+        const logs = captureLogs();
+        for (
+          let filler = first - 1;
+          filler <= first + key.length + 1;
+          filler++
+        ) {
+          const message = 'x'.repeat(filler) + key + 'x'.repeat(50);
+          // Through the debug log, which masks what reaches it.
+          logDebug(responseLogLine({Message: message}, 9999));
+        }
+        logs.stop();
+        const leaks = logs.debug.filter(line => {
+          const rest = line
+            .slice(`Api response: ${OPENING}`.length)
+            .replace(/x|\*\*\*/g, '');
+          return rest !== '… (9999 characters in all)';
+        });
+        expect(logs.debug).toHaveLength(key.length + 3);
+        expect(leaks).toEqual([]);
+      },
     );
   });
 

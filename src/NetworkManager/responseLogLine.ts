@@ -1,4 +1,5 @@
 import {stringifyJson, type JsonValue} from '../Model/json';
+import {redactHead, secretReach} from '../Utils/log';
 
 /** How much of a reply the debug log shows: a 13 MB reply would cost half a second per request. */
 export const LOGGED_REPLY_CHARS = 4000;
@@ -8,13 +9,16 @@ export function maskedMember(key: string, value: unknown): unknown {
   return key === 'APIKey' && value !== null ? '***' : value;
 }
 
-/** "Api response: " and the reply's JSON text, cut after its first 4,000 characters, with the reply's full length. */
+/**
+ * "Api response: " and the reply's JSON text, cut after its first 4,000
+ * characters, with the reply's full length. The text is masked before it is
+ * cut, and a key across the cut is masked whole: no part of it shows.
+ */
 export function responseLogLine(reply: JsonValue, replyLength: number): string {
-  const head = stringifyJson(reply, {
-    maxLength: LOGGED_REPLY_CHARS + 1,
-    replace: maskedMember,
-  });
-  return head.length > LOGGED_REPLY_CHARS
-    ? `Api response: ${head.slice(0, LOGGED_REPLY_CHARS)}… (${replyLength} characters in all)`
+  const maxLength = LOGGED_REPLY_CHARS + secretReach() + 1;
+  const text = stringifyJson(reply, {maxLength, replace: maskedMember});
+  const {head, cut} = redactHead(text, LOGGED_REPLY_CHARS);
+  return cut || text.length >= maxLength
+    ? `Api response: ${head}… (${replyLength} characters in all)`
     : 'Api response: ' + head;
 }

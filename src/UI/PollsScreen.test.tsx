@@ -356,6 +356,46 @@ describe('PollsScreen vote', () => {
   });
 });
 
+describe('PollsScreen votes on polls without their own "PollVoteID"', () => {
+  const poll = (question: string, id: object) => ({
+    QuestionText: question,
+    ...id,
+    PollOptionList: [{PollOptionID: 1, OptionText: 'Yes'}],
+  });
+
+  it.each([
+    ['absent', {}],
+    ['0', {PollVoteID: 0}],
+  ])(
+    'sends a vote on each of two polls whose "PollVoteID" is %s',
+    async (_, id) => {
+      const backend = scriptPollsAndSurveys(
+        new ScriptedBackend(),
+        {IsSuccess: true, ListEmployePoll: [poll('A?', id), poll('B?', id)]},
+        [],
+      )
+        .on('ViewMyPoll', {json: {IsSuccess: true}})
+        .on('EmployeeVote', {json: {IsSuccess: true}});
+      m = renderModule({backend});
+      await m.advance(1000);
+      await press('A?');
+      await m.advance(0);
+      await choose('Yes');
+      await press('Approve');
+      await m.advance(1000);
+      expect(screen.getByText('Poll Submitted!')).toBeTruthy();
+      // B from the thank-you sheet.
+      await press('B?');
+      await m.advance(0);
+      await choose('Yes');
+      await press('Approve');
+      await m.advance(0);
+      expect(voteBodies()).toHaveLength(2);
+      expect(voteBodies()[1]).toContain('"PollVoteID":0');
+    },
+  );
+});
+
 describe('PollsScreen without a poll', () => {
   it('shows only its top bar when the host opens it directly', async () => {
     m = renderModule({

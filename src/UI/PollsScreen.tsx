@@ -20,11 +20,11 @@ import {navigateToRoute} from '../navigation/navigateToRoute';
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {useScreen} from '../navigation/useScreen';
 import {HitTarget} from '../platform/HitTarget';
+import {OneAtATime} from '../platform/OneAtATime';
 import {useBuildLog} from '../platform/useBuildLog';
 import {useStartTask} from '../platform/useStartTask';
 import {Font} from '../Utils/typography';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
-import {OneAtATime} from '../platform/OneAtATime';
 import {WriteNotice} from '../CustomWidget/WriteNotice';
 import {writeOutcomeText} from '../CustomWidget/writeOutcomeText';
 
@@ -82,9 +82,10 @@ function PollVoting({
   const [selectedIndex, setSelectedIndex] = useState(-1);
   const [isLiked, setIsLiked] = useState(false);
   const [commentText] = useState(() => new StringWrapper());
+  // This screen's vote under way: "Approve" ignores presses until it has ended.
+  const [voting] = useState(() => new OneAtATime());
   const [, rebuild] = useState(0);
   const options = pollData.pollOptionList ?? [];
-  const [voting] = useState(() => new OneAtATime());
   const [sending, setSending] = useState(false);
   const [notice, setNotice] = useState<{text: string; again: string} | null>(
     null,

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {dismissByAction} from '../test/drag';
-import {AppState, Modal, RefreshControl} from 'react-native';
+import {AppState, FlatList, Modal, RefreshControl} from 'react-native';
 import type {JsonValue} from '../Model/json';
 import {CANARY_API_KEY} from '../test/jest.setup';
 import {
@@ -361,6 +361,42 @@ describe('GatelogRequest route position', () => {
   ])('opens nothing for %s', async (_, routeArgument) => {
     await openScreen({routeArgument});
     expect(forms()).toEqual(NAMES);
+  });
+});
+
+describe('GatelogRequest opened card in view', () => {
+  const twelve = () =>
+    Array.from({length: 12}, (_, i) => visit(301 + i, `V${i}`));
+  let scrolled: jest.SpyInstance;
+  beforeEach(() => {
+    scrolled = jest
+      .spyOn(FlatList.prototype, 'scrollToIndex')
+      .mockImplementation(() => {});
+  });
+  const scrolledTo = () => scrolled.mock.calls.map(([params]) => params.index);
+
+  it('scrolls the list to the route position beyond the first screenful', async () => {
+    await openScreen({visits: twelve(), routeArgument: 8});
+    await m!.tick(50);
+    expect(scrolledTo()).toEqual([8]);
+  });
+
+  it('scrolls to the index of a card tapped below a result, after the result leaves', async () => {
+    const backend = new ScriptedBackend().on(APPROVE, OK);
+    await openScreen({visits: twelve(), backend});
+    tapCard(1);
+    pressApprove();
+    await settle();
+    await pastTapHold();
+    scrolled.mockClear();
+    tapCard(8);
+    await m!.tick(50);
+    const opened = within(screen.getByTestId('visitRow7'));
+    expect([opened.queryByText('V8'), opened.queryByText('Approve')]).toEqual([
+      expect.anything(),
+      expect.anything(),
+    ]);
+    expect(scrolledTo()).toEqual([7]);
   });
 });
 

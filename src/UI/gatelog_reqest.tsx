@@ -8,6 +8,7 @@ import {visitApproved, visitDeclined} from '../CustomWidget/gatelog_list_view';
 import {PassDetails} from '../CustomWidget/PassDetails';
 import {RemarkDialog} from '../CustomWidget/RemarkDialog';
 import type {FocusTarget} from '../platform/FocusedModal';
+import {useCardInView, type CardInView} from '../CustomWidget/useCardInView';
 import {useVisitPositions} from '../CustomWidget/useVisitPositions';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import {visitDecisions} from '../CustomWidget/visitDecisions';
@@ -21,6 +22,7 @@ import {stringifyJson} from '../Model/json';
 import {useObservable} from '../platform/useObservable';
 import {VisitRow} from '../CustomWidget/VisitRow';
 import {
+  initialVisitPositions,
   resultsLeavingOnOpen,
   visitListNow,
   type VisitPositions,
@@ -57,6 +59,7 @@ interface VisitScreen {
   /** The visit whose decision is under way, and which. */
   sending: {visit: VisitList; action: Action} | null;
   refresh: ListRefresh;
+  inView: Omit<CardInView, 'area'>;
 }
 
 type Action = 'approve' | 'decline';
@@ -88,14 +91,18 @@ function visitListItem(
 ): React.JSX.Element | undefined {
   if (position === state.positions.selected) {
     return (
-      <PassDetails
-        visit={visit}
-        position={position}
-        onDecline={() => state.showRemarkDialog(position)}
-        declineRef={state.declineButton}
-        onApprove={() => state.approve(position)}
-        busy={state.sending?.visit === visit ? state.sending.action : undefined}
-      />
+      <View ref={state.inView.card} collapsable={false}>
+        <PassDetails
+          visit={visit}
+          position={position}
+          onDecline={() => state.showRemarkDialog(position)}
+          declineRef={state.declineButton}
+          onApprove={() => state.approve(position)}
+          busy={
+            state.sending?.visit === visit ? state.sending.action : undefined
+          }
+        />
+      </View>
     );
   }
   if (position === state.positions.approved) {
@@ -148,6 +155,7 @@ function arRequestListView(
   const keys = visitKeys(visits);
   return (
     <FlatList
+      ref={state.inView.list}
       testID="visit-list"
       // A copy: the shared list is edited in place.
       data={visits.slice()}
@@ -157,6 +165,7 @@ function arRequestListView(
         visitListItemDismissible(state, item, index)
       }
       contentContainerStyle={styles.list}
+      onScrollToIndexFailed={state.inView.onScrollToIndexFailed}
       initialNumToRender={10}
       maxToRenderPerBatch={10}
       windowSize={5}
@@ -176,6 +185,15 @@ export function GatelogRequest(): React.JSX.Element {
   const {stored, positions, visits, dispatch} = useVisitPositions(
     controller,
     argument,
+  );
+  // Opened from a card of the overlay: its transition lands where the card is scrolled to.
+  const [openedByRoute] = useState(
+    () => initialVisitPositions(argument).selected >= 0,
+  );
+  const {area, ...inView} = useCardInView(
+    positions.selected,
+    visits?.[positions.selected],
+    openedByRoute,
   );
 
   const currentVisits = () => controller.arRequest.value.visitList;
@@ -299,6 +317,7 @@ export function GatelogRequest(): React.JSX.Element {
     declineButton,
     sending,
     refresh,
+    inView,
     openCard(position) {
       const list = currentVisits();
       if (!list?.[position] || afterResult.held) {
@@ -375,6 +394,7 @@ export function GatelogRequest(): React.JSX.Element {
             />
           ) : null}
           <View
+            ref={area}
             style={[styles.area, listHidden ? styles.hidden : null]}
             aria-hidden={listHidden}>
             {arRequestListView(screen, visits)}

@@ -1,10 +1,10 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {BackHandler, StyleSheet} from 'react-native';
-import {PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
+import {HOST_PROBLEM_TEXT, PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
 import {LOAD_FAULTS} from '../test/loadFaults';
 import {InMemoryFileSystem} from '../test/InMemoryFileSystem';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
-import {renderModule, TEST_BASE_URL} from '../test/renderModule';
+import {renderModule, scriptedHost, TEST_BASE_URL} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 
@@ -33,6 +33,7 @@ const SUB_GROUPS: Record<number, unknown[]> = {
   1: [
     {TicketGroupID: 1, TicketSubGroupID: 11, TicketSubGroupName: 'Laptop'},
     {TicketGroupID: 1, TicketSubGroupID: 12, TicketSubGroupName: 'VPN'},
+    {TicketSubGroupID: 13, TicketSubGroupName: 'Printer'},
   ],
   2: [{TicketGroupID: 2, TicketSubGroupID: 21, TicketSubGroupName: 'Payroll'}],
 };
@@ -61,6 +62,7 @@ async function openForm(
   EmployeeContext.employeeId = 42;
   EmployeeContext.companyId = 7;
   EmployeeContext.markKnown();
+  EmployeeContext.markCompanyKnown();
   await m.advance(0);
   return m;
 }
@@ -301,10 +303,10 @@ describe('HelpDeskTicket form', () => {
           ],
         },
       },
-      ['Payroll'],
+      ['Payroll', 'Unowned'],
     ],
   ] as const)(
-    "offers and sends only the new group's sub-groups when its load is %s",
+    "offers and sends only the new group's own reply, less another group's sub-groups, when its load is %s",
     async (_name, reply, offered) => {
       const backend = formBackend();
       const m = await openForm(backend);
@@ -327,6 +329,36 @@ describe('HelpDeskTicket form', () => {
       m.unmount();
     },
   );
+
+  it.each([
+    ['names the chosen group', {TicketGroupID: 1}, true],
+    ['names another group', {TicketGroupID: 2}, false],
+    ['names no group', {}, true],
+    ['names the group null', {TicketGroupID: null}, true],
+  ])('offers and sends a sub-group that %s', async (_name, owner, offered) => {
+    const backend = formBackend().on(SUB, {
+      json: {
+        IsSuccess: true,
+        SubGroupList: [
+          {...owner, TicketSubGroupID: 11, TicketSubGroupName: 'Laptop'},
+        ],
+      },
+    });
+    const m = await openForm(backend);
+    type('Printer', '', 'Jammed');
+    await choose(m, 'Group', 'IT');
+    expect(offeredSubGroups()).toEqual(offered ? ['Laptop'] : []);
+    if (offered) {
+      await choose(m, 'Sub-Group', 'Laptop');
+    }
+    fireEvent.press(screen.getByRole('radio', {name: 'Low'}));
+    await save(m);
+    expect(insertBodies(m)[0].json).toMatchObject({
+      TicketGroupID: 1,
+      TicketSubGroupID: offered ? 11 : 0,
+    });
+    m.unmount();
+  });
 
   it.each([
     ['"IsSuccess" false', {json: {IsSuccess: false}}],
@@ -419,6 +451,86 @@ describe('HelpDeskTicket form', () => {
     expect(dialogButton()).toBeNull();
     expect(screen.queryByRole('combobox', {name: 'Group'})).toBeNull();
     expect(m.backend.requestsTo(LIST)).toHaveLength(2);
+    m.unmount();
+  });
+});
+
+describe('HelpDeskTicket started at its own route', () => {
+  afterEach(realTimers);
+
+  /** Nothing stored yet: the host answers each question only after a while. */
+  function startAtRoute(answersCompany = true) {
+    jest.useFakeTimers();
+    const host = scriptedHost();
+    host.latencyMs = 1500;
+    if (!answersCompany) {
+      host.on('getCompanyId', {hang: true});
+    }
+    return renderModule({
+      initialRoute: '/helpDeskTicket',
+      host,
+      backend: formBackend(),
+    });
+  }
+
+  it('asks the host for the company before its first request, and sends that company', async () => {
+    const m = startAtRoute();
+    await m.advance(0);
+    expect(m.host.callsOf('getCompanyId')).toHaveLength(1);
+    expect(m.backend.requestsTo(INIT).map(r => r.body)).toEqual([
+      '{"CompanyID":7,"EmployeeID":0}',
+    ]);
+    type('Printer', '', 'Jammed');
+    await choose(m, 'Group', 'IT');
+    fireEvent.press(screen.getByRole('radio', {name: 'Low'}));
+    await save(m);
+    expect(m.backend.requestsTo(SUB)[0].json).toMatchObject({CompanyID: 7});
+    expect(insertBodies(m)[0].json).toMatchObject({
+      CompanyID: 7,
+      EmployeeID: 42,
+    });
+    m.unmount();
+  });
+
+  it('sends nothing under company 0 and offers no choices while the host never answers the company', async () => {
+    const m = startAtRoute(false);
+    await m.advance(10_000);
+    expect(m.host.callsOf('getCompanyId')).toHaveLength(1);
+    expect(
+      m.backend.requests.filter(
+        r => (r.json as {CompanyID?: unknown} | null)?.CompanyID !== undefined,
+      ),
+    ).toEqual([]);
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.getByRole('combobox', {name: 'Group'})).toBeDisabled();
+    m.unmount();
+  });
+
+  it('says so when the host refuses the company, and asks again on "Try again"', async () => {
+    jest.useFakeTimers();
+    const host = scriptedHost();
+    host.on('getCompanyId', {error: {code: 'x', message: 'no company'}});
+    const m = renderModule({
+      initialRoute: '/helpDeskTicket',
+      host,
+      backend: formBackend(),
+    });
+    await m.advance(0);
+    await m.advance(0);
+    expect(screen.getByTestId('form-data-error')).toHaveTextContent(
+      HOST_PROBLEM_TEXT,
+      {exact: false},
+    );
+    expect(m.backend.requestsTo(INIT)).toEqual([]);
+    host.on('getCompanyId', {value: '7'});
+    fireEvent.press(screen.getByRole('button', {name: 'Try again'}));
+    await m.advance(0);
+    await m.advance(0);
+    expect(screen.queryByTestId('form-data-error')).toBeNull();
+    expect(m.backend.requestsTo(INIT).map(r => r.body)).toEqual([
+      '{"CompanyID":7,"EmployeeID":0}',
+    ]);
+    expect(screen.getByRole('radio', {name: 'Low'})).toBeTruthy();
     m.unmount();
   });
 });

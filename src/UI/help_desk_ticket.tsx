@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {usePreventRemove} from '@react-navigation/native';
 import {
   ActivityIndicator,
@@ -38,23 +38,30 @@ import {EmployeeContext} from '../Utils/EmployeeContext';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {closeScreen} from '../navigation/closeScreen';
 import {useScreen} from '../navigation/useScreen';
+import {useScreenBootstrap} from '../Utils/useScreenBootstrap';
+import {runEmployeeBootstrap} from '../Utils/EmployeeBootstrap';
 import {Font} from '../Utils/typography';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 import {isFileFailure} from '../Utils/isFileFailure';
 
-/** The sub-groups of the reply that belong to `group`: a reply for another group offers none. */
+/**
+ * The sub-groups that `group` offers: those of the reply to its own request
+ * (`repliedFor`), less any that name another group; one that names none is
+ * the group's too.
+ */
 function subGroupsOf(
   group: Group | undefined,
+  repliedFor: Group | undefined,
   list: readonly SubGroup[] | undefined,
 ): SubGroup[] {
-  if (!group || !list) {
+  if (!group || group !== repliedFor || !list) {
     return [];
   }
   const id = String(group.ticketGroupID ?? 0);
   return list.filter(
     sub =>
-      sub.ticketGroupID !== undefined &&
-      sub.ticketGroupID !== null &&
+      sub.ticketGroupID === undefined ||
+      sub.ticketGroupID === null ||
       String(sub.ticketGroupID) === id,
   );
 }
@@ -132,13 +139,19 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
     () => new WatchedText(() => emptinessChanged(n => n + 1)),
   );
   const [selectedGroup, setSelectedGroup] = useState<Group>();
+  // The group whose sub-group reply the controller holds, as this screen asked for it.
+  const [subGroupsFor, setSubGroupsFor] = useState<Group>();
   const [chosenSubGroup, setSelectedSubGroup] = useState<SubGroup>();
   const [selectedPriorityIndex, setSelectedPriorityIndex] = useState(-1);
   const attachments = useTicketAttachments();
   const [chooserOpen, setChooserOpen] = useState(false);
   const addAttachment = useRef<FocusTarget>(null);
   const [dialog, setDialog] = useState<DialogState>();
-  const subGroups = subGroupsOf(selectedGroup, subGroupData.subGroupList);
+  const subGroups = subGroupsOf(
+    selectedGroup,
+    subGroupsFor,
+    subGroupData.subGroupList,
+  );
   // A choice that no longer belongs to the group counts as none.
   const selectedSubGroup =
     chosenSubGroup && subGroups.includes(chosenSubGroup)
@@ -180,36 +193,54 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
     helpDeskController.loadOpenTickets().catch(ignoreExpectedFailure);
   }
 
-  function callTicketInitApi(): void {
-    helpDeskController
-      .getTicketInitData({
+  const callTicketInitApi = useCallback(async (): Promise<void> => {
+    try {
+      await helpDeskController.getTicketInitData({
         CompanyID: EmployeeContext.companyId,
         EmployeeID: 0,
-      })
-      .catch(ignoreExpectedFailure);
-  }
+      });
+    } catch (error) {
+      ignoreExpectedFailure(error);
+    }
+  }, [helpDeskController]);
 
-  useEffect(() => {
-    // Opened at start, the screen waits for the home screen's bootstrap.
-    let cancelWait = () => {};
-    const first = setTimeout(() => {
-      cancelWait = EmployeeContext.whenKnown(callTicketInitApi);
-    }, 0);
-    return () => {
-      clearTimeout(first);
-      cancelWait();
-    };
-    // Runs once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Started here, the screen asks the host itself: nothing goes out under company 0.
+  const bootstrapped = useScreenBootstrap(callTicketInitApi, {
+    withCompanyId: true,
+    unlessKnown: true,
+  });
+  // The chain ended without a company: the host refused an answer.
+  const [hostFailed, setHostFailed] = useState(false);
+  useEffect(
+    () =>
+      bootstrapped.whenOpen(() => {
+        if (!EmployeeContext.hasCompanyId) {
+          setHostFailed(true);
+        }
+      }),
+    [bootstrapped],
+  );
+  const askHostAgain = async (): Promise<void> => {
+    setHostFailed(false);
+    await runEmployeeBootstrap({
+      withCompanyId: true,
+      onReady: callTicketInitApi,
+    });
+    if (!EmployeeContext.hasCompanyId) {
+      setHostFailed(true);
+    }
+  };
 
-  function callTicketSubGroupApi(groupId: Group['ticketGroupID']): void {
-    helpDeskController
-      .getSubGroupData({
+  async function callTicketSubGroupApi(group: Group): Promise<void> {
+    try {
+      await helpDeskController.getSubGroupData({
         CompanyID: EmployeeContext.companyId,
-        TicketGroupID: groupId ?? 0,
-      })
-      .catch(ignoreExpectedFailure);
+        TicketGroupID: group.ticketGroupID ?? 0,
+      });
+      setSubGroupsFor(group);
+    } catch (error) {
+      ignoreExpectedFailure(error);
+    }
   }
 
   function changePriority(index: number): void {
@@ -303,6 +334,14 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.form}>
+        {hostFailed ? (
+          <ErrorState
+            problem="host"
+            onRetry={askHostAgain}
+            title="Could not load the form's groups and priorities."
+            testID="form-data-error"
+          />
+        ) : null}
         {initProblem !== undefined ? (
           <ErrorState
             problem={initProblem}
@@ -332,7 +371,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
           onChanged={group => {
             setSelectedGroup(group);
             setSelectedSubGroup(undefined);
-            callTicketSubGroupApi(group.ticketGroupID);
+            callTicketSubGroupApi(group);
           }}
         />
 
@@ -347,7 +386,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
         {subGroupProblem !== undefined && selectedGroup ? (
           <ErrorState
             problem={subGroupProblem}
-            onRetry={() => callTicketSubGroupApi(selectedGroup.ticketGroupID)}
+            onRetry={() => callTicketSubGroupApi(selectedGroup)}
             title="Could not load the sub-groups."
             testID="sub-group-error"
           />

@@ -1,5 +1,5 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import {RefreshControl} from 'react-native';
+import {FlatList, RefreshControl} from 'react-native';
 import {PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
 import {LOAD_FAULTS} from '../test/loadFaults';
 import {dismissByAction} from '../test/drag';
@@ -225,6 +225,22 @@ describe('AppNotification visit list view', () => {
     await settle();
     expect(approvalForms()).toEqual(['Asha', 'Ben', 'OPEN Chen', 'Dara']);
     expect(m!.backend.requestsTo(LIST)).toHaveLength(2);
+  });
+
+  it("scrolls the approval screen's list to the card tapped beyond the first screenful", async () => {
+    const scrolled = jest
+      .spyOn(FlatList.prototype, 'scrollToIndex')
+      .mockImplementation(() => {});
+    const twelve = Array.from({length: 12}, (_, i) => visit(301 + i, `V${i}`));
+    await start({list: visitsReply(twelve)});
+    fireEvent.press(overlay().getByTestId('card8'));
+    await settle();
+    await m!.tick(50);
+    expect(scrolled).toHaveBeenCalled();
+    expect(scrolled.mock.calls.map(([params]) => params.index)).toEqual(
+      scrolled.mock.calls.map(() => 8),
+    );
+    scrolled.mockRestore();
   });
 
   it('keeps the tapped visitor opened when the approval screen loads a changed list', async () => {

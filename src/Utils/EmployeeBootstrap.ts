@@ -101,6 +101,7 @@ function getEmployeeId(options: BootstrapOptions): Promise<unknown> {
         ? askHost('getCompanyId', 'Error accessing company id native: ').then(
             company => {
               EmployeeContext.companyId = parseDecimalId(company);
+              EmployeeContext.markCompanyKnown();
               return continueWith(options, text);
             },
           )

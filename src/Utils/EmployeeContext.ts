@@ -2,6 +2,7 @@ import type {JsonNumber} from '../Model/json';
 import {Gate} from '../platform/Gate';
 
 let known = new Gate();
+let companyKnown = false;
 
 /** Who is signed in and where the backend is, as the host last said. Lives for the run. */
 export const EmployeeContext = {
@@ -24,11 +25,21 @@ export const EmployeeContext = {
     known.open();
   },
 
+  /** Whether a bootstrap of this run has stored the company ID (which comes after the other two). */
+  get hasCompanyId(): boolean {
+    return companyKnown;
+  },
+
+  markCompanyKnown(): void {
+    companyKnown = true;
+  },
+
   /** A new run knows nothing yet; waiters of the old one are dropped. */
   reset(): void {
     EmployeeContext.baseUrl = '';
     EmployeeContext.employeeId = 0;
     EmployeeContext.companyId = 0;
     known = new Gate();
+    companyKnown = false;
   },
 };

@@ -49,7 +49,8 @@ export function applySettings(raw: unknown): void {
   }
 
   const apiKey = source.apiKey;
-  Settings.apiKey = typeof apiKey === 'string' ? apiKey : '';
+  // A build setting read from a file may bring a trailing newline.
+  Settings.apiKey = typeof apiKey === 'string' ? apiKey.trim() : '';
   if (isValidApiKey(Settings.apiKey)) {
     // Only a real key: a short one like "e" would mask that text in every line.
     registerSecret(Settings.apiKey);

@@ -131,5 +131,23 @@ describe('start properties', () => {
       logs.stop();
       expect(logs.debug).toEqual(['key ***']);
     });
+
+    it.each([
+      ['a trailing newline', `${CANARY_API_KEY}\n`],
+      ['blanks around it', ` \t${CANARY_API_KEY} `],
+    ])(
+      'takes a key with %s trimmed: valid, masked and the one sent',
+      (_name, given) => {
+        const logs = captureLogs();
+        applyStartProperties({
+          initialRoute: '/',
+          settings: {apiKey: given, demoSurveyUrl: ''},
+        });
+        logDebug(`key ${CANARY_API_KEY}`);
+        logs.stop();
+        expect(Settings.apiKey).toBe(CANARY_API_KEY);
+        expect(logs.debug).toEqual(['key ***']);
+      },
+    );
   });
 });

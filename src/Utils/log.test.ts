@@ -1,11 +1,5 @@
-import {
-  clearSecrets,
-  LogSink,
-  redact,
-  registerSecret,
-  setConsoleQuiet,
-  setSecretMasking,
-} from './log';
+import {maskingWith} from '../test/maskingWith';
+import {LogSink, redact, setConsoleQuiet} from './log';
 
 describe('LogSink.writeLazily', () => {
   afterEach(() => {
@@ -40,14 +34,7 @@ describe('LogSink.writeLazily', () => {
 
 describe('redact', () => {
   const KEY = 'arnx6499M4j0+dWG9m6Z/VQIDfLERvDlhmiwnAihbdA=';
-  beforeEach(() => {
-    setSecretMasking(true);
-    registerSecret(KEY);
-  });
-  afterEach(() => {
-    setSecretMasking(false);
-    clearSecrets();
-  });
+  maskingWith(KEY);
 
   it.each([
     ['exact', KEY],

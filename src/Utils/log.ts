@@ -7,6 +7,9 @@ export type LineListener = (line: string) => void;
 
 const secrets = new Map<string, RegExp>();
 const MASK = '***';
+/** The widest form of a character: "\\u" and four hex digits. */
+const WIDEST_CHAR = 6;
+let reach = 0;
 
 const escapeRegExp = (text: string) =>
   text.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
@@ -45,12 +48,19 @@ function secretPattern(secret: string): RegExp {
 export function registerSecret(secret: string): void {
   if (unpadded(secret).length > 0 && !secrets.has(secret)) {
     secrets.set(secret, secretPattern(secret));
+    reach = Math.max(reach, secret.length * WIDEST_CHAR);
   }
+}
+
+/** How far past a cut a registered secret that begins before it can run, in any of its forms. */
+export function secretReach(): number {
+  return reach;
 }
 
 /** Tests only. */
 export function clearSecrets(): void {
   secrets.clear();
+  reach = 0;
 }
 
 let masking = true;
@@ -68,6 +78,34 @@ export function redact(line: string): string {
     out = out.replace(pattern, MASK);
   }
   return out;
+}
+
+/**
+ * `text` cut after `limit` characters and masked, never cut inside a secret:
+ * one that runs across the cut is kept whole, so that it is masked whole.
+ * `cut` says whether anything of `text` was left out.
+ */
+export function redactHead(
+  text: string,
+  limit: number,
+): {head: string; cut: boolean} {
+  let end = Math.min(limit, text.length);
+  for (let moved = masking; moved;) {
+    moved = false;
+    for (const pattern of secrets.values()) {
+      for (const match of text.matchAll(pattern)) {
+        const after = match.index + match[0].length;
+        if (match.index >= end) {
+          break;
+        }
+        if (after > end) {
+          end = after;
+          moved = true;
+        }
+      }
+    }
+  }
+  return {head: redact(text.slice(0, end)), cut: end < text.length};
 }
 
 let quiet = false;

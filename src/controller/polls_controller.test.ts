@@ -348,23 +348,19 @@ describe('PollsController votes', () => {
   const path = 'TRUVWEBAPI/api/Poll/EmployeeVote';
   const votes = () => backend.requests.filter(r => r.url.endsWith(path));
 
-  it('never sends a second vote for one poll, from any screen', async () => {
+  it('sends every vote, whatever its "PollVoteID", and keys nothing on it', async () => {
     backend.on(path, {json: {IsSuccess: true}});
-    const [first, second] = await Promise.all([
-      controller.submitEmployeeVote(anyBody({PollVoteID: 7, PollOptionID: 1})),
-      controller.submitEmployeeVote(anyBody({PollVoteID: 7, PollOptionID: 2})),
-    ]);
-    const later = await controller.submitEmployeeVote(anyBody({PollVoteID: 7}));
-    expect([first, second, later].map(v => v.isSuccess)).toEqual([
-      true,
-      undefined,
-      undefined,
-    ]);
-    await controller.submitEmployeeVote(anyBody({PollVoteID: 8}));
-    expect(votes().map(r => r.json)).toEqual([
-      {PollVoteID: 7, PollOptionID: 1},
-      {PollVoteID: 8},
-    ]);
+    const bodies = [
+      anyBody({PollVoteID: 7, PollOptionID: 1}),
+      anyBody({PollVoteID: 7, PollOptionID: 2}),
+      anyBody({PollVoteID: 0}),
+      anyBody({PollVoteID: 0}),
+    ];
+    const verdicts = await Promise.all(
+      bodies.map(body => controller.submitEmployeeVote(body)),
+    );
+    expect(verdicts.map(v => v.isSuccess)).toEqual([true, true, true, true]);
+    expect(votes().map(r => r.json)).toEqual(bodies);
   });
 
   it.each([

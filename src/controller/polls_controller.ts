@@ -149,31 +149,11 @@ export class PollsController {
     return poll.isSuccess === true ? poll : emptyEmployeePoll(true);
   }
 
-  /** "PollVoteID"s voted on in this run, or with a vote under way. */
-  private readonly votes = new Set<string>();
-
-  /**
-   * Sends a vote, unless this run has voted on that "PollVoteID" already or
-   * is voting on it: then it answers an empty record and sends nothing.
-   */
   async submitEmployeeVote(
     requestData: RequestBody<'EmployeeVote'>,
   ): Promise<EmployeeVoteResponse> {
-    const poll = stringifyJson(requestData.PollVoteID ?? null);
-    if (this.votes.has(poll)) {
-      return new EmployeeVoteResponse();
-    }
-    this.votes.add(poll);
-    let accepted = false;
-    try {
-      const vote = await requireRecord('EmployeeVote', requestData);
-      accepted = vote.isSuccess === true;
-      return accepted ? vote : new EmployeeVoteResponse();
-    } finally {
-      if (!accepted) {
-        this.votes.delete(poll);
-      }
-    }
+    const vote = await requireRecord('EmployeeVote', requestData);
+    return vote.isSuccess === true ? vote : new EmployeeVoteResponse();
   }
 
   async callViewPollApi(

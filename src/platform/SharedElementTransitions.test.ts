@@ -171,6 +171,34 @@ describe('SharedElementTransitions', () => {
     expect(transitions.state.phase).toBe('idle');
   });
 
+  it.each([
+    ['measures where the card stands once released', 3, 'flying'],
+    [
+      'ends when the hold outlasts the wait',
+      Math.ceil(MEASURE_WAIT_MS / 16),
+      'idle',
+    ],
+  ])("holding the new screen's card %s", (_, heldFrames, phase) => {
+    const {registry, transitions, host} = setUp();
+    registry.register(fakeView('card2', 'overlay', CLOSED));
+    transitions.depart('card2', 'overlay');
+    const release = transitions.holdArrival();
+    host.screen = 'approval';
+    const target = fakeView('card2', 'approval', CLOSED);
+    registry.register(target);
+    frames(heldFrames);
+    expect(target.measureInWindow).not.toHaveBeenCalled();
+    // Scrolled into view meanwhile.
+    target.measureInWindow.mockReturnValue(OPENED);
+    release();
+    release();
+    frames(1);
+    expect(transitions.state.phase).toBe(phase);
+    if (phase === 'flying') {
+      expect(transitions.state).toMatchObject({end: {rect: inLayer(OPENED)}});
+    }
+  });
+
   /** Arrived on the approval screen from the overlay's card. */
   function arrived() {
     const s = setUp();

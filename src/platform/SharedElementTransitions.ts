@@ -37,6 +37,7 @@ export class SharedElementTransitions {
   private host: SharedElementLayerHost | undefined;
   private reduceMotion: boolean | undefined;
   private stopPhase: (() => void) | undefined;
+  private holds = 0;
 
   constructor(private readonly registry: SharedElementRegistry) {}
 
@@ -87,6 +88,22 @@ export class SharedElementTransitions {
     return this.state.phase === 'arriving';
   }
 
+  /**
+   * Keeps a new screen's card from being measured until the returned release
+   * runs: the screen first scrolls the card into view. A hold that outlasts
+   * the wait for the new screen ends the transition.
+   */
+  holdArrival(): () => void {
+    this.holds += 1;
+    let held = true;
+    return () => {
+      if (held) {
+        held = false;
+        this.holds -= 1;
+      }
+    };
+  }
+
   touch(): void {
     this.dispatch({type: 'touch'});
   }
@@ -129,7 +146,7 @@ export class SharedElementTransitions {
           state.tag,
           () => {
             const screen = this.host?.currentScreen();
-            return screen === state.from ? undefined : screen;
+            return screen === state.from || this.holds > 0 ? undefined : screen;
           },
           (screen, target) =>
             this.dispatch(

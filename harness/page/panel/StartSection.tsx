@@ -1,5 +1,4 @@
 import React, {useEffect, useState} from 'react';
-import {MASKED} from '../mask';
 import {ROUTE_NAMES} from '../../../src/navigation/routeNames';
 import {
   DEFAULT_HOST_LATENCY_MS,
@@ -70,9 +69,12 @@ type KeyChoice = 'harness' | 'wrong' | 'none';
 
 const WRONG_KEY = 'V3JvbmdLZXlXcm9uZ0tleVdyb25nS2V5V3JvbmdLZXk=';
 
-/** The views see the harness key masked; any other key is not a secret. */
-function keyChoiceOf(apiKey: string | undefined): KeyChoice {
-  return apiKey === undefined || apiKey === MASKED
+/** Which key a run was started with, from its key as started (never shown). */
+function keyChoiceOf(
+  apiKey: string | undefined,
+  harnessKey: string,
+): KeyChoice {
+  return apiKey === undefined || apiKey === harnessKey
     ? 'harness'
     : apiKey === ''
       ? 'none'
@@ -138,9 +140,12 @@ function useOffers(
 export function StartSection({
   harness,
   state,
+  startedKey,
 }: {
   harness: VelmHarness;
   state: PhoneState;
+  /** The key the run was started with; `state` shows it masked. */
+  startedKey: string | undefined;
 }): React.JSX.Element {
   const [error, setError] = useState('');
   return (
@@ -150,6 +155,7 @@ export function StartSection({
         key={state.run}
         harness={harness}
         state={state}
+        startedKey={startedKey}
         onError={setError}
       />
       {error ? <p className="error">{error}</p> : null}
@@ -160,10 +166,12 @@ export function StartSection({
 function StartForm({
   harness,
   state,
+  startedKey,
   onError,
 }: {
   harness: VelmHarness;
   state: PhoneState;
+  startedKey: string | undefined;
   onError(message: string): void;
 }): React.JSX.Element {
   const defaults = harness.defaultSettings();
@@ -175,7 +183,7 @@ function StartForm({
     Object.fromEntries(ANSWERED.map(m => [m, editorOf(state.hostAnswers[m])])),
   );
   const [keyChoice, setKeyChoice] = useState(() =>
-    keyChoiceOf(state.settings?.apiKey),
+    keyChoiceOf(startedKey, defaults.apiKey),
   );
   const [timeout, setTimeoutMs] = useState(() =>
     unlessDefault(state, defaults, 'requestTimeoutMs'),
@@ -202,8 +210,10 @@ function StartForm({
     onError('');
     const settings: Record<string, unknown> = {};
     if (keyChoice === 'wrong') {
-      const started = state.settings?.apiKey;
-      settings.apiKey = keyChoiceOf(started) === 'wrong' ? started : WRONG_KEY;
+      settings.apiKey =
+        keyChoiceOf(startedKey, defaults.apiKey) === 'wrong'
+          ? startedKey
+          : WRONG_KEY;
     } else if (keyChoice === 'none') {
       settings.apiKey = '';
     }
