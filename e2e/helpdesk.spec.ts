@@ -305,18 +305,20 @@ test.describe('when the ticket backend fails', () => {
   }) => {
     await harness.start({
       route: '/helpdeskHistory',
-      settings: {requestTimeoutMs: 1500},
+      settings: {requestTimeoutMs: 4000},
     });
     await expect.poll(() => cardNumbers(harness)).toEqual(OPEN);
     await harness.backend.fault('Tickets_GetList', 'hang');
     const reload = harness.module.getByRole('button', {name: 'Reload tickets'});
     // Pressed again while its load runs (the loading overlay covers it, so by force).
-    await reload.click({force: true});
-    await reload.click({force: true});
-    await harness.waitForStdout(/^Timeout Error: /);
     const requests = async () =>
       (await harness.backend.requestsTo('Tickets_GetList')).length;
+    await reload.click({force: true});
+    await expect.poll(requests).toBe(2);
+    await reload.click({force: true});
+    await harness.page.waitForTimeout(300);
     expect(await requests()).toBe(2);
+    await harness.waitForStdout(/^Timeout Error: /);
     await harness.backend.clearFaults();
     await reload.click();
     await expect.poll(() => cardNumbers(harness)).toEqual(OPEN);
