@@ -1,6 +1,7 @@
 import React, {useEffect} from 'react';
 import {
   AccessibilityInfo,
+  Platform,
   StyleSheet,
   View,
   type StyleProp,
@@ -24,10 +25,13 @@ export const PROBLEM_TEXTS: Readonly<Record<ApiProblem, string>> = {
 export const HOST_PROBLEM_TEXT =
   'The app did not say who you are, so nothing could be loaded. Please try again.';
 
-/** Says `text` to a screen reader now (iOS has no live regions); a browser reads the alert role. */
+/**
+ * Says `text` to a screen reader on iOS, which has no live regions; Android
+ * reads the live region and a browser the alert role, so they are not told twice.
+ */
 export function useAnnouncement(text: string | undefined): void {
   useEffect(() => {
-    if (text !== undefined) {
+    if (text !== undefined && Platform.OS === 'ios') {
       AccessibilityInfo.announceForAccessibility(text);
     }
   }, [text]);
@@ -59,6 +63,7 @@ export function ErrorState({
   return (
     <View style={[styles.root, style]} testID={testID}>
       <View
+        accessible
         role="alert"
         accessibilityLiveRegion="assertive"
         style={styles.texts}>

@@ -24,7 +24,7 @@ export function WriteNotice({
   useAnnouncement(text);
   return (
     <View style={[styles.root, style]} testID={testID}>
-      <View role="alert" accessibilityLiveRegion="assertive">
+      <View accessible role="alert" accessibilityLiveRegion="assertive">
         <AppText size={14} color={AppColors.textBlack} align="center">
           {text}
         </AppText>
