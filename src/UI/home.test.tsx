@@ -137,7 +137,7 @@ describe('MyHomePage start-up', () => {
     },
   );
 
-  it('a close control on the error asks the host to remove the module', async () => {
+  it('the error's close control and a tap above it ask the host to remove the module', async () => {
     m = renderModule({
       backend: new ScriptedBackend().on('GetEmployeePoll', {
         status: 500,
