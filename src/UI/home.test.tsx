@@ -137,7 +137,7 @@ describe('MyHomePage start-up', () => {
     },
   );
 
-  it('the error's close control and a tap above it ask the host to remove the module', async () => {
+  it('the close control on the error and a tap above it ask the host to remove the module', async () => {
     m = renderModule({
       backend: new ScriptedBackend().on('GetEmployeePoll', {
         status: 500,
@@ -146,7 +146,8 @@ describe('MyHomePage start-up', () => {
     });
     await m.advance(1000);
     await press('Close');
-    expect(m.host.callsOf('removeFlutterFragment')).toHaveLength(1);
+    await press('Close polls and surveys');
+    expect(m.host.callsOf('removeFlutterFragment')).toHaveLength(2);
   });
 
   it('loads nothing when the host refuses the employee ID, and still leaves on a tap above', async () => {
