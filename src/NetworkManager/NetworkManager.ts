@@ -50,7 +50,7 @@ function problemOf(error: unknown): ApiProblem {
   if (error instanceof ReplyTooLargeError) {
     return 'bad-data';
   }
-  // The reply's text that is not JSON, or a body cut off while it was read.
+  // Text that is not JSON could not be read; anything else failed on the way (a body cut off while read, an address of no form).
   return error instanceof SyntaxError ? 'bad-data' : 'cannot-connect';
 }
 
