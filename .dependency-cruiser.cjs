@@ -33,9 +33,19 @@ module.exports = {
         'Screens sit on top: building blocks, navigation and the layers under them never reach up.',
       from: {
         path: '^src/',
-        pathNot: ['^src/UI/', '^src/main\\.tsx$', '^src/test/'],
+        pathNot: ['^src/UI/', '^src/main\\.tsx$', '^src/run/', '^src/test/'],
       },
       to: {path: '^src/UI/'},
+    },
+    {
+      name: 'screens-no-request-bodies',
+      severity: 'error',
+      comment:
+        "Screens and views call the backend operations of controller/ with what the employee chose; the request bodies, the settings that hold the API key and the employee context are the controller side's.",
+      from: {path: '^src/(UI|CustomWidget)/', pathNot: '\\.test\\.tsx?$'},
+      to: {
+        path: '^src/(NetworkManager/RequestBody|Utils/Settings|Utils/EmployeeContext)\\.ts$',
+      },
     },
     {
       name: 'src-not-tooling',

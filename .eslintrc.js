@@ -22,6 +22,29 @@ module.exports = {
       },
     },
     {
+      // One form for asynchronous code in the shipped module: async/await.
+      // Tests may still watch a promise they do not await settle with .then().
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector: "CallExpression[callee.property.name='then']",
+            message: 'Use async/await, not a .then() chain.',
+          },
+          {
+            // A started task that nobody awaits may end with `.catch(handler)`
+            // or `.finally(action)` as a whole statement; any other use chains.
+            selector:
+              'CallExpression[callee.property.name=/^(catch|finally)$/]:not(ExpressionStatement > CallExpression, ExpressionStatement > ChainExpression > CallExpression, ArrowFunctionExpression > CallExpression.body)',
+            message:
+              'Use try/catch in an async function; .catch() and .finally() only end a statement that starts a task nobody awaits.',
+          },
+        ],
+      },
+    },
+    {
       files: ['harness/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.*'],
       env: {node: true, browser: true},
     },

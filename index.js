@@ -1,5 +1,7 @@
-import {AppRegistry} from 'react-native';
-import {ModuleRoot} from './src/main';
-import {name as componentName} from './app.json';
+// The package's entry: importing it registers the component "VelmModule".
+import {registerVelmModule} from './src/registerVelmModule';
 
-AppRegistry.registerComponent(componentName, () => ModuleRoot);
+registerVelmModule();
+
+export {ModuleRoot} from './src/main';
+export {VELM_MODULE_NAME, registerVelmModule} from './src/registerVelmModule';

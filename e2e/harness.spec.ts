@@ -392,7 +392,8 @@ test.describe('the start form', () => {
 
 test.describe('"Send navigateToRoute" says what the module made of it', () => {
   const outcomes: Array<[string, string, boolean, RegExp, string]> = [
-    ['/webView', 'a screen', false, /^Ignored: a screen's own handler/, '/'],
+    // Home's own handler stands by then; the root's still answers this call.
+    ['/webView', "home's", false, /opened the demo survey/, '/webView'],
     ['/webView', 'the root', true, /opened the demo survey/, '/webView'],
     ['/notification', 'the root', true, /^Only logged/, '/'],
   ];

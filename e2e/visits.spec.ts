@@ -8,6 +8,7 @@ import {
   visitCardName as cardName,
   type Harness,
 } from './fixtures';
+import {RESULT_TAP_HOLD_MS} from '../src/platform/TapHold';
 
 const EMPTY = 'Looks like you have no Visitors at the moment';
 
@@ -49,7 +50,8 @@ async function startApproval(harness: Harness) {
 }
 
 /** Taps on the list change nothing for this long after a result shows. */
-const pastTapHold = (harness: Harness) => harness.page.waitForTimeout(500);
+const pastTapHold = (harness: Harness) =>
+  harness.page.waitForTimeout(RESULT_TAP_HOLD_MS);
 
 const bodyOf = (entry: {body: string}) => JSON.parse(entry.body);
 

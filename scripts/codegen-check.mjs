@@ -17,6 +17,7 @@ const members = [
   'resolveHostCall',
   'rejectHostCall',
   'setReady',
+  'runEnded',
   'emitOnHostCall',
 ];
 

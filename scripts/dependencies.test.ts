@@ -44,7 +44,12 @@ function importedPackages(): Set<string> {
 }
 
 describe('runtime dependencies', () => {
-  const runtime = Object.keys(manifest(root).dependencies ?? {});
+  // A host installs the peers: the package declares what the shipped code needs there.
+  const own = manifest(root);
+  const runtime = Object.keys({
+    ...own.dependencies,
+    ...own.peerDependencies,
+  });
   const imported = importedPackages();
 
   it('lists every package the shipped code imports', () => {

@@ -61,7 +61,11 @@ describe('two runs in one runtime', () => {
     releaseSurveys();
     await run2.advance(1000);
 
-    expect(host1.ready && host2.ready).toBe(true);
+    // The host heard of run 1's end; run 2 has an id of its own.
+    const id1 = host1.readyRunId;
+    expect(host1.runSignals).toEqual([`setReady(${id1})`, `runEnded(${id1})`]);
+    expect(host2.runSignals).toEqual([`setReady(${host2.readyRunId})`]);
+    expect(host2.readyRunId).toBeGreaterThan(id1!);
     expect(EmployeeContext.baseUrl).toBe(OTHER_BASE);
     expect(screen.getByText('Night shift rota?')).toBeTruthy();
     expect(screen.queryByText('Lunch at noon?')).toBeNull();

@@ -1,36 +1,8 @@
-import React, {StrictMode, useEffect, useState} from 'react';
-import {createRootView, VelmApp, type RootView} from './UI/VelmApp';
-import {endModuleRun, startModuleRun} from './Utils/moduleRun';
-
-interface MountedRun {
-  id: number;
-  root: RootView;
-}
-
-/**
- * One mount, one run: the run begins in the effect, so StrictMode's
- * mount–unmount–mount leaves exactly one, and ends in its cleanup.
- */
-function ModuleRun({
-  startProperties,
-}: {
-  startProperties: Record<string, unknown>;
-}): React.JSX.Element | null {
-  const [mounted, setMounted] = useState<MountedRun | null>(null);
-  useEffect(() => {
-    const run = startModuleRun(startProperties);
-    // The run is an outside system that exists from this effect on: its root view follows it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setMounted({id: run.id, root: createRootView()});
-    return () => endModuleRun(run);
-    // The host's start properties count once, when the module is mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return mounted && <VelmApp key={mounted.id} root={mounted.root} />;
-}
+import React, {StrictMode} from 'react';
+import {RunMount} from './run/RunMount';
 
 /** The component the host starts, with its start properties; under StrictMode in development builds. */
 export function ModuleRoot(props: Record<string, unknown>): React.JSX.Element {
-  const run = <ModuleRun startProperties={props} />;
+  const run = <RunMount startProperties={props} />;
   return __DEV__ ? <StrictMode>{run}</StrictMode> : run;
 }

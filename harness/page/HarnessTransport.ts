@@ -24,7 +24,7 @@ function readJson(text: string): unknown {
 }
 
 const NOT_RUNNING = {
-  code: 'unavailable',
+  code: 'RUN_ENDED',
   message: 'The module is not running',
 } as const;
 
@@ -63,6 +63,7 @@ export class HarnessTransport extends InMemoryHost {
   }
 
   override async invoke(
+    _runId: number,
     channel: string,
     method: string,
     argumentJson: string,
@@ -98,8 +99,8 @@ export class HarnessTransport extends InMemoryHost {
     return readJson(resultJson) as JsonValue;
   }
 
-  override setReady(): void {
-    super.setReady();
+  override setReady(runId: number): void {
+    super.setReady(runId);
     this.wake(true);
   }
 

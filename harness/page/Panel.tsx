@@ -92,6 +92,10 @@ export function Panel({
         <header className="panel-header">
           <h1>Velm module harness</h1>
           <p>
+            The module on a pretend phone with a demo backend: tap “View Poll”
+            first, then start other routes below.
+          </p>
+          <p>
             Backend at <code>{harness.siteBase}</code>
             {harness.session ? (
               <>

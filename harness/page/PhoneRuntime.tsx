@@ -1,8 +1,6 @@
 import React from 'react';
 import {createRoot, type Root} from 'react-dom/client';
 import {ModuleRoot} from '../../src/main';
-import {ListEmployePoll} from '../../src/Model/employee_poll';
-import {PollsMap} from '../../src/Model/polls_map';
 import {debugLog, stdout} from '../../src/Utils/log';
 import {setWebFontScale} from '../../src/Utils/typography';
 import {appVisibility, setAppVisibility} from './appVisibility';
@@ -41,29 +39,6 @@ function readLatency(value: unknown): number {
     );
   }
   return value;
-}
-
-/**
- * The voting screen takes the module's own poll argument, which a sheet row
- * hands it; the harness builds it from its JSON form `{pollData, fromBottom}`.
- */
-function moduleArgument(route: string, argument: unknown): unknown {
-  if (
-    route !== '/employeePoll' ||
-    typeof argument !== 'object' ||
-    argument === null ||
-    !('pollData' in argument)
-  ) {
-    return argument;
-  }
-  const {pollData, fromBottom} = argument as {
-    pollData: unknown;
-    fromBottom?: unknown;
-  };
-  return new PollsMap({
-    pollData: ListEmployePoll.fromJson(pollData),
-    fromBottom: typeof fromBottom === 'boolean' ? fromBottom : undefined,
-  });
 }
 
 /**
@@ -176,7 +151,8 @@ export class PhoneRuntime implements PhoneApi {
       settings: this.settings,
     };
     if (this.argument !== undefined) {
-      props.routeArgument = moduleArgument(this.route, this.argument);
+      // As a native host sends it: "/employeePoll" takes {pollData, fromBottom} as it is.
+      props.routeArgument = this.argument;
     }
     this.root = createRoot(this.container);
     this.moduleState = 'running';

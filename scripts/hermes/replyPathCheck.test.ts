@@ -6,7 +6,7 @@ const vm = hermesVm();
 const onHermes = vm ? it : it.skip;
 if (!vm) {
   process.stdout.write(
-    'Hermes check skipped: HERMES_VM is not set (see README, "Benchmarks")\n',
+    'Hermes check skipped: HERMES_VM is not set (see docs/development.md)\n',
   );
 }
 

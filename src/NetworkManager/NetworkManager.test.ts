@@ -1,6 +1,6 @@
 import {JsonNumber, stringifyJson} from '../Model/json';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
-import {beginRun, endRun} from '../platform/ModuleRun';
+import {beginRun, endRun} from '../run/currentRun';
 import {CANARY_API_KEY} from '../test/jest.setup';
 import {captureLogs, type LogCapture} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';

@@ -5,7 +5,7 @@ import {
   type JsonValue,
 } from '../Model/json';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
-import {currentRun, hasEnded, never} from '../platform/ModuleRun';
+import {currentRun, hasEnded, never} from '../run/currentRun';
 import {debugLog, logDebug, stdout} from '../Utils/log';
 import {Settings} from '../Utils/Settings';
 import {readReplyText} from './readReplyText';

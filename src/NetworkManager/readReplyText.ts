@@ -3,7 +3,7 @@ import {
   decodeBytes,
   windows1252OfLatin1,
   type Charset,
-} from '../Utils/charset';
+} from './charset';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 /** The part of a fetch response the reply text is read from. */
@@ -22,41 +22,42 @@ export class ReplyTooLargeError extends Error {
 }
 
 /** The body's bytes, counted as they arrive, so that an oversized reply is dropped early. */
-function readBytes(response: ReplyBody, maxBytes: number): Promise<Uint8Array> {
+async function readBytes(
+  response: ReplyBody,
+  maxBytes: number,
+): Promise<Uint8Array> {
   const reader = response.body?.getReader?.();
   if (reader === undefined) {
-    return response.arrayBuffer().then(buffer => {
-      if (buffer.byteLength > maxBytes) {
-        throw new ReplyTooLargeError(maxBytes);
-      }
-      return new Uint8Array(buffer);
-    });
+    const buffer = await response.arrayBuffer();
+    if (buffer.byteLength > maxBytes) {
+      throw new ReplyTooLargeError(maxBytes);
+    }
+    return new Uint8Array(buffer);
   }
   const chunks: Uint8Array[] = [];
   let total = 0;
-  const next = (): Promise<Uint8Array> =>
-    reader.read().then(({done, value}) => {
-      if (!done) {
-        total += value.byteLength;
-        if (total > maxBytes) {
-          reader.cancel().catch(ignoreExpectedFailure);
-          throw new ReplyTooLargeError(maxBytes);
-        }
-        chunks.push(value);
-        return next();
-      }
-      if (chunks.length === 1) {
-        return chunks[0];
-      }
-      const bytes = new Uint8Array(total);
-      let at = 0;
-      for (const chunk of chunks) {
-        bytes.set(chunk, at);
-        at += chunk.byteLength;
-      }
-      return bytes;
-    });
-  return next();
+  for (;;) {
+    const {done, value} = await reader.read();
+    if (done) {
+      break;
+    }
+    total += value.byteLength;
+    if (total > maxBytes) {
+      reader.cancel().catch(ignoreExpectedFailure);
+      throw new ReplyTooLargeError(maxBytes);
+    }
+    chunks.push(value);
+  }
+  if (chunks.length === 1) {
+    return chunks[0];
+  }
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
 }
 
 /**
@@ -89,52 +90,39 @@ function readBlob(
  * `arrayBuffer()`. Whenever the native side answers nothing (iOS does for bytes
  * not valid in the charset) or fails, the module's own decoder reads the bytes.
  */
-export function readReplyText(
+export async function readReplyText(
   response: ReplyBody,
   maxBytes: number = Infinity,
 ): Promise<string> {
-  // Promise chains, not async functions: each of those cost about 800 bytes of bytecode.
-  return new Promise<string>(resolve => {
-    const declared = Number(response.headers.get('content-length') ?? NaN);
-    if (declared > maxBytes) {
-      response.body?.cancel?.().catch(ignoreExpectedFailure);
+  const declared = Number(response.headers.get('content-length') ?? NaN);
+  if (declared > maxBytes) {
+    response.body?.cancel?.().catch(ignoreExpectedFailure);
+    throw new ReplyTooLargeError(maxBytes);
+  }
+  const charset = charsetOf(response.headers.get('content-type'));
+  const hasDecoder = typeof TextDecoder === 'function';
+  if (!hasDecoder && typeof FileReader === 'function' && response.blob) {
+    const blob = await response.blob();
+    // The native side holds the body; JavaScript has read none of it yet.
+    if (blob.size > maxBytes) {
       throw new ReplyTooLargeError(maxBytes);
     }
-    const charset = charsetOf(response.headers.get('content-type'));
-    const hasDecoder = typeof TextDecoder === 'function';
-    if (!hasDecoder && typeof FileReader === 'function' && response.blob) {
-      resolve(
-        response.blob().then(blob => {
-          // The native side holds the body; JavaScript has read none of it yet.
-          if (blob.size > maxBytes) {
-            throw new ReplyTooLargeError(maxBytes);
-          }
-          return readBlob(blob, reader =>
-            reader.readAsText(blob, NATIVE_NAMES[charset]),
-          ).then(text =>
-            typeof text === 'string'
-              ? charset === 'windows-1252'
-                ? windows1252OfLatin1(text)
-                : text
-              : readBlob(blob, reader => reader.readAsArrayBuffer(blob)).then(
-                  bytes => {
-                    if (bytes instanceof ArrayBuffer) {
-                      return decodeBytes(new Uint8Array(bytes), charset);
-                    }
-                    throw new Error('The reply body could not be read');
-                  },
-                ),
-          );
-        }),
-      );
-    } else {
-      resolve(
-        readBytes(response, maxBytes).then(bytes =>
-          hasDecoder && charset === 'utf-8'
-            ? new TextDecoder('utf-8').decode(bytes)
-            : decodeBytes(bytes, charset),
-        ),
-      );
+    const text = await readBlob(blob, reader =>
+      reader.readAsText(blob, NATIVE_NAMES[charset]),
+    );
+    if (typeof text === 'string') {
+      return charset === 'windows-1252' ? windows1252OfLatin1(text) : text;
     }
-  });
+    const bytes = await readBlob(blob, reader =>
+      reader.readAsArrayBuffer(blob),
+    );
+    if (bytes instanceof ArrayBuffer) {
+      return decodeBytes(new Uint8Array(bytes), charset);
+    }
+    throw new Error('The reply body could not be read');
+  }
+  const bytes = await readBytes(response, maxBytes);
+  return hasDecoder && charset === 'utf-8'
+    ? new TextDecoder('utf-8').decode(bytes)
+    : decodeBytes(bytes, charset);
 }

@@ -7,11 +7,12 @@ import {AppBackground} from '../CustomWidget/Decorations';
 import {SheetIcon} from '../CustomWidget/SheetIcon';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import {pollsController} from '../controller/polls_controller';
+import {pollVoting} from '../controller/pollVoting';
+import {whenEmployeeKnown} from '../controller/whenEmployeeKnown';
 import type {ListEmployePoll} from '../Model/employee_poll';
 import {stringifyJson} from '../Model/json';
 import {PollsMap} from '../Model/polls_map';
 import {AppColors} from '../Utils/AppColors';
-import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
@@ -94,21 +95,20 @@ function PollVoting({
   useStartTask(
     signal => {
       // Once per opening of the screen, once the host has said who votes.
-      const cancel = EmployeeContext.whenKnown(() => {
-        controller
-          .callViewPollApi({
-            EmployeeID: EmployeeContext.employeeId,
-            PollVoteID: pollData.pollVoteID ?? 0,
-            PollID: pollData.pollID ?? 0,
-          })
-          .then(reply => {
-            if (reply.isSuccess === true) {
-              logDebug('Poll view status updated');
-              if (!signal.aborted) {
-                rebuild(n => n + 1);
-              }
-            }
-          }, ignoreExpectedFailure);
+      const cancel = whenEmployeeKnown(async () => {
+        let reply;
+        try {
+          reply = await pollVoting.view(controller, pollData);
+        } catch (error) {
+          ignoreExpectedFailure(error);
+          return;
+        }
+        if (reply.isSuccess === true) {
+          logDebug('Poll view status updated');
+          if (!signal.aborted) {
+            rebuild(n => n + 1);
+          }
+        }
       });
       signal.addEventListener('abort', cancel);
     },
@@ -127,32 +127,15 @@ function PollVoting({
     }
   };
 
-  /** Whether the reloaded poll list still offers this poll; undefined when it could not be reloaded. */
-  const pollStillOffered = async (): Promise<boolean | undefined> => {
-    try {
-      await controller.getEmployeePoll({
-        EmployeeID: EmployeeContext.employeeId,
-      });
-    } catch (error) {
-      ignoreExpectedFailure(error);
-      return undefined;
-    }
-    return controller.offersPoll(pollData.pollID);
-  };
-
   // One vote of this screen at a time; the choice, like and comment stay as they are whatever happens.
   const submitEmployeePollApi = async (): Promise<void> => {
     setSending(true);
     setNotice(null);
     try {
-      const outcome = await controller.vote({
-        EmployeeID: EmployeeContext.employeeId,
-        PollVoteID: pollData.pollVoteID ?? 0,
-        PollOptionID: options[selectedIndex]?.pollOptionID ?? 0,
-        Comments:
-          pollData.enableComments === true ? commentText.text.trim() : '',
-        LikeDislike: isLiked ? 1 : 0,
-        LikeDislikeStatus: 0,
+      const outcome = await pollVoting.vote(controller, pollData, {
+        option: options[selectedIndex],
+        liked: isLiked,
+        comment: commentText.text,
       });
       if (outcome === undefined) {
         return;
@@ -169,7 +152,7 @@ function PollVoting({
         return;
       }
       // Never sent twice by itself: the poll list tells whether it was recorded.
-      const offered = await pollStillOffered();
+      const offered = await pollVoting.stillOffered(controller, pollData);
       if (offered === false) {
         toThankYou();
         return;

@@ -13,12 +13,12 @@ import {ModalBottomSheet} from '../platform/BottomSheet';
 import {Observable} from '../platform/Observable';
 import {useObservable} from '../platform/useObservable';
 import {AppColors} from '../Utils/AppColors';
-import {EmployeeContext} from '../Utils/EmployeeContext';
 import {logDebug} from '../Utils/log';
 import {closeScreen} from '../navigation/closeScreen';
 import {useScreen} from '../navigation/useScreen';
 import {Font} from '../Utils/typography';
-import {loadPollsAndSurveys} from './loadPollsAndSurveys';
+import {loadPollsAndSurveys} from '../controller/loadPollsAndSurveys';
+import {whenEmployeeKnown} from '../controller/whenEmployeeKnown';
 
 const RELOAD_DELAY_MS = 1000;
 const TICK_MS = 1000;
@@ -102,7 +102,7 @@ export function ThankYou(): React.JSX.Element {
     mounted.current = true;
     let cancelWait = () => {};
     const reload = setTimeout(() => {
-      cancelWait = EmployeeContext.whenKnown(callGetEmployeePollApi);
+      cancelWait = whenEmployeeKnown(callGetEmployeePollApi);
     }, RELOAD_DELAY_MS);
     return () => {
       mounted.current = false;

@@ -1,6 +1,8 @@
 import {useNavigation} from '@react-navigation/native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import React from 'react';
+import React, {useState} from 'react';
+import {FocusedModal} from '../platform/FocusedModal';
+import {mockBackKey} from '../test/backKey';
 import {Pressable, Text, View} from 'react-native';
 import {
   renderModule,
@@ -27,6 +29,7 @@ const failures: string[] = [];
 function MockProbe(): React.JSX.Element {
   const {navigation, argument, routeName} = useScreen();
   const {goBack} = useNavigation();
+  const [dialog, setDialog] = useState<'closes' | 'refuses' | null>(null);
   const open = (name: string, arg: unknown, clearRoute = false) =>
     openUntyped(navigation, name, arg, {clearRoute}).then(
       result => outcomes.push({route: name, result}),
@@ -49,6 +52,17 @@ function MockProbe(): React.JSX.Element {
         onPress={() => closeScreen(navigation, true)}
       />
       <Pressable testID="back-key" onPress={() => goBack()} />
+      <Pressable testID="open-dialog" onPress={() => setDialog('closes')} />
+      <Pressable
+        testID="open-stubborn-dialog"
+        onPress={() => setDialog('refuses')}
+      />
+      <FocusedModal
+        label="Probe dialog"
+        visible={dialog !== null}
+        onClose={dialog === 'closes' ? () => setDialog(null) : undefined}>
+        <Text testID="dialog">dialog</Text>
+      </FocusedModal>
     </View>
   );
 }
@@ -199,4 +213,74 @@ describe('root handler', () => {
       expect(shown()).toEqual(['/ null']);
     },
   );
+});
+
+describe('the Android back key', () => {
+  let pressBackKey: () => boolean;
+  beforeEach(() => {
+    pressBackKey = mockBackKey();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function back() {
+    await act(async () => {
+      expect(pressBackKey()).toBe(true);
+    });
+  }
+  const leaves = () => m.host.callsOf('removeFlutterFragment').length;
+
+  it.each([
+    ['/', 'leaves the module', ['/ null'], 1],
+    ['/notification', 'leaves the module', ['/ null', '/notification null'], 1],
+    [
+      '/helpdeskHistory',
+      'leaves the module',
+      ['/ null', '/helpdeskHistory null'],
+      1,
+    ],
+    [
+      '/gatelogRequest',
+      'leaves the module',
+      ['/ null', '/gatelogRequest null'],
+      1,
+    ],
+    ['/helpDeskTicket', 'closes the screen', ['/ null'], 0],
+    ['/employeePoll', 'closes the screen', ['/ null'], 0],
+    ['/webView', 'closes the screen', ['/ null'], 0],
+    ['/thankYou', 'closes the screen', ['/ null'], 0],
+  ])(
+    'on %s %s, as its back control does',
+    async (initialRoute, _does, after, left) => {
+      m = renderModule({initialRoute});
+      await screen.findAllByTestId('route');
+      await back();
+      await m.advance(0);
+      expect(shown()).toEqual(after);
+      expect(leaves()).toBe(left);
+    },
+  );
+
+  it('hands the opener of a closed screen true, as the back control does', async () => {
+    m = renderModule();
+    await screen.findAllByTestId('route');
+    await press('open-poll');
+    await back();
+    expect(outcomes).toEqual([{route: '/employeePoll', result: true}]);
+  });
+
+  it.each([
+    ['closes it and nothing else', 'open-dialog', []],
+    ['that refuses does nothing', 'open-stubborn-dialog', ['dialog']],
+  ])('with a dialog open %s', async (_name, opener, dialogs) => {
+    m = renderModule({initialRoute: '/helpDeskTicket'});
+    await screen.findAllByTestId('route');
+    await press(opener);
+    await back();
+    await m.advance(0);
+    expect(screen.queryAllByTestId('dialog').map(() => 'dialog')).toEqual(
+      dialogs,
+    );
+    expect(shown()).toEqual(['/ null', '/helpDeskTicket null']);
+    expect(leaves()).toBe(0);
+  });
 });

@@ -13,7 +13,7 @@ import {
 } from '@react-navigation/native-stack';
 import React, {useEffect} from 'react';
 import {keepPressesOnTopScreen} from '../platform/keepPressesOnTopScreen';
-import {StyleSheet} from 'react-native';
+import {BackHandler, StyleSheet} from 'react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {
   PlatformException,
@@ -25,9 +25,9 @@ import {SharedElementLayer} from '../platform/SharedElementLayer';
 import {ToastHost} from '../platform/Toast';
 import {useBuildLog} from '../platform/useBuildLog';
 import {logDebug} from '../Utils/log';
-import {Settings} from '../Utils/Settings';
 import {Start} from '../Utils/StartProperties';
 import {navigateToRoute} from '../navigation/navigateToRoute';
+import {openDemoSurvey} from '../navigation/openDemoSurvey';
 import {
   followNavigatorState,
   openScreenParams,
@@ -42,6 +42,8 @@ import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {routeScreens} from './routes';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import {removeFlutterFragment} from '../Utils/removeFlutterFragment';
+import {closeScreen} from '../navigation/closeScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -90,27 +92,22 @@ export function createRootView(): RootView {
   const navigatorKey = createNavigationContainerRef<ParamListBase>();
   // A "/webView" request that came before the navigator was ready.
   let webViewPending = false;
-  const openDemoSurvey = () => {
-    navigateToRoute(navigatorKey, '/webView', Settings.demoSurveyUrl).catch(
-      ignoreExpectedFailure,
-    );
-  };
   logDebug('Velm module is visible');
-  hostChannel.setMethodCallHandler((call: MethodCall) => {
-    if (call.method === 'navigateToRoute') {
-      if (typeof call.argument !== 'string') {
-        throw new PlatformException(
-          'invalid-argument',
-          'navigateToRoute takes a route name text',
-        );
-      }
-      logDebug('Navigating to ' + call.argument);
-      if (call.argument === '/webView') {
-        if (navigatorKey.isReady()) {
-          openDemoSurvey();
-        } else {
-          webViewPending = true;
-        }
+  // The root's answer to "navigateToRoute" stands whichever screen's handler
+  // is installed (the home screen, always beneath, installs one at once).
+  hostChannel.setStandingHandler('navigateToRoute', (call: MethodCall) => {
+    if (typeof call.argument !== 'string') {
+      throw new PlatformException(
+        'invalid-argument',
+        'navigateToRoute takes a route name text',
+      );
+    }
+    logDebug('Navigating to ' + call.argument);
+    if (call.argument === '/webView') {
+      if (navigatorKey.isReady()) {
+        openDemoSurvey(navigatorKey);
+      } else {
+        webViewPending = true;
       }
     }
     return undefined;
@@ -129,7 +126,7 @@ export function createRootView(): RootView {
       setTimeout(() => {
         if (webViewPending && navigatorKey.isReady()) {
           webViewPending = false;
-          openDemoSurvey();
+          openDemoSurvey(navigatorKey);
         }
       }, 0);
     },
@@ -160,6 +157,31 @@ function screenOptions(
     : SCREEN_OPTIONS;
 }
 
+/** Routes whose on-screen back control (the sheet's close, the bar's close) leaves the module. */
+const LEAVE_ON_BACK: ReadonlySet<RouteName> = new Set<RouteName>([
+  '/',
+  '/notification',
+  '/helpdeskHistory',
+  '/gatelogRequest',
+]);
+
+/**
+ * The Android back key does what the top screen's back control does: leave
+ * the module, or close the screen with true (leave when nothing is beneath).
+ * An open sheet or dialog takes the key first (`FocusedModal`).
+ */
+function pressBack(
+  navigatorKey: NavigationContainerRefWithCurrent<ParamListBase>,
+): boolean {
+  const name = navigatorKey.getCurrentRoute()?.name as RouteName | undefined;
+  if (name && !LEAVE_ON_BACK.has(name) && navigatorKey.canGoBack()) {
+    closeScreen(navigatorKey, true);
+  } else {
+    removeFlutterFragment().catch(ignoreExpectedFailure);
+  }
+  return true;
+}
+
 function VelmAppRoot({
   root: {navigatorKey, onReady, initialState},
 }: {
@@ -170,6 +192,12 @@ function VelmAppRoot({
     () => keepPressesOnTopScreen(() => navigatorKey.getCurrentRoute()?.key),
     [navigatorKey],
   );
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      pressBack(navigatorKey),
+    );
+    return () => subscription.remove();
+  }, [navigatorKey]);
 
   return (
     <SafeAreaProvider style={styles.root}>

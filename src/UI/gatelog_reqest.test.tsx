@@ -9,7 +9,7 @@ import {
   type RenderedModule,
 } from '../test/renderModule';
 import {ScriptedBackend, type BackendReply} from '../test/ScriptedBackend';
-import {RESULT_TAP_HOLD_MS} from './gatelog_reqest';
+import {RESULT_TAP_HOLD_MS} from '../platform/TapHold';
 import {PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
 import {LOAD_FAULTS} from '../test/loadFaults';
 

@@ -11,7 +11,6 @@ import type {FocusTarget} from '../platform/FocusedModal';
 import {useCardInView, type CardInView} from '../CustomWidget/useCardInView';
 import {useVisitPositions} from '../CustomWidget/useVisitPositions';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
-import {visitDecisions} from '../CustomWidget/visitDecisions';
 import {visitKeys} from '../CustomWidget/visitKeys';
 import {ErrorState} from '../CustomWidget/ErrorState';
 import {useListRefresh, type ListRefresh} from '../CustomWidget/useListRefresh';
@@ -35,12 +34,9 @@ import {logDebug} from '../Utils/log';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
 import {useScreen} from '../navigation/useScreen';
-import {TapHold} from '../platform/TapHold';
+import {RESULT_TAP_HOLD_MS, TapHold} from '../platform/TapHold';
 import {OneAtATime} from '../platform/OneAtATime';
-import {loadVisitRequests} from './loadVisitRequests';
-
-/** After a result shows, taps on the list wait this long: the cards below it have moved. */
-export const RESULT_TAP_HOLD_MS = 500;
+import {loadVisitRequests, visitDecisions} from '../controller/visitRequests';
 
 interface DialogTarget {
   visit: VisitList;
@@ -312,6 +308,12 @@ export function GatelogRequest(): React.JSX.Element {
     });
   };
 
+  const callApproveVisitApi = (visit: VisitList, list: VisitList[]) =>
+    sendDecision('approve', visit, list);
+
+  const callRejectVisitApi = (target: DialogTarget) =>
+    sendDecision('decline', target.visit, target.from, remark.text);
+
   const screen: VisitScreen = {
     positions,
     declineButton,
@@ -342,7 +344,7 @@ export function GatelogRequest(): React.JSX.Element {
       if (!list || !visit) {
         return;
       }
-      sendDecision('approve', visit, list);
+      callApproveVisitApi(visit, list);
     },
     showRemarkDialog(position) {
       const list = currentVisits();
@@ -359,7 +361,7 @@ export function GatelogRequest(): React.JSX.Element {
       return;
     }
     setDialog(null);
-    sendDecision('decline', target.visit, target.from, remark.text);
+    callRejectVisitApi(target);
   };
 
   // A list never loaded gives way to the error; the empty state would say there is nothing.

@@ -12,6 +12,7 @@ import {
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {HelpDeskController} from '../controller/help_desk_controller';
 import {newTicketForm} from '../controller/newTicketForm';
+import {helpDeskRequests} from '../controller/helpDeskRequests';
 import type {FocusTarget} from '../platform/FocusedModal';
 import {AttachmentBox} from '../CustomWidget/AttachmentBox';
 import {AppButton} from '../CustomWidget/AppButton';
@@ -34,12 +35,12 @@ import {hostChannel} from '../platform/MethodChannel';
 import {Registry} from '../platform/Registry';
 import {useObservable} from '../platform/useObservable';
 import {AppColors} from '../Utils/AppColors';
-import {EmployeeContext} from '../Utils/EmployeeContext';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {closeScreen} from '../navigation/closeScreen';
 import {useScreen} from '../navigation/useScreen';
 import {useScreenBootstrap} from '../Utils/useScreenBootstrap';
 import {runEmployeeBootstrap} from '../Utils/EmployeeBootstrap';
+import {companyKnown} from '../controller/companyKnown';
 import {Font} from '../Utils/typography';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 import {isFileFailure} from '../Utils/isFileFailure';
@@ -190,15 +191,14 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
 
   function showOpenTickets(): void {
     setOpenTicketsShown(true);
-    helpDeskController.loadOpenTickets().catch(ignoreExpectedFailure);
+    helpDeskRequests
+      .openTickets(helpDeskController)
+      .catch(ignoreExpectedFailure);
   }
 
   const callTicketInitApi = useCallback(async (): Promise<void> => {
     try {
-      await helpDeskController.getTicketInitData({
-        CompanyID: EmployeeContext.companyId,
-        EmployeeID: 0,
-      });
+      await helpDeskRequests.ticketInit(helpDeskController);
     } catch (error) {
       ignoreExpectedFailure(error);
     }
@@ -214,7 +214,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
   useEffect(
     () =>
       bootstrapped.whenOpen(() => {
-        if (!EmployeeContext.hasCompanyId) {
+        if (!companyKnown()) {
           setHostFailed(true);
         }
       }),
@@ -226,17 +226,14 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
       withCompanyId: true,
       onReady: callTicketInitApi,
     });
-    if (!EmployeeContext.hasCompanyId) {
+    if (!companyKnown()) {
       setHostFailed(true);
     }
   };
 
   async function callTicketSubGroupApi(group: Group): Promise<void> {
     try {
-      await helpDeskController.getSubGroupData({
-        CompanyID: EmployeeContext.companyId,
-        TicketGroupID: group.ticketGroupID ?? 0,
-      });
+      await helpDeskRequests.subGroups(helpDeskController, group.ticketGroupID);
       setSubGroupsFor(group);
     } catch (error) {
       ignoreExpectedFailure(error);
@@ -260,22 +257,19 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
       showSuccessDialog(problem);
       return;
     }
-    const ticket = newTicketForm.record(
-      {
-        subject: subjectText.text,
-        otherInfo: otherInfoText.text,
-        description: descriptionText.text,
-        group: selectedGroup,
-        subGroup: selectedSubGroup,
-        priority:
-          selectedPriorityIndex < 0
-            ? undefined
-            : helpDeskController.ticketInit.value.priorityList?.[
-                selectedPriorityIndex
-              ],
-      },
-      EmployeeContext,
-    );
+    const ticket = newTicketForm.record({
+      subject: subjectText.text,
+      otherInfo: otherInfoText.text,
+      description: descriptionText.text,
+      group: selectedGroup,
+      subGroup: selectedSubGroup,
+      priority:
+        selectedPriorityIndex < 0
+          ? undefined
+          : helpDeskController.ticketInit.value.priorityList?.[
+              selectedPriorityIndex
+            ],
+    });
     if (!ticket) {
       return;
     }
@@ -285,7 +279,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
     setSaveNotice(undefined);
     try {
       ticket.documentList = await attachments.documents();
-      const sent = helpDeskController.raiseTicket(ticket.insertTicketRequest());
+      const sent = newTicketForm.send(helpDeskController, ticket);
       closeOverlay();
       const outcome = await sent;
       if (outcome === undefined) {

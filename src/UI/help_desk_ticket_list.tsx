@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {HelpDeskController} from '../controller/help_desk_controller';
+import {helpDeskRequests} from '../controller/helpDeskRequests';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {ErrorState} from '../CustomWidget/ErrorState';
 import {TicketIcon} from '../CustomWidget/TicketIcon';
@@ -19,10 +20,10 @@ import {useListRefresh} from '../CustomWidget/useListRefresh';
 import {useFieldFocus} from '../CustomWidget/useFieldFocus';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import type {HelpDeskTicket as HelpDeskTicketRecord} from '../Model/help_desk_ticket';
-import {ticketListRequest} from '../controller/ticketListRequest';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import {useScreen} from '../navigation/useScreen';
 import {HitTarget} from '../platform/HitTarget';
+import {OneAtATime} from '../platform/OneAtATime';
 import {Registry} from '../platform/Registry';
 import {useObservable} from '../platform/useObservable';
 import {AppColors} from '../Utils/AppColors';
@@ -99,7 +100,7 @@ const keyOfRow = (_ticket: HelpDeskTicketRecord, index: number) =>
 export function HelpDeskHistory(): React.JSX.Element {
   const {navigation} = useScreen();
   const insets = useSafeAreaInsets();
-  const adding = useRef(false);
+  const [adding] = useState(() => new OneAtATime());
   const [helpDeskController] = useState(() =>
     Registry.put(HelpDeskController, new HelpDeskController()),
   );
@@ -122,9 +123,12 @@ export function HelpDeskHistory(): React.JSX.Element {
           ? 'Calling history list api'
           : 'Calling pending ticket list api',
       );
-      const body = ticketListRequest(history, searchText.text);
       try {
-        await helpDeskController.getTicketList(body);
+        await helpDeskRequests.ticketList(
+          helpDeskController,
+          history ? 'past' : 'open',
+          searchText.text,
+        );
         listTabRef.current = tab;
         setListTab(tab);
       } catch (error) {
@@ -174,17 +178,26 @@ export function HelpDeskHistory(): React.JSX.Element {
 
   // The new ticket carries the company ID: it opens once that has arrived.
   const addTicket = () => {
-    if (adding.current) {
+    adding.run(
+      () =>
+        new Promise<void>(opened =>
+          bootstrapped.whenOpen(() => {
+            opened();
+            openNewTicket();
+          }),
+        ),
+    );
+  };
+
+  // The list reloads when the new-ticket screen has closed.
+  const openNewTicket = async () => {
+    try {
+      await navigateToRoute(navigation, '/helpDeskTicket');
+    } catch (error) {
+      ignoreExpectedFailure(error);
       return;
     }
-    adding.current = true;
-    bootstrapped.whenOpen(() => {
-      adding.current = false;
-      navigateToRoute(navigation, '/helpDeskTicket').then(
-        () => callSelectedTabApi(),
-        ignoreExpectedFailure,
-      );
-    });
+    callSelectedTabApi();
   };
 
   const {problem} = useObservable(helpDeskController.ticketListLoad.state);

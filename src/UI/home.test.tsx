@@ -318,7 +318,7 @@ describe('MyHomePage channel handler', () => {
     let reply: unknown;
     await act(async () => {
       reply = await m.host.callModule('getAccessUrl', null);
-      await m.host.callModule('navigateToRoute', '/webView');
+      await m.host.callModule('getArRequest', null);
     });
     await m.advance(0);
     expect(reply).toEqual({result: null});
@@ -330,7 +330,31 @@ describe('MyHomePage channel handler', () => {
       'GetEmployeePoll',
       'GetListForApplication',
     ]);
-    expect(m.logs.debug).not.toContain('Navigating to /webView');
     expect(screen.queryByTestId('webview')).toBeNull();
   });
+
+  it.each([
+    ['"/webView" opens the demonstration survey', '/webView', 1],
+    ['another route is only logged', '/notification', 0],
+  ])(
+    'leaves "navigateToRoute" to the root: %s',
+    async (_name, route, webViews) => {
+      m = renderModule({
+        backend: scriptPollsAndSurveys(new ScriptedBackend()),
+        settings: {
+          demoSurveyUrl: 'http://demo.test/TRUV/Participant/Index?s=1',
+        },
+      });
+      await m.advance(1000);
+      let reply: unknown;
+      await act(async () => {
+        reply = await m.host.callModule('navigateToRoute', route);
+      });
+      await m.advance(0);
+      expect(reply).toEqual({result: null});
+      expect(m.logs.debug).toContain('Navigating to ' + route);
+      expect(screen.queryAllByTestId('webview')).toHaveLength(webViews);
+      expect(m.host.callsOf('getEmployeeId')).toHaveLength(1);
+    },
+  );
 });

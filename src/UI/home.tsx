@@ -10,7 +10,7 @@ import {useObservable} from '../platform/useObservable';
 import {runEmployeeBootstrap} from '../Utils/EmployeeBootstrap';
 import {logDebug} from '../Utils/log';
 import {useScreen} from '../navigation/useScreen';
-import {loadPollsAndSurveys} from './loadPollsAndSurveys';
+import {loadPollsAndSurveys} from '../controller/loadPollsAndSurveys';
 
 /** The home unit's written name of `CustomWidget/PollSurveyListItem`'s builder; code outside `UI/` imports that. */
 export {pollSurveyListItem} from '../CustomWidget/PollSurveyListItem';

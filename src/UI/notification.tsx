@@ -8,8 +8,8 @@ import {useBuildLog} from '../platform/useBuildLog';
 import {useObservable} from '../platform/useObservable';
 import {useScreenBootstrap} from '../Utils/useScreenBootstrap';
 import {argumentText} from './home';
-import {loadPollsAndSurveys} from './loadPollsAndSurveys';
-import {loadVisitRequests} from './loadVisitRequests';
+import {loadPollsAndSurveys} from '../controller/loadPollsAndSurveys';
+import {loadVisitRequests} from '../controller/visitRequests';
 import {useScreen} from '../navigation/useScreen';
 
 const leaveModule = SheetOverlay.leaveModule;

@@ -105,12 +105,50 @@ describe('employee bootstrap', () => {
       {error: {code: 'E', message: 'no company'}},
       'Error accessing company id native: no company',
     ],
-    ['non-text address', 'getAccessUrl', {value: 5}, undefined],
-    ['non-text employee ID', 'getEmployeeId', {value: 42}, undefined],
-    ['employee ID not a number', 'getEmployeeId', {value: '4x2'}, undefined],
-    ['company ID not a number', 'getCompanyId', {value: ''}, undefined],
+    [
+      'non-text address',
+      'getAccessUrl',
+      {value: 5},
+      'The host answered getAccessUrl with the number 5; expected a text',
+    ],
+    [
+      'address that is not JSON',
+      'getAccessUrl',
+      {raw: 'https://hr/'},
+      'The host answered getAccessUrl with text that is not JSON; expected a text',
+    ],
+    [
+      'employee ID as a JSON number',
+      'getEmployeeId',
+      {value: 1024},
+      'The host answered getEmployeeId with the number 1024; expected a text of a decimal integer',
+    ],
+    [
+      'null employee ID',
+      'getEmployeeId',
+      {value: null},
+      'The host answered getEmployeeId with null; expected a text of a decimal integer',
+    ],
+    [
+      'employee ID not a number',
+      'getEmployeeId',
+      {value: '4x2'},
+      'The host answered getEmployeeId with the text "4x2"; expected a text of a decimal integer',
+    ],
+    [
+      'company ID not a number',
+      'getCompanyId',
+      {value: ''},
+      'The host answered getCompanyId with the text ""; expected a text of a decimal integer',
+    ],
+    [
+      'company ID as an object',
+      'getCompanyId',
+      {value: {id: 7}},
+      'The host answered getCompanyId with an object {"id":7}; expected a text of a decimal integer',
+    ],
   ] as const)(
-    'a %s stops the chain quietly and keeps what was stored',
+    'a %s stops the chain with one line and keeps what was stored',
     async (_name, method, reply, line) => {
       EmployeeContext.employeeId = 9;
       EmployeeContext.companyId = 3;
@@ -120,9 +158,10 @@ describe('employee bootstrap', () => {
         runEmployeeBootstrap({withCompanyId: true, onReady}),
       ).resolves.toBeUndefined();
       expect(onReady).not.toHaveBeenCalled();
-      if (line) {
-        expect(logs.debug).toContain(line);
-      }
+      const failures = logs.debug.filter(
+        l => l.includes(method) || l.startsWith('Error'),
+      );
+      expect(failures).toEqual([line]);
       if (method === 'getEmployeeId') {
         expect(EmployeeContext.employeeId).toBe(9);
       }

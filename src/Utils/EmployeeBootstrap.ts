@@ -1,4 +1,4 @@
-import {JsonNumber} from '../Model/json';
+import {JsonNumber, stringifyJson, type JsonValue} from '../Model/json';
 import {PlatformException, hostChannel} from '../platform/MethodChannel';
 import {EmployeeContext} from './EmployeeContext';
 import {logDebug} from './log';
@@ -17,12 +17,31 @@ export interface BootstrapOptions {
 
 class ChainStopped extends Error {}
 
-/** A text reply or the chain stops there. */
-function requireText(value: unknown): string {
-  if (typeof value !== 'string') {
-    throw new ChainStopped();
+/** What each host method must answer. */
+const EXPECTED: Record<string, string> = {
+  getAccessUrl: 'a text',
+  getEmployeeId: 'a text of a decimal integer',
+  getCompanyId: 'a text of a decimal integer',
+};
+
+function describeAnswer(value: unknown): string {
+  if (value === null) {
+    return 'null';
   }
-  return value;
+  const kind = Array.isArray(value)
+    ? 'a list'
+    : typeof value === 'object'
+      ? 'an object'
+      : `the ${typeof value}`;
+  return `${kind} ${stringifyJson(value as JsonValue).slice(0, 80)}`;
+}
+
+/** One line naming the method and what it should have answered; the chain stops. */
+function wrongKind(method: string, what: string): ChainStopped {
+  logDebug(
+    `The host answered ${method} with ${what}; expected ${EXPECTED[method]}`,
+  );
+  return new ChainStopped();
 }
 
 const DECIMAL = /^\s*([+-]?)0*(\d+?)\s*$/;
@@ -31,10 +50,13 @@ const DECIMAL = /^\s*([+-]?)0*(\d+?)\s*$/;
  * A decimal integer text, or the chain stops there. An ID past the safe
  * integers keeps its digits, so the request bodies send it exactly.
  */
-export function parseDecimalId(text: string): number | JsonNumber {
+export function parseDecimalId(
+  text: string,
+  method = 'getEmployeeId',
+): number | JsonNumber {
   const match = DECIMAL.exec(text);
   if (!match) {
-    throw new ChainStopped();
+    throw wrongKind(method, `the text ${JSON.stringify(text.slice(0, 80))}`);
   }
   const digits = match[2];
   if (digits === '0') {
@@ -54,85 +76,99 @@ export function normaliseBaseUrl(received: string): string {
   return lower;
 }
 
-function continueWith(
+async function continueWith(
   options: BootstrapOptions,
   employeeIdText: string,
 ): Promise<unknown> {
-  const run = () =>
-    options.signal?.aborted ? undefined : options.onReady(employeeIdText);
   if (options.deferContinuation) {
-    return new Promise<unknown>((resolve, reject) => {
+    const signal = options.signal;
+    const cancelled = await new Promise<boolean>(resolve => {
       const cancel = () => {
         clearTimeout(timer);
-        resolve(undefined);
+        resolve(true);
       };
       const timer = setTimeout(() => {
-        options.signal?.removeEventListener('abort', cancel);
-        new Promise(settle => settle(run())).then(resolve, reject);
+        signal?.removeEventListener('abort', cancel);
+        resolve(false);
       }, 0);
-      options.signal?.addEventListener('abort', cancel, {once: true});
+      signal?.addEventListener('abort', cancel, {once: true});
     });
+    if (cancelled) {
+      return undefined;
+    }
   }
-  return new Promise(settle => settle(run()));
+  return options.signal?.aborted ? undefined : options.onReady(employeeIdText);
 }
 
 /**
- * The host's text reply to `method`; an error reply is logged after
- * `failure`, and it or a reply that is not a text stops the chain.
- * Promise chains, not async functions: each of those cost about 800 bytes of bytecode.
+ * The host's text answer to `method`. An error reply is logged after
+ * `failure`; an answer of the wrong kind gets one line naming what was
+ * expected; either stops the chain.
  */
-function askHost(method: string, failure: string): Promise<string> {
-  return hostChannel.invokeMethod(method).then(requireText, error => {
+async function askHost(method: string, failure: string): Promise<string> {
+  let answer: JsonValue;
+  try {
+    answer = await hostChannel.invokeMethod(method);
+  } catch (error) {
     if (error instanceof PlatformException) {
+      if (error.code === 'bad-reply') {
+        throw wrongKind(method, 'text that is not JSON');
+      }
       logDebug(failure + error.message);
       throw new ChainStopped();
     }
     throw error;
-  });
+  }
+  if (typeof answer !== 'string') {
+    throw wrongKind(method, describeAnswer(answer));
+  }
+  return answer;
 }
 
-function getEmployeeId(options: BootstrapOptions): Promise<unknown> {
+async function getEmployeeId(options: BootstrapOptions): Promise<unknown> {
   logDebug('Getting employee id');
-  return askHost('getEmployeeId', 'Error accessing employee id native: ').then(
-    text => {
-      EmployeeContext.employeeId = parseDecimalId(text);
-      EmployeeContext.markKnown();
-      return options.withCompanyId
-        ? askHost('getCompanyId', 'Error accessing company id native: ').then(
-            company => {
-              EmployeeContext.companyId = parseDecimalId(company);
-              EmployeeContext.markCompanyKnown();
-              return continueWith(options, text);
-            },
-          )
-        : continueWith(options, text);
-    },
+  const text = await askHost(
+    'getEmployeeId',
+    'Error accessing employee id native: ',
   );
+  EmployeeContext.employeeId = parseDecimalId(text);
+  EmployeeContext.markKnown();
+  if (options.withCompanyId) {
+    const company = await askHost(
+      'getCompanyId',
+      'Error accessing company id native: ',
+    );
+    EmployeeContext.companyId = parseDecimalId(company, 'getCompanyId');
+    EmployeeContext.markCompanyKnown();
+  }
+  return continueWith(options, text);
 }
 
-function getAccessUrl(options: BootstrapOptions): Promise<unknown> {
+async function getAccessUrl(options: BootstrapOptions): Promise<unknown> {
   logDebug('Getting app access url');
-  return askHost('getAccessUrl', 'Error accessing state from native: ').then(
-    text => {
-      logDebug('Received access url ' + text);
-      EmployeeContext.baseUrl = normaliseBaseUrl(text);
-      return getEmployeeId(options);
-    },
+  const text = await askHost(
+    'getAccessUrl',
+    'Error accessing state from native: ',
   );
+  logDebug('Received access url ' + text);
+  EmployeeContext.baseUrl = normaliseBaseUrl(text);
+  return getEmployeeId(options);
 }
 
 /**
  * Asks the host for the base address, the employee ID and, when asked, the
  * company ID, stores them, then runs the screen's continuation. A bad reply
- * stops the chain quietly; the values already stored stay. The promise settles
- * when the chain (continuation included) has ended, and never rejects for a
- * stopped chain or a continuation that failed in an expected way (see
- * `isExpectedFailure`); any other error, a bug's, rejects.
+ * stops the chain with one debug line; the values already stored stay. The
+ * promise settles when the chain (continuation included) has ended, and never
+ * rejects for a stopped chain or a continuation that failed in an expected way
+ * (see `isExpectedFailure`); any other error, a bug's, rejects.
  */
-export function runEmployeeBootstrap(options: BootstrapOptions): Promise<void> {
-  return getAccessUrl(options).then(
-    () => {},
-    error =>
-      ignoreExpectedFailure(error, stopped => stopped instanceof ChainStopped),
-  );
+export async function runEmployeeBootstrap(
+  options: BootstrapOptions,
+): Promise<void> {
+  try {
+    await getAccessUrl(options);
+  } catch (error) {
+    ignoreExpectedFailure(error, stopped => stopped instanceof ChainStopped);
+  }
 }

@@ -1,4 +1,5 @@
 import {isRouteName, type RouteName} from '../navigation/routeNames';
+import {startArgument} from '../navigation/startArgument';
 import {logDebug} from './log';
 import {applySettings} from './Settings';
 
@@ -30,7 +31,10 @@ export function applyStartProperties(props: unknown): StartProperties {
   } else {
     Start.initialRoute = route;
   }
-  Start.routeArgument = raw.routeArgument ?? undefined;
+  Start.routeArgument = startArgument(
+    Start.initialRoute,
+    raw.routeArgument ?? undefined,
+  );
   applySettings(raw.settings);
   return Start;
 }

@@ -12,18 +12,12 @@ export const Utils = {
     showToastMessage('Please enter remark', '#FFFFFF');
   },
   /** The whole file as standard Base64; fails with "Image file does not exist." when missing. */
-  convertImageToBase64(path: string): Promise<string> {
-    // A promise chain, not an async function: each of those cost about 800 bytes of bytecode.
-    let fs: ReturnType<typeof fileSystem>;
-    return new Promise<boolean>(resolve => {
-      fs = fileSystem();
-      resolve(fs.exists(path));
-    }).then(exists => {
-      if (!exists) {
-        throw new Error('Image file does not exist.');
-      }
-      return fs.readBase64(path);
-    });
+  async convertImageToBase64(path: string): Promise<string> {
+    const fs = fileSystem();
+    if (!(await fs.exists(path))) {
+      throw new Error('Image file does not exist.');
+    }
+    return fs.readBase64(path);
   },
   /** Hides the on-screen keyboard; nothing happens when nothing has focus. */
   closeKeyboard(): void {

@@ -3,8 +3,8 @@ import {LoadingOverlay} from '../platform/LoadingOverlay';
 import {ScriptedBackend, type BackendReply} from '../test/ScriptedBackend';
 import {TEST_BASE_URL} from '../test/renderModule';
 import {EmployeeContext} from '../Utils/EmployeeContext';
-import {endModuleRun, startModuleRun} from '../Utils/moduleRun';
-import type {ModuleRun} from '../platform/ModuleRun';
+import {endModuleRun, startModuleRun} from '../run/startModuleRun';
+import type {ModuleRun} from '../run/currentRun';
 import {HelpDeskController} from './help_desk_controller';
 
 const INIT = 'TRUVWebAPI/api/Ticket/Tickets_InitData';

@@ -5,7 +5,6 @@ import type {RequestBody} from '../NetworkManager/RequestBody';
 import {requireRecord} from './requireReply';
 import {Observable} from '../platform/Observable';
 import {LoadTracker} from './LoadTracker';
-import {ticketListRequest} from './ticketListRequest';
 import {writeOutcome, type WriteOutcome} from './writeOutcome';
 
 /**
@@ -68,10 +67,12 @@ export class HelpDeskController {
     );
   }
 
-  /** The employee's open tickets, unsearched, into `openTickets`: what shows whether a lost save was recorded. */
-  async loadOpenTickets(): Promise<void> {
+  /** A ticket list into `openTickets`, leaving the history's `ticketList` alone. */
+  async loadOpenTickets(
+    requestData: RequestBody<'Tickets_GetList'>,
+  ): Promise<void> {
     this.openTickets.value = await this.openTicketsLoad.track(() =>
-      requireRecord('Tickets_GetList', ticketListRequest(false, '')),
+      requireRecord('Tickets_GetList', requestData),
     );
   }
 }

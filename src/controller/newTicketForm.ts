@@ -1,4 +1,7 @@
 import type {JsonNumber} from '../Model/json';
+import {EmployeeContext} from '../Utils/EmployeeContext';
+import type {HelpDeskController} from './help_desk_controller';
+import type {WriteOutcome} from './writeOutcome';
 import {
   TicketInit,
   type Group,
@@ -36,8 +39,15 @@ export const newTicketForm = {
     return undefined;
   },
 
-  /** The ticket without its attachments; undefined while no group or priority is chosen. */
-  record(form: TicketFormFields, raiser: TicketRaiser): TicketInit | undefined {
+  /**
+   * The ticket without its attachments, raised by the signed-in employee
+   * unless `raiser` says otherwise; undefined while no group or priority is
+   * chosen.
+   */
+  record(
+    form: TicketFormFields,
+    raiser: TicketRaiser = EmployeeContext,
+  ): TicketInit | undefined {
     if (!form.group || !form.priority) {
       return undefined;
     }
@@ -52,5 +62,13 @@ export const newTicketForm = {
     ticket.employeeID = raiser.employeeId;
     ticket.companyID = raiser.companyId;
     return ticket;
+  },
+
+  /** Sends `ticket`, attachments included, once; tells how it ended (undefined once the run has ended). */
+  send(
+    controller: HelpDeskController,
+    ticket: TicketInit,
+  ): Promise<WriteOutcome<TicketInit> | undefined> {
+    return controller.raiseTicket(ticket.insertTicketRequest());
   },
 };

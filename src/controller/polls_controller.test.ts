@@ -11,8 +11,8 @@ import {
 } from '../test/renderModule';
 import {ScriptedBackend, type BackendReply} from '../test/ScriptedBackend';
 import {EmployeeContext} from '../Utils/EmployeeContext';
-import {endModuleRun, startModuleRun} from '../Utils/moduleRun';
-import type {ModuleRun} from '../platform/ModuleRun';
+import {endModuleRun, startModuleRun} from '../run/startModuleRun';
+import type {ModuleRun} from '../run/currentRun';
 import {pollsController, PollsController} from './polls_controller';
 
 let backend: ScriptedBackend;

@@ -1,12 +1,15 @@
 import type {RequestBody} from '../NetworkManager/RequestBody';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 
-/** The body of a ticket-list request: the open tickets, or with `history` the past ones; `searchText` is sent trimmed. */
+/** The history screen's two lists. */
+export type TicketListKind = 'open' | 'past';
+
+/** The body of a ticket-list request; `searchText` is sent trimmed. */
 export function ticketListRequest(
-  history: boolean,
+  kind: TicketListKind,
   searchText: string,
 ): RequestBody<'Tickets_GetList'> {
-  return history
+  return kind === 'past'
     ? {
         CompanyID: EmployeeContext.companyId,
         SortOrder: '2',

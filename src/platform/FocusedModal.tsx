@@ -1,6 +1,7 @@
 import React, {useEffect, useRef} from 'react';
 import {
   AccessibilityInfo,
+  BackHandler,
   Modal,
   Platform,
   StyleSheet,
@@ -105,6 +106,22 @@ export function FocusedModal({
     const timer = setTimeout(() => moveFocus(returnFocusTo?.current), CLOSE_MS);
     return () => clearTimeout(timer);
   }, [visible, returnFocusTo]);
+
+  // Where the back key reaches the module while this is open, it closes this
+  // (or nothing, when it refuses), not the screen beneath.
+  useEffect(() => {
+    if (!visible) {
+      return;
+    }
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => {
+        onClose?.();
+        return true;
+      },
+    );
+    return () => subscription.remove();
+  }, [visible, onClose]);
 
   return (
     <Modal

@@ -1,7 +1,11 @@
 import {parseJson, stringifyJson, type JsonValue} from '../Model/json';
+import {currentRun, type ModuleRun} from '../run/currentRun';
+import {logDebug} from '../Utils/log';
 import {createDefaultHostTransport} from './defaultHostTransport';
 import type {HostCall, HostTransport} from './HostTransport';
-import {currentRun, hasEnded, never} from './ModuleRun';
+
+/** The error code of a host call addressed to a run that has ended. */
+export const RUN_ENDED = 'RUN_ENDED';
 
 /** An error reply of the host, or of a module handler. */
 export class PlatformException extends Error {
@@ -14,6 +18,20 @@ export class PlatformException extends Error {
   }
 }
 
+/**
+ * A module call that its run's end settled before the host answered. Named as
+ * aborted work, so the callers' chains pass over it without a line of their own.
+ */
+export class RunEndedError extends Error {
+  readonly code = RUN_ENDED;
+  constructor(method: string, runId: number) {
+    super(
+      `${method} of run ${runId} failed: the run ended before the host answered`,
+    );
+    this.name = 'AbortError';
+  }
+}
+
 export interface MethodCall {
   readonly method: string;
   readonly argument: JsonValue;
@@ -22,12 +40,25 @@ export interface MethodCall {
 /** Returns the call's result; `undefined` answers with an empty result. */
 export type MethodCallHandler = (call: MethodCall) => unknown;
 
+interface WaitingCall {
+  readonly run: ModuleRun;
+  readonly method: string;
+  fail(error: RunEndedError): void;
+}
+
 let transport: HostTransport | undefined;
 let unsubscribe: (() => void) | undefined;
 let readySignalled = false;
 // Moves on whenever the handlers are reset, so a ready signal of before is dropped.
 let handlerEpoch = 0;
+/** The run the host was told is ready, whose calls are answered. */
+let readyRunId: number | undefined;
+/** The run the host knows of (told ready, or called by it): told when it ends. */
+let knownRunId: number | undefined;
 const handlers = new Map<string, MethodCallHandler>();
+/** Per channel, handlers of one method that stand whichever handler is installed. */
+const standing = new Map<string, Map<string, MethodCallHandler>>();
+const waiting = new Set<WaitingCall>();
 
 function currentTransport(): HostTransport {
   if (!transport) {
@@ -36,13 +67,19 @@ function currentTransport(): HostTransport {
   return transport!;
 }
 
+function runIdOf(run: ModuleRun | undefined): number {
+  return run?.id ?? 0;
+}
+
 /** Chooses how the module reaches its host. */
 export function installHostTransport(next: HostTransport): void {
   unsubscribe?.();
   transport = next;
   readySignalled = false;
+  readyRunId = undefined;
+  knownRunId = undefined;
   unsubscribe = next.onHostCall(call => {
-    answerHostCall(next, call);
+    answerHostCall(next, call).catch(() => {});
   });
   signalReadyOnceHandled();
 }
@@ -53,15 +90,22 @@ export function installHostTransport(next: HostTransport): void {
  * listens, so no held call is handed to it.
  */
 function signalReadyOnceHandled(): void {
-  if (!transport || readySignalled || handlers.size === 0) {
+  if (
+    !transport ||
+    readySignalled ||
+    (handlers.size === 0 && standing.size === 0)
+  ) {
     return;
   }
   readySignalled = true;
   const epoch = handlerEpoch;
   const to = transport;
-  Promise.resolve().then(() => {
+  const runId = runIdOf(currentRun());
+  queueMicrotask(() => {
     if (epoch === handlerEpoch && to === transport) {
-      to.setReady();
+      readyRunId = runId;
+      knownRunId = runId;
+      to.setReady(runId);
     }
   });
 }
@@ -73,7 +117,29 @@ function signalReadyOnceHandled(): void {
 export function resetHandlers(): void {
   handlerEpoch++;
   readySignalled = false;
+  readyRunId = undefined;
   handlers.clear();
+  standing.clear();
+}
+
+/**
+ * `run` has ended: its calls still waiting for the host fail (one line each),
+ * and the host, if it knew the run, is told.
+ */
+export function endHostRun(run: ModuleRun): void {
+  for (const call of [...waiting]) {
+    if (call.run === run) {
+      waiting.delete(call);
+      const error = new RunEndedError(call.method, run.id);
+      logDebug('Host call ' + error.message);
+      call.fail(error);
+    }
+  }
+  resetHandlers();
+  if (transport && knownRunId === run.id) {
+    knownRunId = undefined;
+    transport.runEnded(run.id);
+  }
 }
 
 /** Tests only: drop the transport and every handler. */
@@ -81,25 +147,38 @@ export function resetHostChannels(): void {
   unsubscribe?.();
   unsubscribe = undefined;
   transport = undefined;
+  knownRunId = undefined;
+  waiting.clear();
   resetHandlers();
 }
 
-function answerHostCall(via: HostTransport, call: HostCall): Promise<void> {
-  const handler = handlers.get(call.channel);
-  // Promise chains, not async functions: each of those cost about 800 bytes of bytecode.
-  return new Promise<unknown>(resolve => {
+function handlerFor(call: HostCall): MethodCallHandler | undefined {
+  return (
+    standing.get(call.channel)?.get(call.method) ?? handlers.get(call.channel)
+  );
+}
+
+async function answerHostCall(
+  via: HostTransport,
+  call: HostCall,
+): Promise<void> {
+  if (call.runId !== readyRunId) {
+    via.rejectHostCall(call.id, RUN_ENDED, `Run ${call.runId} has ended`);
+    return;
+  }
+  try {
     const argument =
       call.argumentJson === '' ? null : parseJson(call.argumentJson);
-    resolve(handler ? handler({method: call.method, argument}) : undefined);
-  })
-    .then(result => {
-      via.resolveHostCall(call.id, stringifyJson(result ?? null));
-    })
-    .catch((error: unknown) => {
-      const code = error instanceof PlatformException ? error.code : 'error';
-      const message = error instanceof Error ? error.message : String(error);
-      via.rejectHostCall(call.id, code, message);
-    });
+    const handler = handlerFor(call);
+    const result = handler
+      ? await handler({method: call.method, argument})
+      : undefined;
+    via.resolveHostCall(call.id, stringifyJson((result ?? null) as JsonValue));
+  } catch (error) {
+    const code = error instanceof PlatformException ? error.code : 'error';
+    const message = error instanceof Error ? error.message : String(error);
+    via.rejectHostCall(call.id, code, message);
+  }
 }
 
 function toPlatformException(error: unknown): PlatformException {
@@ -113,45 +192,94 @@ function toPlatformException(error: unknown): PlatformException {
   return new PlatformException(code, message);
 }
 
+/**
+ * The host's answer to `method`, as JSON text. In a run, the wait is in the
+ * table of waiting calls: the run's end fails it, and an answer after that is
+ * dropped with a debug line.
+ */
+function askHost(
+  run: ModuleRun | undefined,
+  channel: string,
+  method: string,
+  argumentJson: string,
+): Promise<string> {
+  return new Promise<string>((resolve, reject) => {
+    let over = false;
+    const entry: WaitingCall | undefined = run && {
+      run,
+      method,
+      fail(error) {
+        over = true;
+        reject(error);
+      },
+    };
+    if (entry) {
+      waiting.add(entry);
+    }
+    const settle = (answer: () => void) => {
+      if (over) {
+        logDebug(
+          `Dropped the host's answer to ${method}: run ${runIdOf(run)} has ended`,
+        );
+        return;
+      }
+      over = true;
+      if (entry) {
+        waiting.delete(entry);
+      }
+      answer();
+    };
+    const asked = async () => {
+      const to = currentTransport();
+      if (run) {
+        knownRunId = run.id;
+      }
+      try {
+        const reply = await to.invoke(
+          runIdOf(run),
+          channel,
+          method,
+          argumentJson,
+        );
+        settle(() => resolve(reply));
+      } catch (error) {
+        settle(() => reject(toPlatformException(error)));
+      }
+    };
+    asked();
+  });
+}
+
 /** A named channel to the host. Every instance of a name shares one handler. */
 export class MethodChannel {
   constructor(readonly name: string) {}
 
   /**
    * Resolves with the host's result (any JSON value); rejects with a
-   * PlatformException. A reply that comes after the caller's run has ended
-   * never settles, so nothing of that run goes on.
+   * PlatformException, code "bad-reply" for a reply that is not JSON, or with
+   * a RunEndedError when the caller's run ends first.
    */
-  invokeMethod(method: string, argument: JsonValue = null): Promise<JsonValue> {
-    const run = currentRun();
-    return new Promise<string>(resolve => {
-      resolve(
-        currentTransport().invoke(this.name, method, stringifyJson(argument)),
-      );
-    }).then(
-      reply => {
-        if (hasEnded(run)) {
-          return never();
-        }
-        if (typeof reply !== 'string' || reply === '') {
-          return null;
-        }
-        try {
-          return parseJson(reply);
-        } catch {
-          throw new PlatformException(
-            'bad-reply',
-            `The host's reply to ${method} is not JSON`,
-          );
-        }
-      },
-      (error: unknown) => {
-        if (hasEnded(run)) {
-          return never();
-        }
-        throw toPlatformException(error);
-      },
+  async invokeMethod(
+    method: string,
+    argument: JsonValue = null,
+  ): Promise<JsonValue> {
+    const reply = await askHost(
+      currentRun(),
+      this.name,
+      method,
+      stringifyJson(argument),
     );
+    if (typeof reply !== 'string' || reply === '') {
+      return null;
+    }
+    try {
+      return parseJson(reply);
+    } catch {
+      throw new PlatformException(
+        'bad-reply',
+        `The host's answer to ${method} is not JSON text: ${reply.slice(0, 80)}`,
+      );
+    }
   }
 
   /** Installs the one handler in force for this channel; a later install replaces it. */
@@ -161,6 +289,21 @@ export class MethodChannel {
     } else {
       handlers.delete(this.name);
     }
+    this.handlerChanged();
+  }
+
+  /**
+   * For the rest of the run, `method` goes to `handler` whichever handler
+   * `setMethodCallHandler` installs (the root's "navigateToRoute").
+   */
+  setStandingHandler(method: string, handler: MethodCallHandler): void {
+    const methods = standing.get(this.name) ?? new Map();
+    methods.set(method, handler);
+    standing.set(this.name, methods);
+    this.handlerChanged();
+  }
+
+  private handlerChanged(): void {
     // A host may deliver the calls it held back as soon as the module is ready.
     currentTransport();
     signalReadyOnceHandled();

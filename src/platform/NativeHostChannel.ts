@@ -3,6 +3,7 @@ import {TurboModuleRegistry} from 'react-native';
 
 export type HostCallEvent = {
   requestId: string;
+  runId: number;
   channel: string;
   method: string;
   argumentJson: string;
@@ -10,18 +11,20 @@ export type HostCallEvent = {
 
 /**
  * The host's side of the message channel. Values cross as JSON text. The host
- * must not emit `onHostCall` before `setReady()` (the emitter has no listener
- * until then).
+ * must not emit `onHostCall` before `setReady(runId)` (the emitter has no
+ * listener until then), and tags each call with that run's id.
  */
 export interface Spec extends TurboModule {
   invoke(
+    runId: number,
     channel: string,
     method: string,
     argumentJson: string,
   ): Promise<string>;
   resolveHostCall(requestId: string, resultJson: string): void;
   rejectHostCall(requestId: string, code: string, message: string): void;
-  setReady(): void;
+  setReady(runId: number): void;
+  runEnded(runId: number): void;
   readonly onHostCall: CodegenTypes.EventEmitter<HostCallEvent>;
 }
 

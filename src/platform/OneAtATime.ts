@@ -6,20 +6,15 @@ export class OneAtATime {
   private busy = false;
 
   /** Runs `task` unless a run is under way; resolves when it has ended. */
-  run(task: () => Promise<unknown>): Promise<void> {
+  async run(task: () => Promise<unknown>): Promise<void> {
     if (this.busy) {
-      return Promise.resolve();
+      return;
     }
     this.busy = true;
-    // A promise chain, not an async function: each of those cost about 800 bytes of bytecode.
-    return new Promise<unknown>(resolve => resolve(task())).then(
-      () => {
-        this.busy = false;
-      },
-      (error: unknown) => {
-        this.busy = false;
-        throw error;
-      },
-    );
+    try {
+      await task();
+    } finally {
+      this.busy = false;
+    }
   }
 }

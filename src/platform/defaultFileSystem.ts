@@ -48,63 +48,64 @@ export function createDefaultFileSystem(): FileSystemPort {
   // Each copy's folder, by the copy's path.
   const folders = new Map<string, string>();
 
-  // Promise chains, not async functions: each of those cost about 800 bytes of bytecode.
   const port: FileSystemPort = {
     exists: path => exists(path),
-    length: path => stat(path).then(s => Number(s.size)),
+    async length(path) {
+      return Number((await stat(path)).size);
+    },
     readBase64: path => readFile(path, 'base64'),
 
-    resolveHostUri(uri, maxBytes): Promise<HostFile> {
+    async resolveHostUri(uri, maxBytes): Promise<HostFile> {
       if (!uri.startsWith('content://')) {
         const local = LOCAL_FILE_URI.exec(uri);
         const path = local ? decoded(uri.slice(local[0].length)) : uri;
-        return port.length(path).then(length => ({path, length}));
+        return {path, length: await port.length(path)};
       }
       // Android answers this only when the provider reveals a file path.
-      return stat(uri)
-        .catch((error: unknown) => {
-          ignoreExpectedFailure(error, isFileFailure);
-          return undefined;
-        })
-        .then(known => {
-          if (known && Number(known.size) > maxBytes) {
-            return {path: uri, length: Number(known.size)};
-          }
-          // A folder of its own per copy keeps the file's name, which is shown and sent.
-          const dir = `${CachesDirectoryPath}/host-files/${Date.now()}-${copies++}`;
-          const target = `${dir}/${contentFileName(uri, known)}`;
-          folders.set(target, dir);
-          return mkdir(dir)
-            .then(() => copyFile(uri, target))
-            .then(() => port.length(target))
-            .then(length =>
-              length > maxBytes
-                ? port.release(target).then(() => ({path: uri, length}))
-                : {path: target, length},
-            )
-            .catch((error: unknown) =>
-              port.release(target).then(() => {
-                throw error;
-              }),
-            );
-        });
+      let known: Awaited<ReturnType<typeof stat>> | undefined;
+      try {
+        known = await stat(uri);
+      } catch (error) {
+        ignoreExpectedFailure(error, isFileFailure);
+      }
+      if (known && Number(known.size) > maxBytes) {
+        return {path: uri, length: Number(known.size)};
+      }
+      // A folder of its own per copy keeps the file's name, which is shown and sent.
+      const dir = `${CachesDirectoryPath}/host-files/${Date.now()}-${copies++}`;
+      const target = `${dir}/${contentFileName(uri, known)}`;
+      folders.set(target, dir);
+      let length: number;
+      try {
+        await mkdir(dir);
+        await copyFile(uri, target);
+        length = await port.length(target);
+      } catch (error) {
+        await port.release(target);
+        throw error;
+      }
+      if (length > maxBytes) {
+        await port.release(target);
+        return {path: uri, length};
+      }
+      return {path: target, length};
     },
 
-    release(path) {
+    async release(path) {
       const dir = folders.get(path);
       if (dir === undefined) {
-        return Promise.resolve();
+        return;
       }
       folders.delete(path);
-      return unlink(dir).catch(error =>
-        ignoreExpectedFailure(error, isFileFailure),
-      );
+      try {
+        await unlink(dir);
+      } catch (error) {
+        ignoreExpectedFailure(error, isFileFailure);
+      }
     },
 
-    releaseAll() {
-      return Promise.all(
-        [...folders.keys()].map(path => port.release(path)),
-      ).then(() => {});
+    async releaseAll() {
+      await Promise.all([...folders.keys()].map(path => port.release(path)));
     },
   };
   return port;

@@ -21,6 +21,7 @@ const missing: HostTransport = {
   resolveHostCall: () => {},
   rejectHostCall: () => {},
   setReady: () => {},
+  runEnded: () => {},
 };
 
 export function createDefaultHostTransport(): HostTransport {

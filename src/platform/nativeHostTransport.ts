@@ -8,13 +8,11 @@ const UNLINKED =
 export function createNativeHostTransport(): HostTransport {
   const native = NativeHostChannel;
   return {
-    invoke(channel, method, argumentJson) {
+    async invoke(runId, channel, method, argumentJson) {
       if (!native) {
-        return Promise.reject(
-          Object.assign(new Error(UNLINKED), {code: 'unavailable'}),
-        );
+        throw Object.assign(new Error(UNLINKED), {code: 'unavailable'});
       }
-      return native.invoke(channel, method, argumentJson);
+      return native.invoke(runId, channel, method, argumentJson);
     },
     onHostCall(listener) {
       if (!native) {
@@ -23,6 +21,7 @@ export function createNativeHostTransport(): HostTransport {
       const subscription = native.onHostCall(event =>
         listener({
           id: event.requestId,
+          runId: event.runId,
           channel: event.channel,
           method: event.method,
           argumentJson: event.argumentJson,
@@ -36,8 +35,11 @@ export function createNativeHostTransport(): HostTransport {
     rejectHostCall(id, code, message) {
       native?.rejectHostCall(id, code, message);
     },
-    setReady() {
-      native?.setReady();
+    setReady(runId) {
+      native?.setReady(runId);
+    },
+    runEnded(runId) {
+      native?.runEnded(runId);
     },
   };
 }

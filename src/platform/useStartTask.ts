@@ -11,12 +11,14 @@ export function useStartTask(
 ): void {
   useEffect(() => {
     const abort = new AbortController();
-    // A native promise: fake timers in tests leave it alone.
-    Promise.resolve().then(() => {
+    // After a native promise's turn: fake timers in tests leave it alone.
+    const start = async () => {
+      await undefined;
       if (!abort.signal.aborted) {
         task(abort.signal);
       }
-    });
+    };
+    start();
     return () => abort.abort();
     // The caller names the task's dependencies.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -14,6 +14,19 @@ function changed(on: boolean): void {
   }
 }
 
+async function askReduceMotion(asked: typeof subscription): Promise<void> {
+  let on: boolean;
+  try {
+    on = await AccessibilityInfo.isReduceMotionEnabled();
+  } catch {
+    return;
+  }
+  // A change seen meanwhile is newer than this answer.
+  if (subscription === asked && known === undefined) {
+    changed(on);
+  }
+}
+
 /**
  * Tells `listener` the system's "reduce motion" setting now and at each
  * change, until the returned function is called. In the browser
@@ -27,16 +40,7 @@ export function watchReduceMotion(listener: Listener): () => void {
       'reduceMotionChanged',
       changed,
     );
-    const asked = subscription;
-    AccessibilityInfo.isReduceMotionEnabled().then(
-      on => {
-        // A change seen meanwhile is newer than this answer.
-        if (subscription === asked && known === undefined) {
-          changed(on);
-        }
-      },
-      () => {},
-    );
+    askReduceMotion(subscription);
   } else if (known !== undefined) {
     listener(known);
   }

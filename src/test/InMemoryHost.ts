@@ -27,7 +27,13 @@ export type ModuleReply =
  */
 export class InMemoryHost implements HostTransport {
   readonly calls: RecordedCall[] = [];
+  /** The run id of each of `calls`, in order. */
+  readonly callRunIds: number[] = [];
+  /** Every `setReady` and `runEnded`, in order. */
+  readonly runSignals: string[] = [];
   ready = false;
+  /** The run of the latest `setReady`, whose id tags the host's calls. */
+  readyRunId: number | undefined;
   latencyMs: number;
   private readonly scripts = new Map<
     string,
@@ -68,12 +74,14 @@ export class InMemoryHost implements HostTransport {
   }
 
   async invoke(
+    runId: number,
     channel: string,
     method: string,
     argumentJson: string,
   ): Promise<string> {
     const argument = parseJson(argumentJson);
     this.calls.push({channel, method, argument});
+    this.callRunIds.push(runId);
     if (this.latencyMs > 0) {
       this.answering++;
       try {
@@ -129,12 +137,37 @@ export class InMemoryHost implements HostTransport {
     return [...this.pending.keys()];
   }
 
-  setReady(): void {
+  setReady(runId: number): void {
+    this.runSignals.push(`setReady(${runId})`);
     this.ready = true;
+    this.readyRunId = runId;
     const held = this.heldCalls.splice(0);
     for (const {method, argument, channel, settle} of held) {
       this.callModule(method, argument, channel).then(settle);
     }
+  }
+
+  /** The module's run has ended: calls are held until the next `setReady`. */
+  runEnded(runId: number): void {
+    this.runSignals.push(`runEnded(${runId})`);
+    if (runId === this.readyRunId) {
+      this.ready = false;
+    }
+  }
+
+  /** A call tagged with `runId` whatever run is ready, as a host late to hear of an end sends it. */
+  callModuleOfRun(
+    runId: number,
+    method: string,
+    argument: JsonValue = null,
+  ): Promise<ModuleReply> {
+    return this.deliver(
+      method,
+      stringifyJson(argument),
+      'velm_flutter',
+      undefined,
+      runId,
+    );
   }
 
   /** A call the host holds back until the module is ready, then delivers at once (as a native host must). */
@@ -172,6 +205,7 @@ export class InMemoryHost implements HostTransport {
     argumentJson: string,
     channel: string,
     answered?: (reply: ModuleReply) => void,
+    runId = this.readyRunId ?? 0,
   ): Promise<ModuleReply> {
     const id = String(this.nextId++);
     return new Promise<ModuleReply>(resolve => {
@@ -179,7 +213,7 @@ export class InMemoryHost implements HostTransport {
         answered?.(reply);
         resolve(reply);
       });
-      const call: HostCall = {id, channel, method, argumentJson};
+      const call: HostCall = {id, runId, channel, method, argumentJson};
       for (const listener of [...this.listeners]) {
         listener(call);
       }

@@ -12,7 +12,7 @@ function describeReply(method: string, reply: ModuleReply): string {
 interface Navigation {
   route: string;
   run: number;
-  /** The root handler writes "Navigating to …"; a screen's own handler writes nothing. */
+  /** The root handler, in force for the whole run, writes "Navigating to …". */
   logged: boolean;
 }
 
@@ -22,7 +22,7 @@ function navigationOutcome(
   currentRoute: string | null,
 ): string {
   if (!logged) {
-    return "Ignored: a screen's own handler answered it; nothing was logged or opened.";
+    return 'Not handled: the root handler wrote nothing, so nothing opened.';
   }
   if (route !== '/webView') {
     return 'Only logged ("Navigating to …"): the root handler opens "/webView" alone.';

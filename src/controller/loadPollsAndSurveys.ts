@@ -1,4 +1,4 @@
-import type {PollsController} from '../controller/polls_controller';
+import type {PollsController} from './polls_controller';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 

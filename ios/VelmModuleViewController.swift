@@ -1,0 +1,72 @@
+import React
+import React_RCTAppDelegate
+import UIKit
+
+/// The routes a host starts the module at; transparent ones show over the host's screen.
+public enum VelmRoute: String {
+  case home = "/"
+  case webView = "/webView"
+  case employeePoll = "/employeePoll"
+  case thankYou = "/thankYou"
+  case gatelogRequest = "/gatelogRequest"
+  case notification = "/notification"
+  case helpdeskHistory = "/helpdeskHistory"
+  case helpDeskTicket = "/helpDeskTicket"
+
+  public var isTransparent: Bool { self == .home || self == .notification }
+}
+
+/// The module's settings, as the `settings` start property.
+public struct VelmSettings {
+  public var apiKey: String
+  public var demoSurveyUrl: String
+  public var requestTimeoutMs: Double
+
+  public init(apiKey: String, demoSurveyUrl: String = "", requestTimeoutMs: Double = 30000) {
+    self.apiKey = apiKey
+    self.demoSurveyUrl = demoSurveyUrl
+    self.requestTimeoutMs = requestTimeoutMs
+  }
+
+  var properties: [String: Any] {
+    ["apiKey": apiKey, "demoSurveyUrl": demoSurveyUrl, "requestTimeoutMs": requestTimeoutMs]
+  }
+}
+
+/// A view controller that starts the module at a route. Present the transparent
+/// routes with `modalPresentationStyle = .overFullScreen` (set here).
+public final class VelmModuleViewController: UIViewController {
+  private let factory: RCTReactNativeFactory
+  private let route: VelmRoute
+  private let settings: VelmSettings
+  private let argument: String?
+
+  /// `argument` is the route's argument text: the survey address for `.webView`,
+  /// "Poll" or "Survey" for `.thankYou`, the JSON text {"pollData": …, "fromBottom": …}
+  /// for `.employeePoll`.
+  public init(factory: RCTReactNativeFactory, route: VelmRoute, settings: VelmSettings, argument: String? = nil) {
+    self.factory = factory
+    self.route = route
+    self.settings = settings
+    self.argument = argument
+    super.init(nibName: nil, bundle: nil)
+    if route.isTransparent {
+      modalPresentationStyle = .overFullScreen
+    }
+  }
+
+  @available(*, unavailable)
+  required init?(coder: NSCoder) {
+    fatalError("init(coder:) is not supported")
+  }
+
+  public override func loadView() {
+    var properties: [String: Any] = ["initialRoute": route.rawValue, "settings": settings.properties]
+    if let argument {
+      properties["routeArgument"] = argument
+    }
+    let root = factory.rootViewFactory.view(withModuleName: "VelmModule", initialProperties: properties)
+    root.backgroundColor = route.isTransparent ? .clear : .white
+    view = root
+  }
+}

@@ -1,0 +1,371 @@
+#!/usr/bin/env node
+// A throwaway host app from the community template takes the packed module as
+// a host team would: installed with its peers, found by autolinking, its
+// codegen run as the host's Android and iOS builds run it, and a release
+// bundle that starts VelmModule built for both platforms and compiled by
+// hermesc. Only what needs Android's SDK or Xcode is left to a host's build.
+// KEEP_HOST_APP=1 keeps the project and prints where it is.
+import {execFileSync} from 'node:child_process';
+import {
+  existsSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  readSync,
+  readdirSync,
+  closeSync,
+  rmSync,
+  writeFileSync,
+  cpSync,
+} from 'node:fs';
+import {tmpdir} from 'node:os';
+import {join} from 'node:path';
+import {fileURLToPath} from 'node:url';
+import {metroBundleArgs} from './metroBundleArgs.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+const TEMPLATE = '@react-native-community/template@0.86.3';
+const HERMES_MAGIC = 'c61fbc03c103191f';
+const work = mkdtempSync(join(tmpdir(), 'velm-host-app-'));
+const host = join(work, 'host');
+const failures = [];
+
+function run(what, command, args, cwd, timeoutMs = 240_000) {
+  try {
+    return execFileSync(command, args, {
+      cwd,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+      timeout: timeoutMs,
+      maxBuffer: 64 * 1024 * 1024,
+      env: {...process.env, CI: 'true', NODE_ENV: 'production'},
+    });
+  } catch (error) {
+    const tail = `${error.stdout ?? ''}\n${error.stderr ?? ''}`
+      .trim()
+      .split('\n')
+      .slice(-25)
+      .join('\n');
+    throw new Error(`${what} failed (${command} ${args.join(' ')}):\n${tail}`);
+  }
+}
+
+function check(ok, message) {
+  if (ok) {
+    console.log(`host app: ${message}`);
+  } else {
+    failures.push(message);
+    console.error(`host app: FAILED ${message}`);
+  }
+}
+
+function files(dir) {
+  return readdirSync(dir, {withFileTypes: true}).flatMap(entry => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? files(path) : [path];
+  });
+}
+
+function firstBytes(path, count) {
+  const buffer = Buffer.alloc(count);
+  const fd = openSync(path, 'r');
+  try {
+    readSync(fd, buffer, 0, count, 0);
+  } finally {
+    closeSync(fd);
+  }
+  return buffer.toString('hex');
+}
+
+const npm = ['--prefer-offline', '--no-audit', '--no-fund', '--loglevel=error'];
+
+try {
+  // The module as it ships, and the template.
+  const packed = JSON.parse(
+    run(
+      'npm pack',
+      'npm',
+      [
+        'pack',
+        '--json',
+        '--ignore-scripts',
+        '--pack-destination',
+        work,
+        ...npm,
+      ],
+      root,
+    ),
+  );
+  const tarball = join(work, packed[0].filename);
+  const shipped = packed[0].files.map(f => f.path);
+  check(
+    !shipped.some(f =>
+      /^(harness|e2e|bench|scripts)\/|\.test\.tsx?$|^src\/test\//.test(f),
+    ),
+    `the package (${shipped.length} files) ships nothing of the harness, the tests or the benchmarks`,
+  );
+  run(
+    'npm pack of the template',
+    'npm',
+    ['pack', TEMPLATE, '--pack-destination', work, ...npm],
+    work,
+  );
+  run(
+    'unpacking the template',
+    'tar',
+    [
+      'xzf',
+      readdirSync(work).find(f =>
+        f.startsWith('react-native-community-template-'),
+      ),
+      '-C',
+      work,
+    ],
+    work,
+  );
+  cpSync(join(work, 'package', 'template'), host, {recursive: true});
+
+  // The template's app, its dev tools cut to what builds, the module and its peers added.
+  const app = JSON.parse(readFileSync(join(host, 'package.json'), 'utf8'));
+  const keep = [
+    '@babel/core',
+    '@babel/preset-env',
+    '@babel/runtime',
+    '@react-native-community/cli',
+    '@react-native-community/cli-platform-android',
+    '@react-native-community/cli-platform-ios',
+    '@react-native/babel-preset',
+    '@react-native/metro-config',
+    '@react-native/typescript-config',
+  ];
+  app.devDependencies = Object.fromEntries(
+    Object.entries(app.devDependencies).filter(([name]) => keep.includes(name)),
+  );
+  delete app.dependencies['@react-native/new-app-screen'];
+  app.dependencies = {
+    ...app.dependencies,
+    ...pkg.peerDependencies,
+    [pkg.name]: `file:${tarball}`,
+  };
+  delete app.engines;
+  writeFileSync(join(host, 'package.json'), JSON.stringify(app, null, 2));
+  writeFileSync(join(host, 'index.js'), `import '${pkg.name}';\n`);
+  run(
+    'npm install in the host app',
+    'npm',
+    ['install', '--ignore-scripts', ...npm],
+    host,
+    420_000,
+  );
+  const installed = join(host, 'node_modules', pkg.name);
+
+  // Autolinking.
+  const config = JSON.parse(
+    run('react-native config', 'npx', ['react-native', 'config'], host),
+  );
+  const linked = config.dependencies?.[pkg.name]?.platforms ?? {};
+  const javaPackage = pkg.codegenConfig.android.javaPackageName;
+  check(
+    linked.android?.packageImportPath ===
+      `import ${javaPackage}.VelmHostChannelPackage;` &&
+      linked.android?.packageInstance === 'new VelmHostChannelPackage()',
+    `react-native config links the Android package ${javaPackage}.VelmHostChannelPackage`,
+  );
+  check(
+    typeof linked.ios?.podspecPath === 'string' &&
+      linked.ios.podspecPath.endsWith(`${pkg.name}.podspec`),
+    `react-native config links the iOS pod ${pkg.name}.podspec`,
+  );
+
+  // Android: codegen as the library's Gradle build runs it.
+  const gradle = readFileSync(
+    join(installed, 'android', 'build.gradle'),
+    'utf8',
+  );
+  check(
+    gradle.includes(`codegenJavaPackageName = "${javaPackage}"`) &&
+      gradle.includes(`jsRootDir = file("../${pkg.codegenConfig.jsSrcsDir}")`),
+    `android/build.gradle runs codegen over ${pkg.codegenConfig.jsSrcsDir} into ${javaPackage}`,
+  );
+  const codegen = join(host, 'node_modules', '@react-native', 'codegen');
+  const schema = join(work, 'schema.json');
+  run(
+    'the Android schema',
+    'node',
+    [
+      join(codegen, 'lib/cli/combine/combine-js-to-schema-cli.js'),
+      '--platform',
+      'android',
+      '--exclude',
+      'NativeSampleTurboModule',
+      schema,
+      join(installed, pkg.codegenConfig.jsSrcsDir),
+    ],
+    host,
+  );
+  const androidOut = join(work, 'android-codegen');
+  run(
+    'generate-specs-cli for Android',
+    'node',
+    [
+      join(host, 'node_modules/react-native/scripts/generate-specs-cli.js'),
+      '--platform',
+      'android',
+      '--schemaPath',
+      schema,
+      '--outputDir',
+      androidOut,
+      '--libraryName',
+      pkg.codegenConfig.name,
+      '--javaPackageName',
+      javaPackage,
+      '--libraryType',
+      pkg.codegenConfig.type,
+    ],
+    host,
+  );
+  const specPath = join(
+    androidOut,
+    'java',
+    ...javaPackage.split('.'),
+    'NativeHostChannelSpec.java',
+  );
+  const spec = existsSync(specPath) ? readFileSync(specPath, 'utf8') : '';
+  check(
+    spec.includes(`package ${javaPackage};`),
+    `the Android spec lands in ${javaPackage}`,
+  );
+  const abstract = [...spec.matchAll(/public abstract void (\w+)\(/g)].map(
+    m => m[1],
+  );
+  const kotlinDir = join(installed, 'android', 'src', 'main', 'java');
+  const kotlin = files(kotlinDir).filter(f => f.endsWith('.kt'));
+  check(
+    kotlin.length > 0 &&
+      kotlin.every(f =>
+        readFileSync(f, 'utf8').startsWith(`package ${javaPackage}\n`),
+      ),
+    `the package's Kotlin (${kotlin.length} files) is in ${javaPackage}`,
+  );
+  const moduleKt = readFileSync(
+    join(kotlinDir, ...javaPackage.split('.'), 'VelmHostChannelModule.kt'),
+    'utf8',
+  );
+  check(
+    /class VelmHostChannelModule\([^)]*\)\s*:\s*NativeHostChannelSpec\(/.test(
+      moduleKt,
+    ) &&
+      abstract.length > 0 &&
+      abstract.every(name => moduleKt.includes(`override fun ${name}(`)),
+    `VelmHostChannelModule extends NativeHostChannelSpec and overrides ${abstract.join(', ')}`,
+  );
+
+  // iOS: codegen from the host app writes the module provider keyed by the JavaScript name.
+  const iosOut = join(work, 'ios-codegen');
+  try {
+    run(
+      'iOS codegen',
+      'node',
+      [
+        join(
+          host,
+          'node_modules/react-native/scripts/generate-codegen-artifacts.js',
+        ),
+        '--path',
+        host,
+        '--outputPath',
+        iosOut,
+        '--targetPlatform',
+        'ios',
+      ],
+      host,
+    );
+  } catch (error) {
+    // Without Xcode the run may end in an error after writing the files; the files decide.
+    console.log(
+      `host app: (iOS codegen ended with an error; reading what it wrote) ${String(error.message).split('\n')[0]}`,
+    );
+  }
+  const providers = files(iosOut).find(f =>
+    f.endsWith('RCTModuleProviders.mm'),
+  );
+  const providerText = providers ? readFileSync(providers, 'utf8') : '';
+  check(
+    providerText.includes('@"VelmHostChannel": @"VelmHostChannel"'),
+    'RCTModuleProviders.mm maps @"VelmHostChannel" to the class VelmHostChannel',
+  );
+  const header = files(iosOut).find(f => f.endsWith('/VelmHostChannelSpec.h'));
+  const headerText = header ? readFileSync(header, 'utf8') : '';
+  const mm = readFileSync(join(installed, 'ios', 'VelmHostChannel.mm'), 'utf8');
+  const protocol =
+    /@protocol NativeHostChannelSpec[^]*?@end/.exec(headerText)?.[0] ?? '';
+  const selectors = [...protocol.matchAll(/^- \(void\)(\w+):/gm)].map(
+    m => m[1],
+  );
+  check(
+    selectors.length > 0 &&
+      selectors.every(name => mm.includes(`- (void)${name}:`)) &&
+      /@interface VelmHostChannel : NativeHostChannelSpecBase <NativeHostChannelSpec>/.test(
+        mm,
+      ),
+    `ios/VelmHostChannel.mm adopts NativeHostChannelSpec with ${selectors.join(', ')}`,
+  );
+
+  // Release bundles of the host app, compiled to Hermes bytecode.
+  const hermesc = join(
+    host,
+    'node_modules',
+    'hermes-compiler',
+    'hermesc',
+    'linux64-bin',
+    'hermesc',
+  );
+  for (const platform of ['android', 'ios']) {
+    const out = join(work, `bundle-${platform}`);
+    const bundle = join(out, 'index.bundle');
+    run(
+      `the ${platform} release bundle`,
+      'npx',
+      metroBundleArgs(platform, bundle, join(out, 'assets'), [
+        '--minify',
+        'false',
+        '--reset-cache',
+      ]),
+      host,
+    );
+    const text = readFileSync(bundle, 'utf8');
+    check(
+      text.includes('"VelmModule"') && text.includes('VelmHostChannel'),
+      `the ${platform} bundle registers VelmModule and reaches VelmHostChannel`,
+    );
+    const hbc = join(out, 'index.hbc');
+    run(
+      `hermesc -O for ${platform}`,
+      hermesc,
+      ['-emit-binary', '-O', '-max-diagnostic-width=120', '-out', hbc, bundle],
+      host,
+    );
+    check(
+      firstBytes(hbc, 8) === HERMES_MAGIC,
+      `the ${platform} bundle compiles with hermesc -O to Hermes bytecode`,
+    );
+  }
+} catch (error) {
+  failures.push(error.message);
+  console.error(`host app: ${error.message}`);
+} finally {
+  if (process.env.KEEP_HOST_APP) {
+    console.log(`host app: kept in ${work}`);
+  } else {
+    rmSync(work, {recursive: true, force: true});
+  }
+}
+
+if (failures.length) {
+  console.error(`host app check: ${failures.length} failed`);
+  process.exit(1);
+}
+console.log(
+  'host app check: the packed module installs, links and builds in a template host app',
+);

@@ -1,0 +1,10 @@
+import {EmployeeContext} from '../Utils/EmployeeContext';
+
+/**
+ * Runs `action` once this run knows who is signed in and where the backend
+ * is, which the requests need (at once if it does). Returns a cancel for a
+ * screen that goes away before.
+ */
+export function whenEmployeeKnown(action: () => void): () => void {
+  return EmployeeContext.whenKnown(action);
+}
