@@ -19,11 +19,11 @@ module.exports = {
       name: 'platform-no-features',
       severity: 'error',
       comment:
-        'Ports and primitives know no feature (Utils, the shared look and log, is no feature); the JSON codec is the one record file they use.',
+        'Ports and primitives know no feature (Utils, the shared look and log, is no feature); the JSON reader and writer are the record files they use.',
       from: {path: '^src/platform/'},
       to: {
         path: '^src/(UI|CustomWidget|navigation|controller|NetworkManager|Model)/',
-        pathNot: '^src/Model/json\\.ts$',
+        pathNot: '^src/Model/(parseJson|stringifyJson)\\.ts$',
       },
     },
     {

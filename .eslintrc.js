@@ -9,6 +9,8 @@ module.exports = {
     'test-results/',
     'playwright-report/',
     'src/CustomWidget/svgAssets.ts',
+    'src/Model/recordReaders.ts',
+    'src/Model/sampleRecordReaders.ts',
   ],
   overrides: [
     {

@@ -17,7 +17,8 @@ function freePort(): Promise<number> {
 }
 
 async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 600; i++) {
+  // The production build comes first: up to two minutes.
+  for (let i = 0; i < 900; i++) {
     try {
       if ((await fetch(url)).ok) {
         return;
@@ -39,7 +40,8 @@ export async function withHarness<T>(
     process.execPath,
     [
       resolve(ROOT, 'node_modules/tsx/dist/cli.mjs'),
-      resolve(ROOT, 'harness/start.ts'),
+      // The page as a release shows it: React's production build, minified.
+      resolve(ROOT, 'harness/startProduction.ts'),
     ],
     {cwd: ROOT, env: {...process.env, PORT: String(port)}, stdio: 'ignore'},
   );
@@ -110,4 +112,53 @@ export function longestTaskMs(frame: Frame): Promise<number> {
   return frame.evaluate(
     () => (window as unknown as {benchLongest: number}).benchLongest,
   );
+}
+
+/** In a frame, before the module starts: notes the first request whose address ends with `endpoint`. */
+function watchRequest(endpoint: string): void {
+  const scope = window as unknown as Record<string, unknown>;
+  const fetched = window.fetch;
+  scope.fetch = (input: RequestInfo, init?: RequestInit) => {
+    if (String(input).endsWith(endpoint)) {
+      scope.benchRequest ??= {
+        url: String(input),
+        init: {method: init?.method, headers: init?.headers, body: init?.body},
+        at: performance.timeOrigin + performance.now(),
+      };
+    }
+    return fetched.call(window, input, init);
+  };
+}
+
+/** Starts noting the request to `endpoint` in `frame`; `requestedAt` and `fetchJsonMs` read it. */
+export async function watchRequestIn(
+  frame: Frame,
+  endpoint: string,
+): Promise<void> {
+  await frame.evaluate(watchRequest, endpoint);
+}
+
+/** When the noted request was sent, on the clock of `performance.timeOrigin + performance.now()`. */
+export function requestedAt(frame: Frame): Promise<number> {
+  return frame.evaluate(
+    () => (window as unknown as {benchRequest: {at: number}}).benchRequest.at,
+  );
+}
+
+/** fetch + response.json() of the noted request in its frame: the median of three after a warm-up. */
+export function fetchJsonMs(frame: Frame): Promise<number> {
+  return frame.evaluate(async () => {
+    const {url, init} = (
+      window as unknown as {benchRequest: {url: string; init: RequestInit}}
+    ).benchRequest;
+    const once = async () => {
+      const start = performance.now();
+      const response = await fetch(url, init);
+      await response.json();
+      return performance.now() - start;
+    };
+    await once();
+    const times = [await once(), await once(), await once()];
+    return times.sort((x, y) => x - y)[1];
+  });
 }

@@ -3,7 +3,14 @@
 // times for 10 and 10,000 tickets beside fetch + response.json() of the same
 // request in the same page.
 import type {Page} from 'playwright-core';
-import {longestTaskMs, printFigures, watchLongTasksIn} from './chromiumHarness';
+import {
+  fetchJsonMs,
+  longestTaskMs,
+  printFigures,
+  requestedAt,
+  watchLongTasksIn,
+  watchRequestIn,
+} from './chromiumHarness';
 import type {HistoryRenderTimes} from './historyRenderTimes';
 import {median} from './median';
 
@@ -29,18 +36,6 @@ function tickets(count: number): Array<Record<string, unknown>> {
 function watch(): void {
   const scope = window as unknown as Record<string, unknown>;
   const now = () => performance.timeOrigin + performance.now();
-  // The history's own request, to time the same one again with fetch + response.json().
-  const fetched = window.fetch;
-  scope.fetch = (input: RequestInfo, init?: RequestInit) => {
-    if (String(input).endsWith('Tickets_GetList')) {
-      scope.benchRequest ??= {
-        url: String(input),
-        init: {method: init?.method, headers: init?.headers, body: init?.body},
-        at: now(),
-      };
-    }
-    return fetched.call(window, input, init);
-  };
   scope.benchFirstCard = new Promise<number>(done => {
     const card = /# \d+/;
     const observer = new MutationObserver(records => {
@@ -70,6 +65,7 @@ async function measure(page: Page, count: number): Promise<HistoryRenderTimes> {
   );
   const phone = page.frames().find(f => f.url().includes('/phone.html'))!;
   await watchLongTasksIn(phone);
+  await watchRequestIn(phone, 'Tickets_GetList');
   await phone.evaluate(watch);
   const startedAt = await page.evaluate(() => {
     const at = performance.timeOrigin + performance.now();
@@ -80,9 +76,7 @@ async function measure(page: Page, count: number): Promise<HistoryRenderTimes> {
     () =>
       (window as unknown as {benchFirstCard: Promise<number>}).benchFirstCard,
   );
-  const requestedAt = await phone.evaluate(
-    () => (window as unknown as {benchRequest: {at: number}}).benchRequest.at,
-  );
+  const requested = await requestedAt(phone);
   // Settled: no change to the document for a second.
   const rowsMounted = await phone.evaluate(
     () =>
@@ -100,28 +94,15 @@ async function measure(page: Page, count: number): Promise<HistoryRenderTimes> {
   );
   const longestTask = await longestTaskMs(phone);
   // The median of three after a warm-up, in the same page as the history it is set beside.
-  const fetchJsonMs = await phone.evaluate(async () => {
-    const {url, init} = (
-      window as unknown as {benchRequest: {url: string; init: RequestInit}}
-    ).benchRequest;
-    const once = async () => {
-      const start = performance.now();
-      const response = await fetch(url, init);
-      await response.json();
-      return performance.now() - start;
-    };
-    await once();
-    const times = [await once(), await once(), await once()];
-    return times.sort((x, y) => x - y)[1];
-  });
+  const fetchJson = await fetchJsonMs(phone);
   return {
     tickets: count,
     runs: 1,
     firstCardMs: drawnAt - startedAt,
-    requestToCardMs: drawnAt - requestedAt,
-    fetchJsonMs,
-    firstCardRatio: (drawnAt - startedAt) / fetchJsonMs,
-    requestToCardRatio: (drawnAt - requestedAt) / fetchJsonMs,
+    requestToCardMs: drawnAt - requested,
+    fetchJsonMs: fetchJson,
+    firstCardRatio: (drawnAt - startedAt) / fetchJson,
+    requestToCardRatio: (drawnAt - requested) / fetchJson,
     longestTaskMs: longestTask,
     rowsMounted,
   };

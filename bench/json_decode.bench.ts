@@ -1,5 +1,5 @@
 import {parse as losslessParse} from 'lossless-json';
-import {parseJson} from '../src/Model/json';
+import {parseJson} from '../src/Model/parseJson';
 import {medianMs, report} from './report';
 import {ticketReplyText} from './ticketReplyText';
 

@@ -4,7 +4,7 @@
 // reply path's way (bytes → text → parseJson → records), "plain" is
 // JSON.parse of the same text.
 import {HelpDeskTicket as HelpDeskTicketRecord} from '../src/Model/help_desk_ticket';
-import {parseJson} from '../src/Model/json';
+import {parseJson} from '../src/Model/parseJson';
 import {readRecordList} from '../src/Model/record';
 import {ticketReplyText} from './ticketReplyText';
 

@@ -1,103 +1,130 @@
 import {HelpDeskController} from '../src/controller/help_desk_controller';
-import {HelpDeskTicket as HelpDeskTicketRecord} from '../src/Model/help_desk_ticket';
-import {parseJson} from '../src/Model/json';
+import {PollsController} from '../src/controller/polls_controller';
+import {EmployeePoll} from '../src/Model/employee_poll';
+import {EmployeeArRequest} from '../src/Model/employee_qr_request';
+import {HelpDeskTicket} from '../src/Model/help_desk_ticket';
+import {parseJson} from '../src/Model/parseJson';
 import {readRecordList} from '../src/Model/record';
-import {readReplyText} from '../src/NetworkManager/readReplyText';
 import {EmployeeContext} from '../src/Utils/EmployeeContext';
 import {installReplyFetch} from '../scripts/hermes/installReplyFetch';
-import {median} from './median';
-import {ticketReplyText} from './ticketReplyText';
 import {openTicketsBody} from '../scripts/hermes/openTicketsBody';
+import {median} from './median';
+import {pollReplyText} from './pollReplyText';
+import {ticketReplyText} from './ticketReplyText';
+import {visitReplyText} from './visitReplyText';
+
+/** Median of runs with their range, in ms. */
+export interface Runs {
+  median: number;
+  min: number;
+  max: number;
+}
 
 export interface ReplyPathTimes {
+  shape: string;
   kind: string;
   megabytes: number;
-  tickets: number;
-  /** Median ms of bytes → API client → controller → records. */
-  replyMs: number;
-  /** Median ms of JSON.parse of the same text on the same engine. */
-  parseMs: number;
-  /** Of the reply path: bytes to text, as the API client reads them on this engine. */
-  decodeMs: number;
-  /** Of the reply path: text to records (parseJson, then the records). */
-  recordsMs: number;
+  items: number;
+  /** JSON.parse of the reply's text, alone. */
+  parse: Runs;
+  /** parseJson and the records, from the text. */
+  text: Runs;
+  /** The API client and the controller, from the reply's bytes. */
+  bytes: Runs;
+}
+
+type Kind = 'realistic' | 'worst';
+
+const SHAPES = {
+  tickets: {
+    text: ticketReplyText,
+    records: (text: string) =>
+      readRecordList(HelpDeskTicket, parseJson(text)).length,
+    viaController: async () =>
+      (await new HelpDeskController().getTicketList(openTicketsBody)).length,
+  },
+  polls: {
+    text: pollReplyText,
+    records: (text: string) =>
+      EmployeePoll.fromJson(parseJson(text)).listEmployePoll!.length,
+    viaController: async () =>
+      (await new PollsController().getEmployeePoll({EmployeeID: 1024}))
+        .listEmployePoll!.length,
+  },
+  visits: {
+    text: visitReplyText,
+    records: (text: string) =>
+      EmployeeArRequest.fromJson(parseJson(text)).visitList!.length,
+    viaController: async () =>
+      (
+        await new PollsController().getARRequestList({
+          EmployeeID: 1024,
+          APIKey: 'A'.repeat(44),
+        })
+      ).visitList!.length,
+  },
+};
+
+export type Shape = keyof typeof SHAPES;
+
+function runs(times: number[]): Runs {
+  return {
+    median: median(times),
+    min: Math.min(...times),
+    max: Math.max(...times),
+  };
 }
 
 /**
- * Median ms of each function, run in turns (one warm-up turn first) until the
- * turns together last `minMs` per function or more: a shared machine's load
- * then weighs on every figure alike.
- */
-async function medianTurnsMs<K extends string>(
-  fns: Record<K, () => unknown>,
-  now: () => number,
-  minMs: number,
-): Promise<Record<K, number>> {
-  const keys = Object.keys(fns) as K[];
-  const times = {} as Record<K, number[]>;
-  for (const key of keys) {
-    await fns[key]();
-    times[key] = [];
-  }
-  const start = now();
-  for (let turn = 0; turn < 5 || now() - start < minMs * keys.length; turn++) {
-    for (const key of keys) {
-      const t = now();
-      await fns[key]();
-      times[key].push(now() - t);
-    }
-  }
-  const medians = {} as Record<K, number>;
-  for (const key of keys) {
-    medians[key] = median(times[key]);
-  }
-  return medians;
-}
-
-/**
- * The whole reply path for a 10,000-ticket reply on this engine, beside
- * JSON.parse of the same text: a stubbed fetch hands over the reply's bytes.
+ * Each of a 10,000-item reply's three readings, `count` times in turns after
+ * one warm-up turn, every run timed alone after a collection, so that none
+ * pays for the garbage of the one before.
  */
 export async function replyPathTimes(
-  kind: 'realistic' | 'worst',
+  shape: Shape,
+  kind: Kind,
   now: () => number,
-  minMs: number,
+  gc: () => void,
+  count: number,
 ): Promise<ReplyPathTimes> {
-  const text = ticketReplyText(10000, kind);
+  const {text: make, records, viaController} = SHAPES[shape];
+  const text = make(10000, kind);
   const bytes = new TextEncoder().encode(text);
   EmployeeContext.baseUrl = 'http://backend.test/';
-  const controller = new HelpDeskController();
   const undo = installReplyFetch(bytes, 'application/json; charset=utf-8');
-  let tickets = 0;
+  let items = 0;
   try {
-    const body = bytes.buffer.slice(
-      bytes.byteOffset,
-      bytes.byteOffset + bytes.length,
-    );
-    const response = {
-      headers: {get: () => 'application/json; charset=utf-8'},
-      arrayBuffer: async () => body,
-    };
-    const {replyMs, parseMs, decodeMs, recordsMs} = await medianTurnsMs(
-      {
-        replyMs: async () => {
-          tickets = (await controller.getTicketList(openTicketsBody)).length;
-        },
-        parseMs: () => JSON.parse(text),
-        decodeMs: () => readReplyText(response),
-        recordsMs: () => readRecordList(HelpDeskTicketRecord, parseJson(text)),
+    const fns: Record<'parse' | 'text' | 'bytes', () => unknown> = {
+      parse: () => JSON.parse(text),
+      text: () => {
+        items = records(text);
       },
-      now,
-      minMs,
-    );
+      bytes: viaController,
+    };
+    const times = {
+      parse: [] as number[],
+      text: [] as number[],
+      bytes: [] as number[],
+    };
+    for (let turn = -1; turn < count; turn++) {
+      for (const key of ['parse', 'text', 'bytes'] as const) {
+        gc();
+        const t = now();
+        await fns[key]();
+        const ms = now() - t;
+        if (turn >= 0) {
+          times[key].push(ms);
+        }
+      }
+    }
     return {
+      shape,
       kind,
       megabytes: bytes.length / 1e6,
-      tickets,
-      replyMs,
-      parseMs,
-      decodeMs,
-      recordsMs,
+      items,
+      parse: runs(times.parse),
+      text: runs(times.text),
+      bytes: runs(times.bytes),
     };
   } finally {
     undo();

@@ -5,11 +5,29 @@ import {
   runBundledOnNode,
   runOnHermes,
 } from '../scripts/hermes/runOnHermes';
-import {againstGoal, report} from './report';
-import type {ReplyPathTimes} from './replyPathTimes';
+import {report} from './report';
+import type {ReplyPathTimes, Runs} from './replyPathTimes';
 
 const GOALS = {realistic: 3, worst: 6};
+/** No run of a case more than this times its median. */
+const SPREAD = 1.5;
 const SCRIPT = resolve(__dirname, 'replyPath.script.ts');
+
+function ms(r: Runs): string {
+  return `${r.median.toFixed(1)} ms [${r.min.toFixed(1)}–${r.max.toFixed(1)}]`;
+}
+
+function againstAnchor(r: Runs, anchor: Runs, goal: number): string {
+  const x = r.median / anchor.median;
+  return `${ms(r)}, ${x.toFixed(2)}× JSON.parse [${(r.min / anchor.median).toFixed(2)}–${(r.max / anchor.median).toFixed(2)}] (goal <= ${goal}×${x <= goal ? ', met' : ', MISSED'})`;
+}
+
+function spread(t: ReplyPathTimes): string {
+  const worst = Math.max(
+    ...[t.parse, t.text, t.bytes].map(r => r.max / r.median),
+  );
+  return `slowest run ${worst.toFixed(2)}× its median (goal <= ${SPREAD}×${worst <= SPREAD ? ', met' : ', MISSED'})`;
+}
 
 function print(engine: string, decoding: string, output: string): void {
   const line = output.trim().split('\n').pop() ?? '';
@@ -19,11 +37,13 @@ function print(engine: string, decoding: string, output: string): void {
   for (const t of JSON.parse(line) as ReplyPathTimes[]) {
     const goal = GOALS[t.kind as keyof typeof GOALS];
     report(
-      `reply path on ${engine}, ${t.kind} (${t.tickets} tickets, ${t.megabytes.toFixed(1)} MB): bytes to records ${againstGoal(t.replyMs, t.parseMs, goal)}; JSON.parse ${t.parseMs.toFixed(1)} ms`,
+      `reply path on ${engine}, ${t.shape} ${t.kind} (${t.items} items, ${t.megabytes.toFixed(1)} MB): JSON.parse alone after a collection ${ms(t.parse)}`,
     );
+    report(`  text to records ${againstAnchor(t.text, t.parse, goal)}`);
     report(
-      `  of which bytes to text ${t.decodeMs.toFixed(1)} ms (${decoding}); text to records ${againstGoal(t.recordsMs, t.parseMs, goal)}`,
+      `  bytes to records ${againstAnchor(t.bytes, t.parse, goal)} (bytes to text: ${decoding})`,
     );
+    report(`  ${spread(t)}`);
   }
 }
 
@@ -44,7 +64,7 @@ function retainedPerTicket(kind: 'plain' | 'records'): number {
   );
 }
 
-describe('the reply path, bytes to records', () => {
+describe('the reply path, text and bytes to records', () => {
   it('on V8', () => {
     // The bundle Hermes runs, run by Node outside Jest, whose sandbox slows every global lookup.
     print(
@@ -72,8 +92,8 @@ describe('the reply path, bytes to records', () => {
       return;
     }
     print(
-      'Hermes V1',
-      "the module's JavaScript decoder: the command-line VM has none; a phone decodes natively in FileReader.readAsText, so text to records is its JavaScript share",
+      'Hermes V1 (eval refused)',
+      "the module's JavaScript decoder, as the command-line VM has none; a phone decodes natively in FileReader.readAsText, so text to records is its JavaScript share",
       runOnHermes(vm, SCRIPT),
     );
   });

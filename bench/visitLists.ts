@@ -2,7 +2,15 @@
 // visits and the home sheet with 100,000 polls in Chromium, printed as one
 // JSON line.
 import type {Page} from 'playwright-core';
-import {longestTaskMs, printFigures, watchLongTasksIn} from './chromiumHarness';
+import {
+  fetchJsonMs,
+  longestTaskMs,
+  printFigures,
+  requestedAt,
+  watchLongTasksIn,
+  watchRequestIn,
+} from './chromiumHarness';
+import {median} from './median';
 import type {VisitListTimes} from './visitListTimes';
 
 interface ListCase {
@@ -12,6 +20,8 @@ interface ListCase {
   rows: number;
   /** The text of a row's title, as a regular expression's source. */
   rowText: string;
+  /** The end of the list request's address, timed again with fetch + response.json(). */
+  endpoint: string;
 }
 
 const VISITS = 10000;
@@ -33,6 +43,7 @@ const CASES: ListCase[] = [
     },
     rows: VISITS,
     rowText: '^Visitor \\d+$',
+    endpoint: 'GetARRequestList',
   },
   {
     name: `home "/", ${POLLS} polls`,
@@ -51,6 +62,7 @@ const CASES: ListCase[] = [
     },
     rows: POLLS,
     rowText: '^Poll question \\d+$',
+    endpoint: 'GetEmployeePoll',
   },
 ];
 
@@ -81,6 +93,7 @@ async function measure(page: Page, c: ListCase): Promise<VisitListTimes> {
   await page.evaluate(d => window.velmHarness!.backend.reset(d), c.data);
   const phone = page.frames().find(f => f.url().includes('/phone.html'))!;
   await watchLongTasksIn(phone);
+  await watchRequestIn(phone, c.endpoint);
   await phone.evaluate(watch, c.rowText);
   const startedAt = await page.evaluate(route => {
     const at = performance.timeOrigin + performance.now();
@@ -120,21 +133,48 @@ async function measure(page: Page, c: ListCase): Promise<VisitListTimes> {
       }),
     c.rowText,
   );
+  const requested = await requestedAt(phone);
+  const longestTask = await longestTaskMs(phone);
+  // The median of three after a warm-up, in the same page as the list it is set beside.
+  const fetchJson = await fetchJsonMs(phone);
   return {
     name: c.name,
+    runs: 1,
     firstRowsMs: drawnAt - startedAt,
-    longestTaskMs: await longestTaskMs(phone),
+    requestToRowsMs: drawnAt - requested,
+    fetchJsonMs: fetchJson,
+    ratio: (drawnAt - requested) / fetchJson,
+    longestTaskMs: longestTask,
     rowsMounted,
     rows: c.rows,
   };
 }
 
+/** Measured runs after the warm-up: a shared machine's load varies from run to run. */
+const RUNS = 3;
+
 printFigures(async openPage => {
   const results: VisitListTimes[] = [];
   for (const c of CASES) {
-    // The first run warms the browser's caches; the figures are from the second.
+    // The first run warms the browser's caches.
     await openPage(page => measure(page, c));
-    results.push(await openPage(page => measure(page, c)));
+    const runs: VisitListTimes[] = [];
+    for (let r = 0; r < RUNS; r++) {
+      runs.push(await openPage(page => measure(page, c)));
+    }
+    // Each figure is the median of the runs; the ratio is taken within each run, then its median.
+    const of = (pick: (t: VisitListTimes) => number) => median(runs.map(pick));
+    results.push({
+      name: c.name,
+      runs: RUNS,
+      firstRowsMs: of(t => t.firstRowsMs),
+      requestToRowsMs: of(t => t.requestToRowsMs),
+      fetchJsonMs: of(t => t.fetchJsonMs),
+      ratio: of(t => t.requestToRowsMs / t.fetchJsonMs),
+      longestTaskMs: Math.max(...runs.map(t => t.longestTaskMs)),
+      rowsMounted: of(t => t.rowsMounted),
+      rows: c.rows,
+    });
   }
   return results;
 });

@@ -4,9 +4,13 @@ import type {VisitListTimes} from './visitListTimes';
 
 // A virtual list mounts a window of rows, whatever the data size.
 const ROWS_GOAL = 200;
+const FETCH_GOAL = 1.5;
+const TASK_GOAL_MS = 500;
+
+const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 describe('the visit and poll lists in Chromium', () => {
-  it('time to the first rows, rows mounted', () => {
+  it('time to the first rows beside fetch + response.json(), longest task, rows mounted', () => {
     const results = runChromiumScript<VisitListTimes>(
       'visitLists.ts',
       'visit and poll lists in Chromium',
@@ -15,9 +19,9 @@ describe('the visit and poll lists in Chromium', () => {
       return;
     }
     for (const r of results) {
-      const met = r.rowsMounted <= ROWS_GOAL ? 'met' : 'MISSED';
+      const {ratio} = r;
       report(
-        `${r.name} in Chromium: first rows ${r.firstRowsMs.toFixed(0)} ms from the start; ${r.rowsMounted} of ${r.rows} rows mounted (goal <= ${ROWS_GOAL}, ${met}); longest main-thread task ${r.longestTaskMs.toFixed(0)} ms`,
+        `${r.name} in Chromium, production build (medians of ${r.runs} runs): first rows ${r.requestToRowsMs.toFixed(0)} ms from the list's request (${r.firstRowsMs.toFixed(0)} ms from the start), ${ratio.toFixed(2)}× fetch + response.json() of it, ${r.fetchJsonMs.toFixed(0)} ms (goal <= ${FETCH_GOAL}×, ${verdict(ratio <= FETCH_GOAL)}); longest main-thread task ${r.longestTaskMs.toFixed(0)} ms (goal <= ${TASK_GOAL_MS}, ${verdict(r.longestTaskMs <= TASK_GOAL_MS)}); ${r.rowsMounted} of ${r.rows} rows mounted (goal <= ${ROWS_GOAL}, ${verdict(r.rowsMounted <= ROWS_GOAL)})`,
       );
     }
   });

@@ -4,7 +4,7 @@ import {EmployeeArRequest} from '../../src/Model/employee_qr_request';
 import {employeeSurveyListResponseFromJson} from '../../src/Model/employee_survey_list';
 import {EmployeeVoteResponse} from '../../src/Model/employee_vote';
 import {helpDeskTicketFromJson} from '../../src/Model/help_desk_ticket';
-import {parseJson} from '../../src/Model/json';
+import {parseJson} from '../../src/Model/parseJson';
 import {TicketInit} from '../../src/Model/ticket_init';
 import {DemoBackend, type BackendReply} from './DemoBackend';
 import {readSurveyCode} from './surveyRoutes';

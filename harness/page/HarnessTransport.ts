@@ -1,4 +1,4 @@
-import type {JsonValue} from '../../src/Model/json';
+import type {JsonValue} from '../../src/Model/parseJson';
 import {
   InMemoryHost,
   type ModuleReply as HostModuleReply,

@@ -1,5 +1,6 @@
 import {HelpDeskController} from '../../src/controller/help_desk_controller';
-import {parseJson, stringifyJson} from '../../src/Model/json';
+import {parseJson} from '../../src/Model/parseJson';
+import {stringifyJson} from '../../src/Model/stringifyJson';
 import {decodeBytes, type Charset} from '../../src/NetworkManager/charset';
 import {debugLog} from '../../src/Utils/log';
 import {EmployeeContext} from '../../src/Utils/EmployeeContext';

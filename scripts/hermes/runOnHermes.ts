@@ -2,12 +2,9 @@ import {execFileSync} from 'child_process';
 import {accessSync, constants} from 'fs';
 import {basename, resolve} from 'path';
 import {bundleForHermes} from './bundleForHermes';
+import {compileRelease} from './compileRelease';
 
 const ROOT = resolve(__dirname, '../..');
-const HERMESC = resolve(
-  ROOT,
-  'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc',
-);
 
 /** The Hermes VM named by HERMES_VM (an absolute path), when it is there to run. */
 export function hermesVm(): string | undefined {
@@ -33,23 +30,22 @@ export function runBundledOnNode(entry: string): string {
     "globalThis.print = line => process.stdout.write(line + '\\n');" +
     'globalThis.benchNow = () => Number(process.hrtime.bigint()) / 1e6;' +
     `require(${JSON.stringify(bundled(entry))});`;
-  return execFileSync(process.execPath, ['-e', prelude], {
+  return execFileSync(process.execPath, ['--expose-gc', '-e', prelude], {
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
 }
 
 /**
- * Bundles `entry`, compiles it with the project's `hermesc -O` and runs the
- * bytecode on the VM; returns what the script printed.
+ * Bundles `entry`, compiles it as a release build is compiled and runs the
+ * bytecode on the VM with eval refused; returns what the script printed.
  */
 export function runOnHermes(vm: string, entry: string): string {
   const js = bundled(entry);
   const hbc = js.replace(/\.js$/, '.hbc');
-  execFileSync(HERMESC, ['-emit-binary', '-O', '-out', hbc, js], {
-    stdio: 'pipe',
-  });
-  return execFileSync(vm, ['-gc-max-heap=3G', hbc], {
+  compileRelease(js, hbc);
+  // Without eval, as a Hermes built without it: nothing may make code at run time.
+  return execFileSync(vm, ['-gc-max-heap=3G', '-enable-eval=false', hbc], {
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });

@@ -1,5 +1,5 @@
 import type {VisitList} from '../Model/employee_qr_request';
-import {isJsonInteger} from '../Model/json';
+import {isJsonInteger} from '../Model/parseJson';
 
 /**
  * The visit screen's three positions (the opened card, the approval and the

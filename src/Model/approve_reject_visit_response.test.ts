@@ -1,5 +1,6 @@
 import {ApproveRejectResponse} from './approve_reject_visit_response';
-import {parseJson, stringifyJson} from './json';
+import {parseJson} from './parseJson';
+import {stringifyJson} from './stringifyJson';
 
 describe('ApproveRejectResponse', () => {
   it('reads a reply holding only IsSuccess and writes all three keys', () => {

@@ -1,9 +1,14 @@
+import {recordReaders} from './recordReaders';
 import {defineRecord} from './record';
 
 /** Reply of the approve and of the reject call; only `isSuccess` true means recorded. */
-export const ApproveRejectResponse = defineRecord('ApproveRejectResponse', {
-  ErrMsg: 'text',
-  Status: 'int',
-  IsSuccess: 'flag',
-});
+export const ApproveRejectResponse = defineRecord(
+  'ApproveRejectResponse',
+  {
+    ErrMsg: 'text',
+    Status: 'int',
+    IsSuccess: 'flag',
+  },
+  recordReaders.ApproveRejectResponse,
+);
 export type ApproveRejectResponse = InstanceType<typeof ApproveRejectResponse>;

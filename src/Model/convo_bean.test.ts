@@ -1,5 +1,5 @@
 import {ConvoBean} from './convo_bean';
-import {stringifyJson} from './json';
+import {stringifyJson} from './stringifyJson';
 
 describe('ConvoBean', () => {
   it('writes 55 keys, "CreateDateTime" after "IsHistory", "ConvoList" empty and the rest null', () => {

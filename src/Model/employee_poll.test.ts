@@ -1,5 +1,6 @@
 import {EmployeePoll, ListEmployePoll, PollOptionList} from './employee_poll';
-import {parseJson, stringifyJson} from './json';
+import {parseJson} from './parseJson';
+import {stringifyJson} from './stringifyJson';
 import {RecordTypeError} from './record';
 
 const read = (text: string) => EmployeePoll.fromJson(parseJson(text));

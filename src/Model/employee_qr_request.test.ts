@@ -1,5 +1,6 @@
 import {EmployeeArRequest, VisitList} from './employee_qr_request';
-import {parseJson, stringifyJson} from './json';
+import {parseJson} from './parseJson';
+import {stringifyJson} from './stringifyJson';
 
 const read = (text: string) => EmployeeArRequest.fromJson(parseJson(text));
 

@@ -2,7 +2,7 @@ import {
   EmployeeSurveyListResponse,
   employeeSurveyListResponseFromJson,
 } from './employee_survey_list';
-import {stringifyJson} from './json';
+import {stringifyJson} from './stringifyJson';
 import {RecordTypeError} from './record';
 
 const SURVEY_KEYS =

@@ -1,4 +1,5 @@
-import {parseJson} from './json';
+import {parseJson} from './parseJson';
+import {recordReaders} from './recordReaders';
 import {defineRecord, readRecordList} from './record';
 
 /** One open survey. */
@@ -42,6 +43,7 @@ export const EmployeeSurveyListResponse = defineRecord(
     SortOrder: 'any',
     SortColumn: 'any',
   },
+  recordReaders.EmployeeSurveyListResponse,
 );
 export type EmployeeSurveyListResponse = InstanceType<
   typeof EmployeeSurveyListResponse

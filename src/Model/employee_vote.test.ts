@@ -1,5 +1,6 @@
 import {EmployeeVoteResponse} from './employee_vote';
-import {parseJson, stringifyJson} from './json';
+import {parseJson} from './parseJson';
+import {stringifyJson} from './stringifyJson';
 
 const read = (text: string) => EmployeeVoteResponse.fromJson(parseJson(text));
 

@@ -1,4 +1,4 @@
-import {stringifyJson} from './json';
+import {stringifyJson} from './stringifyJson';
 import {HelpDeskTicket, helpDeskTicketFromJson} from './help_desk_ticket';
 import {RecordTypeError} from './record';
 

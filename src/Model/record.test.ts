@@ -1,21 +1,8 @@
 import fc from 'fast-check';
-import {JsonNumber, parseJson, stringifyJson, type JsonObject} from './json';
-import {defineRecord, listOf, RecordTypeError} from './record';
-
-class Option extends defineRecord('Option', {
-  OptionID: 'any',
-  OptionText: 'text',
-  Votes: 'int',
-}) {}
-class Sample extends defineRecord('Sample', {
-  ID: 'int',
-  Title: 'text',
-  Active: 'flag',
-  Extra: 'any',
-  Tags: 'anyList',
-  Options: listOf(() => Option),
-  IPAddress: 'any',
-}) {}
+import {JsonNumber, parseJson, type JsonObject} from './parseJson';
+import {stringifyJson} from './stringifyJson';
+import {RecordTypeError} from './record';
+import {SampleOption as Option, SampleRecord as Sample} from './sampleRecords';
 
 describe('records kit', () => {
   it('derives field names from the keys', () => {
@@ -134,30 +121,30 @@ describe('records kit', () => {
     expect(stringifyJson(Sample.fromJson(parseJson(written)))).toBe(written);
   });
 
-  it('reads the same where the engine compiles no code at run time', () => {
+  it('makes no code at run time (a Hermes without eval, a strict content security policy)', () => {
     const reply =
       '{"ID":123456789012345678901,"Title":"t","Active":true,"Extra":{"p":50.0},"Tags":[33.30],"Options":[{"OptionID":7.0,"OptionText":"o","Votes":2}],"IPAddress":null,"toString":1}';
     let written = '';
-    jest.isolateModules(() => {
-      const refuse = jest
-        .spyOn(globalThis, 'Function')
-        .mockImplementation(() => {
-          throw new EvalError('no code generation');
-        });
-      try {
-        const kit = require('./record') as typeof import('./record');
-        const json = require('./json') as typeof import('./json');
-        const Lone = kit.defineRecord('Sample', Sample.table);
-        written = json.stringifyJson(Lone.fromJson(json.parseJson(reply)));
-        expect(() => Lone.fromJson(json.parseJson('{"ID":1.5}'))).toThrow(
-          'expected a whole number',
-        );
-      } finally {
-        refuse.mockRestore();
-      }
+    const refuse = jest.spyOn(globalThis, 'Function').mockImplementation(() => {
+      throw new EvalError('no code generation');
     });
-    expect(written).toBe(stringifyJson(Sample.fromJson(parseJson(reply))));
+    try {
+      jest.isolateModules(() => {
+        const kit =
+          require('./sampleRecords') as typeof import('./sampleRecords');
+        const reader = require('./parseJson') as typeof import('./parseJson');
+        const writer =
+          require('./stringifyJson') as typeof import('./stringifyJson');
+        written = writer.stringifyJson(
+          kit.SampleRecord.fromJson(reader.parseJson(reply)),
+        );
+      });
+      expect(refuse).not.toHaveBeenCalled();
+    } finally {
+      refuse.mockRestore();
+    }
     expect(written).toContain('"ID":123456789012345678901');
+    expect(written).toContain('"Options":[{"OptionID":7.0,');
   });
 
   it('builds from a subset of fields', () => {

@@ -8,7 +8,7 @@ import {
   JsonNumber,
   type JsonObject,
   type JsonValue,
-} from './json';
+} from './parseJson';
 
 export type JsonInt = number | JsonNumber;
 
@@ -117,22 +117,6 @@ function fieldName(key: string): string {
 }
 
 const FORBIDDEN = new Set(['__proto__', 'constructor', 'prototype', 'toJson']);
-const hasOwn = Object.prototype.hasOwnProperty;
-
-const ANY = 0;
-const INT = 1;
-const TEXT = 2;
-const FLAG = 3;
-const OTHER = 4;
-const KIND_CODES: Record<KindName, number> = {
-  any: ANY,
-  int: INT,
-  text: TEXT,
-  flag: FLAG,
-  anyList: OTHER,
-  list: OTHER,
-};
-
 interface Column {
   readonly key: string;
   readonly field: string;
@@ -142,6 +126,9 @@ interface Column {
 
 function readValue(record: string, column: Column, value: unknown): unknown {
   const {kind, key, name} = column;
+  if (value === undefined || value === null) {
+    return name === 'list' || name === 'anyList' ? [] : undefined;
+  }
   switch (name) {
     case 'any':
       return value;
@@ -203,54 +190,19 @@ function writeValue(name: KindName, value: unknown): JsonValue {
   return value === undefined ? null : (value as JsonValue);
 }
 
+/** A decoded JSON object, read by a record's reader. */
+export type Source = Record<string, unknown>;
+/** A record's fields as its reader assigns them. */
+export type Fields = Record<string, unknown>;
+/** Reads the value of column `i` that the reader's quick checks did not take. */
+export type Slow = (i: number, value: unknown) => unknown;
 /**
- * A reader generated once per table that assigns every field under its literal
- * name: Hermes caches lookups by literal names and hashes computed ones on
- * each access, which made reading a 10,000-ticket list five times slower.
- * Undefined where the engine cannot compile code at run time.
+ * A record's reader, generated from its table (scripts/gen-record-readers.ts),
+ * called as a constructor: it assigns every field under its literal name, as
+ * Hermes caches lookups by literal names and hashes computed ones on each
+ * access (five times slower for a 10,000-ticket list).
  */
-function generatedReader(
-  columns: readonly Column[],
-  codes: readonly number[],
-  inherited: readonly boolean[],
-  listy: readonly boolean[],
-  slow: (i: number, value: unknown) => unknown,
-  prototype: object,
-): ((source: Record<string, unknown>) => Record<string, unknown>) | undefined {
-  const lines = columns.map((c, i) => {
-    const key = JSON.stringify(c.key);
-    const get = inherited[i]
-      ? `h.call(s, ${key}) ? s[${key}] : undefined`
-      : `s[${key}]`;
-    // By kind code: ANY, INT, TEXT, FLAG, OTHER; what the quick check leaves goes to r.
-    const taken = [
-      'true',
-      'typeof v === "number" && v % 1 === 0 && v < 1e21 && v > -1e21',
-      'typeof v === "string"',
-      'typeof v === "boolean"',
-      'false',
-    ][codes[i]];
-    return `v = ${get}; this[${JSON.stringify(c.field)}] = v === undefined || v === null ? ${listy[i] ? '[]' : 'undefined'} : ${taken} ? v : r(${i}, v);`;
-  });
-  try {
-    // Built from the table's own keys, each written as a JSON string literal.
-    // eslint-disable-next-line no-new-func
-    const Fields = new Function(
-      's',
-      'r',
-      'h',
-      'var v;\n' + lines.join('\n'),
-    ) as new (
-      s: Record<string, unknown>,
-      r: typeof slow,
-      h: typeof hasOwn,
-    ) => Record<string, unknown>;
-    Fields.prototype = prototype;
-    return source => new Fields(source, slow, hasOwn);
-  } catch {
-    return undefined;
-  }
-}
+export type FieldsReader = (this: Fields, s: Source, r: Slow) => void;
 
 /**
  * Declares a record class from its key table:
@@ -261,6 +213,7 @@ function generatedReader(
 export function defineRecord<const T extends FieldTable>(
   name: string,
   table: T,
+  reader: FieldsReader | undefined,
 ): RecordClass<T> {
   const columns: Column[] = Object.keys(table).map(key => {
     const field = fieldName(key);
@@ -277,10 +230,6 @@ export function defineRecord<const T extends FieldTable>(
   });
 
   const count = columns.length;
-  const codes = columns.map(c => KIND_CODES[c.name]);
-  const listy = columns.map(c => c.name === 'list' || c.name === 'anyList');
-  // Keys an object inherits (toString, valueOf…) must be read as own properties only.
-  const inherited = columns.map(c => c.key in Object.prototype);
 
   // Every record is a copy of one template that JSON.parse made, so all
   // records of a kind share one fixed shape; objects built by many keyed
@@ -294,40 +243,7 @@ export function defineRecord<const T extends FieldTable>(
   const slow = (i: number, value: unknown): unknown =>
     readValue(name, columns[i], value);
 
-  /** The reading of every field in table order, without the generated reader. */
-  function readFields(
-    source: Record<string, unknown>,
-  ): Record<string, unknown> {
-    const made = shaped();
-    // Indexed loops and plain reads: this runs for every field of every row.
-    for (let i = 0; i < count; i++) {
-      const c = columns[i];
-      const value = inherited[i]
-        ? hasOwn.call(source, c.key)
-          ? source[c.key]
-          : undefined
-        : source[c.key];
-      if (value === undefined || value === null) {
-        made[c.field] = listy[i] ? [] : undefined;
-        continue;
-      }
-      const code = codes[i];
-      if (
-        code === ANY ||
-        (code === TEXT && typeof value === 'string') ||
-        (code === FLAG && typeof value === 'boolean') ||
-        (code === INT && isJsonInteger(value))
-      ) {
-        made[c.field] = value;
-      } else {
-        made[c.field] = slow(i, value);
-      }
-    }
-    return made;
-  }
-
-  let read:
-    ((source: Record<string, unknown>) => Record<string, unknown>) | undefined;
+  let Read: (new (s: Source, r: Slow) => Fields) | undefined;
 
   class Declared {
     static readonly recordName = name;
@@ -345,16 +261,16 @@ export function defineRecord<const T extends FieldTable>(
       if (!isJsonObject(json)) {
         throw new RecordTypeError(name, '(top level)', 'an object', json);
       }
-      read ??=
-        generatedReader(
-          columns,
-          codes,
-          inherited,
-          listy,
-          slow,
-          Declared.prototype,
-        ) ?? readFields;
-      const made = read(json as Record<string, unknown>);
+      if (Read === undefined) {
+        if (typeof reader !== 'function') {
+          throw new Error(`${name} has no reader (run npm run readers)`);
+        }
+        // Each generated reader serves this one record class: its instances are the class's.
+        const made = reader as unknown as new (s: Source, r: Slow) => Fields;
+        made.prototype = Declared.prototype;
+        Read = made;
+      }
+      const made = new Read(json as Source, slow);
       return (
         Object.getPrototypeOf(made) === this.prototype
           ? made

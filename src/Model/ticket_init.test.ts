@@ -1,4 +1,5 @@
-import {JsonNumber, parseJson, stringifyJson} from './json';
+import {JsonNumber, parseJson} from './parseJson';
+import {stringifyJson} from './stringifyJson';
 import {RecordTypeError} from './record';
 import {DocumentList, Group, PriorityList, TicketInit} from './ticket_init';
 

@@ -1,3 +1,5 @@
+import type {JsonValue} from '../Model/parseJson';
+
 /**
  * Why a request brought no usable reply: no connection (any transport
  * failure: a phone cannot tell a refused connection from no network), an
@@ -7,5 +9,5 @@ export type ApiProblem = 'cannot-connect' | 'server' | 'timeout' | 'bad-data';
 
 /** What `NetworkManager.send` hands back: the decoded reply, or why there is none. */
 export type ApiResult =
-  | {readonly ok: true; readonly reply: import('../Model/json').JsonValue}
+  | {readonly ok: true; readonly reply: JsonValue}
   | {readonly ok: false; readonly problem: ApiProblem};

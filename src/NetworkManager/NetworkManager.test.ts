@@ -1,4 +1,5 @@
-import {JsonNumber, stringifyJson} from '../Model/json';
+import {JsonNumber} from '../Model/parseJson';
+import {stringifyJson} from '../Model/stringifyJson';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
 import {beginRun, endRun} from '../run/currentRun';
 import {CANARY_API_KEY} from '../test/jest.setup';

@@ -1,9 +1,5 @@
-import {
-  parseJson,
-  stringifyJson,
-  type JsonObject,
-  type JsonValue,
-} from '../Model/json';
+import {parseJson, type JsonObject, type JsonValue} from '../Model/parseJson';
+import {stringifyJson} from '../Model/stringifyJson';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
 import {currentRun, hasEnded, never} from '../run/currentRun';
 import {debugLog, logDebug, stdout} from '../Utils/log';

@@ -1,4 +1,4 @@
-import type {JsonValue} from '../Model/json';
+import type {JsonValue} from '../Model/parseJson';
 import type {JsonInt} from '../Model/record';
 import type {InsertTicketRequest} from '../Model/ticket_init';
 import type {EndpointName} from './EndpointTable';

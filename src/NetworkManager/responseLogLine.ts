@@ -1,4 +1,5 @@
-import {stringifyJson, type JsonValue} from '../Model/json';
+import {type JsonValue} from '../Model/parseJson';
+import {stringifyJson} from '../Model/stringifyJson';
 import {redactHead, secretReach} from '../Utils/log';
 
 /** How much of a reply the debug log shows: a 13 MB reply would cost half a second per request. */

@@ -1,5 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {JsonNumber} from '../Model/json';
+import {JsonNumber} from '../Model/parseJson';
 import {POLL_REPLY, scriptPollsAndSurveys} from '../test/scriptPollsAndSurveys';
 import {renderModule, type RenderedModule} from '../test/renderModule';
 import {ariaProps} from '../test/ariaProps';

@@ -10,7 +10,7 @@ import {pollsController} from '../controller/polls_controller';
 import {pollVoting} from '../controller/pollVoting';
 import {whenEmployeeKnown} from '../controller/whenEmployeeKnown';
 import type {ListEmployePoll} from '../Model/employee_poll';
-import {stringifyJson} from '../Model/json';
+import {stringifyJson} from '../Model/stringifyJson';
 import {PollsMap} from '../Model/polls_map';
 import {AppColors} from '../Utils/AppColors';
 import {logDebug} from '../Utils/log';

@@ -1,7 +1,7 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {dismissByAction} from '../test/drag';
 import {AppState, FlatList, Modal, RefreshControl} from 'react-native';
-import type {JsonValue} from '../Model/json';
+import type {JsonValue} from '../Model/parseJson';
 import {CANARY_API_KEY} from '../test/jest.setup';
 import {
   renderModule,

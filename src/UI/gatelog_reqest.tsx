@@ -17,7 +17,7 @@ import {useListRefresh, type ListRefresh} from '../CustomWidget/useListRefresh';
 import {WriteNotice} from '../CustomWidget/WriteNotice';
 import {writeOutcomeText} from '../CustomWidget/writeOutcomeText';
 import type {DecisionOutcome} from '../controller/polls_controller';
-import {stringifyJson} from '../Model/json';
+import {stringifyJson} from '../Model/stringifyJson';
 import {useObservable} from '../platform/useObservable';
 import {VisitRow} from '../CustomWidget/VisitRow';
 import {

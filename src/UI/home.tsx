@@ -3,7 +3,7 @@ import {PollSurveySheet} from '../CustomWidget/PollSurveySheet';
 import {SheetOverlay} from '../CustomWidget/SheetOverlay';
 import {useListRefresh} from '../CustomWidget/useListRefresh';
 import {pollsController} from '../controller/polls_controller';
-import {stringifyJson} from '../Model/json';
+import {stringifyJson} from '../Model/stringifyJson';
 import {hostChannel} from '../platform/MethodChannel';
 import {useBuildLog} from '../platform/useBuildLog';
 import {useObservable} from '../platform/useObservable';

@@ -4,7 +4,7 @@ import {
   installHostTransport,
   resetHostChannels,
 } from '../platform/MethodChannel';
-import {stringifyJson} from '../Model/json';
+import {stringifyJson} from '../Model/stringifyJson';
 import {
   captureLogs,
   renderModule,

@@ -1,4 +1,5 @@
-import {JsonNumber, stringifyJson, type JsonValue} from '../Model/json';
+import {JsonNumber, type JsonValue} from '../Model/parseJson';
+import {stringifyJson} from '../Model/stringifyJson';
 import {PlatformException, hostChannel} from '../platform/MethodChannel';
 import {EmployeeContext} from './EmployeeContext';
 import {logDebug} from './log';

@@ -1,4 +1,4 @@
-import type {JsonNumber} from '../Model/json';
+import type {JsonNumber} from '../Model/parseJson';
 import {Gate} from '../platform/Gate';
 
 let known = new Gate();

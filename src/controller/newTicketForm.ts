@@ -1,4 +1,4 @@
-import type {JsonNumber} from '../Model/json';
+import type {JsonNumber} from '../Model/parseJson';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import type {HelpDeskController} from './help_desk_controller';
 import type {WriteOutcome} from './writeOutcome';

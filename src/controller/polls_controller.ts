@@ -3,7 +3,7 @@ import {EmployeePoll, type ListEmployePoll} from '../Model/employee_poll';
 import {EmployeeArRequest, type VisitList} from '../Model/employee_qr_request';
 import {EmployeeSurveyListResponse} from '../Model/employee_survey_list';
 import {EmployeeVoteResponse} from '../Model/employee_vote';
-import {stringifyJson} from '../Model/json';
+import {stringifyJson} from '../Model/stringifyJson';
 import type {RequestBody} from '../NetworkManager/RequestBody';
 import {Observable} from '../platform/Observable';
 import {Registry} from '../platform/Registry';

@@ -1,4 +1,4 @@
-import type {JsonValue} from '../Model/json';
+import type {JsonValue} from '../Model/parseJson';
 import {readRecordList} from '../Model/record';
 import {AppUrl} from '../NetworkManager/AppUrl';
 import {

@@ -1,4 +1,4 @@
-import {parseJson, type JsonValue} from '../Model/json';
+import {parseJson, type JsonValue} from '../Model/parseJson';
 import {ListEmployePoll} from '../Model/employee_poll';
 import {PollsMap} from '../Model/polls_map';
 import {logDebug} from '../Utils/log';

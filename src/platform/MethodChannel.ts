@@ -1,4 +1,5 @@
-import {parseJson, stringifyJson, type JsonValue} from '../Model/json';
+import {parseJson, type JsonValue} from '../Model/parseJson';
+import {stringifyJson} from '../Model/stringifyJson';
 import {currentRun, type ModuleRun} from '../run/currentRun';
 import {logDebug} from '../Utils/log';
 import {createDefaultHostTransport} from './defaultHostTransport';

@@ -1,4 +1,5 @@
-import {parseJson, stringifyJson, type JsonValue} from '../Model/json';
+import {parseJson, type JsonValue} from '../Model/parseJson';
+import {stringifyJson} from '../Model/stringifyJson';
 import type {HostCall, HostTransport} from '../platform/HostTransport';
 
 export type ScriptedReply =

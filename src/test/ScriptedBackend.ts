@@ -1,4 +1,5 @@
-import {parseJson, stringifyJson, type JsonValue} from '../Model/json';
+import {parseJson, type JsonValue} from '../Model/parseJson';
+import {stringifyJson} from '../Model/stringifyJson';
 
 export type BackendReply =
   | {status?: number; json: unknown; contentType?: string}

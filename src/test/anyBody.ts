@@ -1,4 +1,4 @@
-import type {JsonObject} from '../Model/json';
+import type {JsonObject} from '../Model/parseJson';
 
 /**
  * A request body the type map does not check, for tests of how a reply is

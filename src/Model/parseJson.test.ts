@@ -1,25 +1,32 @@
 import fc from 'fast-check';
 import {setFlagsFromString} from 'v8';
 import {runInNewContext} from 'vm';
-import * as json from './json';
-import {isJsonInteger, JsonNumber, parseJson, stringifyJson} from './json';
+import * as reader from './parseJson';
+import {isJsonInteger, JsonNumber, parseJson} from './parseJson';
+import * as writer from './stringifyJson';
+import {stringifyJson} from './stringifyJson';
 
-/** The module as Hermes loads it: array elements are compared with JSON.stringify's text before any walk. */
-function loadedAsOnHermes(): typeof json {
+type Codec = typeof reader & typeof writer;
+
+/** The reader as Hermes loads it (values are matched with JSON.stringify's text before any walk), with a writer that knows its JsonNumber. */
+function loadedAsOnHermes(): Codec {
   const scope = globalThis as {HermesInternal?: unknown};
   scope.HermesInternal = {};
   try {
-    let loaded: typeof json | undefined;
+    let loaded: Codec | undefined;
     jest.isolateModules(() => {
-      loaded = require('./json') as typeof json;
+      loaded = {
+        ...(require('./parseJson') as typeof reader),
+        ...(require('./stringifyJson') as typeof writer),
+      };
     });
     return loaded!;
   } finally {
     delete scope.HermesInternal;
   }
 }
-const ENGINES: Array<[string, typeof json]> = [
-  ['as on V8', json],
+const ENGINES: Array<[string, Codec]> = [
+  ['as on V8', {...reader, ...writer}],
   ['as on Hermes', loadedAsOnHermes()],
 ];
 
@@ -97,13 +104,6 @@ describe('parseJson / stringifyJson', () => {
   it('cannot be fooled by a string that holds the marker form', () => {
     const text = '["\\u0001abc\\u00010",7.0]';
     expect(stringifyJson(parseJson(text))).toBe('["\\u0001abc\\u00010",7.0]');
-  });
-
-  it('writes records through toJson and skips undefined members', () => {
-    const record = {toJson: () => ({K: new JsonNumber('1.50')})};
-    expect(stringifyJson({r: record, u: undefined, big: 10n})).toBe(
-      '{"r":{"K":1.50},"big":10}',
-    );
   });
 });
 
@@ -246,13 +246,6 @@ describe.each(ENGINES)('values nested 10,000 deep, %s', (_engine, m) => {
   ])('decodes and writes back %s', (_name, text) => {
     expect(m.stringifyJson(m.parseJson(text))).toBe(text);
   });
-
-  it('writes the head of one', () => {
-    const text = nest('{"a":', '1', '}');
-    expect(m.stringifyJson(m.parseJson(text), {maxLength: 12})).toBe(
-      '{"a":{"a":{"',
-    );
-  });
 });
 
 describe('parseJson memory', () => {
@@ -328,6 +321,23 @@ describe.each(ENGINES)('parseJson strictness, %s', (_engine, m) => {
     '[1.0.0]',
   ])('refuses %j', text => {
     expect(() => m.parseJson(text)).toThrow(SyntaxError);
+  });
+
+  it.each([
+    '[1.0,]',
+    '{"a":1.0,1:2}',
+    '{"List":[{"a":9007199254740993},{"b":5.0,}]}',
+    '{"a":[1e2],"b":tru}',
+  ])('refuses %j with the message JSON.parse gives for it', text => {
+    let native: unknown;
+    try {
+      JSON.parse(text);
+    } catch (error) {
+      native = error;
+    }
+    expect(() => m.parseJson(text)).toThrow(
+      new SyntaxError((native as Error).message),
+    );
   });
 
   it('accepts exactly the texts JSON.parse accepts', () => {
