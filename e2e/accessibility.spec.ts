@@ -259,6 +259,185 @@ function overflowingText(harness: Harness): Promise<string[]> {
   );
 }
 
+/**
+ * Every text whose lines break inside a word, a number, a date or a time:
+ * between two letters or digits, or at a separator between digits
+ * ("13/01/20" above "27"). A break at a space or after a hyphen between
+ * letters is the text's own.
+ */
+function textsCutInside(harness: Harness): Promise<string[]> {
+  return harness.module.evaluateAll(roots =>
+    roots.flatMap(root =>
+      Array.from(root.querySelectorAll<HTMLElement>('[dir="auto"]')).flatMap(
+        el => {
+          if (
+            !el.checkVisibility() ||
+            el.closest('[aria-hidden="true"]') ||
+            el.parentElement!.closest('[dir="auto"]')
+          ) {
+            return [];
+          }
+          // Each character with the top of the line it is drawn on.
+          const chars: {c: string; top: number}[] = [];
+          const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const text = node.textContent ?? '';
+            for (let i = 0; i < text.length; i++) {
+              if (text[i] === '\u2060') {
+                continue;
+              }
+              const range = document.createRange();
+              range.setStart(node, i);
+              range.setEnd(node, i + 1);
+              const rect = range.getClientRects()[0];
+              if (rect) {
+                chars.push({c: text[i], top: rect.top});
+              }
+            }
+          }
+          const word = /[\p{L}\p{N}]/u;
+          const digit = /\p{N}/u;
+          const joins = /[/:.,-]/;
+          const cuts: string[] = [];
+          for (let i = 1; i < chars.length; i++) {
+            if (chars[i].top - chars[i - 1].top < 2) {
+              continue;
+            }
+            const [before, after] = [chars[i - 1].c, chars[i].c];
+            const beforeJoin = chars[i - 2]?.c ?? '';
+            const cut =
+              (word.test(before) && word.test(after)) ||
+              (joins.test(before) &&
+                digit.test(beforeJoin) &&
+                digit.test(after));
+            if (cut) {
+              const line = chars.map(ch => ch.c).join('');
+              cuts.push(
+                `"${line.slice(0, i)}|${line.slice(i)}" is cut inside a word`,
+              );
+            }
+          }
+          return cuts;
+        },
+      ),
+    ),
+  );
+}
+
+/** Every icon drawn outside the field, chip or card it belongs to (the nearest painted box around it). */
+function iconsOutsideFields(harness: Harness): Promise<string[]> {
+  return harness.module.evaluateAll(roots =>
+    roots.flatMap(root =>
+      Array.from(root.querySelectorAll<SVGSVGElement>('svg')).flatMap(svg => {
+        if (!svg.checkVisibility() || svg.parentElement!.closest('svg')) {
+          return [];
+        }
+        let field = svg.parentElement;
+        for (; field && field !== root; field = field.parentElement) {
+          const s = getComputedStyle(field);
+          const painted =
+            s.backgroundColor !== 'rgba(0, 0, 0, 0)' ||
+            s.backgroundImage !== 'none' ||
+            parseFloat(s.borderTopWidth) > 0;
+          if (painted) {
+            break;
+          }
+        }
+        if (!field || field === root) {
+          return [];
+        }
+        const icon = svg.getBoundingClientRect();
+        const box = field.getBoundingClientRect();
+        const outside =
+          icon.left < box.left - 1 ||
+          icon.right > box.right + 1 ||
+          icon.top < box.top - 1 ||
+          icon.bottom > box.bottom + 1;
+        const name =
+          svg.closest('[aria-label]')?.getAttribute('aria-label') ?? 'an icon';
+        return outside ? [`the icon of "${name}" lies outside its field`] : [];
+      }),
+    ),
+  );
+}
+
+/**
+ * Every two texts of one layer (the screen, a dialog, a sheet) whose lines, as
+ * far as their scrolling boxes show them, touch side by side or overlap
+ * ("02:35 AM02/01/2027").
+ */
+function textsTouching(harness: Harness): Promise<string[]> {
+  return harness.module.evaluateAll(roots =>
+    roots.flatMap(root => {
+      const texts = Array.from(
+        root.querySelectorAll<HTMLElement>('[dir="auto"]'),
+      ).filter(
+        el =>
+          el.checkVisibility() &&
+          !el.closest('[aria-hidden="true"]') &&
+          !el.parentElement!.closest('[dir="auto"]') &&
+          (el.textContent ?? '').trim() !== '',
+      );
+      const lines = texts.map(el => {
+        let clip = new DOMRect(-1e6, -1e6, 2e6, 2e6);
+        for (
+          let up = el.parentElement;
+          up && up !== root;
+          up = up.parentElement
+        ) {
+          if (getComputedStyle(up).overflow !== 'visible') {
+            const r = up.getBoundingClientRect();
+            const left = Math.max(clip.left, r.left);
+            const top = Math.max(clip.top, r.top);
+            clip = new DOMRect(
+              left,
+              top,
+              Math.min(clip.right, r.right) - left,
+              Math.min(clip.bottom, r.bottom) - top,
+            );
+          }
+        }
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return Array.from(range.getClientRects())
+          .map(r => {
+            const left = Math.max(clip.left, r.left);
+            const top = Math.max(clip.top, r.top);
+            return new DOMRect(
+              left,
+              top,
+              Math.min(clip.right, r.right) - left,
+              Math.min(clip.bottom, r.bottom) - top,
+            );
+          })
+          .filter(r => r.width > 0 && r.height > 0);
+      });
+      const found: string[] = [];
+      for (let a = 0; a < texts.length; a++) {
+        for (let b = a + 1; b < texts.length; b++) {
+          const meet = lines[a].some(p =>
+            lines[b].some(q => {
+              const high =
+                Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
+              const wide =
+                Math.min(p.right, q.right) - Math.max(p.left, q.left);
+              // Side by side on one line with less than 2 between, or across each other.
+              const sameLine = high > Math.min(p.height, q.height) / 2;
+              return (sameLine && wide > -2) || (high > 1 && wide > 1);
+            }),
+          );
+          if (meet) {
+            found.push(
+              `"${texts[a].textContent}" and "${texts[b].textContent}" touch`,
+            );
+          }
+        }
+      }
+      return found;
+    }),
+  );
+}
+
 /** Every control the module shows whose box is smaller than 44 × 44. */
 function smallTargets(harness: Harness): Promise<string[]> {
   return harness.module.evaluateAll(roots =>
@@ -330,11 +509,16 @@ async function everyScreen(
   return found;
 }
 
-test('at a font scale of 200 % no text box leaves its container or is cut', async ({
+test('at a font scale of 200 % no text box leaves its container or is cut, no word, number or date breaks inside, no icon leaves its field and no two texts touch', async ({
   harness,
 }) => {
   test.setTimeout(90_000);
-  const found = await everyScreen(harness, 2, overflowingText);
+  const found = await everyScreen(harness, 2, async h => [
+    ...(await overflowingText(h)),
+    ...(await textsCutInside(h)),
+    ...(await iconsOutsideFields(h)),
+    ...(await textsTouching(h)),
+  ]);
   expect(Object.keys(found)).toHaveLength(9);
   expect(Object.entries(found).filter(([, list]) => list.length > 0)).toEqual(
     [],

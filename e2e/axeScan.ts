@@ -1,8 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
 import type {NodeResult, Result} from 'axe-core';
 import {expect, type TestInfo} from '@playwright/test';
-import {contrastRatio, nearestPassingShade, parseHex, toHex} from './contrast';
+import {
+  contrastRatio,
+  nearestPassingShade,
+  parseHex,
+  toHex,
+} from '../src/Utils/contrastRatio';
 import type {Harness} from './fixtures';
+import {
+  describeContrast,
+  measureTextContrast,
+  type ContrastPair,
+} from './textContrast';
 
 /**
  * The axe rules that cannot apply to one phone screen drawn in a browser
@@ -15,27 +25,19 @@ export const RULES_OFF: Readonly<Record<string, string>> = {
     'React Native Web draws each text of a card as a box of its own with no white space between them, and axe joins their texts without one ("Amara OkaforNorthwind Logistics"), so no name of a card of several texts can pass. `visibleTextMissingFromNames` below checks the same, box by box.',
 };
 
+/** The written colours, and the look a phone that asks for more contrast gets. */
+export const LOOKS = ['written colours', 'high contrast'] as const;
+export type Look = (typeof LOOKS)[number];
+
 /** Impacts that fail the run. */
 const FAILING = new Set(['serious', 'critical']);
-
-export interface ContrastFailure {
-  state: string;
-  text: string;
-  where: string;
-  foreground: string;
-  background: string;
-  ratio: number;
-  needed: number;
-  /** The nearest shade of the foreground that reaches `needed`. */
-  nearest: string | undefined;
-}
 
 /** The text right inside a node's opening tag, as axe quotes its HTML. */
 function ownText(node: NodeResult): string {
   return /^<[^>]*>([^<]*)/.exec(node.html)?.[1]?.trim() ?? '';
 }
 
-function contrastOf(state: string, node: NodeResult): ContrastFailure {
+function contrastOf(state: string, node: NodeResult): ContrastPair {
   const data = (node.any[0]?.data ?? {}) as {
     fgColor?: string;
     bgColor?: string;
@@ -113,15 +115,17 @@ function describe(result: Result): string {
 /**
  * Scans what the module draws now (dialogs and sheets included, the host app
  * behind it not; a web view's page is another site's and is left out). Fails
- * on a violation of serious or critical impact; colour contrast is reported
- * (attached to the test and printed), not failed, as the written look fixes
- * several pairs that fail WCAG AA.
+ * on a violation of serious or critical impact. Every text's contrast is
+ * measured on the pixels under it: in the high-contrast look a pair below
+ * WCAG AA fails; for the written colours, which fix several such pairs, it is
+ * reported (attached to the test and printed), as is axe's own verdict.
  */
 export async function scanModule(
   harness: Harness,
   state: string,
   testInfo: TestInfo,
-): Promise<ContrastFailure[]> {
+  look: Look = 'written colours',
+): Promise<ContrastPair[]> {
   const frame = harness.page.locator('#phone-frame');
   // The host's empty overlay layer covers the phone: axe would find every
   // text overlapped and judge no contrast.
@@ -134,7 +138,9 @@ export async function scanModule(
     return before;
   });
   let results;
+  let measured;
   try {
+    measured = await measureTextContrast(harness, state);
     results = await new AxeBuilder({page: harness.page})
       .include(['#phone-frame'])
       .exclude(['#phone-frame', '#host-app'])
@@ -177,6 +183,19 @@ export async function scanModule(
     );
   if (unjudged.length > 0) {
     console.log(`Colour contrast axe could not judge\n${unjudged.join('\n')}`);
+  }
+  const below = measured.filter(c => c.ratio < c.needed);
+  expect(measured.length, `texts measured on ${state}`).toBeGreaterThan(0);
+  if (look === 'high contrast') {
+    expect(below.map(describeContrast), `contrast on ${state}`).toEqual([]);
+  } else if (below.length > 0) {
+    console.log(
+      `Colour contrast measured below WCAG AA\n${below.map(describeContrast).join('\n')}`,
+    );
+    await testInfo.attach(`measured contrast ${state}`, {
+      body: JSON.stringify(below, null, 2),
+      contentType: 'application/json',
+    });
   }
   const failing = results.violations.filter(
     v => v.id !== 'color-contrast' && FAILING.has(v.impact ?? ''),

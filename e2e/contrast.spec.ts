@@ -1,5 +1,12 @@
 import {expect, test} from '@playwright/test';
-import {contrastRatio, nearestPassingShade, parseHex, toHex} from './contrast';
+import {POLLS, test as harnessTest} from './fixtures';
+import {measureTextContrast} from './textContrast';
+import {
+  contrastRatio,
+  nearestPassingShade,
+  parseHex,
+  toHex,
+} from '../src/Utils/contrastRatio';
 
 test.describe('contrast arithmetic', () => {
   for (const [fg, bg, ratio] of [
@@ -37,4 +44,38 @@ test.describe('contrast arithmetic', () => {
       nearestPassingShade(parseHex('#777777'), parseHex('#777777'), 22),
     ).toBeUndefined();
   });
+});
+
+test.describe('text measured on the pixels under it', () => {
+  // Grey that passes on white (4.54:1) and not on the picture's waves.
+  for (const [name, backing, passes] of [
+    ['over the background picture', 'transparent', false],
+    ['over a white box in the same place', '#FFFFFF', true],
+  ] as const) {
+    harnessTest(
+      `pale text ${name} ${passes ? 'passes' : 'fails'}`,
+      async ({harness}) => {
+        await harness.start({route: '/'});
+        await harness.module
+          .getByTestId('poll-survey-sheet')
+          .getByRole('button', {name: POLLS[0]})
+          .click();
+        await expect(harness.module.getByRole('radio').first()).toBeVisible();
+        await harness.moduleRoot.evaluate((root, background) => {
+          const pale = document.createElement('div');
+          pale.textContent = 'Pale fixture';
+          pale.style.cssText = `position:absolute;left:20px;bottom:92px;color:#767676;font:14px Roboto;background:${background}`;
+          root.appendChild(pale);
+        }, backing);
+        const pale = (await measureTextContrast(harness, 'fixture')).find(
+          c => c.text === 'Pale fixture',
+        )!;
+        expect(pale.foreground).toBe('#767676');
+        expect(pale.ratio >= pale.needed).toBe(passes);
+        if (!passes) {
+          expect(pale.background).not.toBe('#FFFFFF');
+        }
+      },
+    );
+  }
 });

@@ -346,13 +346,14 @@ test.describe('the start form', () => {
       argument: 'Survey',
       host: {getEmployeeId: {error: {code: 'denied', message: 'No employee'}}},
       hostLatencyMs: 0,
-      settings: {apiKey: '', requestTimeoutMs: 1500},
+      settings: {apiKey: '', requestTimeoutMs: 1500, contrast: 'high'},
     });
     await expect(page.getByTestId('start-route-text')).toHaveValue('/thankYou');
     await expect(page.getByTestId('start-argument')).toHaveValue('"Survey"');
     await expect(page.getByTestId('answer-getEmployeeId')).toHaveValue('error');
     await expect(page.getByTestId('start-host-latency')).toHaveValue('0');
     await expect(page.getByTestId('start-api-key')).toHaveValue('none');
+    await expect(page.getByTestId('start-contrast')).toHaveValue('high');
 
     const started = ({run: _, currentRoute: __, ...how}: PhoneState) => how;
     const before = await harness.state();

@@ -1,4 +1,4 @@
-import {expect, openTicketForm, test} from './fixtures';
+import {expect, openTicketForm, test, type Harness} from './fixtures';
 
 test.describe('text fields', () => {
   for (const [screen, field] of [
@@ -78,4 +78,41 @@ test('the sheet leaves a gap between its title and the rows scrolled under it', 
     return list.top - line.bottom;
   });
   expect(gap).toBeGreaterThanOrEqual(8);
+});
+
+test.describe('the high-contrast look in the browser', () => {
+  const hint = (harness: Harness) =>
+    harness.module
+      .getByLabel('Search Here', {exact: true})
+      .evaluate(el => getComputedStyle(el, '::placeholder').color);
+  const WRITTEN = 'rgb(131, 144, 161)';
+  const HIGH = 'rgb(84, 91, 102)';
+
+  for (const [contrast, media, expected] of [
+    [undefined, 'more', HIGH],
+    ['written', 'more', WRITTEN],
+    ['high', 'no-preference', HIGH],
+  ] as const) {
+    test(`the setting ${contrast ?? 'left out'} with prefers-contrast: ${media} draws ${expected === HIGH ? 'high contrast' : 'the written colours'}`, async ({
+      harness,
+    }) => {
+      await harness.page.emulateMedia({contrast: media});
+      await harness.start({
+        route: '/helpdeskHistory',
+        settings: contrast === undefined ? {} : {contrast},
+      });
+      await expect.poll(() => hint(harness)).toBe(expected);
+    });
+  }
+
+  test('a change of the preference recolours the open screen', async ({
+    harness,
+  }) => {
+    await harness.start({route: '/helpdeskHistory'});
+    await expect.poll(() => hint(harness)).toBe(WRITTEN);
+    await harness.page.emulateMedia({contrast: 'more'});
+    await expect.poll(() => hint(harness)).toBe(HIGH);
+    await harness.page.emulateMedia({contrast: 'no-preference'});
+    await expect.poll(() => hint(harness)).toBe(WRITTEN);
+  });
 });

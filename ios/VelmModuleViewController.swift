@@ -21,15 +21,24 @@ public struct VelmSettings {
   public var apiKey: String
   public var demoSurveyUrl: String
   public var requestTimeoutMs: Double
+  /// "system" (as the phone asks), "written" or "high".
+  public var contrast: String
 
-  public init(apiKey: String, demoSurveyUrl: String = "", requestTimeoutMs: Double = 30000) {
+  public init(
+    apiKey: String, demoSurveyUrl: String = "", requestTimeoutMs: Double = 30000,
+    contrast: String = "system"
+  ) {
     self.apiKey = apiKey
     self.demoSurveyUrl = demoSurveyUrl
     self.requestTimeoutMs = requestTimeoutMs
+    self.contrast = contrast
   }
 
   var properties: [String: Any] {
-    ["apiKey": apiKey, "demoSurveyUrl": demoSurveyUrl, "requestTimeoutMs": requestTimeoutMs]
+    [
+      "apiKey": apiKey, "demoSurveyUrl": demoSurveyUrl, "requestTimeoutMs": requestTimeoutMs,
+      "contrast": contrast,
+    ]
   }
 }
 

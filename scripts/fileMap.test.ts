@@ -94,7 +94,7 @@ describe('the map of the files (docs/files.md)', () => {
       'src/platform/FocusedModal.tsx exports no moveFocus',
     ],
     [
-      '| `e2e/axeScan.ts`, `contrast.ts` | `scanModule`, `contrastRatio` | x |',
+      '| `e2e/axeScan.ts`, `textContrast.ts` | `scanModule`, `measureTextContrast` | x |',
       undefined,
     ],
   ])('checks %s', (line, problem) => {

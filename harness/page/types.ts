@@ -16,6 +16,8 @@ export interface ModuleSettings {
   demoSurveyUrl: string;
   requestTimeoutMs: number;
   maxReplyBytes?: number;
+  /** "system" (the default), "written" or "high": which colours the module draws with. */
+  contrast?: 'system' | 'written' | 'high';
 }
 
 export interface StartOptions {

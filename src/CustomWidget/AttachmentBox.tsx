@@ -2,6 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import type {FocusTarget} from '../platform/FocusedModal';
 import {HitTarget} from '../platform/HitTarget';
+import {useColorStyles, useColors} from '../Utils/useColors';
 import {AppColors} from '../Utils/AppColors';
 import {AppText} from './AppText';
 import {CustomImage} from './CustomImage';
@@ -23,6 +24,8 @@ export function AttachmentBox({
   onRemove,
   addRef,
 }: AttachmentBoxProps): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
+  const colors = useColors();
   return (
     <Pressable
       style={styles.attachBox}
@@ -33,7 +36,7 @@ export function AttachmentBox({
           <AppText
             preset="medium"
             size={14}
-            color={AppColors.textBlack}
+            color={colors.textBlack}
             style={styles.attachTitleText}>
             Upload File
           </AppText>
@@ -44,7 +47,7 @@ export function AttachmentBox({
             24,
           )}
         </View>
-        <AppText size={10} color={AppColors.appBlueColor}>
+        <AppText size={10} color={colors.appBlueColor}>
           ( png / jpg / Video/ pdf ) Up to 5mb
         </AppText>
       </View>
@@ -52,7 +55,7 @@ export function AttachmentBox({
         <View key={file.id} style={styles.fileRow}>
           <AppText
             size={13}
-            color={AppColors.ticketTextGrey}
+            color={colors.ticketTextGrey}
             style={styles.fileName}
             numberOfLines={1}>
             {file.name}
@@ -62,7 +65,7 @@ export function AttachmentBox({
             accessibilityLabel={`Remove ${file.name}`}
             onPress={() => onRemove(file)}
             style={styles.remove}>
-            <AppText size={13} color={AppColors.textRed}>
+            <AppText size={13} color={colors.textRed}>
               Remove
             </AppText>
           </HitTarget>
@@ -74,7 +77,7 @@ export function AttachmentBox({
         accessibilityLabel="Add attachment"
         onPress={onAdd}
         style={styles.add}>
-        <AppText preset="semiBold" size={14} color={AppColors.appBlueColor}>
+        <AppText preset="semiBold" size={14} color={colors.appBlueColor}>
           + ADD
         </AppText>
       </HitTarget>
@@ -82,7 +85,7 @@ export function AttachmentBox({
   );
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   attachBox: {
     marginVertical: 8,
     padding: 12,

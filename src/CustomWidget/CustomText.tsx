@@ -8,6 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import type {StringWrapper} from '../Utils/StringWrapper';
+import {useColorStyles} from '../Utils/useColors';
 import {AppColors} from '../Utils/AppColors';
 import {Font} from '../Utils/typography';
 import {AppText} from './AppText';
@@ -30,7 +31,7 @@ function CustomTextView({
   textAlign = 'left',
 }: CustomTextProps): React.JSX.Element {
   return (
-    <View style={styles.textBox}>
+    <View style={writtenStyles.textBox}>
       <AppText
         size={fontSize}
         color={color}
@@ -96,6 +97,7 @@ function TextField({
     setValue(build.text);
     setSelection(caretAtEnd(build.text));
   }
+  const styles = useColorStyles(writtenStyles);
   const multiline = maxLine > 1;
   const focus = useFieldFocus();
   const input = useRef<TextInput>(null);
@@ -195,7 +197,7 @@ export const CustomText = Object.assign(CustomTextView, {
   },
 });
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   textBox: {
     marginVertical: 2,
     borderWidth: 1,

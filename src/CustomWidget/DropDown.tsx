@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import {FocusedModal, type FocusTarget} from '../platform/FocusedModal';
+import {useColorStyles} from '../Utils/useColors';
 import {AppColors} from '../Utils/AppColors';
 import {Font} from '../Utils/typography';
 
@@ -30,6 +31,7 @@ export function DropDown<T>({
   itemText,
   onChanged,
 }: DropDownProps<T>): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
   const [open, setOpen] = useState(false);
   const field = useRef<FocusTarget>(null);
   const menuId = useId();
@@ -107,7 +109,7 @@ export function DropDown<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import React from 'react';
 import {View, type StyleProp, type ViewStyle} from 'react-native';
-import {AppColors} from '../Utils/AppColors';
+import {useColors} from '../Utils/useColors';
 import {AppText} from './AppText';
 import {CustomImage} from './CustomImage';
 import {CustomText} from './CustomText';
@@ -27,6 +27,7 @@ export function EmptyState({
   messageSize = 14,
   style,
 }: EmptyStateProps): React.JSX.Element {
+  const colors = useColors();
   return (
     <View style={style}>
       {pictureSize !== null ? (
@@ -57,7 +58,7 @@ export function EmptyState({
           {title !== null ? (
             <CustomText
               text={title}
-              color={AppColors.textGrey}
+              color={colors.textGrey}
               fontSize={22}
               fontWeight="bold"
               textAlign="center"
@@ -65,7 +66,7 @@ export function EmptyState({
           ) : null}
           <CustomText
             text={message}
-            color={AppColors.textGrey}
+            color={colors.textGrey}
             fontSize={messageSize}
             textAlign="center"
           />

@@ -2,6 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import type {VisitList} from '../Model/employee_qr_request';
 import {useSwipeAwayActions} from '../platform/useSwipeAwayActions';
+import {useColors} from '../Utils/useColors';
 import {AppColors} from '../Utils/AppColors';
 import {CustomImage} from './CustomImage';
 import {CustomText} from './CustomText';
@@ -54,6 +55,7 @@ function ClosedCard({
   const subtitle = visit.companyName ?? visit.purposeDesc;
   const id = visitIdText(visit);
   const swipeAway = useSwipeAwayActions();
+  const colors = useColors();
   return (
     <Pressable
       {...swipeAway}
@@ -69,14 +71,14 @@ function ClosedCard({
           <View style={styles.names}>
             <CustomText
               text={name}
-              color={AppColors.appBlueColor}
+              color={colors.appBlueColor}
               fontSize={15}
               fontWeight="600"
             />
             {subtitle !== undefined && (
               <CustomText
                 text={subtitle}
-                color={AppColors.textGrey}
+                color={colors.textGrey}
                 fontSize={13}
               />
             )}
@@ -84,14 +86,14 @@ function ClosedCard({
         </View>
         <CustomText
           text={'ID: #' + id}
-          color={AppColors.appLightBlueColor}
+          color={colors.appLightBlueColor}
           fontSize={13}
           fontWeight="500"
         />
       </View>
       <View style={styles.chip}>
-        <CustomText text="View" color={AppColors.textWhite} fontSize={12} />
-        <VisitIcon name="play" size={14} color={AppColors.textWhite} />
+        <CustomText text="View" color={colors.textWhite} fontSize={12} />
+        <VisitIcon name="play" size={14} color={colors.textWhite} />
       </View>
     </Pressable>
   );

@@ -3,6 +3,7 @@ import {Platform, StyleSheet, View, type DimensionValue} from 'react-native';
 import type {VisitList} from '../Model/employee_qr_request';
 import type {FocusTarget} from '../platform/FocusedModal';
 import {useSwipeAwayActions} from '../platform/useSwipeAwayActions';
+import {keepWhole} from '../Utils/keepWhole';
 import {AppColors} from '../Utils/AppColors';
 import {Dimen} from '../Utils/Dimen';
 import {ButtonPair} from './ButtonPair';
@@ -140,8 +141,8 @@ function OpenedCard({
         )}
         <View style={styles.iconRow}>
           {iconColumn('place', visit.place ?? '')}
-          {iconColumn('clock', visit.inTime ?? '')}
-          {iconColumn('calendar', visitDay(visit))}
+          {iconColumn('clock', keepWhole(visit.inTime ?? ''))}
+          {iconColumn('calendar', keepWhole(visitDay(visit)))}
         </View>
         <ButtonPair
           outlinedLabel="Decline"
@@ -195,8 +196,20 @@ const styles = StyleSheet.create({
     borderRadius: 40,
     overflow: 'hidden',
   },
-  iconRow: {width: fullWidth, flexDirection: 'row', marginTop: 8},
-  iconColumn: {flex: 1, alignItems: 'center'},
+  // Place, time and date side by side, each no narrower than its value and
+  // kept apart by its padding; they stack when there is no room.
+  iconRow: {
+    width: fullWidth,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: 8,
+  },
+  iconColumn: {
+    flex: 1,
+    alignItems: 'center',
+    minWidth: 'auto',
+    paddingHorizontal: 4,
+  },
   band: {
     height: 45,
     width: fullWidth,

@@ -7,6 +7,7 @@ import {navigateToRoute} from '../navigation/navigateToRoute';
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {OneAtATime} from '../platform/OneAtATime';
 import {useSwipeAwayActions} from '../platform/useSwipeAwayActions';
+import {keepWhole} from '../Utils/keepWhole';
 import {AppColors} from '../Utils/AppColors';
 import {logDebug} from '../Utils/log';
 import {CustomImage} from './CustomImage';
@@ -90,7 +91,7 @@ export const PollSurveyListItem = React.memo(function ListItemCard(
       )}
       <View style={styles.middle}>
         <Text style={styles.title}>{title}</Text>
-        <Text style={styles.date}>{validThrough}</Text>
+        <Text style={styles.date}>{'Valid through ' + keepWhole(toDate)}</Text>
       </View>
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{badge}</Text>
@@ -121,6 +122,8 @@ export function pollSurveyListItem(
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
+    // At a large font scale "View Poll" goes under the texts rather than cut them.
+    flexWrap: 'wrap',
     alignItems: 'center',
     backgroundColor: AppColors.textWhite,
     borderRadius: 10,
@@ -129,7 +132,8 @@ const styles = StyleSheet.create({
     padding: 10,
     boxShadow: '0px 1px 4px 0px rgba(0,0,0,0.12)',
   },
-  middle: {flex: 1, marginHorizontal: 10},
+  // No narrower than its longest word, date or number.
+  middle: {flex: 1, marginHorizontal: 10, minWidth: 'auto'},
   title: {...Font.medium, color: AppColors.appBlueColor, fontSize: 14},
   date: {...Font.regular, fontSize: 14, color: AppColors.textBlack},
   badge: {

@@ -1,3 +1,4 @@
+import {keepWhole} from '../Utils/keepWhole';
 import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, StyleSheet, Text} from 'react-native';
@@ -73,9 +74,13 @@ describe('PollSurveySheet', () => {
       'First poll, Valid through, View Poll',
       'A survey, Valid through 2025-01-01T00:00:00, View survey',
     ]);
-    expect(screen.getByText('Valid through 31/12/2024')).toBeTruthy();
+    expect(
+      screen.getByText('Valid through ' + keepWhole('31/12/2024')),
+    ).toBeTruthy();
     expect(screen.getByText('Valid through ')).toBeTruthy();
-    expect(screen.getByText('Valid through 2025-01-01T00:00:00')).toBeTruthy();
+    expect(
+      screen.getByText('Valid through ' + keepWhole('2025-01-01T00:00:00')),
+    ).toBeTruthy();
     expect(screen.getAllByText('View Poll')).toHaveLength(2);
     expect(screen.getAllByText('View survey')).toHaveLength(1);
     expect(logs.debug).toContain('Polls list count 2');

@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {HitTarget} from '../platform/HitTarget';
 import type {PriorityList} from '../Model/ticket_init';
-import {AppColors} from '../Utils/AppColors';
+import {useColors} from '../Utils/useColors';
 import {AppText} from './AppText';
 
 export interface PriorityPickerProps {
@@ -18,6 +18,7 @@ export function PriorityPicker({
   selectedIndex,
   onChange,
 }: PriorityPickerProps): React.JSX.Element {
+  const colors = useColors();
   return (
     <View
       style={styles.priorityGrid}
@@ -27,13 +28,13 @@ export function PriorityPicker({
         const chosen = index === selectedIndex;
         const blue = index < 2;
         const edge = blue
-          ? AppColors.ticketTabSelectedColor
-          : AppColors.borderColorRed;
+          ? colors.ticketTabSelectedColor
+          : colors.borderColorRed;
         const fill = !chosen
-          ? AppColors.transparent
+          ? colors.transparent
           : blue
-            ? AppColors.ticketPrioritySelectedBlueColor
-            : AppColors.ticketPrioritySelectedRedColor;
+            ? colors.ticketPrioritySelectedBlueColor
+            : colors.ticketPrioritySelectedRedColor;
         const name = priority.ticketPriorityName ?? '';
         return (
           <HitTarget

@@ -6,7 +6,7 @@ import {navigateToRoute} from '../navigation/navigateToRoute';
 import {OneAtATime} from '../platform/OneAtATime';
 import {useSwipeAwayActions} from '../platform/useSwipeAwayActions';
 import {useScreen} from '../navigation/useScreen';
-import {AppColors} from '../Utils/AppColors';
+import {useColors} from '../Utils/useColors';
 import {CustomImage} from './CustomImage';
 import {CustomText} from './CustomText';
 import type {VisitList} from '../Model/employee_qr_request';
@@ -24,10 +24,11 @@ function ResultView({
 }: {
   asset: 'images/successmark.svg' | 'images/decline_visit_mark.svg';
   title: string;
-  titleColor: string;
+  titleColor: 'textGreen' | 'textYellow';
   line: string;
 }): React.JSX.Element {
   const swipeAway = useSwipeAwayActions();
+  const colors = useColors();
   return (
     <View
       {...swipeAway}
@@ -40,14 +41,14 @@ function ResultView({
       {CustomImage.addSvgImageWithCustomDimen(100, asset, 'contain', 100)}
       <CustomText
         text={title}
-        color={titleColor}
+        color={colors[titleColor]}
         fontSize={24}
         fontWeight="bold"
         textAlign="center"
       />
       <CustomText
         text={line}
-        color={AppColors.textGrey}
+        color={colors.textGrey}
         fontSize={14}
         textAlign="center"
       />
@@ -61,7 +62,7 @@ export function visitApproved(): React.JSX.Element {
     <ResultView
       asset="images/successmark.svg"
       title="Visit Approved!"
-      titleColor={AppColors.textGreen}
+      titleColor="textGreen"
       line="Visit has been Submitted successfully."
     />
   );
@@ -73,7 +74,7 @@ export function visitDeclined(): React.JSX.Element {
     <ResultView
       asset="images/decline_visit_mark.svg"
       title="Visit Declined!"
-      titleColor={AppColors.textYellow}
+      titleColor="textYellow"
       line="You have Declined the visit"
     />
   );

@@ -1,5 +1,6 @@
 import {useMemo, useState} from 'react';
 import {StyleSheet} from 'react-native';
+import {useColors} from '../Utils/useColors';
 import {AppColors} from '../Utils/AppColors';
 
 /**
@@ -7,14 +8,15 @@ import {AppColors} from '../Utils/AppColors';
  * and focus drawn by the frame, since the browser's own outline is square.
  */
 export function useFieldFocus() {
+  const colors = useColors();
   const [focused, setFocused] = useState(false);
   const input = useMemo(
     () => ({
-      placeholderTextColor: AppColors.textGrey,
+      placeholderTextColor: colors.textGrey,
       onFocus: () => setFocused(true),
       onBlur: () => setFocused(false),
     }),
-    [],
+    [colors],
   );
   return {
     input,

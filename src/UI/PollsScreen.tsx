@@ -12,6 +12,7 @@ import {whenEmployeeKnown} from '../controller/whenEmployeeKnown';
 import type {ListEmployePoll} from '../Model/employee_poll';
 import {stringifyJson} from '../Model/stringifyJson';
 import {PollsMap} from '../Model/polls_map';
+import {useColorStyles, useColors} from '../Utils/useColors';
 import {AppColors} from '../Utils/AppColors';
 import {logDebug} from '../Utils/log';
 import {StringWrapper} from '../Utils/StringWrapper';
@@ -33,6 +34,7 @@ const TITLE = 'Polls & Survey';
 
 /** The poll voting screen: one option, an optional like and comment, then the vote. */
 export function PollsScreen(): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
   const {navigation, argument, routeName, routeKey} = useScreen();
   const pollData = argument instanceof PollsMap ? argument.pollData : undefined;
 
@@ -78,6 +80,8 @@ function PollVoting({
   pollData: ListEmployePoll;
   routeName: string;
 }): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
+  const colors = useColors();
   const insets = useSafeAreaInsets();
   const [controller] = useState(pollsController);
   const [selectedIndex, setSelectedIndex] = useState(-1);
@@ -220,12 +224,12 @@ function PollVoting({
               <SheetIcon
                 name="thumbUpOutline"
                 size={18}
-                color={isLiked ? AppColors.textWhite : AppColors.textGrey}
+                color={isLiked ? colors.textWhite : colors.textGrey}
               />
               <Text
                 style={[
                   styles.likeText,
-                  {color: isLiked ? AppColors.textWhite : AppColors.textGrey},
+                  {color: isLiked ? colors.textWhite : colors.textGrey},
                 ]}>
                 Like
               </Text>
@@ -259,7 +263,7 @@ function PollVoting({
             label="Decline"
             height={40}
             onPress={() => closeScreen(navigation, true)}
-            borderColor={AppColors.appLightBlueColor}
+            borderColor={colors.appLightBlueColor}
           />
         </View>
         <View style={styles.gap} />
@@ -276,7 +280,7 @@ function PollVoting({
   );
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   root: {flex: 1},
   scroll: {paddingHorizontal: 20},
   space50: {height: 50},
@@ -291,7 +295,7 @@ const styles = StyleSheet.create({
   option: {
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#0F4F9219',
+    borderColor: AppColors.pollOptionBorderColor,
     backgroundColor: 'transparent',
     padding: 12,
     marginVertical: 5,
@@ -304,12 +308,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#0F4F9299',
+    borderColor: AppColors.likeColor,
     backgroundColor: AppColors.textWhite,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  liked: {backgroundColor: '#0F4F9299'},
+  liked: {backgroundColor: AppColors.likeColor},
   likeText: {...Font.regular, fontSize: 14, marginLeft: 4},
   comment: {flex: 1},
   buttons: {

@@ -12,6 +12,7 @@ import {pollsController} from '../controller/polls_controller';
 import {ModalBottomSheet} from '../platform/BottomSheet';
 import {Observable} from '../platform/Observable';
 import {useObservable} from '../platform/useObservable';
+import {useColorStyles} from '../Utils/useColors';
 import {AppColors} from '../Utils/AppColors';
 import {logDebug} from '../Utils/log';
 import {closeScreen} from '../navigation/closeScreen';
@@ -29,6 +30,7 @@ function CountdownLine({
 }: {
   countdown: Observable<number>;
 }): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
   const seconds = useObservable(countdown);
   return (
     <Text style={styles.countdown} accessibilityLiveRegion="polite">
@@ -39,6 +41,7 @@ function CountdownLine({
 
 /** Confirms a submission, offers what is still open, then counts down and closes. */
 export function ThankYou(): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
   const {navigation, argument} = useScreen();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
@@ -164,7 +167,7 @@ export function ThankYou(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   root: {flex: 1},
   // Each part keeps its own side margins from the screen's edges; they do not nest.
   body: {flex: 1, justifyContent: 'space-between'},

@@ -22,6 +22,7 @@ import {
 } from '../platform/MethodChannel';
 import {LoadingOverlayHost} from '../platform/LoadingOverlay';
 import {SharedElementLayer} from '../platform/SharedElementLayer';
+import {ColorsProvider} from '../Utils/useColors';
 import {ToastHost} from '../platform/Toast';
 import {useBuildLog} from '../platform/useBuildLog';
 import {logDebug} from '../Utils/log';
@@ -226,12 +227,21 @@ function VelmAppRoot({
   );
 }
 
+/** Everything the run draws, in the colours its contrast setting chooses. */
+function VelmAppInColors(props: {root: RootView}): React.JSX.Element {
+  return (
+    <ColorsProvider>
+      <VelmAppRoot {...props} />
+    </ColorsProvider>
+  );
+}
+
 /**
  * The module's root view. `VelmApp.navigateToRoute` and `VelmApp.velmAppBar`
  * are the written names of `navigation/navigateToRoute` and
  * `CustomWidget/VelmAppBar`; code outside `UI/` imports those.
  */
-export const VelmApp = Object.assign(VelmAppRoot, {
+export const VelmApp = Object.assign(VelmAppInColors, {
   navigateToRoute,
   velmAppBar,
 });

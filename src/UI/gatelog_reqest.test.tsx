@@ -1,3 +1,4 @@
+import {keepWhole} from '../Utils/keepWhole';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {dismissByAction} from '../test/drag';
 import {AppState, FlatList, Modal, RefreshControl} from 'react-native';
@@ -444,8 +445,8 @@ describe('GatelogRequest cards', () => {
       'Phone: +919876543210',
       'Email: asha@acme.test',
       'Pune',
-      '10:30 AM',
-      '12/05/2025',
+      keepWhole('10:30 AM'),
+      keepWhole('12/05/2025'),
     ].forEach(text => expect(opened.getByText(text)).toBeTruthy());
     expect(screen.getByRole('button', {name: 'Decline'})).toBeTruthy();
   });
@@ -463,7 +464,7 @@ describe('GatelogRequest cards', () => {
     const opened = card(0);
     expect(opened.getByText('#')).toBeTruthy();
     expect(opened.getByText('Phone: +91')).toBeTruthy();
-    expect(opened.getByText('12/05/2025')).toBeTruthy();
+    expect(opened.getByText(keepWhole('12/05/2025'))).toBeTruthy();
     expect(opened.queryByText(/^Email: /)).toBeNull();
     // Name, company line and purpose: no company line without "CompanyName".
     expect(opened.getAllByText('Delivery')).toHaveLength(1);

@@ -34,6 +34,7 @@ import {OneAtATime} from '../platform/OneAtATime';
 import {hostChannel} from '../platform/MethodChannel';
 import {Registry} from '../platform/Registry';
 import {useObservable} from '../platform/useObservable';
+import {useColorStyles, useColors} from '../Utils/useColors';
 import {AppColors} from '../Utils/AppColors';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {closeScreen} from '../navigation/closeScreen';
@@ -67,16 +68,21 @@ function subGroupsOf(
   );
 }
 
+/** The red star of a required field. */
+function RequiredStar(): React.JSX.Element {
+  return <Text style={useColorStyles(writtenStyles).star}>*</Text>;
+}
+
 function helpDeskTitleView(title: string, required: boolean) {
   return (
-    <View style={styles.titleRow}>
+    <View style={writtenStyles.titleRow}>
       <CustomText
         text={title}
         color={AppColors.textBlack}
         fontSize={14}
         fontWeight="600"
       />
-      {required ? <Text style={styles.star}>*</Text> : null}
+      {required ? <RequiredStar /> : null}
     </View>
   );
 }
@@ -123,6 +129,8 @@ export interface HelpDeskTicketProps {
 
 /** The new-ticket form. */
 export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
+  const colors = useColors();
   const {navigation} = useScreen();
   const insets = useSafeAreaInsets();
   const {width: screenWidth} = useWindowDimensions();
@@ -429,8 +437,8 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
             height={44}
             width={buttonWidth}
             onPress={() => closeScreen(navigation, false)}
-            background={AppColors.textWhite}
-            textColor={AppColors.appBlueColor}
+            background={colors.textWhite}
+            textColor={colors.appBlueColor}
           />
           <AppButton
             label="Save"
@@ -465,7 +473,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
               action?.();
               setChooserOpen(false);
             }}>
-            <TicketIcon name={icon} color={AppColors.appBlueColor} />
+            <TicketIcon name={icon} color={colors.appBlueColor} />
             <Text style={styles.sourceText}>{label}</Text>
           </Pressable>
         ))}
@@ -535,7 +543,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   form: {paddingHorizontal: 20, paddingBottom: 40},
   titleRow: {flexDirection: 'row', alignItems: 'center', marginTop: 10},
   star: {

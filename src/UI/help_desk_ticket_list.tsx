@@ -26,6 +26,7 @@ import {HitTarget} from '../platform/HitTarget';
 import {OneAtATime} from '../platform/OneAtATime';
 import {Registry} from '../platform/Registry';
 import {useObservable} from '../platform/useObservable';
+import {useColorStyles, useColors} from '../Utils/useColors';
 import {AppColors} from '../Utils/AppColors';
 import {useScreenBootstrap} from '../Utils/useScreenBootstrap';
 import {logDebug} from '../Utils/log';
@@ -58,7 +59,8 @@ const TicketCard = memo(function TicketCardView({
   ticket: HelpDeskTicketRecord;
   selectedTab: number;
 }): React.JSX.Element {
-  const chip = CHIPS[selectedTab === 0 ? 0 : 1];
+  const styles = useColorStyles(writtenStyles);
+  const chip = useColorStyles(CHIPS)[selectedTab === 0 ? 0 : 1];
   const id = ticket.ticketID;
   return (
     <View style={styles.card}>
@@ -83,6 +85,7 @@ const TicketCard = memo(function TicketCardView({
 });
 
 function EmptyList(): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
   return (
     <EmptyState
       look="page"
@@ -98,6 +101,8 @@ const keyOfRow = (_ticket: HelpDeskTicketRecord, index: number) =>
 
 /** The help desk's entry: open tickets and history, with a search and the add button. */
 export function HelpDeskHistory(): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
+  const colors = useColors();
   const {navigation} = useScreen();
   const insets = useSafeAreaInsets();
   const [adding] = useState(() => new OneAtATime());
@@ -240,8 +245,8 @@ export function HelpDeskHistory(): React.JSX.Element {
                   styles.tabText,
                   {
                     color: selected
-                      ? AppColors.ticketTabSelectedColor
-                      : AppColors.ticketTabUnSelectedColor,
+                      ? colors.ticketTabSelectedColor
+                      : colors.ticketTabUnSelectedColor,
                   },
                 ]}>
                 {label}
@@ -264,7 +269,7 @@ export function HelpDeskHistory(): React.JSX.Element {
           style={[styles.searchInput, searchFocus.inputStyle]}
         />
         <HitTarget role="button" accessibilityLabel="Search" onPress={search}>
-          <TicketIcon name="search" color={AppColors.ticketTabSelectedColor} />
+          <TicketIcon name="search" color={colors.ticketTabSelectedColor} />
         </HitTarget>
       </View>
       <View style={styles.reloadLine}>{refresh.reloadButton}</View>
@@ -300,13 +305,13 @@ export function HelpDeskHistory(): React.JSX.Element {
         accessibilityLabel="Add ticket"
         onPress={addTicket}
         style={[styles.fab, {bottom: 24 + insets.bottom}]}>
-        <TicketIcon name="add" size={28} color={AppColors.textWhite} />
+        <TicketIcon name="add" size={28} color={colors.textWhite} />
       </Pressable>
     </AppBackground>
   );
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   reloadLine: {alignItems: 'flex-end', paddingHorizontal: 20},
   emptyScroll: {flexGrow: 1},
   tabRow: {
@@ -338,6 +343,8 @@ const styles = StyleSheet.create({
   searchInput: {
     ...Font.regular,
     flex: 1,
+    // A field's own width would push the search icon out of the frame.
+    minWidth: 0,
     // The whole height of the field's frame is its tap area.
     alignSelf: 'stretch',
     padding: 0,

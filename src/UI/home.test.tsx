@@ -1,3 +1,4 @@
+import {keepWhole} from '../Utils/keepWhole';
 import {act, screen} from '@testing-library/react-native';
 import {RefreshControl} from 'react-native';
 import {SwipeAwayRow} from '../platform/SwipeAwayRow';
@@ -70,7 +71,9 @@ describe('MyHomePage start-up', () => {
       'Canteen survey',
       'Parking survey',
     ]);
-    expect(screen.getByText('Valid through 31/12/2024')).toBeTruthy();
+    expect(
+      screen.getByText('Valid through ' + keepWhole('31/12/2024')),
+    ).toBeTruthy();
   });
 
   // Each fault of a first load, and what the employee sees instead of an endless indicator.

@@ -40,6 +40,13 @@ const colors = {
   fieldBorderColor: '#C5C6CCFF',
   /** The fill of pictures while they load and of the chosen menu item. */
   lightBlueFill: '#EAF2FFFF',
+  /** The outline of a poll option. */
+  pollOptionBorderColor: '#0F4F9219',
+  /** The outline of Like, and its fill once liked. */
+  likeColor: '#0F4F9299',
 };
 
-export const AppColors: Readonly<Record<keyof typeof colors, string>> = colors;
+/** A full set of the module's colours: the written one or the high-contrast one. */
+export type Colors = Readonly<Record<keyof typeof colors, string>>;
+
+export const AppColors: Colors = colors;

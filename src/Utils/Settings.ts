@@ -3,6 +3,10 @@ import {logDebug, registerSecret} from './log';
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
 export const DEFAULT_MAX_REPLY_BYTES = 32 * 1024 * 1024;
 
+/** "system": the high-contrast look when the phone asks for more contrast; the others force one look. */
+export const CONTRAST_SETTINGS = ['system', 'written', 'high'] as const;
+export type ContrastSetting = (typeof CONTRAST_SETTINGS)[number];
+
 /** The module's settings, from the host's start properties. */
 export const Settings = {
   /** Sent as "APIKey" in the visit requests; never logged. */
@@ -13,6 +17,8 @@ export const Settings = {
   requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS,
   /** A reply body longer than this is refused unread. */
   maxReplyBytes: DEFAULT_MAX_REPLY_BYTES,
+  /** Which colours the screens draw with. */
+  contrast: 'system' as ContrastSetting,
 };
 
 /** A positive number setting; anything else gets a debug line and the default. */
@@ -80,4 +86,16 @@ export function applySettings(raw: unknown): void {
     'maxReplyBytes',
     DEFAULT_MAX_REPLY_BYTES,
   );
+
+  const contrast = source.contrast;
+  if ((CONTRAST_SETTINGS as readonly unknown[]).includes(contrast)) {
+    Settings.contrast = contrast as ContrastSetting;
+  } else {
+    Settings.contrast = 'system';
+    if (contrast !== undefined) {
+      logDebug(
+        'Setting "contrast" is not "system", "written" or "high"; using "system"',
+      );
+    }
+  }
 }

@@ -15,6 +15,7 @@ describe('start properties', () => {
         demoSurveyUrl: 'https://s/TRUV/Participant/Index?x=1',
         requestTimeoutMs: 5000,
         maxReplyBytes: 1_000_000,
+        contrast: 'high',
       },
     });
     logs.stop();
@@ -24,6 +25,7 @@ describe('start properties', () => {
       demoSurveyUrl: 'https://s/TRUV/Participant/Index?x=1',
       requestTimeoutMs: 5000,
       maxReplyBytes: 1_000_000,
+      contrast: 'high',
     });
     expect(logs.debug).toEqual([]);
   });
@@ -76,6 +78,14 @@ describe('start properties', () => {
       },
       ['"maxReplyBytes" is not a positive number; using 33554432'],
     ],
+    [
+      'a contrast outside the three',
+      {
+        initialRoute: '/',
+        settings: {apiKey: CANARY_API_KEY, demoSurveyUrl: '', contrast: 'more'},
+      },
+      ['"contrast" is not "system", "written" or "high"; using "system"'],
+    ],
   ])('defaults and logs %s', (_name, props, expectedLines) => {
     const logs = captureLogs();
     const start = applyStartProperties(props);
@@ -83,6 +93,7 @@ describe('start properties', () => {
     expect(start.initialRoute).toBe('/');
     expect(Settings.requestTimeoutMs).toBe(30000);
     expect(Settings.maxReplyBytes).toBe(32 * 1024 * 1024);
+    expect(Settings.contrast).toBe('system');
     for (const line of expectedLines) {
       expect(logs.debug.some(l => l.includes(line))).toBe(true);
     }

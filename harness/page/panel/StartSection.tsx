@@ -193,6 +193,9 @@ function StartForm({
   );
   const [latency, setLatency] = useState(String(state.hostLatencyMs));
   const [fontScale, setFontScale] = useState(String(state.fontScale));
+  const [contrast, setContrast] = useState(
+    state.settings?.contrast ?? 'system',
+  );
   const offers = useOffers(
     harness,
     route,
@@ -222,6 +225,9 @@ function StartForm({
     }
     if (surveyUrl.trim() !== '') {
       settings.demoSurveyUrl = surveyUrl.trim();
+    }
+    if (contrast !== 'system') {
+      settings.contrast = contrast;
     }
     harness
       .start({
@@ -402,6 +408,17 @@ function StartForm({
             onChange={e => setFontScale(e.target.value)}
             data-testid="start-font-scale"
           />
+        </label>
+        <label>
+          Contrast
+          <select
+            value={contrast}
+            onChange={e => setContrast(e.target.value as typeof contrast)}
+            data-testid="start-contrast">
+            <option value="system">as the phone asks</option>
+            <option value="written">written colours</option>
+            <option value="high">high contrast</option>
+          </select>
         </label>
         <button className="primary" onClick={start} data-testid="start-button">
           {state.module === 'running' ? 'Restart' : 'Start'}

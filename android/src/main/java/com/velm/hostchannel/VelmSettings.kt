@@ -8,6 +8,8 @@ data class VelmSettings(
     val demoSurveyUrl: String = "",
     val requestTimeoutMs: Double = 30000.0,
     val maxReplyBytes: Double = 33554432.0,
+    /** "system" (as the phone asks), "written" or "high". */
+    val contrast: String = "system",
 ) {
   fun toBundle(): Bundle =
       Bundle().apply {
@@ -15,5 +17,6 @@ data class VelmSettings(
         putString("demoSurveyUrl", demoSurveyUrl)
         putDouble("requestTimeoutMs", requestTimeoutMs)
         putDouble("maxReplyBytes", maxReplyBytes)
+        putString("contrast", contrast)
       }
 }

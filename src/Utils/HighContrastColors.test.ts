@@ -1,0 +1,77 @@
+import {AppColors, type Colors} from './AppColors';
+import {contrastRatio, type Rgb} from './contrastRatio';
+import {CONTRAST_PAIRS, HighContrastColors} from './HighContrastColors';
+
+/** '#RRGGBBAA' with its alpha. */
+function rgba(css: string): [Rgb, number] {
+  const n = (at: number) => parseInt(css.slice(at, at + 2), 16);
+  return [[n(1), n(3), n(5)], n(7) / 255];
+}
+
+/** The colours of `names` laid over one another from the bottom up. */
+function flatten(colors: Colors, names: readonly (keyof Colors)[]): Rgb {
+  return names.reduce<Rgb>(
+    (under, name) => {
+      const [over, a] = rgba(colors[name]);
+      return over.map((c, i) => c * a + under[i] * (1 - a)) as unknown as Rgb;
+    },
+    [255, 255, 255],
+  );
+}
+
+function ratio(colors: Colors, pair: (typeof CONTRAST_PAIRS)[number]): number {
+  const fg = flatten(colors, [...pair.background, pair.foreground]);
+  return contrastRatio(fg, flatten(colors, pair.background));
+}
+
+function hue([r, g, b]: Rgb): number | undefined {
+  const max = Math.max(r, g, b);
+  const d = max - Math.min(r, g, b);
+  if (d < 8) {
+    return undefined;
+  }
+  const h =
+    max === r ? (g - b) / d : max === g ? 2 + (b - r) / d : 4 + (r - g) / d;
+  return (h * 60 + 360) % 360;
+}
+
+describe('the high-contrast colours', () => {
+  it.each(CONTRAST_PAIRS.map(p => [p.foreground, p.background.at(-1), p]))(
+    '%s on %s reaches its ratio',
+    (_fg, _bg, pair) => {
+      expect(ratio(HighContrastColors, pair)).toBeGreaterThanOrEqual(
+        pair.needed,
+      );
+    },
+  );
+
+  const changed = (Object.keys(AppColors) as (keyof Colors)[]).filter(
+    name => HighContrastColors[name] !== AppColors[name],
+  );
+
+  it.each(changed)('change %s only where it fails, keeping its hue', name => {
+    expect(
+      CONTRAST_PAIRS.some(
+        p =>
+          (p.foreground === name || p.background.includes(name)) &&
+          ratio(AppColors, p) < p.needed,
+      ),
+    ).toBe(true);
+    const [before, after] = [AppColors[name], HighContrastColors[name]].map(c =>
+      hue(rgba(c)[0]),
+    );
+    // A grey stays a grey.
+    const turn = Math.abs((before ?? NaN) - (after ?? NaN));
+    expect(before === after || Math.min(turn, 360 - turn) < 8).toBe(true);
+  });
+
+  it('gives one written colour one shade, as style sheets are recoloured by value', () => {
+    const shades = new Map<string, Set<string>>();
+    for (const name of Object.keys(AppColors) as (keyof Colors)[]) {
+      const set = shades.get(AppColors[name]) ?? new Set();
+      set.add(HighContrastColors[name]);
+      shades.set(AppColors[name], set);
+    }
+    expect([...shades].filter(([, set]) => set.size > 1)).toEqual([]);
+  });
+});

@@ -1,0 +1,196 @@
+import {AppColors, type Colors} from './AppColors';
+
+type ColorName = keyof Colors;
+
+/**
+ * The look when the phone asks for more contrast: each colour that fails
+ * WCAG 2.1 AA somewhere it is drawn, darkened towards black along its own hue
+ * to the nearest shade that passes everywhere (the shade the browser scan
+ * names); every other colour as written.
+ */
+export const HighContrastColors: Colors = {
+  ...AppColors,
+  ticketTabUnSelectedColor: '#6F7784FF',
+  textYellow: '#956B00FF',
+  ticketTextLightGrey: '#767676FF',
+  textGrey: '#545B66FF',
+  borderColorRed: '#B73939FF',
+  ticketColorGreen: '#4D7C37FF',
+  textGreen: '#15AA6CFF',
+  textRed: '#EE0000FF',
+  fieldBorderColor: '#949499FF',
+  borderColor: '#939597FF',
+  pollOptionBorderColor: '#0F4F92FF',
+  likeColor: '#0F4F92FF',
+};
+
+/** Text needs 4.5:1; large text (24 and more, or 18.66 bold), outlines and icons 3:1. */
+export const TEXT = 4.5;
+export const LARGE = 3;
+
+export interface ContrastPair {
+  foreground: ColorName;
+  /** Colours from the bottom up: translucent ones are laid over those beneath. */
+  background: readonly ColorName[];
+  needed: number;
+  /** Where the pair is drawn. */
+  shows: string;
+}
+
+/**
+ * Every text, outline and icon colour the module draws, on the fills it is
+ * drawn on. Text over the background picture is measured on its pixels by
+ * the browser scan (which is why `textGrey` is darker than white alone needs).
+ */
+export const CONTRAST_PAIRS: readonly ContrastPair[] = [
+  {
+    foreground: 'textBlack',
+    background: ['textWhite'],
+    needed: TEXT,
+    shows: 'titles, values, typed text',
+  },
+  {
+    foreground: 'textBlack',
+    background: ['lightBlueFill'],
+    needed: TEXT,
+    shows: 'the chosen menu item',
+  },
+  {
+    foreground: 'textGrey',
+    background: ['textWhite'],
+    needed: TEXT,
+    shows: 'company names, hints, counters, result lines, Like',
+  },
+  {
+    foreground: 'appBlueColor',
+    background: ['textWhite'],
+    needed: TEXT,
+    shows: 'bar titles, names, labels, icons',
+  },
+  {
+    foreground: 'appLightBlueColor',
+    background: ['textWhite'],
+    needed: TEXT,
+    shows: 'the selected tab, outlined buttons, the thank-you heading',
+  },
+  {
+    foreground: 'textBlue',
+    background: ['textWhite'],
+    needed: TEXT,
+    shows: 'poll options',
+  },
+  {
+    foreground: 'textBlue',
+    background: ['textWhite', 'branchUnSelectedBoxColor'],
+    needed: TEXT,
+    shows: 'the chosen poll option',
+  },
+  {
+    foreground: 'textWhite',
+    background: ['appBlueColor'],
+    needed: TEXT,
+    shows: '"View" chips, the add button',
+  },
+  {
+    foreground: 'textWhite',
+    background: ['appLightBlueColor'],
+    needed: TEXT,
+    shows: 'filled buttons',
+  },
+  {
+    foreground: 'textWhite',
+    background: ['textWhite', 'likeColor'],
+    needed: TEXT,
+    shows: 'Like, once liked',
+  },
+  {
+    foreground: 'ticketTabUnSelectedColor',
+    background: ['textWhite'],
+    needed: TEXT,
+    shows: 'the tab not selected',
+  },
+  {
+    foreground: 'textYellow',
+    background: ['ticketColorLightYellow'],
+    needed: TEXT,
+    shows: 'the "Pending" chip',
+  },
+  {
+    foreground: 'textYellow',
+    background: ['textWhite'],
+    needed: LARGE,
+    shows: '"Visit Declined!"',
+  },
+  {
+    foreground: 'ticketColorGreen',
+    background: ['ticketColorLightGreen'],
+    needed: TEXT,
+    shows: 'the "Resolved" chip',
+  },
+  {
+    foreground: 'textGreen',
+    background: ['textWhite'],
+    needed: LARGE,
+    shows: '"Visit Approved!"',
+  },
+  {
+    foreground: 'ticketTextGrey',
+    background: ['textWhite'],
+    needed: TEXT,
+    shows: 'ticket subjects, file names',
+  },
+  {
+    foreground: 'ticketTextLightGrey',
+    background: ['textWhite'],
+    needed: TEXT,
+    shows: 'ticket ages',
+  },
+  {
+    foreground: 'borderColorRed',
+    background: ['textWhite'],
+    needed: TEXT,
+    shows: '"High" and "Critical" priorities',
+  },
+  {
+    foreground: 'borderColorRed',
+    background: ['textWhite', 'ticketPrioritySelectedRedColor'],
+    needed: TEXT,
+    shows: 'the chosen red priority',
+  },
+  {
+    foreground: 'ticketTabSelectedColor',
+    background: ['textWhite', 'ticketPrioritySelectedBlueColor'],
+    needed: TEXT,
+    shows: 'the chosen blue priority',
+  },
+  {
+    foreground: 'textRed',
+    background: ['textWhite'],
+    needed: TEXT,
+    shows: 'required marks, "Remove"',
+  },
+  {
+    foreground: 'fieldBorderColor',
+    background: ['textWhite'],
+    needed: LARGE,
+    shows: 'the frames of text fields, drop-downs and attachments',
+  },
+  {
+    foreground: 'borderColor',
+    background: ['textWhite'],
+    needed: LARGE,
+    shows: 'the frame of the history search',
+  },
+  {
+    foreground: 'pollOptionBorderColor',
+    background: ['textWhite'],
+    needed: LARGE,
+    shows: 'the outline of a poll option',
+  },
+  {
+    foreground: 'likeColor',
+    background: ['textWhite'],
+    needed: LARGE,
+    shows: 'the outline of Like',
+  },
+];
