@@ -7,12 +7,47 @@ import {Settings} from '../Utils/Settings';
 import {readReplyText} from './readReplyText';
 import {maskedMember, responseLogLine} from './responseLogLine';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import type {ApiProblem, ApiResult} from './ApiProblem';
+import {ReplyTooLargeError} from './readReplyText';
 
 class TimeoutError extends Error {
   constructor(ms: number) {
     super(`No answer within ${ms} ms`);
     this.name = 'TimeoutError';
   }
+}
+
+/** The transport failed before a status arrived. */
+class ConnectionError extends Error {
+  constructor(cause: unknown) {
+    super(describe(cause));
+    this.name = 'ConnectionError';
+  }
+}
+
+/** A status other than 200: the server answered, with an error. */
+class StatusError extends Error {
+  constructor(description = 'Failed to load data') {
+    super(description);
+    this.name = 'StatusError';
+  }
+}
+
+function problemOf(error: unknown): ApiProblem {
+  if (error instanceof TimeoutError) {
+    return 'timeout';
+  }
+  if (error instanceof StatusError) {
+    return 'server';
+  }
+  if (error instanceof ConnectionError) {
+    return 'cannot-connect';
+  }
+  if (error instanceof ReplyTooLargeError) {
+    return 'bad-data';
+  }
+  // Text that is not JSON could not be read; anything else failed on the way (a body cut off while read, an address of no form).
+  return error instanceof SyntaxError ? 'bad-data' : 'cannot-connect';
 }
 
 function describe(error: unknown): string {
@@ -37,15 +72,20 @@ async function post(
     }, timeoutMs);
   });
   const exchange = (async () => {
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: {
-        Accept: 'application/json',
-        'content-type': 'application/json; charset=utf-8',
-      },
-      body,
-      signal: abort.signal,
-    });
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method: 'POST',
+        headers: {
+          Accept: 'application/json',
+          'content-type': 'application/json; charset=utf-8',
+        },
+        body,
+        signal: abort.signal,
+      });
+    } catch (error) {
+      throw abort.signal.aborted ? error : new ConnectionError(error);
+    }
     return {
       status: response.status,
       text: await readReplyText(response, maxBytes),
@@ -66,7 +106,18 @@ async function post(
   }
 }
 
-export const NetworkManager = {
+export const NetworkManager: {
+  callApi(
+    url: string,
+    requestData: JsonObject,
+    showLoader: boolean,
+  ): Promise<JsonValue | undefined>;
+  send(
+    url: string,
+    requestData: JsonObject,
+    showLoader: boolean,
+  ): Promise<ApiResult>;
+} = {
   /**
    * Posts `requestData` as JSON to `url` and returns the decoded reply, or
    * `undefined` for any failure (written to standard output). With
@@ -78,6 +129,16 @@ export const NetworkManager = {
     requestData: JsonObject,
     showLoader: boolean,
   ): Promise<JsonValue | undefined> {
+    const result = await NetworkManager.send(url, requestData, showLoader);
+    return result.ok ? result.reply : undefined;
+  },
+
+  /** `callApi`, telling a failure's kind instead of answering `undefined`. */
+  async send(
+    url: string,
+    requestData: JsonObject,
+    showLoader: boolean,
+  ): Promise<ApiResult> {
     const body = stringifyJson(requestData);
     logDebug('Api Url : ' + url);
     logDebug('Api method : post');
@@ -101,14 +162,20 @@ export const NetworkManager = {
       if (hasEnded(run)) {
         return never();
       }
-      const decoded = parseJson(text);
+      let decoded: JsonValue;
+      try {
+        decoded = parseJson(text);
+      } catch (error) {
+        // An error page that is not JSON is still the server's error.
+        throw status !== 200 ? new StatusError(describe(error)) : error;
+      }
       const replyLength = text.length;
       debugLog.writeLazily(() => responseLogLine(decoded, replyLength));
       close();
       if (status !== 200) {
-        throw new Error('Failed to load data');
+        throw new StatusError();
       }
-      return decoded;
+      return {ok: true, reply: decoded};
     } catch (error) {
       close();
       if (hasEnded(run)) {
@@ -119,7 +186,7 @@ export const NetworkManager = {
       } else {
         stdout.write('Error: ' + describe(error));
       }
-      return undefined;
+      return {ok: false, problem: problemOf(error)};
     }
   },
 };

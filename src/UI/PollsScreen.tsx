@@ -27,6 +27,8 @@ import {useBuildLog} from '../platform/useBuildLog';
 import {useStartTask} from '../platform/useStartTask';
 import {Font} from '../Utils/typography';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import {WriteNotice} from '../CustomWidget/WriteNotice';
+import {writeOutcomeText} from '../CustomWidget/writeOutcomeText';
 
 const TITLE = 'Polls & Survey';
 
@@ -89,6 +91,10 @@ function PollVoting({
   const [voting] = useState(() => new OneAtATime());
   const [, rebuild] = useState(0);
   const options = pollData.pollOptionList ?? [];
+  const [sending, setSending] = useState(false);
+  const [notice, setNotice] = useState<{text: string; again: string} | null>(
+    null,
+  );
 
   useStartTask(
     signal => {
@@ -113,25 +119,60 @@ function PollVoting({
     [controller, pollData],
   );
 
+  const stillOpen = () =>
+    navigation
+      .getState()
+      ?.routes.some(route => route.key === navigation.routeKey) === true;
+  const toThankYou = () => {
+    if (stillOpen()) {
+      navigateToRoute(navigation, '/thankYou', 'Poll', {
+        clearRoute: true,
+      }).catch(ignoreExpectedFailure);
+    }
+  };
+
+  // One vote of this screen at a time; the choice, like and comment stay as they are whatever happens.
   const submitEmployeePollApi = async (): Promise<void> => {
-    let accepted = false;
+    setSending(true);
+    setNotice(null);
     try {
-      const reply = await pollVoting.vote(controller, pollData, {
+      const outcome = await pollVoting.vote(controller, pollData, {
         option: options[selectedIndex],
         liked: isLiked,
         comment: commentText.text,
       });
-      accepted = reply.isSuccess === true;
-    } catch (error) {
-      ignoreExpectedFailure(error);
-    }
-    const stillOpen = navigation
-      .getState()
-      ?.routes.some(route => route.key === navigation.routeKey);
-    if (accepted && stillOpen) {
-      navigateToRoute(navigation, '/thankYou', 'Poll', {
-        clearRoute: true,
-      }).catch(ignoreExpectedFailure);
+      if (outcome === undefined) {
+        return;
+      }
+      if (outcome.kind === 'done') {
+        toThankYou();
+        return;
+      }
+      if (outcome.kind !== 'unknown') {
+        setNotice({
+          text: writeOutcomeText(outcome, 'your vote'),
+          again: 'Send again',
+        });
+        return;
+      }
+      // Never sent twice by itself: the poll list tells whether it was recorded.
+      const offered = await pollVoting.stillOffered(controller, pollData);
+      if (offered === false) {
+        toThankYou();
+        return;
+      }
+      setNotice({
+        text: writeOutcomeText(
+          outcome,
+          'your vote',
+          offered
+            ? 'The poll is still open in the reloaded list: you may vote again.'
+            : 'The poll list could not be reloaded to tell.',
+        ),
+        again: 'Vote again',
+      });
+    } finally {
+      setSending(false);
     }
   };
 
@@ -206,6 +247,15 @@ function PollVoting({
           ) : null}
         </View>
       </ScrollView>
+      {notice ? (
+        <View style={styles.notice}>
+          <WriteNotice
+            text={notice.text}
+            testID="vote-notice"
+            actions={[{label: notice.again, onPress: submitPoll}]}
+          />
+        </View>
+      ) : null}
       <View style={styles.buttons}>
         <View style={styles.button}>
           <AppButton
@@ -218,7 +268,12 @@ function PollVoting({
         </View>
         <View style={styles.gap} />
         <View style={styles.button}>
-          <AppButton label="Approve" height={40} onPress={submitPoll} />
+          <AppButton
+            label="Approve"
+            height={40}
+            onPress={submitPoll}
+            busy={sending}
+          />
         </View>
       </View>
     </AppBackground>
@@ -267,5 +322,6 @@ const writtenStyles = StyleSheet.create({
     marginBottom: 20,
   },
   button: {flex: 1},
+  notice: {paddingHorizontal: 20},
   gap: {width: 20},
 });

@@ -4,6 +4,8 @@ import {TicketInit} from '../Model/ticket_init';
 import type {RequestBody} from '../NetworkManager/RequestBody';
 import {requireRecord} from './requireReply';
 import {Observable} from '../platform/Observable';
+import {LoadTracker} from './LoadTracker';
+import {writeOutcome, type WriteOutcome} from './writeOutcome';
 
 /**
  * The help desk's backend operations. Each one rejects when the request fails
@@ -14,13 +16,18 @@ export class HelpDeskController {
   readonly ticketInit = new Observable<TicketInit>(new TicketInit());
   readonly subGroupData = new Observable<TicketInit>(new TicketInit());
   readonly convoBean = new Observable<ConvoBean>(new ConvoBean());
+  readonly ticketInitLoad = new LoadTracker();
+  readonly subGroupLoad = new LoadTracker();
+  readonly ticketListLoad = new LoadTracker();
+  /** The open tickets as reloaded after a save whose reply was lost; apart from `ticketList`, which the history's tab owns. */
+  readonly openTickets = new Observable<HelpDeskTicketRecord[]>([]);
+  readonly openTicketsLoad = new LoadTracker();
 
   async getTicketInitData(
     requestData: RequestBody<'Tickets_InitData'>,
   ): Promise<boolean> {
-    this.ticketInit.value = await requireRecord(
-      'Tickets_InitData',
-      requestData,
+    this.ticketInit.value = await this.ticketInitLoad.track(() =>
+      requireRecord('Tickets_InitData', requestData),
     );
     return this.ticketInit.value.isSuccess === true;
   }
@@ -28,9 +35,8 @@ export class HelpDeskController {
   async getSubGroupData(
     requestData: RequestBody<'TicketCreateSubGroupShow'>,
   ): Promise<boolean> {
-    this.subGroupData.value = await requireRecord(
-      'TicketCreateSubGroupShow',
-      requestData,
+    this.subGroupData.value = await this.subGroupLoad.track(() =>
+      requireRecord('TicketCreateSubGroupShow', requestData),
     );
     return this.subGroupData.value.isSuccess === true;
   }
@@ -45,7 +51,28 @@ export class HelpDeskController {
   async getTicketList(
     requestData: RequestBody<'Tickets_GetList'>,
   ): Promise<HelpDeskTicketRecord[]> {
-    this.ticketList.value = await requireRecord('Tickets_GetList', requestData);
+    this.ticketList.value = await this.ticketListLoad.track(() =>
+      requireRecord('Tickets_GetList', requestData),
+    );
     return this.ticketList.value;
+  }
+
+  /** A new ticket, told as the employee sees it (a refusal with its "Message"); sent once, never again by itself. */
+  raiseTicket(
+    requestData: RequestBody<'Tickets_InsertRecord'>,
+  ): Promise<WriteOutcome<TicketInit> | undefined> {
+    return writeOutcome(
+      () => requireRecord('Tickets_InsertRecord', requestData),
+      reply => reply.message,
+    );
+  }
+
+  /** A ticket list into `openTickets`, leaving the history's `ticketList` alone. */
+  async loadOpenTickets(
+    requestData: RequestBody<'Tickets_GetList'>,
+  ): Promise<void> {
+    this.openTickets.value = await this.openTicketsLoad.track(() =>
+      requireRecord('Tickets_GetList', requestData),
+    );
   }
 }

@@ -8,11 +8,15 @@ import {
   type EndpointReply,
 } from '../NetworkManager/EndpointTable';
 import {NetworkManager} from '../NetworkManager/NetworkManager';
+import type {ApiProblem} from '../NetworkManager/ApiProblem';
 import type {RequestBody} from '../NetworkManager/RequestBody';
 
 /** The request failed; `callApi` has already written why. */
 export class NoReplyError extends Error {
-  constructor(readonly url: string) {
+  constructor(
+    readonly url: string,
+    readonly problem: ApiProblem = 'cannot-connect',
+  ) {
     super(`No reply from ${url}`);
     this.name = 'NoReplyError';
   }
@@ -27,15 +31,15 @@ export async function requireReply<E extends EndpointName>(
   requestData: RequestBody<E>,
 ): Promise<JsonValue> {
   const url = AppUrl[endpoint];
-  const reply = await NetworkManager.callApi(
+  const result = await NetworkManager.send(
     url,
     requestData,
     EndpointTable[endpoint].showLoader,
   );
-  if (reply === undefined) {
-    throw new NoReplyError(url);
+  if (!result.ok) {
+    throw new NoReplyError(url, result.problem);
   }
-  return reply;
+  return result.reply;
 }
 
 /** `requireReply`, read as the endpoint's reply record (or list of them). */

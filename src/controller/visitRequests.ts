@@ -1,13 +1,8 @@
-import type {PollsController} from './polls_controller';
+import type {DecisionOutcome, PollsController} from './polls_controller';
 import type {VisitList} from '../Model/employee_qr_request';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import {Settings} from '../Utils/Settings';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
-
-function failed(error: unknown): false {
-  ignoreExpectedFailure(error);
-  return false;
-}
 
 /** The visit requests waiting for the employee. False when the request ended in an expected way (see `ignoreExpectedFailure`). */
 export async function loadVisitRequests(
@@ -19,36 +14,34 @@ export async function loadVisitRequests(
       APIKey: Settings.apiKey,
     });
   } catch (error) {
-    return failed(error);
+    ignoreExpectedFailure(error);
+    return false;
   }
   return true;
 }
 
-/** The approval and the decline of a visit; each resolves true once the backend recorded it. */
+/** The approval and the decline of a visit; each tells how it ended (undefined once the run has ended). */
 export const visitDecisions = {
-  async approve(controller: PollsController, visit: VisitList) {
-    try {
-      const verdict = await controller.callApproveVisit({
-        VisitID: visit.visitID ?? 0,
-        APIKey: Settings.apiKey,
-      });
-      return verdict.isSuccess === true;
-    } catch (error) {
-      return failed(error);
-    }
+  approve(
+    controller: PollsController,
+    visit: VisitList,
+  ): Promise<DecisionOutcome | undefined> {
+    return controller.approveVisit({
+      VisitID: visit.visitID ?? 0,
+      APIKey: Settings.apiKey,
+    });
   },
 
   /** `remark` as typed; it is sent trimmed. */
-  async decline(controller: PollsController, visit: VisitList, remark: string) {
-    try {
-      const verdict = await controller.callRejectVisit({
-        VisitID: visit.visitID ?? 0,
-        ARRemark: remark.trim(),
-        APIKey: Settings.apiKey,
-      });
-      return verdict.isSuccess === true;
-    } catch (error) {
-      return failed(error);
-    }
+  decline(
+    controller: PollsController,
+    visit: VisitList,
+    remark: string,
+  ): Promise<DecisionOutcome | undefined> {
+    return controller.rejectVisit({
+      VisitID: visit.visitID ?? 0,
+      ARRemark: remark.trim(),
+      APIKey: Settings.apiKey,
+    });
   },
 };
