@@ -194,6 +194,48 @@ const JOURNEYS: Journey[] = [
       await scan('ticket result dialog');
     },
   },
+  {
+    name: 'the failure states: an error over the host screen, the undo toast, a save notice, the discard question',
+    run: async (harness, scan) => {
+      await harness.backend.fault('GetEmployeePoll', 'status500', {times: 1});
+      await harness.start({route: '/'});
+      await expect(harness.module.getByRole('alert')).toBeVisible();
+      await scan('home error over the host screen');
+      await harness.module.getByRole('button', {name: 'Try again'}).click();
+      await expect
+        .poll(() => rowTitles(harness))
+        .toEqual([...POLLS, ...SURVEYS]);
+
+      await harness.module.getByRole('button', {name: SURVEYS[1]}).focus();
+      await harness.page.keyboard.press('Delete');
+      await expect(harness.module.getByTestId('undo-toast')).toBeVisible();
+      await scan('undo toast');
+
+      await openTicketForm(harness);
+      const m = harness.module;
+      await m.getByLabel('Subject', {exact: true}).fill('Printer');
+      await m.getByLabel('Description', {exact: true}).fill('Jammed');
+      await harness.backend.fault('Tickets_InsertRecord', 'status500', {
+        times: 1,
+      });
+      await m.getByRole('radio', {name: 'High'}).click();
+      await m.getByRole('combobox', {name: 'Group', exact: true}).click();
+      await harness.phone
+        .getByRole('dialog', {name: 'Group', exact: true})
+        .getByRole('radio')
+        .first()
+        .click();
+      await m.getByRole('button', {name: 'Save', exact: true}).click();
+      await expect(m.getByTestId('save-notice')).toBeVisible();
+      await scan('save notice');
+
+      await m.getByRole('button', {name: 'Back from Helpdesk'}).click();
+      await expect(
+        harness.phone.getByText('Discard this ticket?'),
+      ).toBeVisible();
+      await scan('discard question');
+    },
+  },
 ];
 
 for (const look of LOOKS) {

@@ -41,6 +41,10 @@ for (const kind of ['mouse', 'touch'] as PointerKind[]) {
       page,
     }) => {
       await harness.start({route: '/helpDeskTicket'});
+      // The form's first load blocks taps under its loading dialog.
+      await expect(
+        harness.module.getByRole('combobox', {name: 'Group', exact: true}),
+      ).toBeEnabled();
       const back = harness.module.getByRole('button', {
         name: 'Back from Helpdesk',
       });

@@ -273,3 +273,113 @@ for (const [kind, how] of [
     );
   });
 }
+
+test.describe('when the ticket backend fails', () => {
+  const ticketCount = async (harness: Harness) =>
+    ((await harness.backend.data()) as {tickets: unknown[]}).tickets.length;
+
+  for (const [kind, text] of [
+    ['status500', 'The server answered with an error.'],
+    ['html', 'The reply from the server could not be read.'],
+    ['wrongShape', 'The reply from the server could not be read.'],
+    ['hang', 'The server did not answer in time.'],
+  ] as const) {
+    test(`a ticket list failing with "${kind}" shows its error, not the empty list; "Try again" shows the tickets`, async ({
+      harness,
+    }) => {
+      await harness.backend.fault('Tickets_GetList', kind);
+      await harness.start({
+        route: '/helpdeskHistory',
+        settings: {requestTimeoutMs: 1500},
+      });
+      await expect(harness.module.getByRole('alert')).toContainText(text);
+      await expect(harness.module.getByText('Hmm...')).toHaveCount(0);
+      await harness.backend.clearFaults();
+      await harness.module.getByRole('button', {name: 'Try again'}).click();
+      await expect.poll(() => cardNumbers(harness)).toEqual(OPEN);
+    });
+  }
+
+  test('the reload control reloads the tab once, however often it is pressed during the load', async ({
+    harness,
+  }) => {
+    await harness.start({
+      route: '/helpdeskHistory',
+      settings: {requestTimeoutMs: 4000},
+    });
+    await expect.poll(() => cardNumbers(harness)).toEqual(OPEN);
+    await harness.backend.fault('Tickets_GetList', 'hang');
+    const reload = harness.module.getByRole('button', {name: 'Reload tickets'});
+    // Pressed again while its load runs (the loading overlay covers it, so by force).
+    const requests = async () =>
+      (await harness.backend.requestsTo('Tickets_GetList')).length;
+    await reload.click({force: true});
+    await expect.poll(requests).toBe(2);
+    await reload.click({force: true});
+    await harness.page.waitForTimeout(300);
+    expect(await requests()).toBe(2);
+    await harness.waitForStdout(/^Timeout Error: /);
+    await harness.backend.clearFaults();
+    await reload.click();
+    await expect.poll(() => cardNumbers(harness)).toEqual(OPEN);
+    expect(await requests()).toBe(3);
+  });
+
+  test('a save whose reply is lost after the backend raised it: outcome unknown, the open tickets show it, nothing sent twice', async ({
+    harness,
+  }) => {
+    await openFormFromHistory(harness);
+    const before = await ticketCount(harness);
+    await fillForm(harness);
+    await harness.backend.fault('Tickets_InsertRecord', 'truncated', {
+      times: 1,
+    });
+    const m = harness.module;
+    await m.getByRole('button', {name: 'Save', exact: true}).click();
+    await expect(m.getByRole('alert')).toContainText(
+      'The outcome of your ticket is not known',
+    );
+    await m.getByRole('button', {name: 'See open tickets'}).click();
+    await expect(
+      harness.phone
+        .getByTestId('open-tickets')
+        .getByText(/Projector shows no signal/),
+    ).toBeVisible();
+    expect(
+      await harness.backend.requestsTo('Tickets_InsertRecord'),
+    ).toHaveLength(1);
+    expect(await ticketCount(harness)).toBe(before + 1);
+    await harness.phone.getByRole('button', {name: 'Back to the form'}).click();
+    await expect(m.getByLabel('Subject', {exact: true})).toHaveValue(
+      '  Projector shows no signal ',
+    );
+  });
+
+  test('leaving a filled form by the back arrow asks first; the success dialog does not', async ({
+    harness,
+  }) => {
+    await openFormFromHistory(harness);
+    await fillForm(harness);
+    const m = harness.module;
+    await m.getByRole('button', {name: 'Back from Helpdesk'}).click();
+    const question = harness.phone.getByRole('alertdialog', {
+      name: 'Discard this ticket?',
+    });
+    await expect(question).toBeVisible();
+    await question.getByRole('button', {name: 'Keep editing'}).click();
+    await expect(m.getByLabel('Subject', {exact: true})).toHaveValue(
+      '  Projector shows no signal ',
+    );
+    await m.getByRole('button', {name: 'Save', exact: true}).click();
+    await expect(
+      harness.phone.getByText(/^Your Ticket has been Raised \(#\d+\)$/),
+    ).toBeVisible();
+    await harness.phone
+      .getByRole('button', {name: 'Helpdesk', exact: true})
+      .click();
+    await expect.poll(() => harness.currentRoute()).toBe('/helpdeskHistory');
+    await expect(harness.phone.getByText('Discard this ticket?')).toHaveCount(
+      0,
+    );
+  });
+});

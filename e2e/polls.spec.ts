@@ -143,9 +143,9 @@ test('two quick taps on "Approve" send one vote', async ({harness}) => {
     .click();
   await harness.backend.fault('EmployeeVote', 'hang', {times: 1});
   const approve = harness.module.getByRole('button', {name: 'Approve'});
-  await approve.click();
-  await approve.click();
-  await harness.backend.waitForRequest('EmployeeVote');
+  // Both at once: a click that waited until the vote had ended could send a second one.
+  await approve.dblclick();
+  await expect(approve).toHaveAttribute('aria-busy', 'true');
   await expect
     .poll(
       async () => (await harness.backend.requestsTo('EmployeeVote')).length,
@@ -218,16 +218,61 @@ test('the host\u2019s "getAccessUrl" reloads the lists', async ({harness}) => {
   ]);
 });
 
-test('a failing poll request leaves the loading indicator and no message', async ({
+test('a failing first poll request shows its error over the host screen; "Try again" after the fault clears shows the sheet', async ({
   harness,
 }) => {
   await harness.backend.fault('GetEmployeePoll', 'status500');
   await harness.start({route: '/'});
   await harness.waitForStdout('Error: Failed to load data');
+  const error = harness.module.getByRole('alert');
+  await expect(error).toContainText(
+    'The server answered with an error. Please try again.',
+  );
   await expect(
     harness.module.getByLabel('Loading polls and surveys'),
-  ).toBeVisible();
+  ).toHaveCount(0);
   await expect(sheet(harness)).toHaveCount(0);
+  await expect(
+    harness.module.getByRole('button', {name: 'Close', exact: true}),
+  ).toBeVisible();
   expect(await endpoints(harness)).toEqual(['GetEmployeePoll']);
-  await expect(harness.phone.getByRole('alert')).toHaveCount(0);
+
+  await harness.backend.clearFaults();
+  await harness.module.getByRole('button', {name: 'Try again'}).click();
+  await expect.poll(() => rowTitles(harness)).toEqual([...POLLS, ...SURVEYS]);
+  await expect(harness.module.getByRole('alert')).toHaveCount(0);
+});
+
+test('the sheet reloads from its reload control, one request at a time', async ({
+  harness,
+}) => {
+  await startHome(harness);
+  await harness.backend.fault('GetEmployeePoll', 'hang');
+  const reload = sheet(harness).getByRole('button', {
+    name: 'Reload polls and surveys',
+  });
+  await reload.click();
+  await reload.click();
+  await expect
+    .poll(
+      async () => (await harness.backend.requestsTo('GetEmployeePoll')).length,
+    )
+    .toBe(2);
+  await harness.backend.clearFaults();
+  await expect.poll(() => rowTitles(harness)).toEqual([...POLLS, ...SURVEYS]);
+});
+
+test('a vote whose reply is lost after the backend counted it is never sent again: the reloaded list tells', async ({
+  harness,
+}) => {
+  await startHome(harness);
+  await sheet(harness).getByRole('button', {name: POLLS[3]}).click();
+  await harness.module
+    .getByRole('radio', {name: '6:00 PM, after work'})
+    .click();
+  await harness.backend.fault('EmployeeVote', 'truncated', {times: 1});
+  await harness.module.getByRole('button', {name: 'Approve'}).click();
+  await expect(harness.module.getByText('Poll Submitted!')).toBeVisible();
+  expect(await harness.backend.requestsTo('EmployeeVote')).toHaveLength(1);
+  expect((await harness.backend.data()).votes).toHaveLength(1);
 });

@@ -185,7 +185,7 @@ test('the notification overlay lists polls, surveys and visits, and opens a visi
     ]);
 });
 
-test('a wrong API key: no visits, no approval, no message', async ({
+test("a wrong API key: no visits, and an approval refused with the backend's message", async ({
   harness,
   page,
 }) => {
@@ -212,7 +212,9 @@ test('a wrong API key: no visits, no approval, no message', async ({
   await expect
     .poll(() => rows(harness))
     .toEqual([`OPEN ${VISITORS[0]}`, ...VISITORS.slice(1)]);
-  await expect(harness.phone.getByText('Invalid API key')).toHaveCount(0);
+  await expect(approvalScreen(harness).getByRole('alert')).toHaveText(
+    'The approval was not accepted: Invalid API key',
+  );
   expect((await harness.backend.data()).decisions).toEqual([]);
   expect(await harness.stdout()).toEqual([]);
 });
@@ -259,4 +261,57 @@ test.describe('10,000 visits', () => {
       ).toBeVisible();
     });
   }
+});
+
+test.describe('when a decision fails', () => {
+  test('an approval refused by a server error says so and keeps the card; "Send again" approves it', async ({
+    harness,
+  }) => {
+    await startApproval(harness);
+    await card(harness, 1).click();
+    await harness.backend.fault('ApproveVisit', 'status500', {times: 1});
+    const screen = approvalScreen(harness);
+    await screen.getByRole('button', {name: 'Approve'}).click();
+    await expect(screen.getByRole('alert')).toContainText(
+      'The approval was not recorded.',
+    );
+    await screen.getByRole('button', {name: 'Send again'}).click();
+    await expect.poll(() => rows(harness)).toContain('approved');
+    expect(await harness.backend.requestsTo('ApproveVisit')).toHaveLength(2);
+  });
+
+  test('an approval whose reply is lost after the backend recorded it: the reloaded list no longer has the visit, nothing sent twice', async ({
+    harness,
+  }) => {
+    await startApproval(harness);
+    await card(harness, 1).click();
+    await harness.backend.fault('ApproveVisit', 'truncated', {times: 1});
+    const screen = approvalScreen(harness);
+    await screen.getByRole('button', {name: 'Approve'}).click();
+    await expect(screen.getByRole('alert')).toContainText(
+      'The outcome of the approval is not known',
+    );
+    await expect
+      .poll(() => rows(harness))
+      .toEqual(VISITORS.filter((_, i) => i !== 1));
+    expect(await harness.backend.requestsTo('ApproveVisit')).toHaveLength(1);
+    expect((await harness.backend.data()).decisions).toHaveLength(1);
+    await expect(screen.getByRole('button', {name: 'Send again'})).toHaveCount(
+      0,
+    );
+  });
+
+  test('a failed first load shows its error, not "no Visitors"; "Try again" after the fault clears shows them', async ({
+    harness,
+  }) => {
+    await harness.backend.fault('GetARRequestList', 'status500');
+    await harness.start({route: '/gatelogRequest'});
+    await expect(approvalScreen(harness).getByRole('alert')).toBeVisible();
+    await expect(approvalScreen(harness).getByText(EMPTY)).toBeHidden();
+    await harness.backend.clearFaults();
+    await approvalScreen(harness)
+      .getByRole('button', {name: 'Try again'})
+      .click();
+    await expect.poll(() => rows(harness)).toEqual(VISITORS);
+  });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, type DimensionValue} from 'react-native';
+import {ActivityIndicator, StyleSheet, type DimensionValue} from 'react-native';
 import type {FocusTarget} from '../platform/FocusedModal';
 import {HitTarget} from '../platform/HitTarget';
 import {AppColors} from '../Utils/AppColors';
@@ -21,6 +21,8 @@ export interface AppButtonProps {
   borderColor?: string;
   /** For a dialog it opens, to hand focus back. */
   ref?: React.Ref<FocusTarget>;
+  /** Its request is under way: a progress indicator in place of the label, presses ignored. */
+  busy?: boolean;
 }
 
 const VARIANTS = {
@@ -31,7 +33,7 @@ const VARIANTS = {
   },
 } as const;
 
-/** A bordered button, never disabled. */
+/** A bordered button, disabled only while `busy`. */
 export function AppButton({
   label,
   onPress,
@@ -42,6 +44,7 @@ export function AppButton({
   textColor = VARIANTS[variant].text,
   borderColor = AppColors.appBlueColor,
   ref,
+  busy = false,
 }: AppButtonProps): React.JSX.Element {
   const box = {
     backgroundColor: background,
@@ -54,15 +57,22 @@ export function AppButton({
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-busy={busy}
+      aria-disabled={busy}
+      disabled={busy}
       onPress={onPress}
       style={[styles.button, box]}>
-      <CustomText
-        text={label}
-        color={textColor}
-        fontSize={14}
-        fontWeight="500"
-        textAlign="center"
-      />
+      {busy ? (
+        <ActivityIndicator color={textColor} testID={`${label}-progress`} />
+      ) : (
+        <CustomText
+          text={label}
+          color={textColor}
+          fontSize={14}
+          fontWeight="500"
+          textAlign="center"
+        />
+      )}
     </HitTarget>
   );
 }

@@ -12,7 +12,11 @@ export interface ButtonPairProps {
   /** The filled button on the right: the way on. */
   filledLabel: string;
   onFilled: () => void;
+  /** Which of the two has its request under way: it shows progress, and both ignore presses. */
+  busy?: 'outlined' | 'filled';
 }
+
+function ignore(): void {}
 
 /** The two small buttons of a visit decision, spread evenly across the row. */
 export function ButtonPair({
@@ -21,6 +25,7 @@ export function ButtonPair({
   outlinedRef,
   filledLabel,
   onFilled,
+  busy,
 }: ButtonPairProps): React.JSX.Element {
   return (
     <View style={styles.buttons}>
@@ -29,14 +34,16 @@ export function ButtonPair({
         label={outlinedLabel}
         height={35}
         width={120}
-        onPress={onOutlined}
+        onPress={busy ? ignore : onOutlined}
         ref={outlinedRef}
+        busy={busy === 'outlined'}
       />
       <AppButton
         label={filledLabel}
         height={35}
         width={120}
-        onPress={onFilled}
+        onPress={busy ? ignore : onFilled}
+        busy={busy === 'filled'}
       />
     </View>
   );

@@ -11,20 +11,26 @@ export interface MessageDialogProps {
   message: string | undefined;
   buttonLabel: string;
   onDismiss: () => void;
+  /** A second, outlined button before the first; the back key and Escape press it. */
+  cancelLabel?: string;
+  onCancel?: () => void;
 }
 
-/** A message with one button; only the button closes it. */
+/** A message with one button (or two); only a button closes it. */
 export function MessageDialog({
   message,
   buttonLabel,
   onDismiss,
+  cancelLabel,
+  onCancel,
 }: MessageDialogProps): React.JSX.Element {
   return (
-    // No `onClose`: the back key and Escape leave it open.
+    // Without `onCancel` no `onClose`: the back key and Escape leave it open.
     <FocusedModal
       transparent
       visible={message !== undefined}
       animationType="none"
+      onClose={onCancel}
       label={message ?? ''}>
       {/* Takes every tap: only the button closes the dialog. */}
       <View
@@ -41,12 +47,23 @@ export function MessageDialog({
             fontWeight="500"
             textAlign="center"
           />
-          <AppButton
-            label={buttonLabel}
-            height={36}
-            width={120}
-            onPress={onDismiss}
-          />
+          <View style={styles.buttons}>
+            {cancelLabel !== undefined && onCancel ? (
+              <AppButton
+                variant="outlined"
+                label={cancelLabel}
+                height={36}
+                width={120}
+                onPress={onCancel}
+              />
+            ) : null}
+            <AppButton
+              label={buttonLabel}
+              height={36}
+              width={120}
+              onPress={onDismiss}
+            />
+          </View>
         </View>
       </View>
     </FocusedModal>
@@ -61,4 +78,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   dialogCard: {alignItems: 'center', padding: 20},
+  buttons: {flexDirection: 'row', gap: 16},
 });

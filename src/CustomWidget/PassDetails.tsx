@@ -51,6 +51,8 @@ export interface PassDetailsProps {
   onApprove: () => void;
   /** Its "Decline", to which the remark dialog hands focus back. */
   declineRef?: React.Ref<FocusTarget>;
+  /** The decision under way: its button shows progress. */
+  busy?: 'approve' | 'decline';
 }
 
 /** The opened pass card: the visitor, the visit, and its two decisions. */
@@ -68,6 +70,7 @@ function OpenedCard({
   onDecline,
   onApprove,
   declineRef,
+  busy,
 }: PassDetailsProps): React.JSX.Element {
   const id = visitIdText(visit);
   const name = openedCardName(visit, id);
@@ -147,6 +150,13 @@ function OpenedCard({
           outlinedRef={declineRef}
           filledLabel="Approve"
           onFilled={onApprove}
+          busy={
+            busy === undefined
+              ? undefined
+              : busy === 'approve'
+                ? 'filled'
+                : 'outlined'
+          }
         />
       </View>
       <View style={styles.band}>

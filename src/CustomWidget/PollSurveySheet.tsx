@@ -3,6 +3,7 @@ import {HitTarget} from '../platform/HitTarget';
 import {EmptyState} from './EmptyState';
 import {
   FlatList,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -23,6 +24,10 @@ import {PollListItemDismissible} from './PollListItemDismissible';
 import {rowKeys} from './rowKeys';
 import {SheetIcon} from './SheetIcon';
 import {Font} from '../Utils/typography';
+import type {ApiProblem} from '../NetworkManager/ApiProblem';
+import {ErrorState} from './ErrorState';
+import type {ListRefresh} from './useListRefresh';
+import {UndoToast} from './UndoToast';
 
 export interface PollSurveySheetProps {
   navigation: ScreenNavigation;
@@ -47,6 +52,13 @@ export interface PollSurveySheetProps {
   /** Default: when there is neither a poll nor a survey. */
   showEmptyState?: boolean;
   testID?: string;
+  /** The last load failed: its error state in place of the rows and the empty state. */
+  problem?: ApiProblem;
+  onRetry?: () => void;
+  /** Pull to refresh on the rows (and the browser's reload control). */
+  refresh?: ListRefresh;
+  /** A swiped row can be put back for a few seconds ("Undo"). */
+  undoable?: boolean;
 }
 
 /** Rows that another view gives the sheet's list. */
@@ -84,6 +96,10 @@ export function PollSurveySheet({
   showList,
   showEmptyState,
   testID = 'poll-survey-sheet',
+  problem,
+  onRetry,
+  refresh,
+  undoable = false,
 }: PollSurveySheetProps): React.JSX.Element {
   const {height} = useWindowDimensions();
   const [opening] = useState(() => new OneAtATime());
@@ -96,8 +112,9 @@ export function PollSurveySheet({
   ]);
 
   const hasRows = polls.length > 0 || surveys.length > 0;
-  const listShown = showList ?? hasRows;
-  const emptyShown = showEmptyState ?? !hasRows;
+  const failed = problem !== undefined;
+  const listShown = !failed && (showList ?? hasRows);
+  const emptyShown = !failed && (showEmptyState ?? !hasRows);
 
   // Rebuilt on every render: the lists are edited in place.
   const pollKeys = rowKeys('poll', polls, p => p.pollID);
@@ -114,11 +131,15 @@ export function PollSurveySheet({
   }
 
   const onDismissed = useCallback(
-    (isPoll: boolean, record: object) =>
-      isPoll
+    (isPoll: boolean, record: object) => {
+      if (undoable) {
+        return controller.dismiss(isPoll ? 'poll' : 'survey', record);
+      }
+      return isPoll
         ? controller.removePoll(record as ListEmployePoll)
-        : controller.removeSurvey(record as EmployeeSurveyListResponse),
-    [controller],
+        : controller.removeSurvey(record as EmployeeSurveyListResponse);
+    },
+    [controller, undoable],
   );
   const renderItem: ListRenderItem<Row> = useCallback(
     ({item}) => {
@@ -152,7 +173,7 @@ export function PollSurveySheet({
     [panel],
   );
 
-  const emptyState = emptyShown ? (
+  let emptyState: React.ReactNode = emptyShown ? (
     <EmptyState
       look="sheet"
       pictureSize={emptyPictureSize}
@@ -160,6 +181,16 @@ export function PollSurveySheet({
       style={listShown ? styles.emptyAfterList : styles.emptyCentred}
     />
   ) : null;
+  if (emptyShown && !listShown && refresh) {
+    // An empty sheet can be pulled too.
+    emptyState = (
+      <ScrollView
+        contentContainerStyle={styles.emptyScroll}
+        refreshControl={refresh.refreshControl}>
+        {emptyState}
+      </ScrollView>
+    );
+  }
 
   return (
     <View
@@ -173,6 +204,7 @@ export function PollSurveySheet({
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
+        {refresh?.reloadButton}
         <HitTarget
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
@@ -190,9 +222,19 @@ export function PollSurveySheet({
           initialNumToRender={10}
           maxToRenderPerBatch={10}
           windowSize={5}
+          refreshControl={refresh?.refreshControl}
         />
       ) : null}
       {emptyState}
+      {problem !== undefined ? (
+        <ErrorState
+          problem={problem}
+          onRetry={onRetry ?? (() => {})}
+          style={styles.emptyCentred}
+          testID={testID + '-error'}
+        />
+      ) : null}
+      {undoable ? <UndoToast controller={controller} /> : null}
     </View>
   );
 }
@@ -221,4 +263,5 @@ const styles = StyleSheet.create({
   list: {flex: 1},
   emptyCentred: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   emptyAfterList: {alignItems: 'center'},
+  emptyScroll: {flexGrow: 1, alignItems: 'center', justifyContent: 'center'},
 });

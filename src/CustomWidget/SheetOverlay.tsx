@@ -1,6 +1,11 @@
 import React from 'react';
 import {ActivityIndicator, Pressable, StyleSheet, View} from 'react-native';
+import type {ApiProblem} from '../NetworkManager/ApiProblem';
+import {HitTarget} from '../platform/HitTarget';
 import {AppColors} from '../Utils/AppColors';
+import {bottomBoxDecoration} from './bottomBoxDecoration';
+import {ErrorState} from './ErrorState';
+import {SheetIcon} from './SheetIcon';
 import {removeFlutterFragment} from '../Utils/removeFlutterFragment';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
@@ -12,6 +17,10 @@ export interface SheetOverlayProps {
   testID?: string;
   /** The sheet, at the bottom. */
   children: React.ReactNode;
+  /** While loading: the first load failed; the error panel stands in place of the indicator. */
+  problem?: ApiProblem;
+  /** The error panel's "Try again". */
+  onRetry?: () => void;
 }
 
 function leaveModule(): void {
@@ -27,7 +36,10 @@ export function SheetOverlay({
   label,
   testID,
   children,
+  problem,
+  onRetry,
 }: SheetOverlayProps): React.JSX.Element {
+  const failed = loading && problem !== undefined;
   return (
     <View style={styles.root} testID={testID}>
       <Pressable
@@ -35,7 +47,7 @@ export function SheetOverlay({
         accessibilityRole="button"
         accessibilityLabel={`Close ${label}`}
         onPress={leaveModule}>
-        {loading ? (
+        {loading && !failed ? (
           <ActivityIndicator
             size="large"
             color={AppColors.appBlueColor}
@@ -43,7 +55,26 @@ export function SheetOverlay({
           />
         ) : null}
       </Pressable>
-      {loading ? null : children}
+      {failed ? (
+        <View style={[styles.errorPanel, bottomBoxDecoration()]}>
+          <View style={styles.closeLine}>
+            <HitTarget
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={leaveModule}>
+              <SheetIcon name="close" color={AppColors.appBlueColor} />
+            </HitTarget>
+          </View>
+          <ErrorState
+            problem={problem}
+            onRetry={onRetry ?? (() => {})}
+            title={`Could not load the ${label}.`}
+            testID="sheet-error"
+          />
+        </View>
+      ) : loading ? null : (
+        children
+      )}
     </View>
   );
 }
@@ -53,4 +84,6 @@ SheetOverlay.leaveModule = leaveModule;
 const styles = StyleSheet.create({
   root: {flex: 1, backgroundColor: 'transparent'},
   above: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  errorPanel: {padding: 10, paddingBottom: 30, width: '100%'},
+  closeLine: {flexDirection: 'row', justifyContent: 'flex-end'},
 });

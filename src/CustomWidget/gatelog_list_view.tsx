@@ -144,7 +144,8 @@ export function useGatelogListView(): SheetRows | null {
       });
     },
     remove(visit) {
-      controller.removeVisit(visit);
+      // The overlay's sheet offers to put it back.
+      controller.dismiss('visit', visit);
     },
   };
   return {

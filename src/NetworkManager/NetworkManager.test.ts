@@ -103,6 +103,43 @@ describe('callApi', () => {
     },
   );
 
+  it.each([
+    ['status 500 with JSON', {status: 500, json: {IsSuccess: true}}, 'server'],
+    ['status 404 with HTML', {status: 404, text: '<html>x</html>'}, 'server'],
+    ['status 200 with HTML', {text: '<!doctype html>'}, 'bad-data'],
+    ['a truncated body', {text: '{"IsSuccess":tr'}, 'bad-data'],
+    [
+      'a refused connection',
+      {networkError: 'Connection refused'},
+      'cannot-connect',
+    ],
+  ] as const)('send tells %s as %s', async (_name, reply, problem) => {
+    backend.on('GetEmployeePoll', reply);
+    await expect(NetworkManager.send(URL, {}, false)).resolves.toEqual({
+      ok: false,
+      problem,
+    });
+  });
+
+  it('send tells a reply over the size limit as unreadable, a hang as a time-out', async () => {
+    Settings.maxReplyBytes = 16;
+    backend.on('GetEmployeePoll', {json: {IsSuccess: true, Message: 'long'}});
+    await expect(NetworkManager.send(URL, {}, false)).resolves.toEqual({
+      ok: false,
+      problem: 'bad-data',
+    });
+    jest.useFakeTimers();
+    try {
+      Settings.requestTimeoutMs = 1000;
+      backend.on('GetEmployeePoll', {hang: true});
+      const pending = NetworkManager.send(URL, {}, false);
+      await jest.advanceTimersByTimeAsync(1000);
+      await expect(pending).resolves.toEqual({ok: false, problem: 'timeout'});
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('gives up after the time limit through the time-out path', async () => {
     jest.useFakeTimers();
     try {

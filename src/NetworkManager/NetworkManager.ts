@@ -8,12 +8,47 @@ import {Settings} from '../Utils/Settings';
 import {readReplyText} from './readReplyText';
 import {maskedMember, responseLogLine} from './responseLogLine';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import type {ApiProblem, ApiResult} from './ApiProblem';
+import {ReplyTooLargeError} from './readReplyText';
 
 class TimeoutError extends Error {
   constructor(ms: number) {
     super(`No answer within ${ms} ms`);
     this.name = 'TimeoutError';
   }
+}
+
+/** The transport failed before a status arrived. */
+class ConnectionError extends Error {
+  constructor(cause: unknown) {
+    super(describe(cause));
+    this.name = 'ConnectionError';
+  }
+}
+
+/** A status other than 200: the server answered, with an error. */
+class StatusError extends Error {
+  constructor(description = 'Failed to load data') {
+    super(description);
+    this.name = 'StatusError';
+  }
+}
+
+function problemOf(error: unknown): ApiProblem {
+  if (error instanceof TimeoutError) {
+    return 'timeout';
+  }
+  if (error instanceof StatusError) {
+    return 'server';
+  }
+  if (error instanceof ConnectionError) {
+    return 'cannot-connect';
+  }
+  if (error instanceof ReplyTooLargeError) {
+    return 'bad-data';
+  }
+  // Text that is not JSON could not be read; anything else failed on the way (a body cut off while read, an address of no form).
+  return error instanceof SyntaxError ? 'bad-data' : 'cannot-connect';
 }
 
 function describe(error: unknown): string {
@@ -53,10 +88,15 @@ function post(
       body,
       signal: abort.signal,
     }),
-  ).then(response => {
-    const status = response.status;
-    return readReplyText(response, maxBytes).then(text => ({status, text}));
-  });
+  ).then(
+    response => {
+      const status = response.status;
+      return readReplyText(response, maxBytes).then(text => ({status, text}));
+    },
+    error => {
+      throw abort.signal.aborted ? error : new ConnectionError(error);
+    },
+  );
   // Its failure reaches the caller through the race, unless an abort settled
   // the race first; then only the abort's own echo is expected.
   exchange.catch(error => {
@@ -80,7 +120,18 @@ function post(
   );
 }
 
-export const NetworkManager = {
+export const NetworkManager: {
+  callApi(
+    url: string,
+    requestData: JsonObject,
+    showLoader: boolean,
+  ): Promise<JsonValue | undefined>;
+  send(
+    url: string,
+    requestData: JsonObject,
+    showLoader: boolean,
+  ): Promise<ApiResult>;
+} = {
   /**
    * Posts `requestData` as JSON to `url` and returns the decoded reply, or
    * `undefined` for any failure (written to standard output). With
@@ -92,6 +143,17 @@ export const NetworkManager = {
     requestData: JsonObject,
     showLoader: boolean,
   ): Promise<JsonValue | undefined> {
+    return NetworkManager.send(url, requestData, showLoader).then(result =>
+      result.ok ? result.reply : undefined,
+    );
+  },
+
+  /** `callApi`, telling a failure's kind instead of answering `undefined`. */
+  send(
+    url: string,
+    requestData: JsonObject,
+    showLoader: boolean,
+  ): Promise<ApiResult> {
     return attempt(() => {
       const body = stringifyJson(requestData);
       logDebug('Api Url : ' + url);
@@ -102,7 +164,7 @@ export const NetworkManager = {
       );
       const run = currentRun();
       const close = showLoader ? LoadingOverlay.show() : () => {};
-      const failed = (error: unknown): Promise<never> | undefined => {
+      const failed = (error: unknown): Promise<never> | ApiResult => {
         close();
         if (hasEnded(run)) {
           return never();
@@ -112,24 +174,30 @@ export const NetworkManager = {
         } else {
           stdout.write('Error: ' + describe(error));
         }
-        return undefined;
+        return {ok: false, problem: problemOf(error)};
       };
       const replied = ({
         status,
         text,
-      }: PostReply): JsonValue | Promise<never> | undefined => {
+      }: PostReply): ApiResult | Promise<never> => {
         try {
           if (hasEnded(run)) {
             return never();
           }
-          const decoded = parseJson(text);
+          let decoded: JsonValue;
+          try {
+            decoded = parseJson(text);
+          } catch (error) {
+            // An error page that is not JSON is still the server's error.
+            throw status !== 200 ? new StatusError(describe(error)) : error;
+          }
           const replyLength = text.length;
           debugLog.writeLazily(() => responseLogLine(decoded, replyLength));
           close();
           if (status !== 200) {
-            throw new Error('Failed to load data');
+            throw new StatusError();
           }
-          return decoded;
+          return {ok: true, reply: decoded};
         } catch (error) {
           return failed(error);
         }

@@ -5,6 +5,7 @@ import {renderModule, type RenderedModule} from '../test/renderModule';
 import {ariaProps} from '../test/ariaProps';
 import {ScriptedBackend} from '../test/ScriptedBackend';
 import {pressButton as press} from '../test/pressButton';
+import {PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
 
 let m: RenderedModule;
 
@@ -220,6 +221,99 @@ describe('PollsScreen vote', () => {
     expect(voteBodies()).toHaveLength(2);
     expect(voteBodies()[1]).toContain('"PollOptionID":1,"Comments":"again"');
     expect(screen.queryByText('Poll Submitted!')).toBeNull();
+  });
+
+  it.each([
+    [
+      'refused with its "Message"',
+      {json: {IsSuccess: false, Message: 'Voting closed'}},
+      true,
+      'Your vote was not accepted: Voting closed',
+      'Send again',
+    ],
+    [
+      'refused without one',
+      {json: {IsSuccess: false}},
+      true,
+      'Your vote was not accepted.',
+      'Send again',
+    ],
+    [
+      'status 500',
+      {status: 500, json: {}},
+      true,
+      'Your vote was not recorded. ' + PROBLEM_TEXTS.server,
+      'Send again',
+    ],
+    [
+      'a time-out, the poll still offered',
+      {hang: true},
+      true,
+      'The poll is still open in the reloaded list',
+      'Vote again',
+    ],
+    [
+      'a dropped connection, the poll still offered',
+      {networkError: 'reset'},
+      true,
+      'The outcome of your vote is not known',
+      'Vote again',
+    ],
+    [
+      'a lost reply, the poll gone from the reloaded list',
+      {text: '{"IsSucc'},
+      false,
+      'Poll Submitted!',
+      null,
+    ],
+  ] as const)(
+    'a vote with %s: says so, keeps the choice, like and comment, sends nothing by itself',
+    async (_name, reply, stillOffered, shown, again) => {
+      await openPoll(LUNCH);
+      m.backend
+        .on('EmployeeVote', {json: {IsSuccess: true}})
+        .on('EmployeeVote', reply, 1);
+      if (!stillOffered) {
+        m.backend.on('GetEmployeePoll', {
+          json: {IsSuccess: true, ListEmployePoll: []},
+        });
+      }
+      await choose('No');
+      await toggleLike();
+      typeComment('later');
+      await press('Approve');
+      await m.advance('hang' in reply ? 30000 : 0);
+      await m.advance(0);
+      expect(voteBodies()).toHaveLength(1);
+      if (again === null) {
+        expect(screen.getByText(shown)).toBeTruthy();
+        return;
+      }
+      expect(screen.getByTestId('vote-notice')).toHaveTextContent(shown, {
+        exact: false,
+      });
+      expect(screen.getByRole('radio', {name: 'No'})).toBeChecked();
+      expect(screen.getByRole('switch', {name: 'Like'})).toBeChecked();
+      expect(
+        screen.getByPlaceholderText('Comment').props.defaultValue ??
+          screen.getByPlaceholderText('Comment').props.value,
+      ).toBe('later');
+      await press(again);
+      await m.advance(0);
+      expect(voteBodies()).toHaveLength(2);
+      expect(voteBodies()[1]).toContain(
+        '"PollOptionID":2,"Comments":"later","LikeDislike":1',
+      );
+      expect(screen.getByText('Poll Submitted!')).toBeTruthy();
+    },
+  );
+
+  it('shows progress on "Approve" while the vote is sent', async () => {
+    await openPoll(LUNCH);
+    m.backend.on('EmployeeVote', () => ({hang: true}));
+    await choose('Yes');
+    await press('Approve');
+    expect(screen.getByTestId('Approve-progress')).toBeTruthy();
   });
 
   it('sends one vote for two taps while the first is still under way', async () => {

@@ -6,7 +6,10 @@ import {CustomText} from '../CustomWidget/CustomText';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {SheetIcon} from '../CustomWidget/SheetIcon';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
-import {pollsController} from '../controller/polls_controller';
+import {
+  pollsController,
+  type VoteOutcome,
+} from '../controller/polls_controller';
 import {pollVoting} from '../controller/pollVoting';
 import {whenEmployeeKnown} from '../controller/whenEmployeeKnown';
 import type {ListEmployePoll} from '../Model/employee_poll';
@@ -28,6 +31,8 @@ import {useBuildLog} from '../platform/useBuildLog';
 import {useStartTask} from '../platform/useStartTask';
 import {Font} from '../Utils/typography';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import {WriteNotice} from '../CustomWidget/WriteNotice';
+import {writeOutcomeText} from '../CustomWidget/writeOutcomeText';
 
 const TITLE = 'Polls & Survey';
 
@@ -90,6 +95,10 @@ function PollVoting({
   const [voting] = useState(() => new OneAtATime());
   const [, rebuild] = useState(0);
   const options = pollData.pollOptionList ?? [];
+  const [sending, setSending] = useState(false);
+  const [notice, setNotice] = useState<{text: string; again: string} | null>(
+    null,
+  );
 
   useStartTask(
     signal => {
@@ -109,31 +118,68 @@ function PollVoting({
     [controller, pollData],
   );
 
-  const afterVote = (accepted: boolean): void => {
-    const stillOpen = navigation
+  const stillOpen = () =>
+    navigation
       .getState()
-      ?.routes.some(route => route.key === navigation.routeKey);
-    if (accepted && stillOpen) {
+      ?.routes.some(route => route.key === navigation.routeKey) === true;
+  const toThankYou = () => {
+    if (stillOpen()) {
       navigateToRoute(navigation, '/thankYou', 'Poll', {
         clearRoute: true,
       }).catch(ignoreExpectedFailure);
     }
   };
 
-  const submitEmployeePollApi = (): Promise<void> =>
-    attempt(() =>
+  // One vote of this screen at a time; the choice, like and comment stay as they are whatever happens.
+  const afterVote = (
+    outcome: VoteOutcome | undefined,
+  ): Promise<void> | void => {
+    if (outcome === undefined) {
+      return;
+    }
+    if (outcome.kind === 'done') {
+      toThankYou();
+      return;
+    }
+    if (outcome.kind !== 'unknown') {
+      setNotice({
+        text: writeOutcomeText(outcome, 'your vote'),
+        again: 'Send again',
+      });
+      return;
+    }
+    // Never sent twice by itself: the poll list tells whether it was recorded.
+    return pollVoting.stillOffered(controller, pollData).then(offered => {
+      if (offered === false) {
+        toThankYou();
+        return;
+      }
+      setNotice({
+        text: writeOutcomeText(
+          outcome,
+          'your vote',
+          offered
+            ? 'The poll is still open in the reloaded list: you may vote again.'
+            : 'The poll list could not be reloaded to tell.',
+        ),
+        again: 'Vote again',
+      });
+    });
+  };
+
+  const submitEmployeePollApi = (): Promise<void> => {
+    setSending(true);
+    setNotice(null);
+    return attempt(() =>
       pollVoting.vote(controller, pollData, {
         option: options[selectedIndex],
         liked: isLiked,
         comment: commentText.text,
       }),
-    ).then(
-      reply => afterVote(reply.isSuccess === true),
-      error => {
-        ignoreExpectedFailure(error);
-        afterVote(false);
-      },
-    );
+    )
+      .then(afterVote)
+      .finally(() => setSending(false));
+  };
 
   const submitPoll = (): void => {
     if (selectedIndex === -1) {
@@ -206,6 +252,15 @@ function PollVoting({
           ) : null}
         </View>
       </ScrollView>
+      {notice ? (
+        <View style={styles.notice}>
+          <WriteNotice
+            text={notice.text}
+            testID="vote-notice"
+            actions={[{label: notice.again, onPress: submitPoll}]}
+          />
+        </View>
+      ) : null}
       <View style={styles.buttons}>
         <View style={styles.button}>
           <AppButton
@@ -218,7 +273,12 @@ function PollVoting({
         </View>
         <View style={styles.gap} />
         <View style={styles.button}>
-          <AppButton label="Approve" height={40} onPress={submitPoll} />
+          <AppButton
+            label="Approve"
+            height={40}
+            onPress={submitPoll}
+            busy={sending}
+          />
         </View>
       </View>
     </AppBackground>
@@ -267,5 +327,6 @@ const writtenStyles = StyleSheet.create({
     marginBottom: 20,
   },
   button: {flex: 1},
+  notice: {paddingHorizontal: 20},
   gap: {width: 20},
 });

@@ -8,6 +8,7 @@ import {
 import {renderModule, type RenderedModule} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
 import {pressButton as press} from '../test/pressButton';
+import {PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
 
 let m: RenderedModule;
 
@@ -105,6 +106,46 @@ describe('ThankYou', () => {
     await press('Back from Polls & Survey');
     expect(screen.queryByText('Poll Submitted!')).toBeNull();
   });
+
+  it.each([
+    ['polls', 'status 500', {status: 500, json: {}}, 'server'],
+    ['polls', 'a time-out', {hang: true}, 'timeout'],
+    [
+      'surveys',
+      'a refused connection',
+      {networkError: 'refused'},
+      'cannot-connect',
+    ],
+    ['surveys', 'an unreadable reply', {text: '<html>'}, 'bad-data'],
+  ] as const)(
+    'its %s request failing with %s says so; "Try again" offers what is open',
+    async (step, _name, fault, problem) => {
+      const backend = scriptPollsAndSurveys(new ScriptedBackend());
+      m = renderModule({
+        initialRoute: '/thankYou',
+        routeArgument: 'Poll',
+        backend,
+      });
+      const endpoint =
+        step === 'polls' ? 'GetEmployeePoll' : 'GetListForApplication';
+      backend.on(endpoint, fault);
+      await m.advance(1000);
+      await m.advance(30000);
+      expect(screen.getByTestId('thank-you-error')).toHaveTextContent(
+        PROBLEM_TEXTS[problem],
+        {exact: false},
+      );
+      expect(screen.getByText(line(5))).toBeTruthy();
+      backend.on(
+        endpoint,
+        step === 'polls' ? {json: POLL_REPLY} : {json: SURVEY_REPLY},
+      );
+      await press('Try again');
+      await m.advance(0);
+      expect(screen.queryByTestId('thank-you-error')).toBeNull();
+      expect(screen.getByTestId('thank-you-sheet')).toBeTruthy();
+    },
+  );
 
   it('stops its countdown when closed early', async () => {
     const started = jest.spyOn(global, 'setInterval');

@@ -5,6 +5,8 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {CustomImage} from '../CustomWidget/CustomImage';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {PollSurveySheet} from '../CustomWidget/PollSurveySheet';
+import {ErrorState} from '../CustomWidget/ErrorState';
+import type {ApiProblem} from '../NetworkManager/ApiProblem';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import {pollsController} from '../controller/polls_controller';
 import {ModalBottomSheet} from '../platform/BottomSheet';
@@ -51,6 +53,8 @@ export function ThankYou(): React.JSX.Element {
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const mounted = useRef(true);
   const sheetShown = useRef(false);
+  // Why this screen's reload failed: neither the sheet nor the countdown starts until it is repeated.
+  const [problem, setProblem] = useState<ApiProblem>();
 
   const startTimer = useCallback(() => {
     if (timer.current !== undefined || !mounted.current) {
@@ -78,21 +82,28 @@ export function ThankYou(): React.JSX.Element {
     startTimer();
   }, [startTimer]);
 
+  const callGetEmployeePollApi = useCallback(() => {
+    setProblem(undefined);
+    return loadPollsAndSurveys(controller).then(loaded => {
+      if (!mounted.current) {
+        return;
+      }
+      if (!loaded) {
+        setProblem(controller.pollsLoad.state.value.problem);
+        return;
+      }
+      const polls = controller.employeePoll.value.listEmployePoll ?? [];
+      if (polls.length > 0 || controller.surveyList.value.length > 0) {
+        sheetShown.current = true;
+        setSheetOpen(true);
+      } else {
+        startTimer();
+      }
+    });
+  }, [controller, startTimer]);
+
   useEffect(() => {
     mounted.current = true;
-    const callGetEmployeePollApi = () =>
-      loadPollsAndSurveys(controller).then(loaded => {
-        if (!loaded || !mounted.current) {
-          return;
-        }
-        const polls = controller.employeePoll.value.listEmployePoll ?? [];
-        if (polls.length > 0 || controller.surveyList.value.length > 0) {
-          sheetShown.current = true;
-          setSheetOpen(true);
-        } else {
-          startTimer();
-        }
-      });
     let cancelWait = () => {};
     const reload = setTimeout(() => {
       cancelWait = whenEmployeeKnown(callGetEmployeePollApi);
@@ -106,7 +117,7 @@ export function ThankYou(): React.JSX.Element {
         timer.current = undefined;
       }
     };
-  }, [controller, startTimer]);
+  }, [callGetEmployeePollApi]);
 
   return (
     <AppBackground style={{...styles.root, paddingTop: insets.top}}>
@@ -122,6 +133,14 @@ export function ThankYou(): React.JSX.Element {
             {'Your ' + itemType + ' has been Submitted successfully.'}
           </Text>
         </View>
+        {problem !== undefined ? (
+          <ErrorState
+            problem={problem}
+            onRetry={callGetEmployeePollApi}
+            title="Could not load what is still open."
+            testID="thank-you-error"
+          />
+        ) : null}
         <View style={styles.bottom}>
           <CountdownLine countdown={countdown} />
         </View>

@@ -1,7 +1,7 @@
 import {keepWhole} from '../Utils/keepWhole';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {dismissByAction} from '../test/drag';
-import {AppState, FlatList, Modal} from 'react-native';
+import {AppState, FlatList, Modal, RefreshControl} from 'react-native';
 import type {JsonValue} from '../Model/parseJson';
 import {CANARY_API_KEY} from '../test/jest.setup';
 import {
@@ -11,6 +11,8 @@ import {
 } from '../test/renderModule';
 import {ScriptedBackend, type BackendReply} from '../test/ScriptedBackend';
 import {RESULT_TAP_HOLD_MS} from '../platform/TapHold';
+import {PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
+import {LOAD_FAULTS} from '../test/loadFaults';
 
 type VisitJson = Record<string, unknown>;
 
@@ -221,6 +223,42 @@ describe('GatelogRequest start-up and loads', () => {
     await hostCall('getArRequest');
     await settle();
     expect(m!.backend.requestsTo(LIST)).toHaveLength(1);
+  });
+
+  it.each(LOAD_FAULTS)(
+    'a first load failing with %s shows its error, not the empty state; "Try again" shows the list',
+    async (_name, fault, problem) => {
+      const backend = new ScriptedBackend().on(LIST, listOf(five()));
+      backend.on(LIST, fault, 1);
+      jest.useFakeTimers({doNotFake: ['setImmediate', 'clearImmediate']});
+      m = renderModule({initialRoute: '/gatelogRequest', backend});
+      await settle();
+      await m.advance(30000);
+      await settle();
+      expect(screen.getByText(PROBLEM_TEXTS[problem])).toBeTruthy();
+      expect(
+        screen.queryByText('Looks like you have no Visitors at the moment'),
+      ).toBeNull();
+      fireEvent.press(screen.getByRole('button', {name: 'Try again'}));
+      await settle();
+      expect(screen.queryByText(PROBLEM_TEXTS[problem])).toBeNull();
+      expect(forms()).toEqual(NAMES);
+    },
+  );
+
+  it('reloads on a pull; a pull during a load sends nothing more', async () => {
+    await openScreen();
+    const pull = () =>
+      act(() => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+    const release = holdReplies(LIST);
+    pull();
+    await settle();
+    pull();
+    await release();
+    expect(m!.backend.requestsTo(LIST)).toHaveLength(2);
+    expect(forms()).toEqual(NAMES);
   });
 
   it('keeps what it showed when a reload fails or does not decode', async () => {
@@ -497,22 +535,99 @@ describe('GatelogRequest approve', () => {
   });
 
   it.each([
-    ['"IsSuccess" false', {json: {IsSuccess: false, ErrMsg: 'Nope'}}],
-    ['no "IsSuccess"', {json: {ErrMsg: 'Nope'}}],
-    ['"IsSuccess" as a text', {json: {IsSuccess: 'true'}}],
-    ['a failed request', {networkError: 'offline'}],
-  ] as Array<[string, BackendReply]>)(
-    'leaves the card open, silently, on %s',
-    async (_, reply) => {
+    [
+      '"IsSuccess" false',
+      {json: {IsSuccess: false, ErrMsg: 'Nope'}},
+      'The approval was not accepted: Nope',
+      1,
+    ],
+    [
+      'no "IsSuccess"',
+      {json: {ErrMsg: 'Nope'}},
+      'The approval was not accepted: Nope',
+      1,
+    ],
+    [
+      'a refusal without a message',
+      {json: {IsSuccess: false}},
+      'The approval was not accepted.',
+      1,
+    ],
+    [
+      'status 500',
+      {status: 500, json: {}},
+      'The approval was not recorded. ' + PROBLEM_TEXTS.server,
+      1,
+    ],
+    [
+      '"IsSuccess" as a text',
+      {json: {IsSuccess: 'true'}},
+      'The outcome of the approval is not known',
+      2,
+    ],
+    [
+      'a dropped connection',
+      {networkError: 'offline'},
+      'The outcome of the approval is not known',
+      2,
+    ],
+    ['a time-out', {hang: true}, 'The outcome of the approval is not known', 2],
+  ] as Array<[string, BackendReply, string, number]>)(
+    'keeps the card open and says so on %s; a lost reply reloads the list',
+    async (_, reply, text, loads) => {
       const backend = new ScriptedBackend().on(APPROVE, reply);
       await openScreen({backend});
       tapCard(1);
       pressApprove();
+      await m!.advance(30000);
       await settle();
+      expect(screen.getByTestId('decision-notice')).toHaveTextContent(text, {
+        exact: false,
+      });
       expect(forms()).toEqual(['Asha', 'OPEN Ben', 'Chen', 'Dara', 'Eli']);
-      expect(screen.queryByText('Nope')).toBeNull();
+      expect(m!.backend.requestsTo(APPROVE)).toHaveLength(1);
+      expect(m!.backend.requestsTo(LIST)).toHaveLength(loads);
+      // Sending again is the employee's own choice.
+      backend.on(APPROVE, OK);
+      fireEvent.press(screen.getByRole('button', {name: 'Send again'}));
+      await settle();
+      expect(m!.backend.requestsTo(APPROVE)).toHaveLength(2);
+      expect(forms()).toEqual(['Asha', 'approved', 'Chen', 'Dara', 'Eli']);
+      expect(screen.queryByTestId('decision-notice')).toBeNull();
     },
   );
+
+  it('after a lost reply of a recorded approval, the reloaded list no longer holds the visit, and nothing is sent again', async () => {
+    const backend = new ScriptedBackend().on(APPROVE, {text: '{"IsSucc'});
+    await openScreen({backend});
+    tapCard(1);
+    backend.on(LIST, listOf(five().filter(v => v.VisitorName !== 'Ben')));
+    pressApprove();
+    await settle();
+    expect(screen.getByTestId('decision-notice')).toHaveTextContent(
+      'a visit already decided has left it',
+      {exact: false},
+    );
+    expect(forms()).toEqual(['Asha', 'Chen', 'Dara', 'Eli']);
+    expect(screen.queryByRole('button', {name: 'Send again'})).toBeNull();
+    expect(m!.backend.requestsTo(APPROVE)).toHaveLength(1);
+  });
+
+  it('shows progress on "Approve" while it is sent and ignores presses meanwhile', async () => {
+    const backend = new ScriptedBackend().on(APPROVE, OK);
+    await openScreen({backend});
+    tapCard(1);
+    const release = holdReplies(APPROVE);
+    pressApprove();
+    await settle();
+    expect(screen.getByTestId('Approve-progress')).toBeTruthy();
+    pressApprove();
+    fireEvent.press(screen.getByRole('button', {name: 'Decline'}));
+    await release();
+    expect(m!.backend.requestsTo(APPROVE)).toHaveLength(1);
+    expect(screen.queryByLabelText('Decline visit')).toBeNull();
+    expect(forms()).toEqual(['Asha', 'approved', 'Chen', 'Dara', 'Eli']);
+  });
 });
 
 describe('GatelogRequest taps after a decision', () => {
@@ -626,6 +741,59 @@ describe('GatelogRequest decline', () => {
       'busy',
     );
   });
+
+  it.each([
+    [
+      'refused with its "ErrMsg"',
+      {json: {IsSuccess: false, ErrMsg: 'Too late'}},
+      'The decline was not accepted: Too late',
+      ['Asha', 'OPEN Ben', 'Chen', 'Dara', 'Eli'],
+    ],
+    [
+      'status 500',
+      {status: 500, json: {}},
+      'The decline was not recorded.',
+      ['Asha', 'OPEN Ben', 'Chen', 'Dara', 'Eli'],
+    ],
+    [
+      'a lost reply of a recorded decline',
+      {text: '{"IsSu'},
+      'The outcome of the decline is not known',
+      ['Asha', 'Chen', 'Dara', 'Eli'],
+    ],
+  ] as Array<[string, BackendReply, string, string[]]>)(
+    'a decline %s says so and keeps the remark; sending again sends the same remark',
+    async (_name, reply, text, after) => {
+      const lost = text.startsWith('The outcome');
+      const backend = new ScriptedBackend().on(REJECT, reply);
+      await openScreen({backend});
+      tapCard(1);
+      fireEvent.press(screen.getByRole('button', {name: 'Decline'}));
+      typeRemark(' busy day ');
+      if (lost) {
+        backend.on(LIST, listOf(five().filter(v => v.VisitorName !== 'Ben')));
+      }
+      fireEvent.press(dialog().getByRole('button', {name: 'Decline'}));
+      await settle();
+      expect(screen.getByTestId('decision-notice')).toHaveTextContent(text, {
+        exact: false,
+      });
+      expect(forms()).toEqual(after);
+      expect(m!.backend.requestsTo(REJECT)).toHaveLength(1);
+      if (lost) {
+        expect(screen.queryByRole('button', {name: 'Send again'})).toBeNull();
+        return;
+      }
+      backend.on(REJECT, OK);
+      fireEvent.press(screen.getByRole('button', {name: 'Send again'}));
+      await settle();
+      expect(m!.backend.requestsTo(REJECT).map(r => r.json)).toEqual([
+        expect.objectContaining({ARRemark: 'busy day'}),
+        expect.objectContaining({ARRemark: 'busy day'}),
+      ]);
+      expect(forms()).toEqual(['Asha', 'declined', 'Chen', 'Dara', 'Eli']);
+    },
+  );
 
   it('closes the dialog on the back key', async () => {
     await openScreen();

@@ -1,17 +1,25 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {EmptyState} from '../CustomWidget/EmptyState';
-import {FlatList, StyleSheet, View} from 'react-native';
+import {FlatList, ScrollView, StyleSheet, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {pollsController} from '../controller/polls_controller';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {visitApproved, visitDeclined} from '../CustomWidget/gatelog_list_view';
 import {PassDetails} from '../CustomWidget/PassDetails';
 import {RemarkDialog} from '../CustomWidget/RemarkDialog';
+import {attempt} from '../platform/attempt';
 import type {FocusTarget} from '../platform/FocusedModal';
 import {useCardInView, type CardInView} from '../CustomWidget/useCardInView';
 import {useVisitPositions} from '../CustomWidget/useVisitPositions';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import {visitKeys} from '../CustomWidget/visitKeys';
+import {ErrorState} from '../CustomWidget/ErrorState';
+import {useListRefresh, type ListRefresh} from '../CustomWidget/useListRefresh';
+import {WriteNotice} from '../CustomWidget/WriteNotice';
+import {writeOutcomeText} from '../CustomWidget/writeOutcomeText';
+import type {DecisionOutcome} from '../controller/polls_controller';
+import {stringifyJson} from '../Model/stringifyJson';
+import {useObservable} from '../platform/useObservable';
 import {VisitRow} from '../CustomWidget/VisitRow';
 import {
   initialVisitPositions,
@@ -28,6 +36,7 @@ import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
 import {useScreen} from '../navigation/useScreen';
 import {RESULT_TAP_HOLD_MS, TapHold} from '../platform/TapHold';
+import {OneAtATime} from '../platform/OneAtATime';
 import {loadVisitRequests, visitDecisions} from '../controller/visitRequests';
 
 interface DialogTarget {
@@ -44,7 +53,32 @@ interface VisitScreen {
   showRemarkDialog(position: number): void;
   /** The opened card's "Decline", which the remark dialog hands focus back to. */
   declineButton: React.RefObject<FocusTarget | null>;
+  /** The visit whose decision is under way, and which. */
+  sending: {visit: VisitList; action: Action} | null;
+  refresh: ListRefresh;
   inView: Omit<CardInView, 'area'>;
+}
+
+type Action = 'approve' | 'decline';
+
+/** A decision that did not simply succeed, told above the list. */
+interface DecisionNotice {
+  text: string;
+  visitID: unknown;
+  action: Action;
+  /** The remark, kept for a decline sent again. */
+  remark: string;
+}
+
+const WHAT: Record<Action, string> = {
+  approve: 'the approval',
+  decline: 'the decline',
+};
+
+function sameVisitID(a: unknown, b: unknown): boolean {
+  return (
+    stringifyJson((a ?? null) as never) === stringifyJson((b ?? null) as never)
+  );
 }
 
 function visitListItem(
@@ -61,6 +95,9 @@ function visitListItem(
           onDecline={() => state.showRemarkDialog(position)}
           declineRef={state.declineButton}
           onApprove={() => state.approve(position)}
+          busy={
+            state.sending?.visit === visit ? state.sending.action : undefined
+          }
         />
       </View>
     );
@@ -98,14 +135,18 @@ function arRequestListView(
 ): React.JSX.Element {
   if (!visits || visits.length === 0) {
     return (
-      <EmptyState
-        look="page"
-        pictureSize={100}
-        title={null}
-        message="Looks like you have no Visitors at the moment"
-        messageSize={16}
-        style={styles.empty}
-      />
+      <ScrollView
+        contentContainerStyle={styles.emptyScroll}
+        refreshControl={state.refresh.refreshControl}>
+        <EmptyState
+          look="page"
+          pictureSize={100}
+          title={null}
+          message="Looks like you have no Visitors at the moment"
+          messageSize={16}
+          style={styles.empty}
+        />
+      </ScrollView>
     );
   }
   const keys = visitKeys(visits);
@@ -125,6 +166,7 @@ function arRequestListView(
       initialNumToRender={10}
       maxToRenderPerBatch={10}
       windowSize={5}
+      refreshControl={state.refresh.refreshControl}
     />
   );
 }
@@ -159,6 +201,83 @@ export function GatelogRequest(): React.JSX.Element {
 
   // A chain that stopped early leaves later reloads to what it stored.
   const bootstrapped = useScreenBootstrap(getArRequest);
+  const reloadByHand = useCallback(() => {
+    if (bootstrapped.isOpen) {
+      getArRequest();
+    }
+  }, [bootstrapped, getArRequest]);
+  const refresh = useListRefresh(
+    controller.visitsLoad,
+    reloadByHand,
+    'visit requests',
+  );
+  const {problem} = useObservable(controller.visitsLoad.state);
+  const [sending, setSending] = useState<VisitScreen['sending']>(null);
+  const [deciding] = useState(() => new OneAtATime());
+  const [notice, setNotice] = useState<DecisionNotice | null>(null);
+
+  /** One decision at a time; a lost reply reloads the list, which shows whether it was recorded. */
+  const sendDecision = (
+    action: Action,
+    visit: VisitList,
+    list: readonly VisitList[],
+    remarkText = '',
+  ): Promise<void> =>
+    deciding.run(() => decide(action, visit, list, remarkText));
+
+  const decide = (
+    action: Action,
+    visit: VisitList,
+    list: readonly VisitList[],
+    remarkText: string,
+  ): Promise<void> => {
+    setSending({visit, action});
+    setNotice(null);
+    const told = (
+      outcome: DecisionOutcome | undefined,
+    ): Promise<void> | void => {
+      setSending(null);
+      if (outcome === undefined) {
+        return;
+      }
+      if (outcome.kind === 'done') {
+        if (action === 'decline') {
+          remark.set('');
+        }
+        decided(action === 'approve' ? 'approved' : 'declined', visit, list);
+        return;
+      }
+      setNotice({
+        text: writeOutcomeText(
+          outcome,
+          WHAT[action],
+          'The visit list has been reloaded: a visit already decided has left it.',
+        ),
+        visitID: visit.visitID,
+        action,
+        remark: remarkText,
+      });
+      if (outcome.kind === 'unknown') {
+        return getArRequest();
+      }
+    };
+    return attempt(() =>
+      action === 'approve'
+        ? visitDecisions.approve(controller, visit)
+        : visitDecisions.decline(controller, visit, remarkText),
+    ).then(told, error => {
+      setSending(null);
+      throw error;
+    });
+  };
+
+  const sendAgain = (again: DecisionNotice) => {
+    const list = currentVisits() ?? [];
+    const visit = list.find(v => sameVisitID(v.visitID, again.visitID));
+    if (visit) {
+      sendDecision(again.action, visit, list, again.remark);
+    }
+  };
 
   useEffect(() => {
     // Before the bootstrap, its first load is the reload.
@@ -196,25 +315,16 @@ export function GatelogRequest(): React.JSX.Element {
   };
 
   const callApproveVisitApi = (visit: VisitList, list: VisitList[]) =>
-    visitDecisions.approve(controller, visit).then(approved => {
-      if (approved) {
-        decided('approved', visit, list);
-      }
-    });
+    sendDecision('approve', visit, list);
 
   const callRejectVisitApi = (target: DialogTarget) =>
-    visitDecisions
-      .decline(controller, target.visit, remark.text)
-      .then(declined => {
-        if (declined) {
-          remark.set('');
-          decided('declined', target.visit, target.from);
-        }
-      });
+    sendDecision('decline', target.visit, target.from, remark.text);
 
   const screen: VisitScreen = {
     positions,
     declineButton,
+    sending,
+    refresh,
     inView,
     openCard(position) {
       const list = currentVisits();
@@ -260,12 +370,41 @@ export function GatelogRequest(): React.JSX.Element {
     callRejectVisitApi(target);
   };
 
+  // A list never loaded gives way to the error; the empty state would say there is nothing.
+  const listHidden = problem !== undefined && !(visits && visits.length > 0);
+
   return (
     <View style={styles.screen} testID="gatelog-screen">
       <AppBackground>
         <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
           {velmAppBar(true, navigation, 'Gatelog')}
-          <View ref={area} style={styles.area}>
+          <View style={styles.reloadLine}>{refresh.reloadButton}</View>
+          {notice ? (
+            <WriteNotice
+              text={notice.text}
+              testID="decision-notice"
+              style={styles.notice}
+              actions={
+                (currentVisits() ?? []).some(v =>
+                  sameVisitID(v.visitID, notice.visitID),
+                )
+                  ? [{label: 'Send again', onPress: () => sendAgain(notice)}]
+                  : []
+              }
+            />
+          ) : null}
+          {problem !== undefined ? (
+            <ErrorState
+              problem={problem}
+              onRetry={reloadByHand}
+              title="Could not load the visit requests."
+              style={visits && visits.length > 0 ? null : styles.empty}
+            />
+          ) : null}
+          <View
+            ref={area}
+            style={[styles.area, listHidden ? styles.hidden : null]}
+            aria-hidden={listHidden}>
             {arRequestListView(screen, visits)}
           </View>
         </SafeAreaView>
@@ -285,6 +424,10 @@ export function GatelogRequest(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: {flex: 1},
   area: {flex: 1},
+  hidden: {display: 'none'},
+  reloadLine: {alignItems: 'flex-end', paddingHorizontal: 20},
+  notice: {marginHorizontal: 10},
+  emptyScroll: {flexGrow: 1},
   list: {paddingTop: 10, paddingBottom: 20},
   empty: {
     flex: 1,

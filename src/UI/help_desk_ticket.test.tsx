@@ -1,5 +1,7 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import {StyleSheet} from 'react-native';
+import {BackHandler, StyleSheet} from 'react-native';
+import {HOST_PROBLEM_TEXT, PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
+import {LOAD_FAULTS} from '../test/loadFaults';
 import {InMemoryFileSystem} from '../test/InMemoryFileSystem';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
 import {renderModule, scriptedHost, TEST_BASE_URL} from '../test/renderModule';
@@ -503,6 +505,34 @@ describe('HelpDeskTicket started at its own route', () => {
     expect(screen.getByRole('combobox', {name: 'Group'})).toBeDisabled();
     m.unmount();
   });
+
+  it('says so when the host refuses the company, and asks again on "Try again"', async () => {
+    jest.useFakeTimers();
+    const host = scriptedHost();
+    host.on('getCompanyId', {error: {code: 'x', message: 'no company'}});
+    const m = renderModule({
+      initialRoute: '/helpDeskTicket',
+      host,
+      backend: formBackend(),
+    });
+    await m.advance(0);
+    await m.advance(0);
+    expect(screen.getByTestId('form-data-error')).toHaveTextContent(
+      HOST_PROBLEM_TEXT,
+      {exact: false},
+    );
+    expect(m.backend.requestsTo(INIT)).toEqual([]);
+    host.on('getCompanyId', {value: '7'});
+    fireEvent.press(screen.getByRole('button', {name: 'Try again'}));
+    await m.advance(0);
+    await m.advance(0);
+    expect(screen.queryByTestId('form-data-error')).toBeNull();
+    expect(m.backend.requestsTo(INIT).map(r => r.body)).toEqual([
+      '{"CompanyID":7,"EmployeeID":0}',
+    ]);
+    expect(screen.getByRole('radio', {name: 'Low'})).toBeTruthy();
+    m.unmount();
+  });
 });
 
 describe('HelpDeskTicket attachments', () => {
@@ -742,4 +772,280 @@ describe('HelpDeskTicket attachments', () => {
     expect(dialogButton()).toBeNull();
     m.unmount();
   });
+});
+
+describe('HelpDeskTicket failures', () => {
+  afterEach(realTimers);
+
+  /** A form with a subject, a description, a group and a priority. */
+  async function fillForm(m: Module): Promise<void> {
+    type('Printer', 'Floor 2', 'Jammed');
+    await choose(m, 'Group', 'IT');
+    fireEvent.press(screen.getByRole('radio', {name: 'Low'}));
+  }
+
+  it.each(LOAD_FAULTS)(
+    'a form-data load failing with %s says so; "Try again" brings the groups',
+    async (_name, fault, problem) => {
+      const m = await openForm(formBackend().on(INIT, fault, 1));
+      await m.advance(30000);
+      expect(screen.getByTestId('form-data-error')).toHaveTextContent(
+        PROBLEM_TEXTS[problem],
+        {exact: false},
+      );
+      fireEvent.press(screen.getByRole('button', {name: 'Try again'}));
+      await m.advance(0);
+      expect(screen.queryByTestId('form-data-error')).toBeNull();
+      expect(screen.getByRole('radio', {name: 'Low'})).toBeTruthy();
+      m.unmount();
+    },
+  );
+
+  it('a sub-group load failing says so; "Try again" loads that group\u2019s sub-groups', async () => {
+    const m = await openForm(formBackend().on(SUB, {status: 500, json: {}}, 1));
+    await choose(m, 'Group', 'IT');
+    expect(screen.getByTestId('sub-group-error')).toHaveTextContent(
+      PROBLEM_TEXTS.server,
+      {exact: false},
+    );
+    fireEvent.press(screen.getByRole('button', {name: 'Try again'}));
+    await m.advance(0);
+    expect(screen.queryByTestId('sub-group-error')).toBeNull();
+    expect(m.backend.requestsTo(SUB).map(r => r.json)).toEqual([
+      {CompanyID: 7, TicketGroupID: 1},
+      {CompanyID: 7, TicketGroupID: 1},
+    ]);
+    m.unmount();
+  });
+
+  it.each([
+    [
+      'refused with its "Message"',
+      {json: {IsSuccess: false, Message: 'Group closed'}},
+      'Your ticket was not accepted: Group closed',
+      'Save again',
+    ],
+    [
+      'status 500',
+      {status: 500, json: {}},
+      'Your ticket was not recorded. ' + PROBLEM_TEXTS.server,
+      'Save again',
+    ],
+    [
+      'a time-out',
+      {hang: true},
+      'The outcome of your ticket is not known',
+      'See open tickets',
+    ],
+    [
+      'a lost connection',
+      {networkError: 'reset'},
+      'The outcome of your ticket is not known',
+      'See open tickets',
+    ],
+  ] as const)(
+    'a save with %s says so, keeps the form and its file, and sends nothing by itself',
+    async (_name, reply, text, offered) => {
+      const files = new InMemoryFileSystem().add('/f/a.png', 'AAEC');
+      const m = await openForm(formBackend().on(INSERT, reply), files);
+      await fillForm(m);
+      await fileSelected(m, '/f/a.png');
+      await save(m);
+      await m.advance(30000);
+      expect(screen.getByTestId('save-notice')).toHaveTextContent(text, {
+        exact: false,
+      });
+      expect(screen.getByRole('button', {name: offered})).toBeTruthy();
+      expect(insertBodies(m)).toHaveLength(1);
+      expect(screen.getByText('a.png')).toBeTruthy();
+      expect(fields().map(f => f.props.value)).toEqual([
+        'Printer',
+        'Floor 2',
+        'Jammed',
+      ]);
+      m.unmount();
+    },
+  );
+
+  it('after a lost reply of a recorded ticket, shows the reloaded open tickets with it before any second save', async () => {
+    const backend = formBackend()
+      .on(INSERT, {text: '{"IsSucc'})
+      .on(LIST, {json: [{TicketID: 12, TicketSubject: 'Printer'}]});
+    const m = await openForm(backend);
+    await fillForm(m);
+    await save(m);
+    fireEvent.press(screen.getByRole('button', {name: 'See open tickets'}));
+    await m.advance(0);
+    expect(
+      within(screen.getByTestId('open-tickets')).getByText('# 12  Printer'),
+    ).toBeTruthy();
+    expect(m.backend.requestsTo(LIST)[0].json).toMatchObject({
+      TicketStatusID: 9999,
+      SearchText: '',
+    });
+    expect(insertBodies(m)).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', {name: 'Back to the form'}));
+    expect(fields()[0].props.value).toBe('Printer');
+    m.unmount();
+  });
+
+  it.each([
+    [
+      'with a "TicketID"',
+      {IsSuccess: true, TicketID: 123},
+      'Your Ticket has been Raised (#123)',
+    ],
+    ['without one', {IsSuccess: true}, 'Your Ticket has been Raised'],
+  ])(
+    'names the new ticket in the success dialog %s',
+    async (_n, reply, text) => {
+      const m = await openForm(formBackend(reply));
+      await fillForm(m);
+      await save(m);
+      expect(screen.getByText(text)).toBeTruthy();
+      m.unmount();
+    },
+  );
+
+  it('shows progress on "Save" while the ticket is sent', async () => {
+    const m = await openForm(formBackend().on(INSERT, {hang: true}));
+    await fillForm(m);
+    await save(m);
+    expect(screen.getByTestId('Save-progress')).toBeTruthy();
+    m.unmount();
+  });
+});
+
+describe('HelpDeskTicket leaving a filled form', () => {
+  afterEach(realTimers);
+
+  type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+  let backPress: BackListener[];
+  beforeEach(() => {
+    backPress = [];
+    jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_event, listener) => {
+        backPress.push(listener);
+        return {
+          remove: () => {
+            backPress.splice(backPress.indexOf(listener), 1);
+          },
+        };
+      });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The Android back key: the listener added last answers first. */
+  const pressBackKey = () =>
+    act(() => {
+      [...backPress].reverse().some(listener => listener({} as never) === true);
+    });
+
+  async function openFromHistory(
+    files = new InMemoryFileSystem(),
+  ): Promise<Module> {
+    jest.useFakeTimers();
+    const m = renderModule({
+      initialRoute: '/helpdeskHistory',
+      backend: formBackend(),
+      files,
+    });
+    await m.advance(0);
+    await m.advance(0);
+    fireEvent.press(screen.getByRole('button', {name: 'Add ticket'}));
+    await m.advance(0);
+    return m;
+  }
+
+  const formShown = () =>
+    screen.queryByRole('combobox', {name: 'Group'}) !== null;
+
+  const WAYS_OUT = [
+    [
+      'the back arrow',
+      () =>
+        fireEvent.press(
+          screen.getByRole('button', {name: 'Back from Helpdesk'}),
+        ),
+    ],
+    [
+      '"Cancel"',
+      () => fireEvent.press(screen.getByRole('button', {name: 'Cancel'})),
+    ],
+    ['the Android back key', pressBackKey],
+  ] as const;
+
+  it.each(WAYS_OUT)(
+    'asks before %s leaves a form with a subject; "Keep editing" stays, "Discard" leaves',
+    async (_name, leave) => {
+      const m = await openFromHistory();
+      fireEvent.changeText(fields()[0], 'Printer');
+      leave();
+      await m.advance(0);
+      expect(screen.getByText('Discard this ticket?')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', {name: 'Keep editing'}));
+      await m.advance(0);
+      expect(formShown()).toBe(true);
+      expect(fields()[0].props.value).toBe('Printer');
+      leave();
+      await m.advance(0);
+      fireEvent.press(screen.getByRole('button', {name: 'Discard'}));
+      await m.advance(500);
+      expect(formShown()).toBe(false);
+      m.unmount();
+    },
+  );
+
+  it.each(WAYS_OUT)(
+    'lets %s leave an empty form at once',
+    async (_name, leave) => {
+      const m = await openFromHistory();
+      fireEvent.changeText(fields()[1], 'only other info');
+      leave();
+      await m.advance(500);
+      expect(screen.queryByText('Discard this ticket?')).toBeNull();
+      expect(formShown()).toBe(false);
+      m.unmount();
+    },
+  );
+
+  it.each([
+    [
+      'a description',
+      async (_m: Module) => {
+        fireEvent.changeText(fields()[2], 'x');
+      },
+    ],
+    [
+      'an attachment',
+      async (m: Module) => {
+        await fileSelected(m, '/f/a.png');
+      },
+    ],
+  ])(
+    'holds the iOS swipe-back once the form has %s, and asks',
+    async (_name, fill) => {
+      const m = await openFromHistory(
+        new InMemoryFileSystem().add('/f/a.png', 'AAEC'),
+      );
+      // The top screen of the native stack: the new ticket over the history.
+      const ticketScreen = () =>
+        screen.UNSAFE_root.findAll(
+          n => typeof n.type === 'string' && 'preventNativeDismiss' in n.props,
+        ).at(-1)!;
+      expect(ticketScreen().props.preventNativeDismiss).toBeFalsy();
+      await fill(m);
+      await m.advance(0);
+      expect(ticketScreen().props.preventNativeDismiss).toBe(true);
+      // iOS cancels the gesture and reports it: the question follows.
+      act(() =>
+        ticketScreen().props.onNativeDismissCancelled({
+          nativeEvent: {dismissCount: 1},
+        }),
+      );
+      expect(screen.getByText('Discard this ticket?')).toBeTruthy();
+      m.unmount();
+    },
+  );
 });

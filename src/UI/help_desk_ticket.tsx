@@ -1,5 +1,7 @@
-import React, {useCallback, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {usePreventRemove} from '@react-navigation/native';
 import {
+  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,6 +24,9 @@ import {PriorityPicker} from '../CustomWidget/PriorityPicker';
 import {TicketIcon, type TicketIconName} from '../CustomWidget/TicketIcon';
 import {useTicketAttachments} from '../CustomWidget/useTicketAttachments';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
+import {ErrorState} from '../CustomWidget/ErrorState';
+import {WriteNotice} from '../CustomWidget/WriteNotice';
+import {writeOutcomeText} from '../CustomWidget/writeOutcomeText';
 import type {Group, SubGroup} from '../Model/ticket_init';
 import {attempt} from '../platform/attempt';
 import {ModalBottomSheet} from '../platform/BottomSheet';
@@ -36,6 +41,8 @@ import {StringWrapper} from '../Utils/StringWrapper';
 import {closeScreen} from '../navigation/closeScreen';
 import {useScreen} from '../navigation/useScreen';
 import {useScreenBootstrap} from '../Utils/useScreenBootstrap';
+import {runEmployeeBootstrap} from '../Utils/EmployeeBootstrap';
+import {companyKnown} from '../controller/companyKnown';
 import {Font} from '../Utils/typography';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 import {isFileFailure} from '../Utils/isFileFailure';
@@ -81,6 +88,36 @@ function helpDeskTitleView(title: string, required: boolean) {
   );
 }
 
+/** A text holder that tells the form when it turns empty or stops being empty. */
+class WatchedText extends StringWrapper {
+  constructor(private readonly onEmptinessChange: () => void) {
+    super();
+  }
+
+  set(text: string): void {
+    const was = this.text === '';
+    super.set(text);
+    if (was !== (text === '')) {
+      this.onEmptinessChange();
+    }
+  }
+}
+
+/** How a save ended when it did not simply succeed. */
+interface SaveNotice {
+  text: string;
+  /** Its reply was lost: the open tickets show whether it was raised. */
+  lost: boolean;
+}
+
+/** The success dialog's text, with the new ticket's number when the reply carries one. */
+function raisedMessage(ticketID: unknown): string {
+  const written = 'Your Ticket has been Raised';
+  return ticketID === undefined || ticketID === null
+    ? written
+    : `${written} (#${String(ticketID)})`;
+}
+
 interface DialogState {
   message: string;
   ticketCreated: boolean;
@@ -103,9 +140,14 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
   );
   const ticketInit = useObservable(helpDeskController.ticketInit);
   const subGroupData = useObservable(helpDeskController.subGroupData);
-  const [subjectText] = useState(() => new StringWrapper());
+  const [, emptinessChanged] = useState(0);
+  const [subjectText] = useState(
+    () => new WatchedText(() => emptinessChanged(n => n + 1)),
+  );
   const [otherInfoText] = useState(() => new StringWrapper());
-  const [descriptionText] = useState(() => new StringWrapper());
+  const [descriptionText] = useState(
+    () => new WatchedText(() => emptinessChanged(n => n + 1)),
+  );
   const [selectedGroup, setSelectedGroup] = useState<Group>();
   // The group whose sub-group reply the controller holds, as this screen asked for it.
   const [subGroupsFor, setSubGroupsFor] = useState<Group>();
@@ -127,6 +169,41 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
       : undefined;
   // One tap, one ticket: reading the attachments and the request are one save.
   const [saving] = useState(() => new OneAtATime());
+  const [saveUnderWay, setSaveUnderWay] = useState(false);
+  const [saveNotice, setSaveNotice] = useState<SaveNotice>();
+  const [openTicketsShown, setOpenTicketsShown] = useState(false);
+  const openTickets = useObservable(helpDeskController.openTickets);
+  const openTicketsState = useObservable(
+    helpDeskController.openTicketsLoad.state,
+  );
+  const initProblem = useObservable(
+    helpDeskController.ticketInitLoad.state,
+  ).problem;
+  const subGroupProblem = useObservable(
+    helpDeskController.subGroupLoad.state,
+  ).problem;
+
+  // Leaving a form with something in it asks first, whichever way it is left.
+  const hasInput =
+    subjectText.text !== '' ||
+    descriptionText.text !== '' ||
+    attachments.files.length > 0;
+  const [discarding, setDiscarding] = useState<() => void>();
+  const leaveFreely = useRef(false);
+  usePreventRemove(hasInput, ({data}) => {
+    if (leaveFreely.current) {
+      navigation.dispatch(data.action);
+      return;
+    }
+    setDiscarding(() => () => navigation.dispatch(data.action));
+  });
+
+  function showOpenTickets(): void {
+    setOpenTicketsShown(true);
+    helpDeskRequests
+      .openTickets(helpDeskController)
+      .catch(ignoreExpectedFailure);
+  }
 
   const callTicketInitApi = useCallback(
     (): Promise<void> =>
@@ -138,10 +215,32 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
   );
 
   // Started here, the screen asks the host itself: nothing goes out under company 0.
-  useScreenBootstrap(callTicketInitApi, {
+  const bootstrapped = useScreenBootstrap(callTicketInitApi, {
     withCompanyId: true,
     unlessKnown: true,
   });
+  // The chain ended without a company: the host refused an answer.
+  const [hostFailed, setHostFailed] = useState(false);
+  useEffect(
+    () =>
+      bootstrapped.whenOpen(() => {
+        if (!companyKnown()) {
+          setHostFailed(true);
+        }
+      }),
+    [bootstrapped],
+  );
+  const askHostAgain = (): Promise<void> => {
+    setHostFailed(false);
+    return runEmployeeBootstrap({
+      withCompanyId: true,
+      onReady: callTicketInitApi,
+    }).then(() => {
+      if (!companyKnown()) {
+        setHostFailed(true);
+      }
+    });
+  };
 
   function callTicketSubGroupApi(group: Group): Promise<void> {
     return attempt(() =>
@@ -188,24 +287,42 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
     }
     // Reading and encoding the files takes a while: covered until the request's own overlay is up.
     const closeOverlay = LoadingOverlay.show();
+    setSaveUnderWay(true);
+    setSaveNotice(undefined);
     return attempt(() => attachments.documents())
       .then(documents => {
         ticket.documentList = documents;
         const sent = newTicketForm.send(helpDeskController, ticket);
         closeOverlay();
-        return sent.then(created => {
-          if (created) {
+        return sent.then(outcome => {
+          if (outcome === undefined) {
+            return;
+          }
+          if (outcome.kind === 'done') {
             attachments.releaseSent();
             // A screen gone meanwhile ignores the dialog.
-            showSuccessDialog('Your Ticket has been Raised', true);
+            showSuccessDialog(raisedMessage(outcome.record.ticketID), true);
+            return;
           }
+          // The form keeps everything, attachments included, for another save.
+          setSaveNotice({
+            text: writeOutcomeText(
+              outcome,
+              'your ticket',
+              'Look at your open tickets before you save it again.',
+            ),
+            lost: outcome.kind === 'unknown',
+          });
         });
       })
       .catch(error => {
-        // An unreadable attachment or a failed request ends the save quietly.
+        // An unreadable attachment ends the save quietly, as written.
         ignoreExpectedFailure(error, isFileFailure);
       })
-      .finally(closeOverlay);
+      .finally(() => {
+        closeOverlay();
+        setSaveUnderWay(false);
+      });
   }
 
   function selectFile(): void {
@@ -227,6 +344,22 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.form}>
+        {hostFailed ? (
+          <ErrorState
+            problem="host"
+            onRetry={askHostAgain}
+            title="Could not load the form's groups and priorities."
+            testID="form-data-error"
+          />
+        ) : null}
+        {initProblem !== undefined ? (
+          <ErrorState
+            problem={initProblem}
+            onRetry={callTicketInitApi}
+            title="Could not load the form's groups and priorities."
+            testID="form-data-error"
+          />
+        ) : null}
         {helpDeskTitleView('Subject', true)}
         {CustomText.addTextField(subjectText, {label: 'Subject'})}
 
@@ -260,6 +393,14 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
           itemText={sub => sub.ticketSubGroupName ?? ''}
           onChanged={setSelectedSubGroup}
         />
+        {subGroupProblem !== undefined && selectedGroup ? (
+          <ErrorState
+            problem={subGroupProblem}
+            onRetry={() => callTicketSubGroupApi(selectedGroup)}
+            title="Could not load the sub-groups."
+            testID="sub-group-error"
+          />
+        ) : null}
 
         {helpDeskTitleView('Other Info', false)}
         {CustomText.addTextField(otherInfoText, {label: 'Other Info'})}
@@ -279,6 +420,24 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
           onRemove={attachments.remove}
         />
 
+        {saveNotice ? (
+          <WriteNotice
+            text={saveNotice.text}
+            testID="save-notice"
+            actions={
+              saveNotice.lost
+                ? [{label: 'See open tickets', onPress: showOpenTickets}]
+                : [
+                    {
+                      label: 'Save again',
+                      onPress: () => {
+                        saving.run(callInsetTicketApi);
+                      },
+                    },
+                  ]
+            }
+          />
+        ) : null}
         <View style={styles.buttonRow}>
           <AppButton
             variant="outlined"
@@ -296,6 +455,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
             onPress={() => {
               saving.run(callInsetTicketApi);
             }}
+            busy={saveUnderWay}
           />
         </View>
       </ScrollView>
@@ -327,6 +487,41 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
         ))}
       </ModalBottomSheet>
 
+      <ModalBottomSheet
+        visible={openTicketsShown}
+        label="Your open tickets"
+        onClosed={() => setOpenTicketsShown(false)}>
+        <View style={styles.openTickets} testID="open-tickets">
+          <Text style={styles.openTicketsTitle} accessibilityRole="header">
+            Your open tickets
+          </Text>
+          {openTicketsState.loading ? (
+            <ActivityIndicator color={AppColors.appBlueColor} />
+          ) : openTicketsState.problem !== undefined ? (
+            <ErrorState
+              problem={openTicketsState.problem}
+              onRetry={showOpenTickets}
+            />
+          ) : (
+            <ScrollView style={styles.openTicketList}>
+              {openTickets.map((ticket, i) => (
+                <Text key={i} style={styles.openTicket}>
+                  {'# ' +
+                    String(ticket.ticketID ?? '') +
+                    '  ' +
+                    (ticket.ticketSubject ?? '')}
+                </Text>
+              ))}
+            </ScrollView>
+          )}
+          <AppButton
+            label="Back to the form"
+            height={40}
+            onPress={() => setOpenTicketsShown(false)}
+          />
+        </View>
+      </ModalBottomSheet>
+
       <MessageDialog
         message={dialog?.message}
         buttonLabel={dialog?.ticketCreated ? 'Helpdesk' : 'Okay'}
@@ -334,9 +529,23 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
           const created = dialog?.ticketCreated === true;
           setDialog(undefined);
           if (created) {
+            // The ticket is raised: nothing of the form is lost by leaving.
+            leaveFreely.current = true;
             closeScreen(navigation, false);
           }
         }}
+      />
+
+      <MessageDialog
+        message={discarding ? 'Discard this ticket?' : undefined}
+        buttonLabel="Discard"
+        onDismiss={() => {
+          const leave = discarding;
+          setDiscarding(undefined);
+          leave?.();
+        }}
+        cancelLabel="Keep editing"
+        onCancel={() => setDiscarding(undefined)}
       />
     </AppBackground>
   );
@@ -355,6 +564,19 @@ const writtenStyles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginTop: 16,
+  },
+  openTickets: {padding: 20, gap: 10},
+  openTicketsTitle: {
+    ...Font.medium,
+    fontSize: 17,
+    color: AppColors.appBlueColor,
+  },
+  openTicketList: {maxHeight: 300},
+  openTicket: {
+    ...Font.regular,
+    fontSize: 14,
+    color: AppColors.textBlack,
+    paddingVertical: 4,
   },
   sourceRow: {
     flexDirection: 'row',

@@ -1,8 +1,10 @@
 // Local times are read in a zone well away from UTC, so that a UTC reading shows.
 process.env.TZ = 'Asia/Kolkata';
 
-import {fireEvent, screen} from '@testing-library/react-native';
-import {TextInput} from 'react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {RefreshControl, TextInput} from 'react-native';
+import {PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
+import {LOAD_FAULTS} from '../test/loadFaults';
 import {renderModule, scriptedHost} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
 import {calculateHoursDifference} from './help_desk_ticket_list';
@@ -120,16 +122,50 @@ describe('HelpDeskHistory', () => {
     m.unmount();
   });
 
-  it.each([
-    ['an empty reply', {json: []}],
-    ['a failed first load', {status: 500, json: {}}],
-  ] as const)('shows the empty state after %s', async (_name, reply) => {
-    const m = openHistory(new ScriptedBackend().on(LIST, reply));
+  it('shows the empty state after an empty reply', async () => {
+    const m = openHistory(new ScriptedBackend().on(LIST, {json: []}));
     await opened(m);
     expect(screen.getByText('Hmm...')).toBeTruthy();
     expect(
       screen.getByText('Looks like no data is available at the moment'),
     ).toBeTruthy();
+    m.unmount();
+  });
+
+  it.each(LOAD_FAULTS)(
+    'a first load failing with %s shows its error, not the empty state; "Try again" shows the list',
+    async (_name, fault, problem) => {
+      const m = openHistory(
+        new ScriptedBackend().on(LIST, {json: tickets}).on(LIST, fault, 1),
+      );
+      await opened(m);
+      await m.advance(30000);
+      expect(screen.getByText(PROBLEM_TEXTS[problem])).toBeTruthy();
+      expect(screen.queryByText('Hmm...')).toBeNull();
+      fireEvent.press(screen.getByRole('button', {name: 'Try again'}));
+      await m.advance(0);
+      expect(screen.queryByText(PROBLEM_TEXTS[problem])).toBeNull();
+      expect(screen.getByText('# 101')).toBeTruthy();
+      m.unmount();
+    },
+  );
+
+  it('reloads the tab on a pull, and a pull during a load sends nothing more', async () => {
+    const m = openHistory();
+    await opened(m);
+    const pull = () =>
+      act(() => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+    const release = m.backend.hold(LIST);
+    pull();
+    await m.advance(0);
+    pull();
+    await m.advance(0);
+    expect(m.backend.requestsTo(LIST)).toHaveLength(2);
+    release();
+    await m.advance(0);
+    expect(screen.getByText('# 101')).toBeTruthy();
     m.unmount();
   });
 
@@ -317,7 +353,7 @@ describe('HelpDeskHistory before its bootstrap has ended', () => {
     await m.advance(0);
     expect(listBodies(m)).toEqual([expect.objectContaining({IsHistory: 1})]);
     expect(screen.getByRole('tab', {name: 'HISTORY'})).toBeSelected();
-    expect(screen.getByText('Hmm...')).toBeTruthy();
+    expect(screen.getByText(PROBLEM_TEXTS.server)).toBeTruthy();
     m.unmount();
   });
 

@@ -4,6 +4,7 @@ import React, {memo, useCallback, useRef, useState} from 'react';
 import {
   FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -13,7 +14,9 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {HelpDeskController} from '../controller/help_desk_controller';
 import {helpDeskRequests} from '../controller/helpDeskRequests';
 import {AppBackground} from '../CustomWidget/Decorations';
+import {ErrorState} from '../CustomWidget/ErrorState';
 import {TicketIcon} from '../CustomWidget/TicketIcon';
+import {useListRefresh} from '../CustomWidget/useListRefresh';
 import {useFieldFocus} from '../CustomWidget/useFieldFocus';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import type {HelpDeskTicket as HelpDeskTicketRecord} from '../Model/help_desk_ticket';
@@ -202,6 +205,19 @@ export function HelpDeskHistory(): React.JSX.Element {
       callSelectedTabApi();
     }, ignoreExpectedFailure);
 
+  const {problem} = useObservable(helpDeskController.ticketListLoad.state);
+  // Before the bootstrap there is nothing to reload with; its own load follows.
+  const reload = useCallback(() => {
+    if (bootstrapped.isOpen) {
+      callSelectedTabApi();
+    }
+  }, [bootstrapped, callSelectedTabApi]);
+  const refresh = useListRefresh(
+    helpDeskController.ticketListLoad,
+    reload,
+    'tickets',
+  );
+
   const chipTab = listTab ?? selectedTab;
   const renderItem = useCallback(
     ({item}: {item: HelpDeskTicketRecord}) => (
@@ -256,8 +272,23 @@ export function HelpDeskHistory(): React.JSX.Element {
           <TicketIcon name="search" color={colors.ticketTabSelectedColor} />
         </HitTarget>
       </View>
-      {ticketList.length === 0 ? (
-        <EmptyList />
+      <View style={styles.reloadLine}>{refresh.reloadButton}</View>
+      {problem !== undefined ? (
+        // Over the list shown before, which stays; in place of a list never loaded.
+        <ErrorState
+          problem={problem}
+          onRetry={reload}
+          title="Could not load the tickets."
+          style={listTab === undefined ? styles.empty : null}
+        />
+      ) : null}
+      {problem !== undefined &&
+      listTab === undefined ? null : ticketList.length === 0 ? (
+        <ScrollView
+          contentContainerStyle={styles.emptyScroll}
+          refreshControl={refresh.refreshControl}>
+          <EmptyList />
+        </ScrollView>
       ) : (
         <FlatList
           data={ticketList}
@@ -266,6 +297,7 @@ export function HelpDeskHistory(): React.JSX.Element {
           extraData={chipTab}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
+          refreshControl={refresh.refreshControl}
         />
       )}
       <Pressable
@@ -280,6 +312,8 @@ export function HelpDeskHistory(): React.JSX.Element {
 }
 
 const writtenStyles = StyleSheet.create({
+  reloadLine: {alignItems: 'flex-end', paddingHorizontal: 20},
+  emptyScroll: {flexGrow: 1},
   tabRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

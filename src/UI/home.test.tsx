@@ -1,10 +1,13 @@
 import {keepWhole} from '../Utils/keepWhole';
 import {act, screen} from '@testing-library/react-native';
+import {RefreshControl} from 'react-native';
 import {SwipeAwayRow} from '../platform/SwipeAwayRow';
-import {POLL_REPLY, scriptPollsAndSurveys} from '../test/scriptPollsAndSurveys';
+import {scriptPollsAndSurveys} from '../test/scriptPollsAndSurveys';
 import {renderModule, type RenderedModule} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
 import {pressButton as press} from '../test/pressButton';
+import {PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
+import {UNDO_MS} from '../CustomWidget/UndoToast';
 
 let m: RenderedModule;
 
@@ -23,7 +26,7 @@ const sheetRows = () =>
   screen
     .getAllByRole('button')
     .map(b => b.props.accessibilityLabel as string)
-    .filter(l => !l.startsWith('Close'))
+    .filter(l => !l.startsWith('Close') && l !== 'Undo')
     // A row is called by its title, then its date.
     .map(l => l.split(', Valid through')[0]);
 
@@ -73,27 +76,81 @@ describe('MyHomePage start-up', () => {
     ).toBeTruthy();
   });
 
-  it('keeps the loading indicator and asks for no surveys when the poll request fails', async () => {
-    const backend = new ScriptedBackend()
-      .on('GetEmployeePoll', {status: 500, json: {}})
-      .on('GetListForApplication', {json: []});
-    start(backend);
-    await m.advance(1000);
-    expect(m.backend.requestsTo('GetListForApplication')).toEqual([]);
-    expect(m.logs.debug).not.toContain('Data loaded');
-    expect(m.logs.stdout).toEqual(['Error: Failed to load data']);
-    expect(screen.getByLabelText('Loading polls and surveys')).toBeTruthy();
-    expect(screen.queryByText('Available polls and survey')).toBeNull();
-  });
+  // Each fault of a first load, and what the employee sees instead of an endless indicator.
+  const FAULTS = [
+    [
+      'status 500',
+      {status: 500, json: {}},
+      'server',
+      'Error: Failed to load data',
+    ],
+    [
+      'a time-out',
+      {hang: true},
+      'timeout',
+      'Timeout Error: No answer within 5000 ms',
+    ],
+    [
+      'a refused connection',
+      {networkError: 'Connection refused'},
+      'cannot-connect',
+      'Error: Connection refused',
+    ],
+    ['an unreadable reply', {text: '<html>busy</html>'}, 'bad-data', 'Error: '],
+  ] as const;
 
-  it('shows the stored polls when only the survey request fails', async () => {
-    const backend = new ScriptedBackend()
-      .on('GetEmployeePoll', {json: POLL_REPLY})
-      .on('GetListForApplication', {json: {not: 'a list'}});
-    start(backend);
+  it.each(FAULTS)(
+    'a poll load failing with %s shows its error over the host screen; "Try again" shows the sheet',
+    async (_name, fault, problem, stdoutLine) => {
+      const backend = scriptPollsAndSurveys(new ScriptedBackend());
+      backend.on('GetEmployeePoll', fault, 1);
+      m = renderModule({backend, settings: {requestTimeoutMs: 5000}});
+      await m.advance(1000);
+      await m.advance(5000);
+      expect(m.backend.requestsTo('GetListForApplication')).toEqual([]);
+      expect(m.logs.debug).not.toContain('Data loaded');
+      expect(m.logs.stdout[0].startsWith(stdoutLine)).toBe(true);
+      const error = screen.getByTestId('sheet-error');
+      expect(error).toHaveTextContent(PROBLEM_TEXTS[problem], {exact: false});
+      expect(screen.queryByLabelText('Loading polls and surveys')).toBeNull();
+      expect(screen.queryByText('Hmm...')).toBeNull();
+      expect(screen.getByLabelText('Close')).toBeTruthy();
+      await press('Try again');
+      await m.advance(0);
+      expect(screen.queryByTestId('sheet-error')).toBeNull();
+      expect(sheetRows()).toHaveLength(4);
+    },
+  );
+
+  it.each(FAULTS)(
+    'a survey load failing with %s shows the error in the sheet, not the empty state',
+    async (_name, fault, problem) => {
+      const backend = new ScriptedBackend()
+        .on('GetEmployeePoll', {json: {IsSuccess: true, ListEmployePoll: []}})
+        .on('GetListForApplication', fault);
+      m = renderModule({backend, settings: {requestTimeoutMs: 5000}});
+      await m.advance(1000);
+      await m.advance(5000);
+      expect(m.logs.debug).not.toContain('Data loaded');
+      expect(screen.getByTestId('poll-survey-sheet-error')).toHaveTextContent(
+        PROBLEM_TEXTS[problem],
+        {exact: false},
+      );
+      expect(screen.queryByText('Hmm...')).toBeNull();
+    },
+  );
+
+  it('the close control on the error and a tap above it ask the host to remove the module', async () => {
+    m = renderModule({
+      backend: new ScriptedBackend().on('GetEmployeePoll', {
+        status: 500,
+        json: {},
+      }),
+    });
     await m.advance(1000);
-    expect(m.logs.debug).not.toContain('Data loaded');
-    expect(sheetRows()).toEqual(['Lunch at noon?', 'Team outing?']);
+    await press('Close');
+    await press('Close polls and surveys');
+    expect(m.host.callsOf('removeFlutterFragment')).toHaveLength(2);
   });
 
   it('loads nothing when the host refuses the employee ID, and still leaves on a tap above', async () => {
@@ -155,6 +212,56 @@ describe('MyHomePage sheet', () => {
       expect(built()).toBeGreaterThan(builds);
     },
   );
+
+  it.each([
+    [0, 'Poll removed'],
+    [2, 'Survey removed'],
+  ])(
+    'puts swiped row %i back where it was on "Undo", announced as "%s"',
+    async (index, toast) => {
+      start();
+      await m.advance(1000);
+      const all = sheetRows();
+      act(() =>
+        screen.UNSAFE_getAllByType(SwipeAwayRow)[index].props.onDismissed(),
+      );
+      expect(screen.getByTestId('undo-toast')).toHaveTextContent(toast, {
+        exact: false,
+      });
+      await press('Undo');
+      expect(sheetRows()).toEqual(all);
+      expect(screen.queryByTestId('undo-toast')).toBeNull();
+    },
+  );
+
+  it('offers "Undo" for a few seconds only', async () => {
+    start();
+    await m.advance(1000);
+    act(() => screen.UNSAFE_getAllByType(SwipeAwayRow)[0].props.onDismissed());
+    await m.advance(UNDO_MS - 1);
+    expect(screen.getByRole('button', {name: 'Undo'})).toBeTruthy();
+    await m.advance(1);
+    expect(screen.queryByRole('button', {name: 'Undo'})).toBeNull();
+    expect(sheetRows()).not.toContain('Lunch at noon?');
+  });
+
+  it('reloads both lists on a pull; a pull during the load sends nothing more', async () => {
+    start();
+    await m.advance(1000);
+    const pull = () =>
+      act(() => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+    const release = m.backend.hold('GetEmployeePoll');
+    pull();
+    await m.advance(0);
+    pull();
+    release();
+    await m.advance(0);
+    expect(m.backend.requestsTo('GetEmployeePoll')).toHaveLength(2);
+    expect(m.backend.requestsTo('GetListForApplication')).toHaveLength(2);
+    expect(sheetRows()).toHaveLength(4);
+  });
 
   it('brings a swiped row back with the next reload', async () => {
     start();

@@ -1,6 +1,7 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {PollSurveySheet} from '../CustomWidget/PollSurveySheet';
 import {SheetOverlay} from '../CustomWidget/SheetOverlay';
+import {useListRefresh} from '../CustomWidget/useListRefresh';
 import {pollsController} from '../controller/polls_controller';
 import {stringifyJson} from '../Model/stringifyJson';
 import {hostChannel} from '../platform/MethodChannel';
@@ -68,18 +69,30 @@ export function MyHomePage(): React.JSX.Element {
 
   useBuildLog(['Argument form native ' + argumentText(argument)]);
   const loading = employeePoll.listEmployePoll === undefined;
+  const {problem} = useObservable(controller.pollsLoad.state);
+  const refresh = useListRefresh(
+    controller.pollsLoad,
+    callGetEmployeePollApi,
+    'polls and surveys',
+  );
 
   return (
     <SheetOverlay
       loading={loading}
       label="polls and surveys"
-      testID="home-screen">
+      testID="home-screen"
+      problem={problem}
+      onRetry={callGetEmployeePollApi}>
       <PollSurveySheet
         navigation={navigation}
         controller={controller}
         title="Available polls and survey"
         onClose={leaveModule}
         rowCallback={callGetEmployeePollApi}
+        problem={problem}
+        onRetry={callGetEmployeePollApi}
+        refresh={refresh}
+        undoable
       />
     </SheetOverlay>
   );

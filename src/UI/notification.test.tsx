@@ -1,5 +1,7 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import {FlatList} from 'react-native';
+import {FlatList, RefreshControl} from 'react-native';
+import {PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
+import {LOAD_FAULTS} from '../test/loadFaults';
 import {dismissByAction} from '../test/drag';
 import {CANARY_API_KEY} from '../test/jest.setup';
 import {renderModule, type RenderedModule} from '../test/renderModule';
@@ -109,12 +111,35 @@ describe('AppNotification start-up', () => {
     expect(overlay().queryByText(EMPTY)).toBeNull();
   });
 
-  it('keeps the loading indicator when the polls fail, and requests nothing more', async () => {
-    await start({polls: {status: 500, json: {}}});
-    expect(overlay().getByLabelText('Loading notifications')).toBeTruthy();
-    expect(m!.backend.requestsTo(SURVEYS)).toHaveLength(0);
-    expect(m!.backend.requestsTo(LIST)).toHaveLength(0);
-  });
+  it.each(
+    (['polls', 'list'] as const).flatMap(step =>
+      LOAD_FAULTS.map(fault => [step, ...fault] as const),
+    ),
+  )(
+    'the %s request failing with %s shows its error, not the empty state; "Try again" reloads',
+    async (step, _name, fault, problem) => {
+      await start({[step]: fault});
+      await m!.advance(30000);
+      await settle();
+      const error =
+        step === 'polls'
+          ? overlay().getByTestId('sheet-error')
+          : overlay().getByTestId('notification-sheet-error');
+      expect(error).toHaveTextContent(PROBLEM_TEXTS[problem], {exact: false});
+      expect(overlay().queryByText(EMPTY)).toBeNull();
+      expect(overlay().queryByLabelText('Loading notifications')).toBeNull();
+      expect(m!.backend.requestsTo(LIST)).toHaveLength(
+        step === 'polls' ? 0 : 1,
+      );
+      m!.backend
+        .on(POLLS, pollsReply())
+        .on(LIST, visitsReply(visits(['Asha'])));
+      fireEvent.press(overlay().getByRole('button', {name: 'Try again'}));
+      await settle();
+      expect(overlay().queryByText('Try again')).toBeNull();
+      expect(overlay().getByText('Asha')).toBeTruthy();
+    },
+  );
 
   it('leaves the module from above the sheet and from its close control', async () => {
     await start({});
@@ -240,5 +265,38 @@ describe('AppNotification visit list view', () => {
     expect(approvalForms()).toEqual(['Asha', 'OPEN Chen', 'Dara']);
     await release();
     expect(approvalForms()).toEqual(['Asha', 'Ben', 'OPEN Chen', 'Dara']);
+  });
+
+  it('puts a swiped visit back where it was on "Undo"', async () => {
+    await start({list: visitsReply(visits())});
+    dismissByAction(overlay().getByTestId('visitListRow1'));
+    expect(overlay().queryByText('Ben')).toBeNull();
+    expect(overlay().getByTestId('undo-toast')).toHaveTextContent(
+      'Visit removed',
+      {exact: false},
+    );
+    fireEvent.press(overlay().getByRole('button', {name: 'Undo'}));
+    await settle();
+    const names = overlay()
+      .queryAllByTestId(/^visitListRow\d+$/)
+      .map(row => NAMES.find(n => within(row).queryByText(n)));
+    expect(names).toEqual(NAMES);
+    expect(m!.backend.requests).toHaveLength(3);
+  });
+
+  it('reloads polls, surveys and visits on a pull; a pull during the load sends nothing more', async () => {
+    await start({list: visitsReply(visits())});
+    // The overlay's, over the home sheet's beneath it.
+    const pull = () =>
+      act(() => {
+        screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.onRefresh();
+      });
+    const release = holdReplies(LIST);
+    pull();
+    await settle();
+    pull();
+    await release();
+    const order = m!.backend.requests.map(r => r.url.split('/').pop());
+    expect(order).toEqual([POLLS, SURVEYS, LIST, POLLS, SURVEYS, LIST]);
   });
 });

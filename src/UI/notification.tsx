@@ -3,6 +3,7 @@ import {pollsController} from '../controller/polls_controller';
 import {useGatelogListView} from '../CustomWidget/gatelog_list_view';
 import {PollSurveySheet} from '../CustomWidget/PollSurveySheet';
 import {SheetOverlay} from '../CustomWidget/SheetOverlay';
+import {useListRefresh} from '../CustomWidget/useListRefresh';
 import {useBuildLog} from '../platform/useBuildLog';
 import {useObservable} from '../platform/useObservable';
 import {useScreenBootstrap} from '../Utils/useScreenBootstrap';
@@ -47,12 +48,23 @@ export function AppNotification(): React.JSX.Element {
   const polls = employeePoll.listEmployePoll ?? [];
   const visits = arRequest.visitList;
   const hasRows = polls.length > 0 || surveys.length > 0;
+  const pollsProblem = useObservable(controller.pollsLoad.state).problem;
+  const visitsProblem = useObservable(controller.visitsLoad.state).problem;
+  const problem = pollsProblem ?? visitsProblem;
+  const refresh = useListRefresh(
+    controller.pollsLoad,
+    callGetEmployeePollApi,
+    'notifications',
+    controller.visitsLoad,
+  );
 
   return (
     <SheetOverlay
       loading={loading}
       label="notifications"
-      testID="notification-screen">
+      testID="notification-screen"
+      problem={problem}
+      onRetry={callGetEmployeePollApi}>
       <PollSurveySheet
         navigation={navigation}
         controller={controller}
@@ -64,6 +76,10 @@ export function AppNotification(): React.JSX.Element {
         showEmptyState={!hasRows && visits !== undefined && visits.length === 0}
         tail={visitRows}
         testID="notification-sheet"
+        problem={problem}
+        onRetry={callGetEmployeePollApi}
+        refresh={refresh}
+        undoable
       />
     </SheetOverlay>
   );

@@ -1,9 +1,9 @@
 import type {Group} from '../Model/ticket_init';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import type {HelpDeskController} from './help_desk_controller';
+import {ticketListRequest, type TicketListKind} from './ticketListRequest';
 
-/** The history screen's two lists. */
-export type TicketListKind = 'open' | 'past';
+export type {TicketListKind};
 
 /** The help-desk screens' loads, for the signed-in employee and company. */
 export const helpDeskRequests = {
@@ -28,27 +28,11 @@ export const helpDeskRequests = {
     kind: TicketListKind,
     searchText: string,
   ) {
-    return controller.getTicketList(
-      kind === 'past'
-        ? {
-            CompanyID: EmployeeContext.companyId,
-            SortOrder: '2',
-            SortColumn: 1,
-            IsHistory: 1,
-            EmployeeID: EmployeeContext.employeeId,
-            ListType: 1,
-            SearchText: searchText.trim(),
-          }
-        : {
-            CompanyID: EmployeeContext.companyId,
-            TicketStatusID: 9999,
-            TicketStatusIDs: '9999',
-            SortOrder: '2',
-            SortColumn: 1,
-            EmployeeID: EmployeeContext.employeeId,
-            ListType: 1,
-            SearchText: searchText.trim(),
-          },
-    );
+    return controller.getTicketList(ticketListRequest(kind, searchText));
+  },
+
+  /** The open tickets, unsearched, apart from the history's list: what shows whether a lost save was recorded. */
+  openTickets(controller: HelpDeskController): Promise<void> {
+    return controller.loadOpenTickets(ticketListRequest('open', ''));
   },
 };

@@ -1,6 +1,7 @@
 import type {JsonNumber} from '../Model/parseJson';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import type {HelpDeskController} from './help_desk_controller';
+import type {WriteOutcome} from './writeOutcome';
 import {
   TicketInit,
   type Group,
@@ -63,8 +64,11 @@ export const newTicketForm = {
     return ticket;
   },
 
-  /** Sends `ticket`, attachments included; true when the backend raised it. */
-  send(controller: HelpDeskController, ticket: TicketInit): Promise<boolean> {
-    return controller.insertTicket(ticket.insertTicketRequest());
+  /** Sends `ticket`, attachments included, once; tells how it ended (undefined once the run has ended). */
+  send(
+    controller: HelpDeskController,
+    ticket: TicketInit,
+  ): Promise<WriteOutcome<TicketInit> | undefined> {
+    return controller.raiseTicket(ticket.insertTicketRequest());
   },
 };

@@ -1,7 +1,9 @@
 import type {ListEmployePoll, PollOptionList} from '../Model/employee_poll';
 import type {EmployeeVoteResponse} from '../Model/employee_vote';
+import {attempt} from '../platform/attempt';
 import {EmployeeContext} from '../Utils/EmployeeContext';
-import type {PollsController} from './polls_controller';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import type {PollsController, VoteOutcome} from './polls_controller';
 
 /** What the employee chose on the voting screen. */
 export interface PollChoice {
@@ -25,12 +27,13 @@ export const pollVoting = {
     });
   },
 
+  /** The vote, told as it ended (undefined once the run has ended); sent once. */
   vote(
     controller: PollsController,
     poll: ListEmployePoll,
     choice: PollChoice,
-  ): Promise<EmployeeVoteResponse> {
-    return controller.submitEmployeeVote({
+  ): Promise<VoteOutcome | undefined> {
+    return controller.vote({
       EmployeeID: EmployeeContext.employeeId,
       PollVoteID: poll.pollVoteID ?? 0,
       PollOptionID: choice.option?.pollOptionID ?? 0,
@@ -38,5 +41,24 @@ export const pollVoting = {
       LikeDislike: choice.liked ? 1 : 0,
       LikeDislikeStatus: 0,
     });
+  },
+
+  /**
+   * After a lost reply: reloads the poll list and tells whether it still
+   * offers `poll` (false: the vote was recorded); undefined when it could not be reloaded.
+   */
+  stillOffered(
+    controller: PollsController,
+    poll: ListEmployePoll,
+  ): Promise<boolean | undefined> {
+    return attempt(() =>
+      controller.getEmployeePoll({EmployeeID: EmployeeContext.employeeId}),
+    ).then(
+      () => controller.offersPoll(poll.pollID),
+      error => {
+        ignoreExpectedFailure(error);
+        return undefined;
+      },
+    );
   },
 };

@@ -3,10 +3,13 @@ import {EmployeePoll, type ListEmployePoll} from '../Model/employee_poll';
 import {EmployeeArRequest, type VisitList} from '../Model/employee_qr_request';
 import {EmployeeSurveyListResponse} from '../Model/employee_survey_list';
 import {EmployeeVoteResponse} from '../Model/employee_vote';
+import {stringifyJson} from '../Model/stringifyJson';
 import type {RequestBody} from '../NetworkManager/RequestBody';
 import {Observable} from '../platform/Observable';
 import {Registry} from '../platform/Registry';
+import {LoadTracker} from './LoadTracker';
 import {requireRecord} from './requireReply';
+import {writeOutcome, type WriteOutcome} from './writeOutcome';
 
 /**
  * Takes `record` out of `list` where it stands and tells the observers of
@@ -24,6 +27,14 @@ function removeFrom<T>(
   list.splice(at, 1);
   published.refresh();
   return true;
+}
+
+/** A row the employee swiped away, and where it stood, for "Undo". */
+export interface Dismissal {
+  readonly kind: 'poll' | 'survey' | 'visit';
+  readonly record: object;
+  readonly at: number;
+  readonly list: object[];
 }
 
 function emptyEmployeePoll(withList: boolean): EmployeePoll {
@@ -50,6 +61,60 @@ export class PollsController {
   readonly arRequest = new Observable<EmployeeArRequest>(
     new EmployeeArRequest(),
   );
+  /** The poll and survey loads, one after the other. */
+  readonly pollsLoad = new LoadTracker();
+  readonly visitsLoad = new LoadTracker();
+
+  /** The last row swiped away on a sheet, until it is undone or its offer expires. */
+  readonly lastDismissal = new Observable<Dismissal | null>(null);
+
+  /** `removePoll`, `removeSurvey` or `removeVisit`, kept for "Undo". */
+  dismiss(kind: Dismissal['kind'], record: object): boolean {
+    const list = this.listOf(kind);
+    const at = list ? list.indexOf(record) : -1;
+    const removed =
+      kind === 'poll'
+        ? this.removePoll(record as ListEmployePoll)
+        : kind === 'survey'
+          ? this.removeSurvey(record as EmployeeSurveyListResponse)
+          : this.removeVisit(record as VisitList);
+    if (removed && list) {
+      this.lastDismissal.value = {kind, record, at, list};
+    }
+    return removed;
+  }
+
+  /** Puts the last dismissed row back where it stood, unless a reload has replaced its list (which brought it back). */
+  undoDismissal(): void {
+    const last = this.lastDismissal.value;
+    this.lastDismissal.value = null;
+    if (!last || this.listOf(last.kind) !== last.list) {
+      return;
+    }
+    last.list.splice(Math.min(last.at, last.list.length), 0, last.record);
+    const published =
+      last.kind === 'poll'
+        ? this.employeePoll
+        : last.kind === 'survey'
+          ? this.surveyList
+          : this.arRequest;
+    published.refresh();
+  }
+
+  /** The offer to undo `dismissal` has expired. */
+  forgetDismissal(dismissal: Dismissal): void {
+    if (this.lastDismissal.value === dismissal) {
+      this.lastDismissal.value = null;
+    }
+  }
+
+  private listOf(kind: Dismissal['kind']): object[] | undefined {
+    return kind === 'poll'
+      ? this.employeePoll.value.listEmployePoll
+      : kind === 'survey'
+        ? this.surveyList.value
+        : this.arRequest.value.visitList;
+  }
 
   removePoll(poll: ListEmployePoll): boolean {
     const {employeePoll} = this;
@@ -67,19 +132,23 @@ export class PollsController {
   getEmployeeSurvey(
     requestData: RequestBody<'GetListForApplication'>,
   ): Promise<EmployeeSurveyListResponse[]> {
-    return requireRecord('GetListForApplication', requestData).then(list => {
-      this.surveyList.value = list;
-      return list.length > 0 ? list : [];
-    });
+    return this.pollsLoad
+      .track(() => requireRecord('GetListForApplication', requestData))
+      .then(list => {
+        this.surveyList.value = list;
+        return list.length > 0 ? list : [];
+      });
   }
 
   getEmployeePoll(
     requestData: RequestBody<'GetEmployeePoll'>,
   ): Promise<EmployeePoll> {
-    return requireRecord('GetEmployeePoll', requestData).then(poll => {
-      this.employeePoll.value = poll;
-      return poll.isSuccess === true ? poll : emptyEmployeePoll(true);
-    });
+    return this.pollsLoad
+      .track(() => requireRecord('GetEmployeePoll', requestData))
+      .then(poll => {
+        this.employeePoll.value = poll;
+        return poll.isSuccess === true ? poll : emptyEmployeePoll(true);
+      });
   }
 
   submitEmployeeVote(
@@ -101,12 +170,14 @@ export class PollsController {
   getARRequestList(
     requestData: RequestBody<'getARRequestList'>,
   ): Promise<EmployeeArRequest> {
-    return requireRecord('getARRequestList', requestData).then(visits => {
-      this.arRequest.value = visits;
-      return visits.visitList && visits.visitList.length > 0
-        ? visits
-        : new EmployeeArRequest({visitList: []});
-    });
+    return this.visitsLoad
+      .track(() => requireRecord('getARRequestList', requestData))
+      .then(visits => {
+        this.arRequest.value = visits;
+        return visits.visitList && visits.visitList.length > 0
+          ? visits
+          : new EmployeeArRequest({visitList: []});
+      });
   }
 
   callApproveVisit(
@@ -124,7 +195,51 @@ export class PollsController {
       return verdict.isSuccess === true ? verdict : new ApproveRejectResponse();
     });
   }
+
+  /**
+   * A vote, told as the employee sees it: a refusal with its "Message", a
+   * failure, or an outcome that is not known. Sent once; never again by itself.
+   */
+  vote(
+    requestData: RequestBody<'EmployeeVote'>,
+  ): Promise<VoteOutcome | undefined> {
+    return writeOutcome(
+      () => requireRecord('EmployeeVote', requestData),
+      reply => reply.message,
+    );
+  }
+
+  /** An approval, told as `vote` tells a vote (a refusal with its "ErrMsg"). */
+  approveVisit(
+    requestData: RequestBody<'ApproveVisit'>,
+  ): Promise<DecisionOutcome | undefined> {
+    return writeOutcome(
+      () => requireRecord('ApproveVisit', requestData),
+      reply => reply.errMsg,
+    );
+  }
+
+  /** A decline, told as `approveVisit` tells an approval. */
+  rejectVisit(
+    requestData: RequestBody<'RejectVisit'>,
+  ): Promise<DecisionOutcome | undefined> {
+    return writeOutcome(
+      () => requireRecord('RejectVisit', requestData),
+      reply => reply.errMsg,
+    );
+  }
+
+  /** Whether the poll list last stored still offers the poll with this "PollID". */
+  offersPoll(pollID: unknown): boolean {
+    const key = stringifyJson((pollID ?? null) as never);
+    return (this.employeePoll.value.listEmployePoll ?? []).some(
+      poll => stringifyJson((poll.pollID ?? null) as never) === key,
+    );
+  }
 }
+
+export type VoteOutcome = WriteOutcome<EmployeeVoteResponse>;
+export type DecisionOutcome = WriteOutcome<ApproveRejectResponse>;
 
 /** The run's one controller: offers a new one, takes back the first registered. */
 export function pollsController(): PollsController {

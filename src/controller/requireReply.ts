@@ -9,11 +9,15 @@ import {
   type EndpointReply,
 } from '../NetworkManager/EndpointTable';
 import {NetworkManager} from '../NetworkManager/NetworkManager';
+import type {ApiProblem} from '../NetworkManager/ApiProblem';
 import type {RequestBody} from '../NetworkManager/RequestBody';
 
 /** The request failed; `callApi` has already written why. */
 export class NoReplyError extends Error {
-  constructor(readonly url: string) {
+  constructor(
+    readonly url: string,
+    readonly problem: ApiProblem = 'cannot-connect',
+  ) {
     super(`No reply from ${url}`);
     this.name = 'NoReplyError';
   }
@@ -30,16 +34,16 @@ export function requireReply<E extends EndpointName>(
   let url = '';
   return attempt(() => {
     url = AppUrl[endpoint];
-    return NetworkManager.callApi(
+    return NetworkManager.send(
       url,
       requestData,
       EndpointTable[endpoint].showLoader,
     );
-  }).then(reply => {
-    if (reply === undefined) {
-      throw new NoReplyError(url);
+  }).then(result => {
+    if (!result.ok) {
+      throw new NoReplyError(url, result.problem);
     }
-    return reply;
+    return result.reply;
   });
 }
 

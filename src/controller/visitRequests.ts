@@ -1,14 +1,9 @@
-import type {PollsController} from './polls_controller';
+import type {DecisionOutcome, PollsController} from './polls_controller';
 import type {VisitList} from '../Model/employee_qr_request';
 import {attempt} from '../platform/attempt';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import {Settings} from '../Utils/Settings';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
-
-function failed(error: unknown): false {
-  ignoreExpectedFailure(error);
-  return false;
-}
 
 /** The visit requests waiting for the employee. False when the request ended in an expected way (see `ignoreExpectedFailure`). */
 export function loadVisitRequests(
@@ -19,18 +14,25 @@ export function loadVisitRequests(
       EmployeeID: EmployeeContext.employeeId,
       APIKey: Settings.apiKey,
     }),
-  ).then(() => true, failed);
+  ).then(
+    () => true,
+    error => {
+      ignoreExpectedFailure(error);
+      return false;
+    },
+  );
 }
 
-/** The approval and the decline of a visit; each resolves true once the backend recorded it. */
+/** The approval and the decline of a visit; each tells how it ended (undefined once the run has ended). */
 export const visitDecisions = {
-  approve(controller: PollsController, visit: VisitList): Promise<boolean> {
-    return attempt(() =>
-      controller.callApproveVisit({
-        VisitID: visit.visitID ?? 0,
-        APIKey: Settings.apiKey,
-      }),
-    ).then(verdict => verdict.isSuccess === true, failed);
+  approve(
+    controller: PollsController,
+    visit: VisitList,
+  ): Promise<DecisionOutcome | undefined> {
+    return controller.approveVisit({
+      VisitID: visit.visitID ?? 0,
+      APIKey: Settings.apiKey,
+    });
   },
 
   /** `remark` as typed; it is sent trimmed. */
@@ -38,13 +40,11 @@ export const visitDecisions = {
     controller: PollsController,
     visit: VisitList,
     remark: string,
-  ): Promise<boolean> {
-    return attempt(() =>
-      controller.callRejectVisit({
-        VisitID: visit.visitID ?? 0,
-        ARRemark: remark.trim(),
-        APIKey: Settings.apiKey,
-      }),
-    ).then(verdict => verdict.isSuccess === true, failed);
+  ): Promise<DecisionOutcome | undefined> {
+    return controller.rejectVisit({
+      VisitID: visit.visitID ?? 0,
+      ARRemark: remark.trim(),
+      APIKey: Settings.apiKey,
+    });
   },
 };
