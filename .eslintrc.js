@@ -24,24 +24,25 @@ module.exports = {
       },
     },
     {
-      // One form for asynchronous code in the shipped module: async/await.
-      // Tests may still watch a promise they do not await settle with .then().
+      // One form for asynchronous code in the shipped module: promise chains.
+      // React Native's Babel preset compiles each async function to a
+      // generator wrapper, about 550 bytes of Hermes bytecode more than a
+      // chain. Tests and tooling are not shipped and keep async/await.
       files: ['src/**/*.ts', 'src/**/*.tsx'],
       excludedFiles: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
       rules: {
         'no-restricted-syntax': [
           'error',
           {
-            selector: "CallExpression[callee.property.name='then']",
-            message: 'Use async/await, not a .then() chain.',
+            selector:
+              ':matches(FunctionDeclaration, FunctionExpression, ArrowFunctionExpression)[async=true]',
+            message:
+              'Use a promise chain (.then/.catch/.finally), not an async function: each one compiles to a generator wrapper, about 550 bytes of Hermes bytecode.',
           },
           {
-            // A started task that nobody awaits may end with `.catch(handler)`
-            // or `.finally(action)` as a whole statement; any other use chains.
-            selector:
-              'CallExpression[callee.property.name=/^(catch|finally)$/]:not(ExpressionStatement > CallExpression, ExpressionStatement > ChainExpression > CallExpression, ArrowFunctionExpression > CallExpression.body)',
+            selector: 'AwaitExpression',
             message:
-              'Use try/catch in an async function; .catch() and .finally() only end a statement that starts a task nobody awaits.',
+              'Use .then() on the promise, not await: an async function compiles to a generator wrapper, about 550 bytes of Hermes bytecode.',
           },
         ],
       },

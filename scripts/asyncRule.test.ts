@@ -12,20 +12,31 @@ const {ESLint} = require('eslint') as {
 };
 
 const root = join(__dirname, '..');
-const fixture = join(__dirname, 'fixtures/asyncRule/promiseChain.ts');
+const fixture = join(__dirname, 'fixtures/asyncRule/asyncFunctions.ts');
 
 describe('the async rule', () => {
-  it('refuses promise chains in the module and lets a started task end with .catch or .finally', async () => {
+  it('refuses async functions and await in the module and lets promise chains pass', async () => {
     const text = readFileSync(fixture, 'utf8');
     const [result] = await new ESLint({cwd: root}).lintText(text, {
-      filePath: join(root, 'src/promiseChain.ts'),
+      filePath: join(root, 'src/asyncFunctions.ts'),
     });
     const refused = text
       .split('\n')
       .flatMap((line, at) => (line.endsWith('// refused') ? [at + 1] : []));
-    expect(refused).toHaveLength(3);
+    expect(refused).toHaveLength(5);
     expect(result.messages.map(m => `${m.line} ${m.ruleId}`)).toEqual(
       refused.map(line => `${line} no-restricted-syntax`),
     );
   });
+
+  it.each(['src/asyncFunctions.test.ts', 'src/test/asyncFunctions.ts'])(
+    'leaves async/await to tests and the test kit (%s)',
+    async path => {
+      const [result] = await new ESLint({cwd: root}).lintText(
+        readFileSync(fixture, 'utf8'),
+        {filePath: join(root, path)},
+      );
+      expect(result.messages).toEqual([]);
+    },
+  );
 });

@@ -5,6 +5,7 @@ import type {EmployeeSurveyListResponse} from '../Model/employee_survey_list';
 import {PollsMap} from '../Model/polls_map';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
+import {attempt} from '../platform/attempt';
 import {OneAtATime} from '../platform/OneAtATime';
 import {useSwipeAwayActions} from '../platform/useSwipeAwayActions';
 import {keepWhole} from '../Utils/keepWhole';
@@ -27,30 +28,25 @@ export interface PollSurveyListItemProps {
 }
 
 /** Opens the row's poll or survey and waits for that screen to leave. */
-async function openRow({
+function openRow({
   navigation,
   isPoll,
   poll,
   survey,
   callback,
 }: PollSurveyListItemProps): Promise<void> {
-  try {
-    if (isPoll) {
-      await navigateToRoute(
-        navigation,
-        '/employeePoll',
-        new PollsMap({pollData: poll, fromBottom: true}),
-      );
-      logDebug('Back form polls screen');
-    } else {
-      await navigateToRoute(navigation, '/webView', survey?.surveyUrl ?? '');
-      logDebug('Back form survey screen');
-    }
-  } catch (error) {
-    ignoreExpectedFailure(error);
-    return;
-  }
-  callback?.();
+  return attempt(() =>
+    isPoll
+      ? navigateToRoute(
+          navigation,
+          '/employeePoll',
+          new PollsMap({pollData: poll, fromBottom: true}),
+        )
+      : navigateToRoute(navigation, '/webView', survey?.surveyUrl ?? ''),
+  ).then(() => {
+    logDebug(isPoll ? 'Back form polls screen' : 'Back form survey screen');
+    callback?.();
+  }, ignoreExpectedFailure);
 }
 
 /** What a screen reader calls a row: the texts it shows, in their order. */

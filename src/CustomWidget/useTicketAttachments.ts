@@ -1,5 +1,6 @@
 import {useEffect, useRef, useState} from 'react';
 import {DocumentList} from '../Model/ticket_init';
+import {attempt} from '../platform/attempt';
 import {fileSystem} from '../platform/FileSystem';
 import {hostChannel, PlatformException} from '../platform/MethodChannel';
 import {logDebug} from '../Utils/log';
@@ -30,14 +31,19 @@ function releaseFile(file: AttachedFile): void {
     .catch(error => ignoreExpectedFailure(error, isFileFailure));
 }
 
-async function documentOf(file: AttachedFile): Promise<DocumentList> {
-  const documentImage = await Utils.convertImageToBase64(file.path);
-  const length = await fileSystem().length(file.path);
-  return new DocumentList({
-    documentName: file.name,
-    documentImage,
-    documentSize: String(length),
-  });
+function documentOf(file: AttachedFile): Promise<DocumentList> {
+  return Utils.convertImageToBase64(file.path).then(documentImage =>
+    fileSystem()
+      .length(file.path)
+      .then(
+        length =>
+          new DocumentList({
+            documentName: file.name,
+            documentImage,
+            documentSize: String(length),
+          }),
+      ),
+  );
 }
 
 export interface TicketAttachments {
@@ -60,31 +66,33 @@ export function useTicketAttachments(): TicketAttachments {
   useEffect(() => {
     mounted.current = true;
     // Stays installed after the screen closes, until another screen installs its own.
-    hostChannel.setMethodCallHandler(async call => {
-      logDebug('File selected');
-      if (call.method !== 'fileSelected') {
-        return undefined;
-      }
-      if (typeof call.argument !== 'string') {
-        throw new PlatformException(
-          'invalid-argument',
-          'fileSelected takes a file address text',
-        );
-      }
-      // The length alone decides: nothing of a refused file is read or kept.
-      const {path, length} = await fileSystem().resolveHostUri(
-        call.argument,
-        MAX_ATTACHMENT_BYTES,
-      );
-      if (length <= MAX_ATTACHMENT_BYTES) {
-        const file = {id: nextFileId++, path, name: fileName(path)};
-        setFiles(list => [...list, file]);
-      } else if (mounted.current) {
-        Utils.showToast('File size can not be grater than 5 MB');
-      }
-      logDebug(`Selected file data ${fileName(path)} ${length} ${path}`);
-      return undefined;
-    });
+    hostChannel.setMethodCallHandler(call =>
+      attempt(() => {
+        logDebug('File selected');
+        if (call.method !== 'fileSelected') {
+          return undefined;
+        }
+        if (typeof call.argument !== 'string') {
+          throw new PlatformException(
+            'invalid-argument',
+            'fileSelected takes a file address text',
+          );
+        }
+        // The length alone decides: nothing of a refused file is read or kept.
+        return fileSystem()
+          .resolveHostUri(call.argument, MAX_ATTACHMENT_BYTES)
+          .then(({path, length}) => {
+            if (length <= MAX_ATTACHMENT_BYTES) {
+              const file = {id: nextFileId++, path, name: fileName(path)};
+              setFiles(list => [...list, file]);
+            } else if (mounted.current) {
+              Utils.showToast('File size can not be grater than 5 MB');
+            }
+            logDebug(`Selected file data ${fileName(path)} ${length} ${path}`);
+            return undefined;
+          });
+      }),
+    );
     return () => {
       mounted.current = false;
     };
@@ -96,12 +104,17 @@ export function useTicketAttachments(): TicketAttachments {
       setFiles(list => list.filter(f => f !== file));
       releaseFile(file);
     },
-    async documents() {
+    documents() {
       const documents: DocumentList[] = [];
-      for (const file of files) {
-        documents.push(await documentOf(file));
-      }
-      return documents;
+      // One file after the other, in the order they were attached.
+      const readFrom = (at: number): Promise<DocumentList[]> =>
+        at === files.length
+          ? Promise.resolve(documents)
+          : documentOf(files[at]).then(document => {
+              documents.push(document);
+              return readFrom(at + 1);
+            });
+      return attempt(() => readFrom(0));
     },
     releaseSent() {
       files.forEach(file => releaseFile(file));

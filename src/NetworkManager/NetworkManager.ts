@@ -1,5 +1,6 @@
 import {parseJson, type JsonObject, type JsonValue} from '../Model/parseJson';
 import {stringifyJson} from '../Model/stringifyJson';
+import {attempt} from '../platform/attempt';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
 import {currentRun, hasEnded, never} from '../run/currentRun';
 import {debugLog, logDebug, stdout} from '../Utils/log';
@@ -54,13 +55,19 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-async function post(
+/** The reply's status and its body as text. */
+interface PostReply {
+  status: number;
+  text: string;
+}
+
+function post(
   url: string,
   body: string,
   timeoutMs: number,
   maxBytes: number,
   runSignal: AbortSignal | undefined,
-): Promise<{status: number; text: string}> {
+): Promise<PostReply> {
   const abort = new AbortController();
   const endOfRun = () => abort.abort();
   runSignal?.addEventListener('abort', endOfRun);
@@ -71,26 +78,25 @@ async function post(
       reject(new TimeoutError(timeoutMs));
     }, timeoutMs);
   });
-  const exchange = (async () => {
-    let response: Response;
-    try {
-      response = await fetch(url, {
-        method: 'POST',
-        headers: {
-          Accept: 'application/json',
-          'content-type': 'application/json; charset=utf-8',
-        },
-        body,
-        signal: abort.signal,
-      });
-    } catch (error) {
+  const exchange = attempt(() =>
+    fetch(url, {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        'content-type': 'application/json; charset=utf-8',
+      },
+      body,
+      signal: abort.signal,
+    }),
+  ).then(
+    response => {
+      const status = response.status;
+      return readReplyText(response, maxBytes).then(text => ({status, text}));
+    },
+    error => {
       throw abort.signal.aborted ? error : new ConnectionError(error);
-    }
-    return {
-      status: response.status,
-      text: await readReplyText(response, maxBytes),
-    };
-  })();
+    },
+  );
   // Its failure reaches the caller through the race, unless an abort settled
   // the race first; then only the abort's own echo is expected.
   exchange.catch(error => {
@@ -98,12 +104,20 @@ async function post(
       ignoreExpectedFailure(error);
     }
   });
-  try {
-    return await Promise.race([exchange, timeout]);
-  } finally {
+  const settled = () => {
     clearTimeout(timer);
     runSignal?.removeEventListener('abort', endOfRun);
-  }
+  };
+  return Promise.race([exchange, timeout]).then(
+    reply => {
+      settled();
+      return reply;
+    },
+    error => {
+      settled();
+      throw error;
+    },
+  );
 }
 
 export const NetworkManager: {
@@ -124,69 +138,86 @@ export const NetworkManager: {
    * `showLoader` the blocking loading overlay covers the module meanwhile.
    * The end of the run aborts the request, and its caller then waits for good.
    */
-  async callApi(
+  callApi(
     url: string,
     requestData: JsonObject,
     showLoader: boolean,
   ): Promise<JsonValue | undefined> {
-    const result = await NetworkManager.send(url, requestData, showLoader);
-    return result.ok ? result.reply : undefined;
+    return NetworkManager.send(url, requestData, showLoader).then(result =>
+      result.ok ? result.reply : undefined,
+    );
   },
 
   /** `callApi`, telling a failure's kind instead of answering `undefined`. */
-  async send(
+  send(
     url: string,
     requestData: JsonObject,
     showLoader: boolean,
   ): Promise<ApiResult> {
-    const body = stringifyJson(requestData);
-    logDebug('Api Url : ' + url);
-    logDebug('Api method : post');
-    logDebug(
-      'Api requestData : ' +
-        stringifyJson(requestData, {replace: maskedMember}),
-    );
-    const run = currentRun();
-    const close = showLoader ? LoadingOverlay.show() : () => {};
-    try {
-      if (!/^https?:\/\//i.test(url)) {
-        throw new Error(`Invalid address: ${url}`);
-      }
-      const {status, text} = await post(
-        url,
-        body,
-        Settings.requestTimeoutMs,
-        Settings.maxReplyBytes,
-        run?.signal,
+    return attempt(() => {
+      const body = stringifyJson(requestData);
+      logDebug('Api Url : ' + url);
+      logDebug('Api method : post');
+      logDebug(
+        'Api requestData : ' +
+          stringifyJson(requestData, {replace: maskedMember}),
       );
-      if (hasEnded(run)) {
-        return never();
-      }
-      let decoded: JsonValue;
+      const run = currentRun();
+      const close = showLoader ? LoadingOverlay.show() : () => {};
+      const failed = (error: unknown): Promise<never> | ApiResult => {
+        close();
+        if (hasEnded(run)) {
+          return never();
+        }
+        if (error instanceof TimeoutError) {
+          stdout.write('Timeout Error: ' + describe(error));
+        } else {
+          stdout.write('Error: ' + describe(error));
+        }
+        return {ok: false, problem: problemOf(error)};
+      };
+      const replied = ({
+        status,
+        text,
+      }: PostReply): ApiResult | Promise<never> => {
+        try {
+          if (hasEnded(run)) {
+            return never();
+          }
+          let decoded: JsonValue;
+          try {
+            decoded = parseJson(text);
+          } catch (error) {
+            // An error page that is not JSON is still the server's error.
+            throw status !== 200 ? new StatusError(describe(error)) : error;
+          }
+          const replyLength = text.length;
+          debugLog.writeLazily(() => responseLogLine(decoded, replyLength));
+          close();
+          if (status !== 200) {
+            throw new StatusError();
+          }
+          return {ok: true, reply: decoded};
+        } catch (error) {
+          return failed(error);
+        }
+      };
+      let posting: Promise<PostReply>;
       try {
-        decoded = parseJson(text);
+        if (!/^https?:\/\//i.test(url)) {
+          throw new Error(`Invalid address: ${url}`);
+        }
+        posting = post(
+          url,
+          body,
+          Settings.requestTimeoutMs,
+          Settings.maxReplyBytes,
+          run?.signal,
+        );
       } catch (error) {
-        // An error page that is not JSON is still the server's error.
-        throw status !== 200 ? new StatusError(describe(error)) : error;
+        return failed(error);
       }
-      const replyLength = text.length;
-      debugLog.writeLazily(() => responseLogLine(decoded, replyLength));
-      close();
-      if (status !== 200) {
-        throw new StatusError();
-      }
-      return {ok: true, reply: decoded};
-    } catch (error) {
-      close();
-      if (hasEnded(run)) {
-        return never();
-      }
-      if (error instanceof TimeoutError) {
-        stdout.write('Timeout Error: ' + describe(error));
-      } else {
-        stdout.write('Error: ' + describe(error));
-      }
-      return {ok: false, problem: problemOf(error)};
-    }
+      return posting.then(replied, failed);
+    });
   },
 };

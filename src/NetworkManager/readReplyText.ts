@@ -4,6 +4,7 @@ import {
   windows1252OfLatin1,
   type Charset,
 } from './charset';
+import {attempt} from '../platform/attempt';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 /** The part of a fetch response the reply text is read from. */
@@ -22,32 +23,35 @@ export class ReplyTooLargeError extends Error {
 }
 
 /** The body's bytes, counted as they arrive, so that an oversized reply is dropped early. */
-async function readBytes(
-  response: ReplyBody,
-  maxBytes: number,
-): Promise<Uint8Array> {
+function readBytes(response: ReplyBody, maxBytes: number): Promise<Uint8Array> {
   const reader = response.body?.getReader?.();
   if (reader === undefined) {
-    const buffer = await response.arrayBuffer();
-    if (buffer.byteLength > maxBytes) {
-      throw new ReplyTooLargeError(maxBytes);
-    }
-    return new Uint8Array(buffer);
+    return response.arrayBuffer().then(buffer => {
+      if (buffer.byteLength > maxBytes) {
+        throw new ReplyTooLargeError(maxBytes);
+      }
+      return new Uint8Array(buffer);
+    });
   }
   const chunks: Uint8Array[] = [];
   let total = 0;
-  for (;;) {
-    const {done, value} = await reader.read();
-    if (done) {
-      break;
-    }
-    total += value.byteLength;
-    if (total > maxBytes) {
-      reader.cancel().catch(ignoreExpectedFailure);
-      throw new ReplyTooLargeError(maxBytes);
-    }
-    chunks.push(value);
-  }
+  const nextChunk = (): Promise<Uint8Array> =>
+    reader.read().then(({done, value}) => {
+      if (done) {
+        return joined(chunks, total);
+      }
+      total += value.byteLength;
+      if (total > maxBytes) {
+        reader.cancel().catch(ignoreExpectedFailure);
+        throw new ReplyTooLargeError(maxBytes);
+      }
+      chunks.push(value);
+      return nextChunk();
+    });
+  return nextChunk();
+}
+
+function joined(chunks: Uint8Array[], total: number): Uint8Array {
   if (chunks.length === 1) {
     return chunks[0];
   }
@@ -82,6 +86,33 @@ function readBlob(
   });
 }
 
+/** The blob's text through the native FileReader, else its bytes decoded here. */
+function readNativeText(
+  blob: Blob,
+  charset: Charset,
+  maxBytes: number,
+): Promise<string> {
+  // The native side holds the body; JavaScript has read none of it yet.
+  if (blob.size > maxBytes) {
+    throw new ReplyTooLargeError(maxBytes);
+  }
+  return readBlob(blob, reader =>
+    reader.readAsText(blob, NATIVE_NAMES[charset]),
+  ).then(text => {
+    if (typeof text === 'string') {
+      return charset === 'windows-1252' ? windows1252OfLatin1(text) : text;
+    }
+    return readBlob(blob, reader => reader.readAsArrayBuffer(blob)).then(
+      bytes => {
+        if (bytes instanceof ArrayBuffer) {
+          return decodeBytes(new Uint8Array(bytes), charset);
+        }
+        throw new Error('The reply body could not be read');
+      },
+    );
+  });
+}
+
 /**
  * The reply body as text, in the charset its content type names, read once.
  * TextDecoder does UTF-8 (Node's windows-1252 is Latin-1, so the others stay
@@ -90,39 +121,27 @@ function readBlob(
  * `arrayBuffer()`. Whenever the native side answers nothing (iOS does for bytes
  * not valid in the charset) or fails, the module's own decoder reads the bytes.
  */
-export async function readReplyText(
+export function readReplyText(
   response: ReplyBody,
   maxBytes: number = Infinity,
 ): Promise<string> {
-  const declared = Number(response.headers.get('content-length') ?? NaN);
-  if (declared > maxBytes) {
-    response.body?.cancel?.().catch(ignoreExpectedFailure);
-    throw new ReplyTooLargeError(maxBytes);
-  }
-  const charset = charsetOf(response.headers.get('content-type'));
-  const hasDecoder = typeof TextDecoder === 'function';
-  if (!hasDecoder && typeof FileReader === 'function' && response.blob) {
-    const blob = await response.blob();
-    // The native side holds the body; JavaScript has read none of it yet.
-    if (blob.size > maxBytes) {
+  return attempt(() => {
+    const declared = Number(response.headers.get('content-length') ?? NaN);
+    if (declared > maxBytes) {
+      response.body?.cancel?.().catch(ignoreExpectedFailure);
       throw new ReplyTooLargeError(maxBytes);
     }
-    const text = await readBlob(blob, reader =>
-      reader.readAsText(blob, NATIVE_NAMES[charset]),
-    );
-    if (typeof text === 'string') {
-      return charset === 'windows-1252' ? windows1252OfLatin1(text) : text;
+    const charset = charsetOf(response.headers.get('content-type'));
+    const hasDecoder = typeof TextDecoder === 'function';
+    if (!hasDecoder && typeof FileReader === 'function' && response.blob) {
+      return response
+        .blob()
+        .then(blob => readNativeText(blob, charset, maxBytes));
     }
-    const bytes = await readBlob(blob, reader =>
-      reader.readAsArrayBuffer(blob),
+    return readBytes(response, maxBytes).then(bytes =>
+      hasDecoder && charset === 'utf-8'
+        ? new TextDecoder('utf-8').decode(bytes)
+        : decodeBytes(bytes, charset),
     );
-    if (bytes instanceof ArrayBuffer) {
-      return decodeBytes(new Uint8Array(bytes), charset);
-    }
-    throw new Error('The reply body could not be read');
-  }
-  const bytes = await readBytes(response, maxBytes);
-  return hasDecoder && charset === 'utf-8'
-    ? new TextDecoder('utf-8').decode(bytes)
-    : decodeBytes(bytes, charset);
+  });
 }

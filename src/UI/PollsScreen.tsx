@@ -6,7 +6,10 @@ import {CustomText} from '../CustomWidget/CustomText';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {SheetIcon} from '../CustomWidget/SheetIcon';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
-import {pollsController} from '../controller/polls_controller';
+import {
+  pollsController,
+  type VoteOutcome,
+} from '../controller/polls_controller';
 import {pollVoting} from '../controller/pollVoting';
 import {whenEmployeeKnown} from '../controller/whenEmployeeKnown';
 import type {ListEmployePoll} from '../Model/employee_poll';
@@ -21,6 +24,7 @@ import {closeScreen} from '../navigation/closeScreen';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {useScreen} from '../navigation/useScreen';
+import {attempt} from '../platform/attempt';
 import {HitTarget} from '../platform/HitTarget';
 import {OneAtATime} from '../platform/OneAtATime';
 import {useBuildLog} from '../platform/useBuildLog';
@@ -99,21 +103,16 @@ function PollVoting({
   useStartTask(
     signal => {
       // Once per opening of the screen, once the host has said who votes.
-      const cancel = whenEmployeeKnown(async () => {
-        let reply;
-        try {
-          reply = await pollVoting.view(controller, pollData);
-        } catch (error) {
-          ignoreExpectedFailure(error);
-          return;
-        }
-        if (reply.isSuccess === true) {
-          logDebug('Poll view status updated');
-          if (!signal.aborted) {
-            rebuild(n => n + 1);
+      const cancel = whenEmployeeKnown(() =>
+        attempt(() => pollVoting.view(controller, pollData)).then(reply => {
+          if (reply.isSuccess === true) {
+            logDebug('Poll view status updated');
+            if (!signal.aborted) {
+              rebuild(n => n + 1);
+            }
           }
-        }
-      });
+        }, ignoreExpectedFailure),
+      );
       signal.addEventListener('abort', cancel);
     },
     [controller, pollData],
@@ -132,31 +131,25 @@ function PollVoting({
   };
 
   // One vote of this screen at a time; the choice, like and comment stay as they are whatever happens.
-  const submitEmployeePollApi = async (): Promise<void> => {
-    setSending(true);
-    setNotice(null);
-    try {
-      const outcome = await pollVoting.vote(controller, pollData, {
-        option: options[selectedIndex],
-        liked: isLiked,
-        comment: commentText.text,
+  const afterVote = (
+    outcome: VoteOutcome | undefined,
+  ): Promise<void> | void => {
+    if (outcome === undefined) {
+      return;
+    }
+    if (outcome.kind === 'done') {
+      toThankYou();
+      return;
+    }
+    if (outcome.kind !== 'unknown') {
+      setNotice({
+        text: writeOutcomeText(outcome, 'your vote'),
+        again: 'Send again',
       });
-      if (outcome === undefined) {
-        return;
-      }
-      if (outcome.kind === 'done') {
-        toThankYou();
-        return;
-      }
-      if (outcome.kind !== 'unknown') {
-        setNotice({
-          text: writeOutcomeText(outcome, 'your vote'),
-          again: 'Send again',
-        });
-        return;
-      }
-      // Never sent twice by itself: the poll list tells whether it was recorded.
-      const offered = await pollVoting.stillOffered(controller, pollData);
+      return;
+    }
+    // Never sent twice by itself: the poll list tells whether it was recorded.
+    return pollVoting.stillOffered(controller, pollData).then(offered => {
       if (offered === false) {
         toThankYou();
         return;
@@ -171,9 +164,21 @@ function PollVoting({
         ),
         again: 'Vote again',
       });
-    } finally {
-      setSending(false);
-    }
+    });
+  };
+
+  const submitEmployeePollApi = (): Promise<void> => {
+    setSending(true);
+    setNotice(null);
+    return attempt(() =>
+      pollVoting.vote(controller, pollData, {
+        option: options[selectedIndex],
+        liked: isLiked,
+        comment: commentText.text,
+      }),
+    )
+      .then(afterVote)
+      .finally(() => setSending(false));
   };
 
   const submitPoll = (): void => {

@@ -82,23 +82,24 @@ export function ThankYou(): React.JSX.Element {
     startTimer();
   }, [startTimer]);
 
-  const callGetEmployeePollApi = useCallback(async () => {
+  const callGetEmployeePollApi = useCallback(() => {
     setProblem(undefined);
-    const loaded = await loadPollsAndSurveys(controller);
-    if (!mounted.current) {
-      return;
-    }
-    if (!loaded) {
-      setProblem(controller.pollsLoad.state.value.problem);
-      return;
-    }
-    const polls = controller.employeePoll.value.listEmployePoll ?? [];
-    if (polls.length > 0 || controller.surveyList.value.length > 0) {
-      sheetShown.current = true;
-      setSheetOpen(true);
-    } else {
-      startTimer();
-    }
+    return loadPollsAndSurveys(controller).then(loaded => {
+      if (!mounted.current) {
+        return;
+      }
+      if (!loaded) {
+        setProblem(controller.pollsLoad.state.value.problem);
+        return;
+      }
+      const polls = controller.employeePoll.value.listEmployePoll ?? [];
+      if (polls.length > 0 || controller.surveyList.value.length > 0) {
+        sheetShown.current = true;
+        setSheetOpen(true);
+      } else {
+        startTimer();
+      }
+    });
   }, [controller, startTimer]);
 
   useEffect(() => {

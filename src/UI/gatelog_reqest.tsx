@@ -7,6 +7,7 @@ import {AppBackground} from '../CustomWidget/Decorations';
 import {visitApproved, visitDeclined} from '../CustomWidget/gatelog_list_view';
 import {PassDetails} from '../CustomWidget/PassDetails';
 import {RemarkDialog} from '../CustomWidget/RemarkDialog';
+import {attempt} from '../platform/attempt';
 import type {FocusTarget} from '../platform/FocusedModal';
 import {useCardInView, type CardInView} from '../CustomWidget/useCardInView';
 import {useVisitPositions} from '../CustomWidget/useVisitPositions';
@@ -193,9 +194,10 @@ export function GatelogRequest(): React.JSX.Element {
   );
 
   const currentVisits = () => controller.arRequest.value.visitList;
-  const getArRequest = useCallback(async (): Promise<void> => {
-    await loadVisitRequests(controller);
-  }, [controller]);
+  const getArRequest = useCallback(
+    (): Promise<void> => loadVisitRequests(controller).then(() => {}),
+    [controller],
+  );
 
   // A chain that stopped early leaves later reloads to what it stored.
   const bootstrapped = useScreenBootstrap(getArRequest);
@@ -223,7 +225,7 @@ export function GatelogRequest(): React.JSX.Element {
   ): Promise<void> =>
     deciding.run(() => decide(action, visit, list, remarkText));
 
-  const decide = async (
+  const decide = (
     action: Action,
     visit: VisitList,
     list: readonly VisitList[],
@@ -231,38 +233,42 @@ export function GatelogRequest(): React.JSX.Element {
   ): Promise<void> => {
     setSending({visit, action});
     setNotice(null);
-    let outcome: DecisionOutcome | undefined;
-    try {
-      outcome =
-        action === 'approve'
-          ? await visitDecisions.approve(controller, visit)
-          : await visitDecisions.decline(controller, visit, remarkText);
-    } finally {
+    const told = (
+      outcome: DecisionOutcome | undefined,
+    ): Promise<void> | void => {
       setSending(null);
-    }
-    if (outcome === undefined) {
-      return;
-    }
-    if (outcome.kind === 'done') {
-      if (action === 'decline') {
-        remark.set('');
+      if (outcome === undefined) {
+        return;
       }
-      decided(action === 'approve' ? 'approved' : 'declined', visit, list);
-      return;
-    }
-    setNotice({
-      text: writeOutcomeText(
-        outcome,
-        WHAT[action],
-        'The visit list has been reloaded: a visit already decided has left it.',
-      ),
-      visitID: visit.visitID,
-      action,
-      remark: remarkText,
+      if (outcome.kind === 'done') {
+        if (action === 'decline') {
+          remark.set('');
+        }
+        decided(action === 'approve' ? 'approved' : 'declined', visit, list);
+        return;
+      }
+      setNotice({
+        text: writeOutcomeText(
+          outcome,
+          WHAT[action],
+          'The visit list has been reloaded: a visit already decided has left it.',
+        ),
+        visitID: visit.visitID,
+        action,
+        remark: remarkText,
+      });
+      if (outcome.kind === 'unknown') {
+        return getArRequest();
+      }
+    };
+    return attempt(() =>
+      action === 'approve'
+        ? visitDecisions.approve(controller, visit)
+        : visitDecisions.decline(controller, visit, remarkText),
+    ).then(told, error => {
+      setSending(null);
+      throw error;
     });
-    if (outcome.kind === 'unknown') {
-      await getArRequest();
-    }
   };
 
   const sendAgain = (again: DecisionNotice) => {

@@ -28,6 +28,7 @@ import {ErrorState} from '../CustomWidget/ErrorState';
 import {WriteNotice} from '../CustomWidget/WriteNotice';
 import {writeOutcomeText} from '../CustomWidget/writeOutcomeText';
 import type {Group, SubGroup} from '../Model/ticket_init';
+import {attempt} from '../platform/attempt';
 import {ModalBottomSheet} from '../platform/BottomSheet';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
 import {OneAtATime} from '../platform/OneAtATime';
@@ -204,13 +205,14 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
       .catch(ignoreExpectedFailure);
   }
 
-  const callTicketInitApi = useCallback(async (): Promise<void> => {
-    try {
-      await helpDeskRequests.ticketInit(helpDeskController);
-    } catch (error) {
-      ignoreExpectedFailure(error);
-    }
-  }, [helpDeskController]);
+  const callTicketInitApi = useCallback(
+    (): Promise<void> =>
+      attempt(() => helpDeskRequests.ticketInit(helpDeskController)).then(
+        () => {},
+        ignoreExpectedFailure,
+      ),
+    [helpDeskController],
+  );
 
   // Started here, the screen asks the host itself: nothing goes out under company 0.
   const bootstrapped = useScreenBootstrap(callTicketInitApi, {
@@ -228,24 +230,22 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
       }),
     [bootstrapped],
   );
-  const askHostAgain = async (): Promise<void> => {
+  const askHostAgain = (): Promise<void> => {
     setHostFailed(false);
-    await runEmployeeBootstrap({
+    return runEmployeeBootstrap({
       withCompanyId: true,
       onReady: callTicketInitApi,
+    }).then(() => {
+      if (!companyKnown()) {
+        setHostFailed(true);
+      }
     });
-    if (!companyKnown()) {
-      setHostFailed(true);
-    }
   };
 
-  async function callTicketSubGroupApi(group: Group): Promise<void> {
-    try {
-      await helpDeskRequests.subGroups(helpDeskController, group.ticketGroupID);
-      setSubGroupsFor(group);
-    } catch (error) {
-      ignoreExpectedFailure(error);
-    }
+  function callTicketSubGroupApi(group: Group): Promise<void> {
+    return attempt(() =>
+      helpDeskRequests.subGroups(helpDeskController, group.ticketGroupID),
+    ).then(() => setSubGroupsFor(group), ignoreExpectedFailure);
   }
 
   function changePriority(index: number): void {
@@ -256,7 +256,11 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
     setDialog({message, ticketCreated});
   }
 
-  async function callInsetTicketApi(): Promise<void> {
+  function callInsetTicketApi(): Promise<void> {
+    return attempt(sendTicket);
+  }
+
+  function sendTicket(): Promise<void> | undefined {
     const problem = newTicketForm.problem({
       subject: subjectText.text,
       description: descriptionText.text,
@@ -285,36 +289,40 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
     const closeOverlay = LoadingOverlay.show();
     setSaveUnderWay(true);
     setSaveNotice(undefined);
-    try {
-      ticket.documentList = await attachments.documents();
-      const sent = newTicketForm.send(helpDeskController, ticket);
-      closeOverlay();
-      const outcome = await sent;
-      if (outcome === undefined) {
-        return;
-      }
-      if (outcome.kind === 'done') {
-        attachments.releaseSent();
-        // A screen gone meanwhile ignores the dialog.
-        showSuccessDialog(raisedMessage(outcome.record.ticketID), true);
-        return;
-      }
-      // The form keeps everything, attachments included, for another save.
-      setSaveNotice({
-        text: writeOutcomeText(
-          outcome,
-          'your ticket',
-          'Look at your open tickets before you save it again.',
-        ),
-        lost: outcome.kind === 'unknown',
+    return attempt(() => attachments.documents())
+      .then(documents => {
+        ticket.documentList = documents;
+        const sent = newTicketForm.send(helpDeskController, ticket);
+        closeOverlay();
+        return sent.then(outcome => {
+          if (outcome === undefined) {
+            return;
+          }
+          if (outcome.kind === 'done') {
+            attachments.releaseSent();
+            // A screen gone meanwhile ignores the dialog.
+            showSuccessDialog(raisedMessage(outcome.record.ticketID), true);
+            return;
+          }
+          // The form keeps everything, attachments included, for another save.
+          setSaveNotice({
+            text: writeOutcomeText(
+              outcome,
+              'your ticket',
+              'Look at your open tickets before you save it again.',
+            ),
+            lost: outcome.kind === 'unknown',
+          });
+        });
+      })
+      .catch(error => {
+        // An unreadable attachment ends the save quietly, as written.
+        ignoreExpectedFailure(error, isFileFailure);
+      })
+      .finally(() => {
+        closeOverlay();
+        setSaveUnderWay(false);
       });
-    } catch (error) {
-      // An unreadable attachment ends the save quietly, as written.
-      ignoreExpectedFailure(error, isFileFailure);
-    } finally {
-      closeOverlay();
-      setSaveUnderWay(false);
-    }
   }
 
   function selectFile(): void {

@@ -22,6 +22,7 @@ import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import type {HelpDeskTicket as HelpDeskTicketRecord} from '../Model/help_desk_ticket';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import {useScreen} from '../navigation/useScreen';
+import {attempt} from '../platform/attempt';
 import {HitTarget} from '../platform/HitTarget';
 import {OneAtATime} from '../platform/OneAtATime';
 import {Registry} from '../platform/Registry';
@@ -121,30 +122,34 @@ export function HelpDeskHistory(): React.JSX.Element {
   const listTabRef = useRef<number | undefined>(undefined);
 
   const loadTickets = useCallback(
-    async (tab: number) => {
+    (tab: number) => {
       const history = tab !== 0;
       logDebug(
         history
           ? 'Calling history list api'
           : 'Calling pending ticket list api',
       );
-      try {
-        await helpDeskRequests.ticketList(
+      return attempt(() =>
+        helpDeskRequests.ticketList(
           helpDeskController,
           history ? 'past' : 'open',
           searchText.text,
-        );
-        listTabRef.current = tab;
-        setListTab(tab);
-      } catch (error) {
-        ignoreExpectedFailure(error);
-        // The list shown before stays, and so does the tab it belongs to.
-        const shown = listTabRef.current;
-        if (shown !== undefined && shown !== tabRef.current) {
-          tabRef.current = shown;
-          setSelectedTab(shown);
-        }
-      }
+        ),
+      ).then(
+        () => {
+          listTabRef.current = tab;
+          setListTab(tab);
+        },
+        error => {
+          ignoreExpectedFailure(error);
+          // The list shown before stays, and so does the tab it belongs to.
+          const shown = listTabRef.current;
+          if (shown !== undefined && shown !== tabRef.current) {
+            tabRef.current = shown;
+            setSelectedTab(shown);
+          }
+        },
+      );
     },
     [helpDeskController, searchText],
   );
@@ -195,15 +200,10 @@ export function HelpDeskHistory(): React.JSX.Element {
   };
 
   // The list reloads when the new-ticket screen has closed.
-  const openNewTicket = async () => {
-    try {
-      await navigateToRoute(navigation, '/helpDeskTicket');
-    } catch (error) {
-      ignoreExpectedFailure(error);
-      return;
-    }
-    callSelectedTabApi();
-  };
+  const openNewTicket = () =>
+    attempt(() => navigateToRoute(navigation, '/helpDeskTicket')).then(() => {
+      callSelectedTabApi();
+    }, ignoreExpectedFailure);
 
   const {problem} = useObservable(helpDeskController.ticketListLoad.state);
   // Before the bootstrap there is nothing to reload with; its own load follows.

@@ -39,12 +39,14 @@ export function MyHomePage(): React.JSX.Element {
   useObservable(controller.surveyList);
   const [, rebuild] = useState(0);
 
-  const callGetEmployeePollApi = useCallback(async () => {
+  const callGetEmployeePollApi = useCallback(() => {
     logDebug('Calling pending list api');
-    if (await loadPollsAndSurveys(controller)) {
-      logDebug('Data loaded');
-      rebuild(n => n + 1);
-    }
+    return loadPollsAndSurveys(controller).then(loaded => {
+      if (loaded) {
+        logDebug('Data loaded');
+        rebuild(n => n + 1);
+      }
+    });
   }, [controller]);
 
   useEffect(() => {

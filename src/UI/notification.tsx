@@ -26,15 +26,21 @@ export function AppNotification(): React.JSX.Element {
   const visitRows = useGatelogListView();
 
   // Polls, then surveys, then visit requests: each step only after the one before succeeded.
-  const callGetEmployeePollApi = useCallback(async () => {
-    if (!(await loadPollsAndSurveys(controller))) {
-      return;
-    }
-    rebuild();
-    if (await loadVisitRequests(controller)) {
-      rebuild();
-    }
-  }, [controller]);
+  const callGetEmployeePollApi = useCallback(
+    () =>
+      loadPollsAndSurveys(controller).then(loaded => {
+        if (!loaded) {
+          return;
+        }
+        rebuild();
+        return loadVisitRequests(controller).then(visitsLoaded => {
+          if (visitsLoaded) {
+            rebuild();
+          }
+        });
+      }),
+    [controller],
+  );
   useScreenBootstrap(callGetEmployeePollApi);
 
   useBuildLog(['Argument form native ' + argumentText(argument)]);

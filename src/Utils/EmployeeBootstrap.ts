@@ -1,6 +1,7 @@
 import {JsonNumber, type JsonValue} from '../Model/parseJson';
 import {stringifyJson} from '../Model/stringifyJson';
 import {PlatformException, hostChannel} from '../platform/MethodChannel';
+import {attempt} from '../platform/attempt';
 import {EmployeeContext} from './EmployeeContext';
 import {logDebug} from './log';
 import {ignoreExpectedFailure} from './ignoreExpectedFailure';
@@ -77,28 +78,28 @@ export function normaliseBaseUrl(received: string): string {
   return lower;
 }
 
-async function continueWith(
+/** The screen's continuation, unless the screen has gone. */
+function continueWith(
   options: BootstrapOptions,
   employeeIdText: string,
-): Promise<unknown> {
-  if (options.deferContinuation) {
-    const signal = options.signal;
-    const cancelled = await new Promise<boolean>(resolve => {
-      const cancel = () => {
-        clearTimeout(timer);
-        resolve(true);
-      };
-      const timer = setTimeout(() => {
-        signal?.removeEventListener('abort', cancel);
-        resolve(false);
-      }, 0);
-      signal?.addEventListener('abort', cancel, {once: true});
-    });
-    if (cancelled) {
-      return undefined;
-    }
+): unknown {
+  const signal = options.signal;
+  const go = () =>
+    signal?.aborted ? undefined : options.onReady(employeeIdText);
+  if (!options.deferContinuation) {
+    return go();
   }
-  return options.signal?.aborted ? undefined : options.onReady(employeeIdText);
+  return new Promise<boolean>(resolve => {
+    const cancel = () => {
+      clearTimeout(timer);
+      resolve(true);
+    };
+    const timer = setTimeout(() => {
+      signal?.removeEventListener('abort', cancel);
+      resolve(false);
+    }, 0);
+    signal?.addEventListener('abort', cancel, {once: true});
+  }).then(cancelled => (cancelled ? undefined : go()));
 }
 
 /**
@@ -106,54 +107,57 @@ async function continueWith(
  * `failure`; an answer of the wrong kind gets one line naming what was
  * expected; either stops the chain.
  */
-async function askHost(method: string, failure: string): Promise<string> {
-  let answer: JsonValue;
-  try {
-    answer = await hostChannel.invokeMethod(method);
-  } catch (error) {
-    if (error instanceof PlatformException) {
-      if (error.code === 'bad-reply') {
-        throw wrongKind(method, 'text that is not JSON');
+function askHost(method: string, failure: string): Promise<string> {
+  return hostChannel.invokeMethod(method).then(
+    answer => {
+      if (typeof answer !== 'string') {
+        throw wrongKind(method, describeAnswer(answer));
       }
-      logDebug(failure + error.message);
-      throw new ChainStopped();
-    }
-    throw error;
-  }
-  if (typeof answer !== 'string') {
-    throw wrongKind(method, describeAnswer(answer));
-  }
-  return answer;
+      return answer;
+    },
+    error => {
+      if (error instanceof PlatformException) {
+        if (error.code === 'bad-reply') {
+          throw wrongKind(method, 'text that is not JSON');
+        }
+        logDebug(failure + error.message);
+        throw new ChainStopped();
+      }
+      throw error;
+    },
+  );
 }
 
-async function getEmployeeId(options: BootstrapOptions): Promise<unknown> {
+function getEmployeeId(options: BootstrapOptions): Promise<unknown> {
   logDebug('Getting employee id');
-  const text = await askHost(
-    'getEmployeeId',
-    'Error accessing employee id native: ',
+  return askHost('getEmployeeId', 'Error accessing employee id native: ').then(
+    text => {
+      EmployeeContext.employeeId = parseDecimalId(text);
+      EmployeeContext.markKnown();
+      if (!options.withCompanyId) {
+        return continueWith(options, text);
+      }
+      return askHost(
+        'getCompanyId',
+        'Error accessing company id native: ',
+      ).then(company => {
+        EmployeeContext.companyId = parseDecimalId(company, 'getCompanyId');
+        EmployeeContext.markCompanyKnown();
+        return continueWith(options, text);
+      });
+    },
   );
-  EmployeeContext.employeeId = parseDecimalId(text);
-  EmployeeContext.markKnown();
-  if (options.withCompanyId) {
-    const company = await askHost(
-      'getCompanyId',
-      'Error accessing company id native: ',
-    );
-    EmployeeContext.companyId = parseDecimalId(company, 'getCompanyId');
-    EmployeeContext.markCompanyKnown();
-  }
-  return continueWith(options, text);
 }
 
-async function getAccessUrl(options: BootstrapOptions): Promise<unknown> {
+function getAccessUrl(options: BootstrapOptions): Promise<unknown> {
   logDebug('Getting app access url');
-  const text = await askHost(
-    'getAccessUrl',
-    'Error accessing state from native: ',
+  return askHost('getAccessUrl', 'Error accessing state from native: ').then(
+    text => {
+      logDebug('Received access url ' + text);
+      EmployeeContext.baseUrl = normaliseBaseUrl(text);
+      return getEmployeeId(options);
+    },
   );
-  logDebug('Received access url ' + text);
-  EmployeeContext.baseUrl = normaliseBaseUrl(text);
-  return getEmployeeId(options);
 }
 
 /**
@@ -164,12 +168,10 @@ async function getAccessUrl(options: BootstrapOptions): Promise<unknown> {
  * rejects for a stopped chain or a continuation that failed in an expected way
  * (see `isExpectedFailure`); any other error, a bug's, rejects.
  */
-export async function runEmployeeBootstrap(
-  options: BootstrapOptions,
-): Promise<void> {
-  try {
-    await getAccessUrl(options);
-  } catch (error) {
-    ignoreExpectedFailure(error, stopped => stopped instanceof ChainStopped);
-  }
+export function runEmployeeBootstrap(options: BootstrapOptions): Promise<void> {
+  return attempt(() => getAccessUrl(options)).then(
+    () => {},
+    error =>
+      ignoreExpectedFailure(error, stopped => stopped instanceof ChainStopped),
+  );
 }

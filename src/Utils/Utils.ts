@@ -1,4 +1,5 @@
 import {Keyboard} from 'react-native';
+import {attempt} from '../platform/attempt';
 import {fileSystem} from '../platform/FileSystem';
 import {showToastMessage} from '../platform/Toast';
 
@@ -12,12 +13,16 @@ export const Utils = {
     showToastMessage('Please enter remark', '#FFFFFF');
   },
   /** The whole file as standard Base64; fails with "Image file does not exist." when missing. */
-  async convertImageToBase64(path: string): Promise<string> {
-    const fs = fileSystem();
-    if (!(await fs.exists(path))) {
-      throw new Error('Image file does not exist.');
-    }
-    return fs.readBase64(path);
+  convertImageToBase64(path: string): Promise<string> {
+    return attempt(() => {
+      const fs = fileSystem();
+      return fs.exists(path).then(found => {
+        if (!found) {
+          throw new Error('Image file does not exist.');
+        }
+        return fs.readBase64(path);
+      });
+    });
   },
   /** Hides the on-screen keyboard; nothing happens when nothing has focus. */
   closeKeyboard(): void {

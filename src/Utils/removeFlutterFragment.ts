@@ -2,14 +2,15 @@ import {PlatformException, hostChannel} from '../platform/MethodChannel';
 import {logDebug} from './log';
 
 /** Asks the host to close the module's view. An error reply is logged; the module stays. */
-export async function removeFlutterFragment(): Promise<void> {
+export function removeFlutterFragment(): Promise<void> {
   logDebug('Removing flutter fragment');
-  try {
-    await hostChannel.invokeMethod('removeFlutterFragment');
-  } catch (error) {
-    if (!(error instanceof PlatformException)) {
-      throw error;
-    }
-    logDebug('Error removing flutter fragment: ' + error.message);
-  }
+  return hostChannel.invokeMethod('removeFlutterFragment').then(
+    () => {},
+    error => {
+      if (!(error instanceof PlatformException)) {
+        throw error;
+      }
+      logDebug('Error removing flutter fragment: ' + error.message);
+    },
+  );
 }

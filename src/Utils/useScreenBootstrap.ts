@@ -1,4 +1,5 @@
 import {useState} from 'react';
+import {attempt} from '../platform/attempt';
 import {Gate} from '../platform/Gate';
 import {useStartTask} from '../platform/useStartTask';
 import {runEmployeeBootstrap} from './EmployeeBootstrap';
@@ -22,13 +23,9 @@ export function useScreenBootstrap(
   useStartTask(
     signal => {
       if (unlessKnown && EmployeeContext.hasCompanyId) {
-        const timer = setTimeout(async () => {
+        const timer = setTimeout(() => {
           bootstrapped.open();
-          try {
-            await firstLoad();
-          } catch (error) {
-            ignoreExpectedFailure(error);
-          }
+          attempt(firstLoad).catch(error => ignoreExpectedFailure(error));
         }, 0);
         signal.addEventListener('abort', () => clearTimeout(timer));
         return;

@@ -1,4 +1,5 @@
 import type {ApiProblem} from '../NetworkManager/ApiProblem';
+import {attempt} from '../platform/attempt';
 import {Observable} from '../platform/Observable';
 import {problemOf} from './problemOf';
 
@@ -26,18 +27,31 @@ export class LoadTracker {
   }
 
   /** Runs `task`, recording how it ended; its result or failure passes through. */
-  async track<T>(task: () => Promise<T>): Promise<T> {
+  track<T>(task: () => Promise<T>): Promise<T> {
     this.running++;
     this.state.value = {loading: true, problem: undefined};
-    let problem: ApiProblem | undefined;
-    try {
-      return await task();
-    } catch (error) {
-      problem = problemOf(error);
-      throw error;
-    } finally {
+    const ended = (problem: ApiProblem | undefined) => {
       this.running--;
       this.state.value = {loading: this.running > 0, problem};
+    };
+    const failed = (error: unknown): never => {
+      let problem: ApiProblem | undefined;
+      try {
+        // Rethrows an unexpected failure: the load still ends.
+        problem = problemOf(error);
+      } finally {
+        ended(problem);
+      }
+      throw error;
+    };
+    try {
+      return Promise.resolve(task()).then(result => {
+        ended(undefined);
+        return result;
+      }, failed);
+    } catch (error) {
+      // A task that throws at once ends at once, as a rejection.
+      return attempt(() => failed(error));
     }
   }
 }

@@ -23,38 +23,45 @@ export class HelpDeskController {
   readonly openTickets = new Observable<HelpDeskTicketRecord[]>([]);
   readonly openTicketsLoad = new LoadTracker();
 
-  async getTicketInitData(
+  getTicketInitData(
     requestData: RequestBody<'Tickets_InitData'>,
   ): Promise<boolean> {
-    this.ticketInit.value = await this.ticketInitLoad.track(() =>
-      requireRecord('Tickets_InitData', requestData),
-    );
-    return this.ticketInit.value.isSuccess === true;
+    return this.ticketInitLoad
+      .track(() => requireRecord('Tickets_InitData', requestData))
+      .then(value => {
+        this.ticketInit.value = value;
+        return this.ticketInit.value.isSuccess === true;
+      });
   }
 
-  async getSubGroupData(
+  getSubGroupData(
     requestData: RequestBody<'TicketCreateSubGroupShow'>,
   ): Promise<boolean> {
-    this.subGroupData.value = await this.subGroupLoad.track(() =>
-      requireRecord('TicketCreateSubGroupShow', requestData),
-    );
-    return this.subGroupData.value.isSuccess === true;
+    return this.subGroupLoad
+      .track(() => requireRecord('TicketCreateSubGroupShow', requestData))
+      .then(value => {
+        this.subGroupData.value = value;
+        return this.subGroupData.value.isSuccess === true;
+      });
   }
 
-  async insertTicket(
+  insertTicket(
     requestData: RequestBody<'Tickets_InsertRecord'>,
   ): Promise<boolean> {
-    const verdict = await requireRecord('Tickets_InsertRecord', requestData);
-    return verdict.isSuccess === true;
+    return requireRecord('Tickets_InsertRecord', requestData).then(
+      verdict => verdict.isSuccess === true,
+    );
   }
 
-  async getTicketList(
+  getTicketList(
     requestData: RequestBody<'Tickets_GetList'>,
   ): Promise<HelpDeskTicketRecord[]> {
-    this.ticketList.value = await this.ticketListLoad.track(() =>
-      requireRecord('Tickets_GetList', requestData),
-    );
-    return this.ticketList.value;
+    return this.ticketListLoad
+      .track(() => requireRecord('Tickets_GetList', requestData))
+      .then(value => {
+        this.ticketList.value = value;
+        return this.ticketList.value;
+      });
   }
 
   /** A new ticket, told as the employee sees it (a refusal with its "Message"); sent once, never again by itself. */
@@ -68,11 +75,11 @@ export class HelpDeskController {
   }
 
   /** A ticket list into `openTickets`, leaving the history's `ticketList` alone. */
-  async loadOpenTickets(
-    requestData: RequestBody<'Tickets_GetList'>,
-  ): Promise<void> {
-    this.openTickets.value = await this.openTicketsLoad.track(() =>
-      requireRecord('Tickets_GetList', requestData),
-    );
+  loadOpenTickets(requestData: RequestBody<'Tickets_GetList'>): Promise<void> {
+    return this.openTicketsLoad
+      .track(() => requireRecord('Tickets_GetList', requestData))
+      .then(value => {
+        this.openTickets.value = value;
+      });
   }
 }

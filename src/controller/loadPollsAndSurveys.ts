@@ -1,4 +1,5 @@
 import type {PollsController} from './polls_controller';
+import {attempt} from '../platform/attempt';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
@@ -7,17 +8,20 @@ import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
  * arrived; false when a step ended in an expected way (see
  * `ignoreExpectedFailure`), which stops the chain.
  */
-export async function loadPollsAndSurveys(
+export function loadPollsAndSurveys(
   controller: PollsController,
 ): Promise<boolean> {
-  try {
-    await controller.getEmployeePoll({EmployeeID: EmployeeContext.employeeId});
-    await controller.getEmployeeSurvey({
-      EmployeeID: EmployeeContext.employeeId,
-    });
-  } catch (error) {
-    ignoreExpectedFailure(error);
-    return false;
-  }
-  return true;
+  return attempt(() =>
+    controller.getEmployeePoll({EmployeeID: EmployeeContext.employeeId}),
+  )
+    .then(() =>
+      controller.getEmployeeSurvey({EmployeeID: EmployeeContext.employeeId}),
+    )
+    .then(
+      () => true,
+      error => {
+        ignoreExpectedFailure(error);
+        return false;
+      },
+    );
 }

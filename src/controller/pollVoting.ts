@@ -1,5 +1,6 @@
 import type {ListEmployePoll, PollOptionList} from '../Model/employee_poll';
 import type {EmployeeVoteResponse} from '../Model/employee_vote';
+import {attempt} from '../platform/attempt';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 import type {PollsController, VoteOutcome} from './polls_controller';
@@ -46,18 +47,18 @@ export const pollVoting = {
    * After a lost reply: reloads the poll list and tells whether it still
    * offers `poll` (false: the vote was recorded); undefined when it could not be reloaded.
    */
-  async stillOffered(
+  stillOffered(
     controller: PollsController,
     poll: ListEmployePoll,
   ): Promise<boolean | undefined> {
-    try {
-      await controller.getEmployeePoll({
-        EmployeeID: EmployeeContext.employeeId,
-      });
-    } catch (error) {
-      ignoreExpectedFailure(error);
-      return undefined;
-    }
-    return controller.offersPoll(poll.pollID);
+    return attempt(() =>
+      controller.getEmployeePoll({EmployeeID: EmployeeContext.employeeId}),
+    ).then(
+      () => controller.offersPoll(poll.pollID),
+      error => {
+        ignoreExpectedFailure(error);
+        return undefined;
+      },
+    );
   },
 };

@@ -129,64 +129,71 @@ export class PollsController {
     return removeFrom(this.arRequest, this.arRequest.value.visitList, visit);
   }
 
-  async getEmployeeSurvey(
+  getEmployeeSurvey(
     requestData: RequestBody<'GetListForApplication'>,
   ): Promise<EmployeeSurveyListResponse[]> {
-    const list = await this.pollsLoad.track(() =>
-      requireRecord('GetListForApplication', requestData),
-    );
-    this.surveyList.value = list;
-    return list.length > 0 ? list : [];
+    return this.pollsLoad
+      .track(() => requireRecord('GetListForApplication', requestData))
+      .then(list => {
+        this.surveyList.value = list;
+        return list.length > 0 ? list : [];
+      });
   }
 
-  async getEmployeePoll(
+  getEmployeePoll(
     requestData: RequestBody<'GetEmployeePoll'>,
   ): Promise<EmployeePoll> {
-    const poll = await this.pollsLoad.track(() =>
-      requireRecord('GetEmployeePoll', requestData),
-    );
-    this.employeePoll.value = poll;
-    return poll.isSuccess === true ? poll : emptyEmployeePoll(true);
+    return this.pollsLoad
+      .track(() => requireRecord('GetEmployeePoll', requestData))
+      .then(poll => {
+        this.employeePoll.value = poll;
+        return poll.isSuccess === true ? poll : emptyEmployeePoll(true);
+      });
   }
 
-  async submitEmployeeVote(
+  submitEmployeeVote(
     requestData: RequestBody<'EmployeeVote'>,
   ): Promise<EmployeeVoteResponse> {
-    const vote = await requireRecord('EmployeeVote', requestData);
-    return vote.isSuccess === true ? vote : new EmployeeVoteResponse();
+    return requireRecord('EmployeeVote', requestData).then(vote => {
+      return vote.isSuccess === true ? vote : new EmployeeVoteResponse();
+    });
   }
 
-  async callViewPollApi(
+  callViewPollApi(
     requestData: RequestBody<'ViewMyPoll'>,
   ): Promise<EmployeeVoteResponse> {
-    const view = await requireRecord('ViewMyPoll', requestData);
-    return view.isSuccess === true ? view : new EmployeeVoteResponse();
+    return requireRecord('ViewMyPoll', requestData).then(view => {
+      return view.isSuccess === true ? view : new EmployeeVoteResponse();
+    });
   }
 
-  async getARRequestList(
+  getARRequestList(
     requestData: RequestBody<'getARRequestList'>,
   ): Promise<EmployeeArRequest> {
-    const visits = await this.visitsLoad.track(() =>
-      requireRecord('getARRequestList', requestData),
-    );
-    this.arRequest.value = visits;
-    return visits.visitList && visits.visitList.length > 0
-      ? visits
-      : new EmployeeArRequest({visitList: []});
+    return this.visitsLoad
+      .track(() => requireRecord('getARRequestList', requestData))
+      .then(visits => {
+        this.arRequest.value = visits;
+        return visits.visitList && visits.visitList.length > 0
+          ? visits
+          : new EmployeeArRequest({visitList: []});
+      });
   }
 
-  async callApproveVisit(
+  callApproveVisit(
     requestData: RequestBody<'ApproveVisit'>,
   ): Promise<ApproveRejectResponse> {
-    const verdict = await requireRecord('ApproveVisit', requestData);
-    return verdict.isSuccess === true ? verdict : new ApproveRejectResponse();
+    return requireRecord('ApproveVisit', requestData).then(verdict => {
+      return verdict.isSuccess === true ? verdict : new ApproveRejectResponse();
+    });
   }
 
-  async callRejectVisit(
+  callRejectVisit(
     requestData: RequestBody<'RejectVisit'>,
   ): Promise<ApproveRejectResponse> {
-    const verdict = await requireRecord('RejectVisit', requestData);
-    return verdict.isSuccess === true ? verdict : new ApproveRejectResponse();
+    return requireRecord('RejectVisit', requestData).then(verdict => {
+      return verdict.isSuccess === true ? verdict : new ApproveRejectResponse();
+    });
   }
 
   /**

@@ -1,5 +1,6 @@
 import type {JsonValue} from '../Model/parseJson';
 import {readRecordList} from '../Model/record';
+import {attempt} from '../platform/attempt';
 import {AppUrl} from '../NetworkManager/AppUrl';
 import {
   EndpointTable,
@@ -26,32 +27,37 @@ export class NoReplyError extends Error {
  * `callApi` on the endpoint's address with its loader flag, with a failed
  * request turned into a rejection so the caller's chain stops.
  */
-export async function requireReply<E extends EndpointName>(
+export function requireReply<E extends EndpointName>(
   endpoint: E,
   requestData: RequestBody<E>,
 ): Promise<JsonValue> {
-  const url = AppUrl[endpoint];
-  const result = await NetworkManager.send(
-    url,
-    requestData,
-    EndpointTable[endpoint].showLoader,
-  );
-  if (!result.ok) {
-    throw new NoReplyError(url, result.problem);
-  }
-  return result.reply;
+  let url = '';
+  return attempt(() => {
+    url = AppUrl[endpoint];
+    return NetworkManager.send(
+      url,
+      requestData,
+      EndpointTable[endpoint].showLoader,
+    );
+  }).then(result => {
+    if (!result.ok) {
+      throw new NoReplyError(url, result.problem);
+    }
+    return result.reply;
+  });
 }
 
 /** `requireReply`, read as the endpoint's reply record (or list of them). */
-export async function requireRecord<E extends EndpointName>(
+export function requireRecord<E extends EndpointName>(
   endpoint: E,
   requestData: RequestBody<E>,
 ): Promise<EndpointReply<E>> {
-  const reply = await requireReply(endpoint, requestData);
-  const row: EndpointRow = EndpointTable[endpoint];
-  return (
-    row.reply === 'array'
-      ? readRecordList(row.record, reply)
-      : row.record.fromJson(reply)
-  ) as EndpointReply<E>;
+  return requireReply(endpoint, requestData).then(reply => {
+    const row: EndpointRow = EndpointTable[endpoint];
+    return (
+      row.reply === 'array'
+        ? readRecordList(row.record, reply)
+        : row.record.fromJson(reply)
+    ) as EndpointReply<E>;
+  });
 }

@@ -1,23 +1,26 @@
 import type {DecisionOutcome, PollsController} from './polls_controller';
 import type {VisitList} from '../Model/employee_qr_request';
+import {attempt} from '../platform/attempt';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import {Settings} from '../Utils/Settings';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 /** The visit requests waiting for the employee. False when the request ended in an expected way (see `ignoreExpectedFailure`). */
-export async function loadVisitRequests(
+export function loadVisitRequests(
   controller: PollsController,
 ): Promise<boolean> {
-  try {
-    await controller.getARRequestList({
+  return attempt(() =>
+    controller.getARRequestList({
       EmployeeID: EmployeeContext.employeeId,
       APIKey: Settings.apiKey,
-    });
-  } catch (error) {
-    ignoreExpectedFailure(error);
-    return false;
-  }
-  return true;
+    }),
+  ).then(
+    () => true,
+    error => {
+      ignoreExpectedFailure(error);
+      return false;
+    },
+  );
 }
 
 /** The approval and the decline of a visit; each tells how it ended (undefined once the run has ended). */

@@ -1,4 +1,5 @@
 import type {ApiProblem} from '../NetworkManager/ApiProblem';
+import {attempt} from '../platform/attempt';
 import {problemOf} from './problemOf';
 
 /**
@@ -15,32 +16,33 @@ export type WriteOutcome<R> =
   | {readonly kind: 'unknown'; readonly problem: ApiProblem};
 
 /** Sends one write and tells how it ended; an unexpected failure is rethrown. */
-export async function writeOutcome<R extends {isSuccess?: boolean | null}>(
+export function writeOutcome<R extends {isSuccess?: boolean | null}>(
   send: () => Promise<R>,
   messageOf: (record: R) => unknown,
 ): Promise<WriteOutcome<R> | undefined> {
-  let record: R;
-  try {
-    record = await send();
-  } catch (error) {
-    const problem = problemOf(error);
-    if (problem === undefined) {
-      // The run ended: nobody is left to tell.
-      return undefined;
-    }
-    return problem === 'server'
-      ? {kind: 'failed', problem}
-      : {kind: 'unknown', problem};
-  }
-  if (record.isSuccess === true) {
-    return {kind: 'done', record};
-  }
-  const message = messageOf(record);
-  return {
-    kind: 'refused',
-    message:
-      typeof message === 'string' && message.trim() !== ''
-        ? message
-        : undefined,
-  };
+  return attempt(send).then(
+    (record): WriteOutcome<R> => {
+      if (record.isSuccess === true) {
+        return {kind: 'done', record};
+      }
+      const message = messageOf(record);
+      return {
+        kind: 'refused',
+        message:
+          typeof message === 'string' && message.trim() !== ''
+            ? message
+            : undefined,
+      };
+    },
+    (error): WriteOutcome<R> | undefined => {
+      const problem = problemOf(error);
+      if (problem === undefined) {
+        // The run ended: nobody is left to tell.
+        return undefined;
+      }
+      return problem === 'server'
+        ? {kind: 'failed', problem}
+        : {kind: 'unknown', problem};
+    },
+  );
 }

@@ -2,6 +2,7 @@ import {parseJson, type JsonValue} from '../Model/parseJson';
 import {stringifyJson} from '../Model/stringifyJson';
 import {currentRun, type ModuleRun} from '../run/currentRun';
 import {logDebug} from '../Utils/log';
+import {attempt} from './attempt';
 import {createDefaultHostTransport} from './defaultHostTransport';
 import type {HostCall, HostTransport} from './HostTransport';
 
@@ -80,7 +81,7 @@ export function installHostTransport(next: HostTransport): void {
   readyRunId = undefined;
   knownRunId = undefined;
   unsubscribe = next.onHostCall(call => {
-    answerHostCall(next, call).catch(() => {});
+    attempt(() => answerHostCall(next, call)).catch(() => {});
   });
   signalReadyOnceHandled();
 }
@@ -159,26 +160,44 @@ function handlerFor(call: HostCall): MethodCallHandler | undefined {
   );
 }
 
-async function answerHostCall(
+/** Answers one call of the host: the handler's result, or its failure as an error reply. */
+function answerHostCall(
   via: HostTransport,
   call: HostCall,
-): Promise<void> {
+): Promise<void> | void {
   if (call.runId !== readyRunId) {
     via.rejectHostCall(call.id, RUN_ENDED, `Run ${call.runId} has ended`);
     return;
   }
+  const fail = (error: unknown) => {
+    const code = error instanceof PlatformException ? error.code : 'error';
+    const message = error instanceof Error ? error.message : String(error);
+    via.rejectHostCall(call.id, code, message);
+  };
+  const answer = (result: unknown) => {
+    try {
+      via.resolveHostCall(
+        call.id,
+        stringifyJson((result ?? null) as JsonValue),
+      );
+    } catch (error) {
+      fail(error);
+    }
+  };
   try {
     const argument =
       call.argumentJson === '' ? null : parseJson(call.argumentJson);
     const handler = handlerFor(call);
-    const result = handler
-      ? await handler({method: call.method, argument})
-      : undefined;
-    via.resolveHostCall(call.id, stringifyJson((result ?? null) as JsonValue));
+    if (handler) {
+      // Promise.resolve: a handler may answer with a plain value.
+      return Promise.resolve(handler({method: call.method, argument})).then(
+        answer,
+        fail,
+      );
+    }
+    answer(undefined);
   } catch (error) {
-    const code = error instanceof PlatformException ? error.code : 'error';
-    const message = error instanceof Error ? error.message : String(error);
-    via.rejectHostCall(call.id, code, message);
+    fail(error);
   }
 }
 
@@ -230,24 +249,20 @@ function askHost(
       }
       answer();
     };
-    const asked = async () => {
-      const to = currentTransport();
-      if (run) {
-        knownRunId = run.id;
-      }
-      try {
-        const reply = await to.invoke(
-          runIdOf(run),
-          channel,
-          method,
-          argumentJson,
-        );
-        settle(() => resolve(reply));
-      } catch (error) {
-        settle(() => reject(toPlatformException(error)));
-      }
-    };
-    asked();
+    const to = currentTransport();
+    if (run) {
+      knownRunId = run.id;
+    }
+    const failed = (error: unknown) =>
+      settle(() => reject(toPlatformException(error)));
+    try {
+      to.invoke(runIdOf(run), channel, method, argumentJson).then(
+        reply => settle(() => resolve(reply)),
+        failed,
+      );
+    } catch (error) {
+      failed(error);
+    }
   });
 }
 
@@ -260,27 +275,22 @@ export class MethodChannel {
    * PlatformException, code "bad-reply" for a reply that is not JSON, or with
    * a RunEndedError when the caller's run ends first.
    */
-  async invokeMethod(
-    method: string,
-    argument: JsonValue = null,
-  ): Promise<JsonValue> {
-    const reply = await askHost(
-      currentRun(),
-      this.name,
-      method,
-      stringifyJson(argument),
-    );
-    if (typeof reply !== 'string' || reply === '') {
-      return null;
-    }
-    try {
-      return parseJson(reply);
-    } catch {
-      throw new PlatformException(
-        'bad-reply',
-        `The host's answer to ${method} is not JSON text: ${reply.slice(0, 80)}`,
-      );
-    }
+  invokeMethod(method: string, argument: JsonValue = null): Promise<JsonValue> {
+    return attempt(() =>
+      askHost(currentRun(), this.name, method, stringifyJson(argument)),
+    ).then(reply => {
+      if (typeof reply !== 'string' || reply === '') {
+        return null;
+      }
+      try {
+        return parseJson(reply);
+      } catch {
+        throw new PlatformException(
+          'bad-reply',
+          `The host's answer to ${method} is not JSON text: ${reply.slice(0, 80)}`,
+        );
+      }
+    });
   }
 
   /** Installs the one handler in force for this channel; a later install replaces it. */

@@ -6,15 +6,24 @@ export class OneAtATime {
   private busy = false;
 
   /** Runs `task` unless a run is under way; resolves when it has ended. */
-  async run(task: () => Promise<unknown>): Promise<void> {
+  run(task: () => Promise<unknown>): Promise<void> {
     if (this.busy) {
-      return;
+      return Promise.resolve();
     }
     this.busy = true;
-    try {
-      await task();
-    } finally {
+    const done = () => {
       this.busy = false;
+    };
+    let running: Promise<unknown>;
+    try {
+      running = Promise.resolve(task());
+    } catch (error) {
+      done();
+      return Promise.reject(error);
     }
+    return running.then(done, error => {
+      done();
+      throw error;
+    });
   }
 }

@@ -9,6 +9,7 @@ import {
   type StatResultT,
 } from '@dr.pogodin/react-native-fs';
 import type {FileSystemPort, HostFile} from './FileSystemPort';
+import {attempt} from './attempt';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 import {isFileFailure} from '../Utils/isFileFailure';
 
@@ -48,64 +49,73 @@ export function createDefaultFileSystem(): FileSystemPort {
   // Each copy's folder, by the copy's path.
   const folders = new Map<string, string>();
 
+  /** The copy in the cache goes, then `error` goes on. */
+  const releaseAndThrow = (target: string, error: unknown) =>
+    port.release(target).then(() => Promise.reject(error));
+
+  /** Copies a content URI into a folder of its own, unless it is too large. */
+  const copyIn = (
+    uri: string,
+    maxBytes: number,
+    known: StatResultT | undefined,
+  ): HostFile | Promise<HostFile> => {
+    if (known && Number(known.size) > maxBytes) {
+      return {path: uri, length: Number(known.size)};
+    }
+    // A folder of its own per copy keeps the file's name, which is shown and sent.
+    const dir = `${CachesDirectoryPath}/host-files/${Date.now()}-${copies++}`;
+    const target = `${dir}/${contentFileName(uri, known)}`;
+    folders.set(target, dir);
+    return attempt(() => mkdir(dir))
+      .then(() => copyFile(uri, target))
+      .then(() => port.length(target))
+      .then(
+        (length): HostFile | Promise<HostFile> =>
+          length > maxBytes
+            ? port.release(target).then(() => ({path: uri, length}))
+            : {path: target, length},
+        error => releaseAndThrow(target, error),
+      );
+  };
+
   const port: FileSystemPort = {
     exists: path => exists(path),
-    async length(path) {
-      return Number((await stat(path)).size);
-    },
+    length: path => attempt(() => stat(path)).then(known => Number(known.size)),
     readBase64: path => readFile(path, 'base64'),
 
-    async resolveHostUri(uri, maxBytes): Promise<HostFile> {
+    resolveHostUri(uri, maxBytes): Promise<HostFile> {
       if (!uri.startsWith('content://')) {
-        const local = LOCAL_FILE_URI.exec(uri);
-        const path = local ? decoded(uri.slice(local[0].length)) : uri;
-        return {path, length: await port.length(path)};
+        return attempt(() => {
+          const local = LOCAL_FILE_URI.exec(uri);
+          const path = local ? decoded(uri.slice(local[0].length)) : uri;
+          return port.length(path).then(length => ({path, length}));
+        });
       }
       // Android answers this only when the provider reveals a file path.
-      let known: Awaited<ReturnType<typeof stat>> | undefined;
-      try {
-        known = await stat(uri);
-      } catch (error) {
-        ignoreExpectedFailure(error, isFileFailure);
-      }
-      if (known && Number(known.size) > maxBytes) {
-        return {path: uri, length: Number(known.size)};
-      }
-      // A folder of its own per copy keeps the file's name, which is shown and sent.
-      const dir = `${CachesDirectoryPath}/host-files/${Date.now()}-${copies++}`;
-      const target = `${dir}/${contentFileName(uri, known)}`;
-      folders.set(target, dir);
-      let length: number;
-      try {
-        await mkdir(dir);
-        await copyFile(uri, target);
-        length = await port.length(target);
-      } catch (error) {
-        await port.release(target);
-        throw error;
-      }
-      if (length > maxBytes) {
-        await port.release(target);
-        return {path: uri, length};
-      }
-      return {path: target, length};
+      return attempt(() => stat(uri)).then(
+        known => copyIn(uri, maxBytes, known),
+        error => {
+          ignoreExpectedFailure(error, isFileFailure);
+          return copyIn(uri, maxBytes, undefined);
+        },
+      );
     },
 
-    async release(path) {
+    release(path) {
       const dir = folders.get(path);
       if (dir === undefined) {
-        return;
+        return Promise.resolve();
       }
       folders.delete(path);
-      try {
-        await unlink(dir);
-      } catch (error) {
-        ignoreExpectedFailure(error, isFileFailure);
-      }
+      return attempt(() => unlink(dir)).catch(error =>
+        ignoreExpectedFailure(error, isFileFailure),
+      );
     },
 
-    async releaseAll() {
-      await Promise.all([...folders.keys()].map(path => port.release(path)));
+    releaseAll() {
+      return Promise.all(
+        [...folders.keys()].map(path => port.release(path)),
+      ).then(() => {});
     },
   };
   return port;

@@ -8,11 +8,13 @@ const UNLINKED =
 export function createNativeHostTransport(): HostTransport {
   const native = NativeHostChannel;
   return {
-    async invoke(runId, channel, method, argumentJson) {
-      if (!native) {
-        throw Object.assign(new Error(UNLINKED), {code: 'unavailable'});
-      }
-      return native.invoke(runId, channel, method, argumentJson);
+    invoke(runId, channel, method, argumentJson) {
+      return new Promise(resolve => {
+        if (!native) {
+          throw Object.assign(new Error(UNLINKED), {code: 'unavailable'});
+        }
+        resolve(native.invoke(runId, channel, method, argumentJson));
+      });
     },
     onHostCall(listener) {
       if (!native) {

@@ -12,13 +12,11 @@ export function useStartTask(
   useEffect(() => {
     const abort = new AbortController();
     // After a native promise's turn: fake timers in tests leave it alone.
-    const start = async () => {
-      await undefined;
+    Promise.resolve().then(() => {
       if (!abort.signal.aborted) {
         task(abort.signal);
       }
-    };
-    start();
+    });
     return () => abort.abort();
     // The caller names the task's dependencies.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,4 +1,5 @@
 import {AccessibilityInfo, Platform} from 'react-native';
+import {attempt} from './attempt';
 
 const systemAsk = () =>
   Platform.OS === 'ios'
@@ -13,12 +14,11 @@ const systemAsk = () =>
         }
       : undefined;
 
-async function askNow(now: () => Promise<boolean>): Promise<boolean> {
-  try {
-    return (await now()) === true;
-  } catch {
-    return false;
-  }
+function askNow(now: () => Promise<boolean>): Promise<boolean> {
+  return attempt(now).then(
+    on => on === true,
+    () => false,
+  );
 }
 
 /**
@@ -37,14 +37,12 @@ export function watchHighContrast(listener: (on: boolean) => void): () => void {
     changed = true;
     listener(on === true);
   });
-  const first = async () => {
-    const on = await askNow(ask.now);
+  askNow(ask.now).then(on => {
     // A change seen meanwhile is newer than this answer.
     if (live && !changed) {
       listener(on);
     }
-  };
-  first();
+  });
   return () => {
     live = false;
     subscription.remove();

@@ -1,4 +1,5 @@
 import {AccessibilityInfo, type EmitterSubscription} from 'react-native';
+import {attempt} from './attempt';
 
 type Listener = (on: boolean) => void;
 
@@ -14,17 +15,16 @@ function changed(on: boolean): void {
   }
 }
 
-async function askReduceMotion(asked: typeof subscription): Promise<void> {
-  let on: boolean;
-  try {
-    on = await AccessibilityInfo.isReduceMotionEnabled();
-  } catch {
-    return;
-  }
-  // A change seen meanwhile is newer than this answer.
-  if (subscription === asked && known === undefined) {
-    changed(on);
-  }
+function askReduceMotion(asked: typeof subscription): Promise<void> {
+  return attempt(() => AccessibilityInfo.isReduceMotionEnabled()).then(
+    on => {
+      // A change seen meanwhile is newer than this answer.
+      if (subscription === asked && known === undefined) {
+        changed(on);
+      }
+    },
+    () => {},
+  );
 }
 
 /**
