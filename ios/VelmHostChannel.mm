@@ -1,4 +1,4 @@
-// Only what the generated Objective-C++ header requires: the spec's methods,
+// Only what the generated Objective-C++ header requires: NativeHostChannelSpec's methods,
 // each handed to VelmModule, and the TurboModule the provider names.
 #import "VelmModule.h"
 #import <VelmHostChannelSpec/VelmHostChannelSpec.h>

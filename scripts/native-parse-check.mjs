@@ -108,12 +108,12 @@ const provider = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'))
 for (const method of specMethods()) {
   if (!new RegExp(`override fun ${method}\\(`).test(kotlin)) {
     failures.push(
-      `android: no "override fun ${method}(" for the spec's ${method}`,
+      `android: no "override fun ${method}(" of NativeHostChannelSpec`,
     );
   }
   if (!new RegExp(`^- \\(void\\)${method}:`, 'm').test(mm)) {
     failures.push(
-      `ios/VelmHostChannel.mm: no "- (void)${method}:" for the spec's ${method}`,
+      `ios/VelmHostChannel.mm: no "- (void)${method}:" of NativeHostChannelSpec`,
     );
   }
 }
