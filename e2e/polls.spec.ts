@@ -243,6 +243,34 @@ test('a failing first poll request shows its error over the host screen; "Try ag
   await expect(harness.module.getByRole('alert')).toHaveCount(0);
 });
 
+test('a host that refuses "getAccessUrl" is said so over the host screen; "Try again" with a host that answers shows the sheet', async ({
+  harness,
+}) => {
+  await harness.start({
+    route: '/',
+    host: {getAccessUrl: {error: {code: 'denied', message: 'No session'}}},
+  });
+  await harness.waitForDebug('Error accessing state from native: No session');
+  await expect(harness.module.getByRole('alert')).toContainText(
+    'The app did not say who you are',
+  );
+  await expect(
+    harness.module.getByLabel('Loading polls and surveys'),
+  ).toHaveCount(0);
+  await expect(
+    harness.module.getByRole('button', {name: 'Close', exact: true}),
+  ).toBeVisible();
+  expect(await endpoints(harness)).toEqual([]);
+
+  const siteBase = await harness.page.evaluate(
+    () => window.velmHarness!.siteBase,
+  );
+  await harness.setHostAnswer('getAccessUrl', `${siteBase}Mobile/`);
+  await harness.module.getByRole('button', {name: 'Try again'}).click();
+  await expect.poll(() => rowTitles(harness)).toEqual([...POLLS, ...SURVEYS]);
+  await expect(harness.module.getByRole('alert')).toHaveCount(0);
+});
+
 test('the sheet reloads from its reload control, one request at a time', async ({
   harness,
 }) => {

@@ -18,7 +18,7 @@ export interface SheetOverlayProps {
   /** The sheet, at the bottom. */
   children: React.ReactNode;
   /** While loading: the first load failed; the error panel stands in place of the indicator. */
-  problem?: ApiProblem;
+  problem?: ApiProblem | 'host';
   /** The error panel's "Try again". */
   onRetry?: () => void;
 }

@@ -11,7 +11,7 @@ import {
 } from '../test/renderModule';
 import {ScriptedBackend, type BackendReply} from '../test/ScriptedBackend';
 import {RESULT_TAP_HOLD_MS} from '../platform/TapHold';
-import {PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
+import {HOST_PROBLEM_TEXT, PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
 import {LOAD_FAULTS} from '../test/loadFaults';
 
 type VisitJson = Record<string, unknown>;
@@ -203,17 +203,21 @@ describe('GatelogRequest start-up and loads', () => {
   it.each([
     ['getAccessUrl', 'Error accessing state from native: down'],
     ['getEmployeeId', 'Error accessing employee id native: down'],
-  ])('requests nothing when the host fails %s', async (method, line) => {
-    const host = scriptedHost().on(method, {
-      error: {code: 'E', message: 'down'},
-    });
-    await openScreen({host});
-    expect(m!.logs.debug).toContain(line);
-    expect(m!.backend.requestsTo(LIST)).toHaveLength(0);
-    expect(
-      screen.getByText('Looks like you have no Visitors at the moment'),
-    ).toBeTruthy();
-  });
+  ])(
+    'requests nothing and says why when the host fails %s',
+    async (method, line) => {
+      const host = scriptedHost().on(method, {
+        error: {code: 'E', message: 'down'},
+      });
+      await openScreen({host});
+      expect(m!.logs.debug).toContain(line);
+      expect(m!.backend.requestsTo(LIST)).toHaveLength(0);
+      expect(screen.getByText(HOST_PROBLEM_TEXT)).toBeTruthy();
+      expect(
+        screen.queryByText('Looks like you have no Visitors at the moment'),
+      ).toBeNull();
+    },
+  );
 
   it('loads when the host asks after a failed employee ID', async () => {
     const host = scriptedHost().on('getEmployeeId', {

@@ -200,7 +200,8 @@ export function GatelogRequest(): React.JSX.Element {
   );
 
   // A chain that stopped early leaves later reloads to what it stored.
-  const bootstrapped = useScreenBootstrap(getArRequest);
+  const {bootstrapped, hostFailed, askHostAgain} =
+    useScreenBootstrap(getArRequest);
   const reloadByHand = useCallback(() => {
     if (bootstrapped.isOpen) {
       getArRequest();
@@ -211,7 +212,8 @@ export function GatelogRequest(): React.JSX.Element {
     reloadByHand,
     'visit requests',
   );
-  const {problem} = useObservable(controller.visitsLoad.state);
+  const loadProblem = useObservable(controller.visitsLoad.state).problem;
+  const problem = hostFailed ? 'host' : loadProblem;
   const [sending, setSending] = useState<VisitScreen['sending']>(null);
   const [deciding] = useState(() => new OneAtATime());
   const [notice, setNotice] = useState<DecisionNotice | null>(null);
@@ -396,7 +398,7 @@ export function GatelogRequest(): React.JSX.Element {
           {problem !== undefined ? (
             <ErrorState
               problem={problem}
-              onRetry={reloadByHand}
+              onRetry={hostFailed ? askHostAgain : reloadByHand}
               title="Could not load the visit requests."
               style={visits && visits.length > 0 ? null : styles.empty}
             />

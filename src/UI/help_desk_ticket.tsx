@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useRef, useState} from 'react';
 import {usePreventRemove} from '@react-navigation/native';
 import {
   ActivityIndicator,
@@ -41,8 +41,6 @@ import {StringWrapper} from '../Utils/StringWrapper';
 import {closeScreen} from '../navigation/closeScreen';
 import {useScreen} from '../navigation/useScreen';
 import {useScreenBootstrap} from '../Utils/useScreenBootstrap';
-import {runEmployeeBootstrap} from '../Utils/EmployeeBootstrap';
-import {companyKnown} from '../controller/companyKnown';
 import {Font} from '../Utils/typography';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 import {isFileFailure} from '../Utils/isFileFailure';
@@ -215,32 +213,10 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
   );
 
   // Started here, the screen asks the host itself: nothing goes out under company 0.
-  const bootstrapped = useScreenBootstrap(callTicketInitApi, {
+  const {hostFailed, askHostAgain} = useScreenBootstrap(callTicketInitApi, {
     withCompanyId: true,
     unlessKnown: true,
   });
-  // The chain ended without a company: the host refused an answer.
-  const [hostFailed, setHostFailed] = useState(false);
-  useEffect(
-    () =>
-      bootstrapped.whenOpen(() => {
-        if (!companyKnown()) {
-          setHostFailed(true);
-        }
-      }),
-    [bootstrapped],
-  );
-  const askHostAgain = (): Promise<void> => {
-    setHostFailed(false);
-    return runEmployeeBootstrap({
-      withCompanyId: true,
-      onReady: callTicketInitApi,
-    }).then(() => {
-      if (!companyKnown()) {
-        setHostFailed(true);
-      }
-    });
-  };
 
   function callTicketSubGroupApi(group: Group): Promise<void> {
     return attempt(() =>

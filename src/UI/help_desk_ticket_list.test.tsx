@@ -3,7 +3,7 @@ process.env.TZ = 'Asia/Kolkata';
 
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {RefreshControl, TextInput} from 'react-native';
-import {PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
+import {HOST_PROBLEM_TEXT, PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
 import {LOAD_FAULTS} from '../test/loadFaults';
 import {renderModule, scriptedHost} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
@@ -169,14 +169,15 @@ describe('HelpDeskHistory', () => {
     m.unmount();
   });
 
-  it('loads nothing when the company ID cannot be had', async () => {
+  it('loads nothing and says why when the company ID cannot be had', async () => {
     const host = scriptedHost().on('getCompanyId', {
       error: {code: 'x', message: 'no company'},
     });
     const m = openHistory(undefined, host);
     await opened(m);
     expect(m.backend.requestsTo(LIST)).toHaveLength(0);
-    expect(screen.getByText('Hmm...')).toBeTruthy();
+    expect(screen.getByText(HOST_PROBLEM_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Hmm...')).toBeNull();
     m.unmount();
   });
 

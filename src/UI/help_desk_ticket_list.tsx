@@ -160,9 +160,10 @@ export function HelpDeskHistory(): React.JSX.Element {
   );
 
   // The first load is for the tab chosen meanwhile, with any search typed meanwhile.
-  const bootstrapped = useScreenBootstrap(callSelectedTabApi, {
-    withCompanyId: true,
-  });
+  const {bootstrapped, hostFailed, askHostAgain} = useScreenBootstrap(
+    callSelectedTabApi,
+    {withCompanyId: true},
+  );
 
   const chooseTab = (tab: number) => {
     if (tab === tabRef.current) {
@@ -205,7 +206,10 @@ export function HelpDeskHistory(): React.JSX.Element {
       callSelectedTabApi();
     }, ignoreExpectedFailure);
 
-  const {problem} = useObservable(helpDeskController.ticketListLoad.state);
+  const loadProblem = useObservable(
+    helpDeskController.ticketListLoad.state,
+  ).problem;
+  const problem = hostFailed ? 'host' : loadProblem;
   // Before the bootstrap there is nothing to reload with; its own load follows.
   const reload = useCallback(() => {
     if (bootstrapped.isOpen) {
@@ -277,7 +281,7 @@ export function HelpDeskHistory(): React.JSX.Element {
         // Over the list shown before, which stays; in place of a list never loaded.
         <ErrorState
           problem={problem}
-          onRetry={reload}
+          onRetry={hostFailed ? askHostAgain : reload}
           title="Could not load the tickets."
           style={listTab === undefined ? styles.empty : null}
         />

@@ -8,6 +8,7 @@ import {hostChannel} from '../platform/MethodChannel';
 import {useBuildLog} from '../platform/useBuildLog';
 import {useObservable} from '../platform/useObservable';
 import {runEmployeeBootstrap} from '../Utils/EmployeeBootstrap';
+import {useHostAnswers} from '../Utils/useHostAnswers';
 import {logDebug} from '../Utils/log';
 import {useScreen} from '../navigation/useScreen';
 import {loadPollsAndSurveys} from '../controller/loadPollsAndSurveys';
@@ -49,14 +50,17 @@ export function MyHomePage(): React.JSX.Element {
     });
   }, [controller]);
 
+  const onReady = useCallback(
+    (employeeIdText: string) => {
+      logDebug('Employee id: ' + employeeIdText);
+      callGetEmployeePollApi();
+    },
+    [callGetEmployeePollApi],
+  );
+  const {hostFailed, settle, askHostAgain} = useHostAnswers(onReady);
+
   useEffect(() => {
-    const bootstrap = () =>
-      runEmployeeBootstrap({
-        onReady: employeeIdText => {
-          logDebug('Employee id: ' + employeeIdText);
-          callGetEmployeePollApi();
-        },
-      });
+    const bootstrap = () => runEmployeeBootstrap({onReady}).then(settle);
     hostChannel.setMethodCallHandler(call => {
       if (call.method === 'getAccessUrl') {
         bootstrap();
@@ -65,7 +69,7 @@ export function MyHomePage(): React.JSX.Element {
     });
     const timer = setTimeout(bootstrap, BOOTSTRAP_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [callGetEmployeePollApi]);
+  }, [onReady, settle]);
 
   useBuildLog(['Argument form native ' + argumentText(argument)]);
   const loading = employeePoll.listEmployePoll === undefined;
@@ -81,8 +85,8 @@ export function MyHomePage(): React.JSX.Element {
       loading={loading}
       label="polls and surveys"
       testID="home-screen"
-      problem={problem}
-      onRetry={callGetEmployeePollApi}>
+      problem={hostFailed ? 'host' : problem}
+      onRetry={hostFailed ? askHostAgain : callGetEmployeePollApi}>
       <PollSurveySheet
         navigation={navigation}
         controller={controller}

@@ -41,7 +41,7 @@ export function AppNotification(): React.JSX.Element {
       }),
     [controller],
   );
-  useScreenBootstrap(callGetEmployeePollApi);
+  const {hostFailed, askHostAgain} = useScreenBootstrap(callGetEmployeePollApi);
 
   useBuildLog(['Argument form native ' + argumentText(argument)]);
   const loading = employeePoll.listEmployePoll === undefined;
@@ -63,8 +63,8 @@ export function AppNotification(): React.JSX.Element {
       loading={loading}
       label="notifications"
       testID="notification-screen"
-      problem={problem}
-      onRetry={callGetEmployeePollApi}>
+      problem={hostFailed ? 'host' : problem}
+      onRetry={hostFailed ? askHostAgain : callGetEmployeePollApi}>
       <PollSurveySheet
         navigation={navigation}
         controller={controller}

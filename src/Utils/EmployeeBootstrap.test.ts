@@ -34,7 +34,9 @@ afterEach(() => logs.stop());
 describe('employee bootstrap', () => {
   it('stores the lower-cased address without "mobile/", the IDs, then continues with the ID text', async () => {
     const onReady = jest.fn();
-    await runEmployeeBootstrap({withCompanyId: true, onReady});
+    await expect(
+      runEmployeeBootstrap({withCompanyId: true, onReady}),
+    ).resolves.toBe(true);
     expect(EmployeeContext).toMatchObject({
       baseUrl: 'https://hr.example.com/',
       employeeId: 42,
@@ -156,7 +158,7 @@ describe('employee bootstrap', () => {
       const onReady = jest.fn();
       await expect(
         runEmployeeBootstrap({withCompanyId: true, onReady}),
-      ).resolves.toBeUndefined();
+      ).resolves.toBe(false);
       expect(onReady).not.toHaveBeenCalled();
       const failures = logs.debug.filter(
         l => l.includes(method) || l.startsWith('Error'),
@@ -185,7 +187,7 @@ describe('employee bootstrap', () => {
     }
   });
 
-  it('ends quietly when the continuation fails', async () => {
+  it('ends quietly, the host having answered, when the continuation fails', async () => {
     await expect(
       runEmployeeBootstrap({
         onReady: async () => {
@@ -194,7 +196,7 @@ describe('employee bootstrap', () => {
           );
         },
       }),
-    ).resolves.toBeUndefined();
+    ).resolves.toBe(true);
   });
 
   it.each([

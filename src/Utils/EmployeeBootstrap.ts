@@ -19,6 +19,11 @@ export interface BootstrapOptions {
 
 class ChainStopped extends Error {}
 
+/** One run of the chain: whether the host's answers got it as far as the continuation. */
+interface ChainRun extends BootstrapOptions {
+  answered: boolean;
+}
+
 /** What each host method must answer. */
 const EXPECTED: Record<string, string> = {
   getAccessUrl: 'a text',
@@ -79,10 +84,8 @@ export function normaliseBaseUrl(received: string): string {
 }
 
 /** The screen's continuation, unless the screen has gone. */
-function continueWith(
-  options: BootstrapOptions,
-  employeeIdText: string,
-): unknown {
+function continueWith(options: ChainRun, employeeIdText: string): unknown {
+  options.answered = true;
   const signal = options.signal;
   const go = () =>
     signal?.aborted ? undefined : options.onReady(employeeIdText);
@@ -128,7 +131,7 @@ function askHost(method: string, failure: string): Promise<string> {
   );
 }
 
-function getEmployeeId(options: BootstrapOptions): Promise<unknown> {
+function getEmployeeId(options: ChainRun): Promise<unknown> {
   logDebug('Getting employee id');
   return askHost('getEmployeeId', 'Error accessing employee id native: ').then(
     text => {
@@ -149,7 +152,7 @@ function getEmployeeId(options: BootstrapOptions): Promise<unknown> {
   );
 }
 
-function getAccessUrl(options: BootstrapOptions): Promise<unknown> {
+function getAccessUrl(options: ChainRun): Promise<unknown> {
   logDebug('Getting app access url');
   return askHost('getAccessUrl', 'Error accessing state from native: ').then(
     text => {
@@ -164,14 +167,21 @@ function getAccessUrl(options: BootstrapOptions): Promise<unknown> {
  * Asks the host for the base address, the employee ID and, when asked, the
  * company ID, stores them, then runs the screen's continuation. A bad reply
  * stops the chain with one debug line; the values already stored stay. The
- * promise settles when the chain (continuation included) has ended, and never
- * rejects for a stopped chain or a continuation that failed in an expected way
- * (see `isExpectedFailure`); any other error, a bug's, rejects.
+ * promise settles when the chain (continuation included) has ended, with
+ * whether the host's answers reached the continuation (false: they failed
+ * and the screen must say so). It never rejects for a stopped chain or a
+ * continuation that failed in an expected way (see `isExpectedFailure`); any
+ * other error, a bug's, rejects.
  */
-export function runEmployeeBootstrap(options: BootstrapOptions): Promise<void> {
-  return attempt(() => getAccessUrl(options)).then(
-    () => {},
-    error =>
-      ignoreExpectedFailure(error, stopped => stopped instanceof ChainStopped),
+export function runEmployeeBootstrap(
+  options: BootstrapOptions,
+): Promise<boolean> {
+  const run: ChainRun = {...options, answered: false};
+  return attempt(() => getAccessUrl(run)).then(
+    () => run.answered,
+    error => {
+      ignoreExpectedFailure(error, stopped => stopped instanceof ChainStopped);
+      return run.answered;
+    },
   );
 }

@@ -5,21 +5,32 @@ import {useStartTask} from '../platform/useStartTask';
 import {runEmployeeBootstrap} from './EmployeeBootstrap';
 import {EmployeeContext} from './EmployeeContext';
 import {ignoreExpectedFailure} from './ignoreExpectedFailure';
+import {useHostAnswers, type HostAnswers} from './useHostAnswers';
+
+export interface ScreenBootstrap extends Omit<HostAnswers, 'settle'> {
+  /** Opens when the first chain has ended, however it ended. */
+  bootstrapped: Gate;
+}
 
 /**
  * Runs the employee bootstrap once the screen has mounted, with `firstLoad`
  * on a later turn after it. The returned gate opens when the chain has ended,
  * however it ended: the screen's own requests wait for it, so that they carry
- * what the chain stored. With `unlessKnown`, a run that already holds the
- * company ID asks the host nothing and `firstLoad` just runs on a later turn.
+ * what the chain stored. `hostFailed` tells when the host's answers stopped it.
+ * With `unlessKnown`, a run that already holds the company ID asks the host
+ * nothing and `firstLoad` just runs on a later turn.
  */
 export function useScreenBootstrap(
   firstLoad: () => unknown,
   options: {withCompanyId?: boolean; unlessKnown?: boolean} = {},
-): Gate {
+): ScreenBootstrap {
   const [bootstrapped] = useState(() => new Gate());
   const withCompanyId = options.withCompanyId === true;
   const unlessKnown = options.unlessKnown === true;
+  const {hostFailed, settle, askHostAgain} = useHostAnswers(
+    firstLoad,
+    withCompanyId,
+  );
   useStartTask(
     signal => {
       if (unlessKnown && EmployeeContext.hasCompanyId) {
@@ -38,9 +49,15 @@ export function useScreenBootstrap(
           bootstrapped.open();
           return firstLoad();
         },
-      }).finally(() => bootstrapped.open());
+      })
+        .then(answered => {
+          if (!signal.aborted) {
+            settle(answered);
+          }
+        })
+        .finally(() => bootstrapped.open());
     },
-    [bootstrapped, firstLoad, withCompanyId, unlessKnown],
+    [bootstrapped, firstLoad, withCompanyId, unlessKnown, settle],
   );
-  return bootstrapped;
+  return {bootstrapped, hostFailed, askHostAgain};
 }
