@@ -314,24 +314,19 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
   const priorityList = ticketInit.priorityList;
   const buttonWidth = Math.max(screenWidth / 2 - 40, 0);
 
+  // The host's refusal comes first: no form-data request went out.
+  const formProblem = hostFailed ? 'host' : initProblem;
+
   return (
     <AppBackground style={{paddingTop: insets.top}}>
       {velmAppBar(false, navigation, 'Helpdesk')}
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.form}>
-        {hostFailed ? (
+        {formProblem !== undefined ? (
           <ErrorState
-            problem="host"
-            onRetry={askHostAgain}
-            title="Could not load the form's groups and priorities."
-            testID="form-data-error"
-          />
-        ) : null}
-        {initProblem !== undefined ? (
-          <ErrorState
-            problem={initProblem}
-            onRetry={callTicketInitApi}
+            problem={formProblem}
+            onRetry={hostFailed ? askHostAgain : callTicketInitApi}
             title="Could not load the form's groups and priorities."
             testID="form-data-error"
           />
