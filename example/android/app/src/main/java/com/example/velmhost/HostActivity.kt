@@ -3,13 +3,13 @@ package com.example.velmhost
 import android.content.res.Configuration
 import android.net.Uri
 import android.os.Bundle
+import android.util.Log
 import android.widget.Button
 import androidx.activity.OnBackPressedCallback
 import androidx.activity.result.contract.ActivityResultContracts
 import androidx.appcompat.app.AppCompatActivity
 import androidx.core.content.FileProvider
 import com.facebook.react.ReactApplication
-import com.facebook.react.ReactFragment
 import com.facebook.react.modules.core.DefaultHardwareBackBtnHandler
 import com.facebook.react.modules.core.PermissionAwareActivity
 import com.facebook.react.modules.core.PermissionListener
@@ -24,20 +24,16 @@ import java.io.File
 class HostActivity :
     AppCompatActivity(), DefaultHardwareBackBtnHandler, PermissionAwareActivity, VelmHost {
 
-  private var velm: ReactFragment? = null
   private var permissionListener: PermissionListener? = null
-  private val photos = mutableListOf<File>()
+  private var photoUri: Uri? = null
 
   private val back =
       object : OnBackPressedCallback(true) {
         override fun handleOnBackPressed() {
-          // Until the fragment has resumed, React may have no instance and the key is the
-          // Activity's; after that the module takes it (a screen, a sheet, a dialog, or it asks
-          // to be closed) or hands it back through invokeDefaultOnBackPressed.
-          val module = velm
-          if (module == null || !module.isResumed || !module.onBackPressed()) {
-            invokeDefaultOnBackPressed()
-          }
+          // The module takes the key once it can (a screen, a sheet, a dialog, or it asks to be
+          // closed) and hands back what it does not take through invokeDefaultOnBackPressed.
+          // Before its fragment has resumed, or with none shown, the key is the Activity's.
+          if (!VelmModule.onBackPressed(supportFragmentManager)) invokeDefaultOnBackPressed()
         }
       }
 
@@ -46,7 +42,6 @@ class HostActivity :
         if (uri != null) VelmModule.fileSelected(uri.toString())
       }
 
-  private var photoUri: Uri? = null
   private val takePhoto =
       registerForActivityResult(ActivityResultContracts.TakePicture()) { taken: Boolean ->
         val uri = photoUri
@@ -58,10 +53,10 @@ class HostActivity :
     supportFragmentManager.fragmentFactory = RNScreensFragmentFactory()
     super.onCreate(savedInstanceState)
     setContentView(R.layout.host)
-    VelmModule.host = this
-    // After a re-creation the FragmentManager has put the module's fragment back (a new run at
-    // its initial route): find it again, so that closing and the back key reach it.
-    velm = supportFragmentManager.findFragmentByTag(VELM_TAG) as ReactFragment?
+    // This Activity is the host: held weakly, attached for this Activity only. After a
+    // re-creation the FragmentManager has put the module's fragment back (a new run at its
+    // initial route); VelmModule finds it by its tag for closing and the back key.
+    VelmModule.attachHost(this, this)
     onBackPressedDispatcher.addCallback(this, back)
 
     route(R.id.open_home, VelmRoute.HOME)
@@ -75,7 +70,7 @@ class HostActivity :
   }
 
   override fun onDestroy() {
-    if (VelmModule.host === this) VelmModule.host = null
+    VelmModule.detachHost(this)
     super.onDestroy()
   }
 
@@ -84,19 +79,17 @@ class HostActivity :
   }
 
   private fun open(route: VelmRoute, argument: String?) {
-    if (velm != null) return
+    if (VelmModule.find(supportFragmentManager) != null) return
     val settings =
         VelmSettings(
             apiKey = BuildConfig.VELM_API_KEY,
             demoSurveyUrl = BuildConfig.VELM_DEMO_SURVEY_URL,
         )
-    val fragment = VelmModule.fragment(route, settings, argument)
-    velm = fragment
-    // add, not replace: the overlay routes show the host's screen through.
-    supportFragmentManager.beginTransaction().add(R.id.velm_container, fragment, VELM_TAG).commit()
+    // Added over the host's screen, not in its place: the overlay routes show it through.
+    VelmModule.show(supportFragmentManager, R.id.velm_container, route, settings, argument)
   }
 
-  // React Native's ReactActivity forwards these to the ReactHost; a plain Activity does it itself.
+  // ReactActivity forwards this to the ReactHost; a plain Activity does it itself.
   override fun onConfigurationChanged(newConfig: Configuration) {
     super.onConfigurationChanged(newConfig)
     (application as ReactApplication).reactHost?.onConfigurationChanged(this)
@@ -109,9 +102,9 @@ class HostActivity :
     back.isEnabled = true
   }
 
-  // PermissionAwareActivity: the survey web view asks for camera, microphone or location through
-  // it. checkPermission, checkSelfPermission and shouldShowRequestPermissionRationale are the
-  // Activity's own.
+  // PermissionAwareActivity: the survey web view asks for the camera, the microphone or the
+  // location through it. checkPermission, checkSelfPermission and
+  // shouldShowRequestPermissionRationale are the Activity's own.
   override fun requestPermissions(
       permissions: Array<String>,
       requestCode: Int,
@@ -142,14 +135,12 @@ class HostActivity :
   override fun companyId(): String = ExampleSession.companyId.toString()
 
   override fun closeModule() {
-    velm?.let { supportFragmentManager.beginTransaction().remove(it).commit() }
-    velm = null
+    VelmModule.close(supportFragmentManager)
   }
 
   override fun pickFile(camera: Boolean) {
     if (camera) {
-      val photo = File(File(cacheDir, "photos").apply { mkdirs() }, "photo-${System.nanoTime()}.jpg")
-      photos.add(photo)
+      val photo = File(photoFolder().apply { mkdirs() }, "photo-${System.nanoTime()}.jpg")
       val uri = FileProvider.getUriForFile(this, "$packageName.photos", photo)
       photoUri = uri
       takePhoto.launch(uri)
@@ -159,13 +150,21 @@ class HostActivity :
   }
 
   override fun runEnded(runId: Int) {
-    // The module has copied what it attached (content:// URIs); the host's photos can go.
-    photos.forEach { it.delete() }
-    photos.clear()
+    // The module has copied what it attached (content:// URIs): the host's photos can go, also
+    // those of an Activity before a re-creation.
+    photoFolder().listFiles()?.forEach { it.delete() }
+  }
+
+  // The folder res/xml/photo_paths.xml shares through the FileProvider.
+  private fun photoFolder() = File(cacheDir, "photos")
+
+  override fun hostCallRefused(method: String, code: String, message: String) {
+    // A file picked after the module closed reaches no run: nothing to attach it to.
+    Log.i(TAG, "The module refused $method: $code $message")
   }
 
   private companion object {
-    const val VELM_TAG = "velm"
+    const val TAG = "HostActivity"
     // An open poll as the backend sends it (the harness's demo poll 301), for the voting
     // route's start; a host takes it from its own push or list.
     const val SAMPLE_POLL =
