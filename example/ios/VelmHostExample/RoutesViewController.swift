@@ -87,8 +87,12 @@ final class RoutesViewController: UIViewController, VelmHost {
 
   // An open poll as the backend sends it (the harness's demo poll 301), for the voting route's
   // start; a host takes it from its own push or list.
-  private static let samplePoll =
-    #"{"pollData":{"PollID":301,"QuestionText":"Which day suits the quarterly town hall best?","EnableComments":true,"EnableLikeDislike":true,"PollOptionList":[{"PollID":301,"PollOptionID":3011,"OptionText":"Monday morning"},{"PollID":301,"PollOptionID":3012,"OptionText":"Wednesday afternoon"}]},"fromBottom":false}"#
+  private static let samplePoll = """
+    {"pollData":{"PollID":301,"QuestionText":"Which day suits the quarterly town hall best?",\
+    "EnableComments":true,"EnableLikeDislike":true,"PollOptionList":[\
+    {"PollID":301,"PollOptionID":3011,"OptionText":"Monday morning"},\
+    {"PollID":301,"PollOptionID":3012,"OptionText":"Wednesday afternoon"}]},"fromBottom":false}
+    """
 }
 
 /// A document picker (a copy in the app's temporary folder) or the camera (a JPEG written there).

@@ -75,10 +75,11 @@ class HostActivity :
   }
 
   private fun route(button: Int, route: VelmRoute, argument: String? = null) {
-    findViewById<Button>(button).setOnClickListener { open(route, argument) }
+    val view: Button = findViewById(button)
+    view.setOnClickListener { startModule(route, argument) }
   }
 
-  private fun open(route: VelmRoute, argument: String?) {
+  private fun startModule(route: VelmRoute, argument: String?) {
     if (VelmModule.find(supportFragmentManager) != null) return
     val settings =
         VelmSettings(
