@@ -34,4 +34,6 @@ export interface HostTransport {
   setReady(runId: number): void;
   /** Run `runId` is over: the host holds its calls until the next `setReady`. */
   runEnded(runId: number): void;
+  /** The bundle's module version, told just before each `setReady`; a glue of before lacks it. */
+  setModuleVersion?(moduleVersion: string): void;
 }
