@@ -19,12 +19,17 @@ final class RoutesViewController: UIViewController, VelmHost {
     fatalError("init(coder:) is not supported")
   }
 
+  deinit {
+    VelmModule.detachHost(forOwner: self)
+  }
+
   override func viewDidLoad() {
     super.viewDidLoad()
     title = "Velm host example"
     view.backgroundColor = .systemBackground
-    // VelmModule.host is weak: the navigation controller keeps this screen, and so the host.
-    VelmModule.host = self
+    // This screen is the host, attached for itself (so held weakly): the navigation controller
+    // keeps it, and so the host.
+    VelmModule.attachHost(self, forOwner: self)
 
     let buttons: [(String, VelmRoute, String?)] = [
       ("Polls and surveys", .home, nil),
@@ -78,6 +83,11 @@ final class RoutesViewController: UIViewController, VelmHost {
     // The module reads file:// files where they lie: the host deletes its own once the run is over.
     hostFiles.forEach { try? FileManager.default.removeItem(at: $0) }
     hostFiles.removeAll()
+  }
+
+  func hostCallRefused(_ method: String, code: String, message: String) {
+    // A file picked after the module closed reaches no run: nothing to attach it to.
+    NSLog("The module refused %@: %@ %@", method, code, message)
   }
 
   fileprivate func selected(_ url: URL) {
