@@ -78,7 +78,10 @@ function exampleFiles(dir: string): Map<string, string[]> {
           walk(path);
         }
       } else {
-        found.set(relative(root, path), significant(readFileSync(path, 'utf8')));
+        found.set(
+          relative(root, path),
+          significant(readFileSync(path, 'utf8')),
+        );
       }
     }
   };
@@ -102,7 +105,11 @@ describe('the brownfield guide shows the example hosts', () => {
     ['A.kt', significant('class A {\n  fun a() = 1\n\n  fun b() = 2\n}\n')],
   ]);
   it.each([
-    ['an excerpt, indented otherwise', '```kotlin\nfun a() = 1\nfun b() = 2\n```', []],
+    [
+      'an excerpt, indented otherwise',
+      '```kotlin\nfun a() = 1\nfun b() = 2\n```',
+      [],
+    ],
     ['a command', '```sh\nnpm install\n```', []],
     [
       'a changed line',
