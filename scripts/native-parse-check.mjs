@@ -29,8 +29,8 @@ const SOURCES = [
   ['swift', 'ios', /\.swift$/],
   ['objc', 'ios', /\.(h|m)$/],
   // The example hosts' sources, which the brownfield guide shows.
-  ['kotlin', 'example/android/app/src/main/java', /\.kt$/],
-  ['swift', 'example/ios', /\.swift$/],
+  ['kotlin', 'example/host/android/app/src/main/java', /\.kt$/],
+  ['swift', 'example/host/ios', /\.swift$/],
 ];
 
 function files(dir, pattern) {
