@@ -74,7 +74,11 @@ function exampleFiles(dir: string): Map<string, string[]> {
     for (const entry of readdirSync(at, {withFileTypes: true})) {
       const path = join(at, entry.name);
       if (entry.isDirectory()) {
-        if (entry.name !== 'node_modules') {
+        // The stand-ins only stand for what the example calls.
+        if (
+          entry.name !== 'node_modules' &&
+          entry.name !== 'native-check-stand-ins'
+        ) {
           walk(path);
         }
       } else {

@@ -161,7 +161,7 @@ class HostActivity :
 
   override fun hostCallRefused(method: String, code: String, message: String) {
     // A file picked after the module closed reaches no run: nothing to attach it to.
-    Log.i(TAG, "The module refused $method: $code $message")
+    Log.w(TAG, "The module refused $method: $code $message")
   }
 
   private companion object {
