@@ -6,6 +6,7 @@
 //   android/src and each example/<app>/android (with its own stand-ins, if any,
 //   in example/<app>/native-check-stand-ins);
 // - the run-state class on the JVM, as a table of event sequences;
+// - a host written against the glue before, on both platforms, still compiles;
 // - Objective-C and Objective-C++ with clang against React's real headers, the
 //   generated VelmHostChannelSpec.h and GNUstep's Foundation, with the shims below.
 // Each language first proves that a broken copy of a real file fails.
@@ -209,6 +210,13 @@ function kotlinSourceSets(javaSpec) {
       sources: [...files(packageKotlin, /\.kt$/), ...shared],
     },
   ];
+  sets.push({
+    name: 'a host of the glue before (scripts/native/existing-host)',
+    sources: [
+      join(root, 'scripts/native/existing-host/ExistingHost.kt'),
+      ...sets[0].sources,
+    ],
+  });
   const examples = join(root, 'example');
   for (const app of existsSync(examples) ? readdirSync(examples) : []) {
     const kotlin = files(join(examples, app, 'android'), /\.kt$/);
@@ -454,8 +462,12 @@ function checkObjectiveC(specHeader) {
   } else {
     say('objective-c: the broken copy of VelmHostChannel.mm fails, as it must');
   }
-  for (const file of files(join(root, 'ios'), /\.(m|mm)$/)) {
-    const result = clang(file, includes);
+  const existingHost = join(
+    root,
+    'scripts/native/existing-host/ExistingHost.m',
+  );
+  for (const file of [...files(join(root, 'ios'), /\.(m|mm)$/), existingHost]) {
+    const result = clang(file, [...includes, `-I${join(root, 'ios')}`]);
     if (result.ok) {
       say(`objective-c: ${relative(root, file)} type-checks`);
     } else {

@@ -77,6 +77,14 @@ object VelmModule {
     (activity.application as? ReactApplication)?.reactHost?.onHostDestroy(activity)
   }
 
+  /**
+   * From the Activity's onConfigurationChanged, when it declares configChanges
+   * (as the template's MainActivity does) so that rotation keeps the run.
+   */
+  fun onConfigurationChanged(activity: Activity) {
+    (activity.application as? ReactApplication)?.reactHost?.onConfigurationChanged(activity)
+  }
+
   /** "navigateToRoute": "/webView" opens the demonstration survey; other routes are only logged. */
   fun navigateToRoute(route: VelmRoute) = call("navigateToRoute", JSONObject.quote(route.path))
 
