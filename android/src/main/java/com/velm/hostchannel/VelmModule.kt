@@ -38,7 +38,12 @@ object VelmModule {
 
   /** The attached host, or null. Setting it holds it weakly: prefer [attachHost]. */
   var host: VelmHost?
-    get() = synchronized(lock) { strongHost ?: weakHost?.get() }
+    get() =
+        synchronized(lock) {
+          // An Activity that went without detaching takes its host with it.
+          if (owner != null && owner?.get() == null) strongHost = null
+          strongHost ?: weakHost?.get()
+        }
     set(value) =
         synchronized(lock) {
           strongHost = null
@@ -68,7 +73,8 @@ object VelmModule {
    */
   fun detachHost(activity: Activity) {
     synchronized(lock) {
-      if (owner?.get() === activity) {
+      val attachedBy = owner
+      if (attachedBy != null && (attachedBy.get() === activity || attachedBy.get() == null)) {
         owner = null
         strongHost = null
         weakHost = null
