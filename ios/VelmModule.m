@@ -7,6 +7,7 @@ static NSString *const VelmGlueVersion = @"0.1.0";
 static __weak id<VelmHost> velmWeakHost;
 static id<VelmHost> velmStrongHost;
 static __weak id velmOwner;
+static BOOL velmOwned;
 static void (^velmEmitter)(NSDictionary *);
 static id velmEmitterToken;
 static NSString *velmToldVersion;
@@ -33,6 +34,10 @@ static VelmRunState *VelmRuns(void)
 + (id<VelmHost>)host
 {
   @synchronized(self) {
+    if (velmOwned && velmOwner == nil) {
+      // The owner went without detaching: its host goes with it.
+      velmStrongHost = nil;
+    }
     return velmStrongHost ?: velmWeakHost;
   }
 }
@@ -42,6 +47,7 @@ static VelmRunState *VelmRuns(void)
   @synchronized(self) {
     velmStrongHost = nil;
     velmOwner = nil;
+    velmOwned = NO;
     velmWeakHost = host;
   }
 }
@@ -55,6 +61,7 @@ static VelmRunState *VelmRuns(void)
 {
   @synchronized(self) {
     velmOwner = owner;
+    velmOwned = YES;
     velmWeakHost = host;
     velmStrongHost = host == owner ? nil : host;
   }
@@ -63,7 +70,9 @@ static VelmRunState *VelmRuns(void)
 + (void)detachHostForOwner:(id)owner
 {
   @synchronized(self) {
-    if (velmOwner == owner) {
+    // In the owner's deinit its weak references already read nil.
+    if (velmOwned && (velmOwner == owner || velmOwner == nil)) {
+      velmOwned = NO;
       velmOwner = nil;
       velmStrongHost = nil;
       velmWeakHost = nil;

@@ -2,13 +2,14 @@
 
 #pragma clang assume_nonnull begin
 
-typedef NS_ENUM(NSInteger, VelmRunEffectKind) {
+typedef NSInteger VelmRunEffectKind;
+enum {
   /// Emit the call to run `runId` as request `requestId`.
-  VelmRunEffectDeliver,
+  VelmRunEffectDeliver = 0,
   /// Tell the host that the call reached no run.
-  VelmRunEffectRefuse,
+  VelmRunEffectRefuse = 1,
   /// Tell the host that run `runId` has ended (once per run).
-  VelmRunEffectEnded,
+  VelmRunEffectEnded = 2
 };
 
 @interface VelmRunEffect : NSObject

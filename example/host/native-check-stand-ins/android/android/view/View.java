@@ -1,5 +1,6 @@
 package android.view;
 
+// The route buttons' click listeners.
 public class View {
   public interface OnClickListener {
     void onClick(View v);

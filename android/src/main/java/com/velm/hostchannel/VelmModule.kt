@@ -38,7 +38,12 @@ object VelmModule {
 
   /** The attached host, or null. Setting it holds it weakly: prefer [attachHost]. */
   var host: VelmHost?
-    get() = synchronized(lock) { strongHost ?: weakHost?.get() }
+    get() =
+        synchronized(lock) {
+          // An Activity that went without detaching takes its host with it.
+          if (owner != null && owner?.get() == null) strongHost = null
+          strongHost ?: weakHost?.get()
+        }
     set(value) =
         synchronized(lock) {
           strongHost = null
@@ -68,13 +73,22 @@ object VelmModule {
    */
   fun detachHost(activity: Activity) {
     synchronized(lock) {
-      if (owner?.get() === activity) {
+      val attachedBy = owner
+      if (attachedBy != null && (attachedBy.get() === activity || attachedBy.get() == null)) {
         owner = null
         strongHost = null
         weakHost = null
       }
     }
     (activity.application as? ReactApplication)?.reactHost?.onHostDestroy(activity)
+  }
+
+  /**
+   * From the Activity's onConfigurationChanged, when it declares configChanges
+   * (as the template's MainActivity does) so that rotation keeps the run.
+   */
+  fun onConfigurationChanged(activity: Activity) {
+    (activity.application as? ReactApplication)?.reactHost?.onConfigurationChanged(activity)
   }
 
   /** "navigateToRoute": "/webView" opens the demonstration survey; other routes are only logged. */

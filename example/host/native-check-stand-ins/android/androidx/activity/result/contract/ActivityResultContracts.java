@@ -2,6 +2,7 @@ package androidx.activity.result.contract;
 
 import android.net.Uri;
 
+// The document picker (OpenDocument) and the camera (TakePicture).
 public final class ActivityResultContracts {
   public static class OpenDocument extends ActivityResultContract<String[], Uri> {
     public OpenDocument() {}

@@ -9,7 +9,6 @@ import androidx.activity.OnBackPressedCallback
 import androidx.activity.result.contract.ActivityResultContracts
 import androidx.appcompat.app.AppCompatActivity
 import androidx.core.content.FileProvider
-import com.facebook.react.ReactApplication
 import com.facebook.react.modules.core.DefaultHardwareBackBtnHandler
 import com.facebook.react.modules.core.PermissionAwareActivity
 import com.facebook.react.modules.core.PermissionListener
@@ -90,10 +89,11 @@ class HostActivity :
     VelmModule.show(supportFragmentManager, R.id.velm_container, route, settings, argument)
   }
 
-  // ReactActivity forwards this to the ReactHost; a plain Activity does it itself.
+  // ReactActivity forwards this to the ReactHost; a plain Activity does it itself (the helper
+  // calls reactHost.onConfigurationChanged(this) of the ReactApplication).
   override fun onConfigurationChanged(newConfig: Configuration) {
     super.onConfigurationChanged(newConfig)
-    (application as ReactApplication).reactHost?.onConfigurationChanged(this)
+    VelmModule.onConfigurationChanged(this)
   }
 
   // DefaultHardwareBackBtnHandler: the module did not take the key, so the Activity's own back.
