@@ -27,7 +27,7 @@
 @implementation VelmRunState {
   NSUInteger _maxHeld;
   NSInteger _readyRunId; // 0: none
-  BOOL _surfaceAlive;
+  NSInteger _surfaces; // alive: a second one may start before the first has gone
   NSInteger _lastEndedRunId;
   NSInteger _nextRequestId;
   NSMutableArray<NSArray<NSString *> *> *_held;
@@ -102,13 +102,18 @@
 
 - (NSArray<VelmRunEffect *> *)surfaceCreated
 {
-  _surfaceAlive = YES;
+  _surfaces++;
   return @[];
 }
 
 - (NSArray<VelmRunEffect *> *)surfaceGone
 {
-  _surfaceAlive = NO;
+  if (_surfaces > 0) {
+    _surfaces--;
+  }
+  if (_surfaces > 0) {
+    return @[];
+  }
   NSMutableArray<VelmRunEffect *> *effects = [[self endReady] mutableCopy];
   for (NSArray<NSString *> *call in _held) {
     [effects addObject:[self refuse:call code:@"RUN_ENDED" message:@"The run ended before it was ready"]];
@@ -150,7 +155,7 @@
   if (_readyRunId != 0) {
     return @[ [self deliver:call to:_readyRunId] ];
   }
-  if (!_surfaceAlive) {
+  if (_surfaces == 0) {
     return @[ [self refuse:call code:@"RUN_ENDED" message:@"No run is starting or running"] ];
   }
   if (_held.count >= _maxHeld) {

@@ -4,7 +4,8 @@
 //   signatures copied from node_modules/react-native, and a short listed set for
 //   Android and AndroidX) and the codegen's Java spec; every Kotlin source set:
 //   android/src and each example/<app>/android (with its own stand-ins, if any,
-//   in example/<app>/native-check-stand-ins);
+//   in example/<app>/native-check-stand-ins, laid out as scripts/native/stand-ins:
+//   one at a shared one's path replaces it);
 // - the run-state class on the JVM, as a table of event sequences;
 // - a host written against the glue before, on both platforms, still compiles;
 // - Objective-C and Objective-C++ with clang against React's real headers, the
@@ -223,16 +224,16 @@ function kotlinSourceSets(javaSpec) {
     if (kotlin.length === 0) {
       continue;
     }
-    // An example's stand-in takes the place of the shared one at the same path.
+    // An example's stand-in at the path of a shared one takes its place.
     const ownDir = join(examples, app, 'native-check-stand-ins');
     const own = files(ownDir, /\.(kt|java)$/);
-    const replaced = new Set(own.map(f => relative(ownDir, f)));
+    const replaced = new Set(own.map(f => join(standIns, relative(ownDir, f))));
     sets.push({
       name: `example/${app}/android`,
       sources: [
         ...kotlin,
         ...own,
-        ...sets[0].sources.filter(f => !replaced.has(relative(standIns, f))),
+        ...sets[0].sources.filter(f => !replaced.has(f)),
       ],
     });
   }

@@ -19,6 +19,11 @@ val table: List<Pair<String, String>> = listOf(
     "surface; ready 1; ready 2" to "ended 1",
     "surface; ready 1; attach; call a" to "ended 1; held 1",
     "surface; ready 1; ended 1; ready 1" to "ended 1",
+    // A second Activity's surface while the first one's goes: its run is not ended.
+    "surface; ready 1; surface; gone; call a" to "delivered a 1 h1",
+    "surface; ready 1; surface; call a; ready 2; gone" to "delivered a 1 h1; ended 1",
+    "surface; surface; call a; gone; gone" to "refused a RUN_ENDED",
+    "gone; call a" to "refused a RUN_ENDED",
     "surface; call a; call b; call c" to "held 3",
     "surface; call a; call b; call c; call d" to "refused d TOO_MANY_CALLS; held 3",
 )

@@ -23,7 +23,8 @@ class VelmRunState(private val maxHeld: Int = MAX_HELD) {
   }
 
   private var readyRunId: Int? = null
-  private var surfaceAlive = false
+  // Surfaces alive: a second Activity's may start before the first one's has gone.
+  private var surfaces = 0
   // Run ids grow within one JavaScript runtime; a new runtime starts again at 1.
   private var lastEndedRunId = 0
   private var nextRequestId = 1
@@ -38,13 +39,14 @@ class VelmRunState(private val maxHeld: Int = MAX_HELD) {
 
   /** A surface that will start a run was created: calls are held for its run from now on. */
   fun surfaceCreated(): List<Effect> {
-    surfaceAlive = true
+    surfaces++
     return emptyList()
   }
 
-  /** The surface went: its ready run is over, and calls held for it are refused. */
+  /** A surface went; the last one to go ends the ready run, and calls held for it are refused. */
   fun surfaceGone(): List<Effect> {
-    surfaceAlive = false
+    if (surfaces > 0) surfaces--
+    if (surfaces > 0) return emptyList()
     val effects = endReady().toMutableList()
     while (held.isNotEmpty()) {
       effects += refuse(held.removeFirst(), RUN_ENDED, "The run ended before it was ready")
@@ -72,7 +74,7 @@ class VelmRunState(private val maxHeld: Int = MAX_HELD) {
     val run = readyRunId
     return when {
       run != null -> listOf(deliver(run, call))
-      !surfaceAlive -> listOf(refuse(call, RUN_ENDED, "No run is starting or running"))
+      surfaces == 0 -> listOf(refuse(call, RUN_ENDED, "No run is starting or running"))
       held.size >= maxHeld ->
           listOf(refuse(call, TOO_MANY_CALLS, "$maxHeld calls are already held for the next run"))
       else -> {
