@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 import type {ApiProblem} from '../NetworkManager/ApiProblem';
 import {AppColors} from '../Utils/AppColors';
+import {hostAnswer, type HostQuestion} from '../Utils/hostAnswer';
+import {useObservable} from '../platform/useObservable';
 import {AppButton} from './AppButton';
 import {AppText} from './AppText';
 
@@ -21,9 +23,23 @@ export const PROBLEM_TEXTS: Readonly<Record<ApiProblem, string>> = {
   'bad-data': 'The reply from the server could not be read. Please try again.',
 };
 
-/** When the host app, not the backend, failed to say who the employee is. */
-export const HOST_PROBLEM_TEXT =
-  'The app did not say who you are, so nothing could be loaded. Please try again.';
+/** When the host app, not the backend, failed to answer: by the question it left open. */
+export const HOST_PROBLEM_TEXTS: Readonly<Record<HostQuestion, string>> = {
+  address:
+    "The app did not give the server's address, so nothing could be loaded. Please try again.",
+  employee:
+    'The app did not say who you are, so nothing could be loaded. Please try again.',
+  company:
+    'The app did not say which company you belong to, so nothing could be loaded. Please try again.',
+};
+
+/** The host's text for the question it last left open. */
+export function useHostProblemText(): string {
+  const answer = useObservable(hostAnswer);
+  return HOST_PROBLEM_TEXTS[
+    answer.kind === 'refused' ? answer.question : 'employee'
+  ];
+}
 
 /**
  * Says `text` to a screen reader on iOS, which has no live regions; Android
@@ -58,7 +74,8 @@ export function ErrorState({
   style,
   testID = 'error-state',
 }: ErrorStateProps): React.JSX.Element {
-  const text = problem === 'host' ? HOST_PROBLEM_TEXT : PROBLEM_TEXTS[problem];
+  const hostText = useHostProblemText();
+  const text = problem === 'host' ? hostText : PROBLEM_TEXTS[problem];
   useAnnouncement(title ? `${title} ${text}` : text);
   return (
     <View style={[styles.root, style]} testID={testID}>

@@ -35,6 +35,9 @@ export type VisitList = InstanceType<typeof VisitList>;
 export const EmployeeArRequest = defineRecord(
   'EmployeeArRequest',
   {
+    // Kept beside the list so that a refused load is told as one.
+    IsSuccess: 'flag',
+    Message: 'text',
     VisitList: listOf(() => VisitList),
   },
   recordReaders.EmployeeArRequest,

@@ -1,5 +1,6 @@
 import type {JsonNumber} from '../Model/parseJson';
 import {Gate} from '../platform/Gate';
+import {hostAnswer} from './hostAnswer';
 
 let known = new Gate();
 let companyKnown = false;
@@ -23,6 +24,7 @@ export const EmployeeContext = {
   /** The bootstrap has stored the base address and the employee ID. */
   markKnown(): void {
     known.open();
+    hostAnswer.value = {kind: 'known'};
   },
 
   /** Whether a bootstrap of this run has stored the company ID (which comes after the other two). */
@@ -41,5 +43,6 @@ export const EmployeeContext = {
     EmployeeContext.companyId = 0;
     known = new Gate();
     companyKnown = false;
+    hostAnswer.value = {kind: 'asking'};
   },
 };
