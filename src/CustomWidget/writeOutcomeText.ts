@@ -37,7 +37,7 @@ export function writeOutcomeText(
         ? `${What} was not accepted: ${phase.message}`
         : `${What} was not accepted.`;
     case 'failed':
-      return `${What} was not sent. ${PROBLEM_TEXTS[phase.problem]}`;
+      return `${What} was not sent. ${phase.message ?? PROBLEM_TEXTS[phase.problem]}`;
     case 'missing':
       return words.missing;
     case 'unknown':

@@ -24,7 +24,9 @@ export const EmployeeContext = {
   /** The bootstrap has stored the base address and the employee ID. */
   markKnown(): void {
     known.open();
-    hostAnswer.value = {kind: 'known'};
+    if (hostAnswer.value.kind !== 'known') {
+      hostAnswer.value = {kind: 'known'};
+    }
   },
 
   /** Whether a bootstrap of this run has stored the company ID (which comes after the other two). */
@@ -43,6 +45,8 @@ export const EmployeeContext = {
     EmployeeContext.companyId = 0;
     known = new Gate();
     companyKnown = false;
-    hostAnswer.value = {kind: 'asking'};
+    if (hostAnswer.value.kind !== 'asking') {
+      hostAnswer.value = {kind: 'asking'};
+    }
   },
 };

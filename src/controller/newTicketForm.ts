@@ -43,6 +43,17 @@ export const newTicketForm = {
     return undefined;
   },
 
+  /** What is still to choose when the text is there but no group or priority is chosen. */
+  missingChoice(form: Pick<TicketFormFields, 'group' | 'priority'>) {
+    if (!form.group && !form.priority) {
+      return 'Please choose a priority and a group.';
+    }
+    if (!form.priority) {
+      return 'Please choose a priority.';
+    }
+    return form.group ? undefined : 'Please choose a group.';
+  },
+
   /**
    * The ticket without its attachments, raised by the signed-in employee
    * unless `raiser` says otherwise; undefined while no group or priority is

@@ -15,7 +15,12 @@ import {NoReplyError} from './requireReply';
 export type WriteOutcome<R, F = true> =
   | {readonly kind: 'recorded'; readonly record?: R; readonly found?: F}
   | {readonly kind: 'refused'; readonly message: string | undefined}
-  | {readonly kind: 'failed'; readonly problem: ApiProblem}
+  | {
+      readonly kind: 'failed';
+      readonly problem: ApiProblem;
+      /** Said in place of the problem's text (an unreadable file). */
+      readonly message?: string;
+    }
   | {readonly kind: 'unknown'; readonly problem: ApiProblem}
   | {readonly kind: 'missing'; readonly problem: ApiProblem};
 
