@@ -21,6 +21,7 @@ export const PROBLEM_TEXTS: Readonly<Record<ApiProblem, string>> = {
   server: 'The server answered with an error. Please try again.',
   timeout: 'The server did not answer in time. Please try again.',
   'bad-data': 'The reply from the server could not be read. Please try again.',
+  refused: 'The server refused to send this. Please try again.',
 };
 
 /** When the host app, not the backend, failed to answer: by the question it left open. */
@@ -58,6 +59,8 @@ export interface ErrorStateProps {
   problem: ApiProblem | 'host';
   /** Repeats the load that failed. */
   onRetry: () => void;
+  /** The server's own words for a refused load, said in place of the kind's text. */
+  message?: string;
   /** A line before the failure's text, such as what could not be loaded. */
   title?: string;
   retryLabel?: string;
@@ -69,13 +72,19 @@ export interface ErrorStateProps {
 export function ErrorState({
   problem,
   onRetry,
+  message,
   title,
   retryLabel = 'Try again',
   style,
   testID = 'error-state',
 }: ErrorStateProps): React.JSX.Element {
   const hostText = useHostProblemText();
-  const text = problem === 'host' ? hostText : PROBLEM_TEXTS[problem];
+  const text =
+    problem === 'host'
+      ? hostText
+      : problem === 'refused' && message !== undefined
+        ? message
+        : PROBLEM_TEXTS[problem];
   useAnnouncement(title ? `${title} ${text}` : text);
   return (
     <View style={[styles.root, style]} testID={testID}>

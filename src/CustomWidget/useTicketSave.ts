@@ -4,6 +4,7 @@ import {decimalId} from '../controller/decimalId';
 import {newTicketForm} from '../controller/newTicketForm';
 import {problemOf} from '../controller/problemOf';
 import type {WriteOutcome} from '../controller/writeOutcome';
+import type {ApiProblem} from '../NetworkManager/ApiProblem';
 import type {HelpDeskTicket as HelpDeskTicketRecord} from '../Model/help_desk_ticket';
 import type {TicketInit} from '../Model/ticket_init';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
@@ -164,9 +165,7 @@ function capital(text: string): string {
 }
 
 /** A failure before anything was sent, as its kind; anything that is not a request's is a failed save. */
-function safeProblem(
-  error: unknown,
-): 'cannot-connect' | 'server' | 'timeout' | 'bad-data' {
+function safeProblem(error: unknown): ApiProblem {
   try {
     return problemOf(error) ?? 'cannot-connect';
   } catch {

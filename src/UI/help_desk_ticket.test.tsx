@@ -230,11 +230,13 @@ describe('HelpDeskTicket form', () => {
       expect(insertBodies(m)).toHaveLength(0);
       expect(
         screen.getByText(
-          {
-            'no group': 'Please choose a group.',
-            'no priority': 'Please choose a priority.',
-            neither: 'Please choose a priority and a group.',
-          }[name],
+          (
+            {
+              'no group': 'Please choose a group.',
+              'no priority': 'Please choose a priority.',
+              neither: 'Please choose a priority and a group.',
+            } as Record<string, string>
+          )[name],
         ),
       ).toBeTruthy();
       m.unmount();

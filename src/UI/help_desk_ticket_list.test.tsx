@@ -3,7 +3,7 @@ process.env.TZ = 'Asia/Kolkata';
 
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {RefreshControl, TextInput} from 'react-native';
-import {HOST_PROBLEM_TEXT, PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
+import {HOST_PROBLEM_TEXTS, PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
 import {LOAD_FAULTS} from '../test/loadFaults';
 import {renderModule, scriptedHost} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
@@ -176,7 +176,7 @@ describe('HelpDeskHistory', () => {
     const m = openHistory(undefined, host);
     await opened(m);
     expect(m.backend.requestsTo(LIST)).toHaveLength(0);
-    expect(screen.getByText(HOST_PROBLEM_TEXT)).toBeTruthy();
+    expect(screen.getByText(HOST_PROBLEM_TEXTS.company)).toBeTruthy();
     expect(screen.queryByText('Hmm...')).toBeNull();
     m.unmount();
   });

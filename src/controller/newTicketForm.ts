@@ -113,15 +113,17 @@ export const newTicketForm = {
   ): Promise<HelpDeskTicketRecord | null> {
     const text = (value: unknown) =>
       typeof value === 'string' ? value.trim() : undefined;
-    return newTicketForm.openTickets(controller).then(
-      now =>
-        now.find(
-          open =>
-            decimalId(open.ticketID) !== undefined &&
-            !before.some(old => sameDecimalId(old.ticketID, open.ticketID)) &&
-            text(open.ticketSubject) === text(ticket.ticketSubject) &&
-            text(open.ticketDesc) === text(ticket.ticketDesc),
-        ) ?? null,
-    );
+    return newTicketForm
+      .openTickets(controller)
+      .then(
+        now =>
+          now.find(
+            open =>
+              decimalId(open.ticketID) !== undefined &&
+              !before.some(old => sameDecimalId(old.ticketID, open.ticketID)) &&
+              text(open.ticketSubject) === text(ticket.ticketSubject) &&
+              text(open.ticketDesc) === text(ticket.ticketDesc),
+          ) ?? null,
+      );
   },
 };

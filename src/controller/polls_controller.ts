@@ -7,6 +7,7 @@ import type {RequestBody} from '../NetworkManager/RequestBody';
 import {Observable} from '../platform/Observable';
 import {Registry} from '../platform/Registry';
 import {sameDecimalId} from './decimalId';
+import {LoadRefusedError} from './LoadRefusedError';
 import {LoadTracker} from './LoadTracker';
 import {requireRecord} from './requireReply';
 import {writeOutcome, type WriteOutcome} from './writeOutcome';
@@ -171,7 +172,16 @@ export class PollsController {
     requestData: RequestBody<'getARRequestList'>,
   ): Promise<EmployeeArRequest> {
     return this.visitsLoad
-      .track(() => requireRecord('getARRequestList', requestData))
+      .track(() =>
+        requireRecord('getARRequestList', requestData).then(visits => {
+          if (visits.isSuccess === false) {
+            // Told, not stored: the list shown stays.
+            const message = visits.message?.trim();
+            throw new LoadRefusedError(message ? message : undefined);
+          }
+          return visits;
+        }),
+      )
       .then(visits => {
         this.arRequest.value = visits;
         return visits.visitList && visits.visitList.length > 0
