@@ -9,7 +9,11 @@ import {
 } from 'react-native';
 import type {ApiProblem} from '../NetworkManager/ApiProblem';
 import {AppColors} from '../Utils/AppColors';
-import {hostAnswer, type HostQuestion} from '../Utils/hostAnswer';
+import {
+  hostAnswer,
+  refusedQuestion,
+  type HostQuestion,
+} from '../Utils/hostAnswer';
 import {useObservable} from '../platform/useObservable';
 import {AppButton} from './AppButton';
 import {AppText} from './AppText';
@@ -37,9 +41,7 @@ export const HOST_PROBLEM_TEXTS: Readonly<Record<HostQuestion, string>> = {
 /** The host's text for the question it last left open. */
 export function useHostProblemText(): string {
   const answer = useObservable(hostAnswer);
-  return HOST_PROBLEM_TEXTS[
-    answer.kind === 'refused' ? answer.question : 'employee'
-  ];
+  return HOST_PROBLEM_TEXTS[refusedQuestion(answer) ?? 'employee'];
 }
 
 /**

@@ -10,7 +10,7 @@ import {pollsController} from '../controller/polls_controller';
 import type {EmployeeVoteResponse} from '../Model/employee_vote';
 import {ErrorState} from '../CustomWidget/ErrorState';
 import {useWrite} from '../CustomWidget/useWrite';
-import {hostAnswer} from '../Utils/hostAnswer';
+import {answered, hostAnswer} from '../Utils/hostAnswer';
 import {useHostAnswers} from '../Utils/useHostAnswers';
 import {useObservable} from '../platform/useObservable';
 import {pollVoting} from '../controller/pollVoting';
@@ -152,7 +152,7 @@ function PollVoting({
       Utils.showToast('Please select option for poll');
       return;
     }
-    if (answer.kind !== 'known') {
+    if (!answered(answer)) {
       // Never as employee 0: the host has not said who votes.
       return;
     }
@@ -172,6 +172,9 @@ function PollVoting({
   };
 
   const noticeText = writeOutcomeText(write.phase, VOTE_WORDS);
+  const hostRefused =
+    answer.address === 'refused' || answer.employee === 'refused';
+  const waitingForHost = !answered(answer) && !hostRefused;
   const checking = write.mustCheck(POLL_WRITE) && !write.busy;
 
   return (
@@ -237,7 +240,7 @@ function PollVoting({
           ) : null}
         </View>
       </ScrollView>
-      {answer.kind === 'refused' ? (
+      {!answered(answer) && hostRefused ? (
         <ErrorState
           problem="host"
           onRetry={askHostAgain}
@@ -266,7 +269,7 @@ function PollVoting({
             label={checking ? 'Check again' : 'Approve'}
             height={40}
             onPress={submitPoll}
-            busy={write.busy || answer.kind === 'asking'}
+            busy={write.busy || waitingForHost}
           />
         </View>
       </View>

@@ -5,7 +5,7 @@ import {attempt} from '../platform/attempt';
 import {EmployeeContext} from './EmployeeContext';
 import {logDebug} from './log';
 import {ignoreExpectedFailure} from './ignoreExpectedFailure';
-import {hostAnswer, type HostQuestion} from './hostAnswer';
+import {settleQuestion, type HostQuestion} from './hostAnswer';
 
 export interface BootstrapOptions {
   /** Ask for the company ID too (the ticket history). */
@@ -28,10 +28,7 @@ const QUESTION: Record<string, HostQuestion> = {
 
 /** The host refused `method` (or answered it wrongly): told by the question it left open. */
 function refused(method: string): void {
-  hostAnswer.value = {
-    kind: 'refused',
-    question: QUESTION[method] ?? 'employee',
-  };
+  settleQuestion(QUESTION[method] ?? 'employee', 'refused');
 }
 
 /** One run of the chain: whether the host's answers got it as far as the continuation. */
@@ -193,9 +190,6 @@ function getEmployeeId(options: ChainRun): Promise<unknown> {
 
 function getAccessUrl(options: ChainRun): Promise<unknown> {
   logDebug('Getting app access url');
-  if (hostAnswer.value.kind === 'refused') {
-    hostAnswer.value = {kind: 'asking'};
-  }
   return askHost(
     'getAccessUrl',
     'Error accessing state from native: ',

@@ -1,7 +1,7 @@
 import {useCallback, useState} from 'react';
 import {useObservable} from '../platform/useObservable';
 import {runEmployeeBootstrap} from './EmployeeBootstrap';
-import {hostAnswer} from './hostAnswer';
+import {answered, hostAnswer} from './hostAnswer';
 
 export interface HostAnswers {
   /** The host refused or answered wrongly before the first load: the screen says so. */
@@ -20,7 +20,7 @@ export function useHostAnswers(
   const [settledFailed, setHostFailed] = useState(false);
   // An answer that came after the screen was told of its absence ends the failure.
   const answer = useObservable(hostAnswer);
-  const hostFailed = settledFailed && answer.kind !== 'known';
+  const hostFailed = settledFailed && !answered(answer, withCompanyId);
   const settle = useCallback(
     (answered: boolean) => setHostFailed(!answered),
     [],
