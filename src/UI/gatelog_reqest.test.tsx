@@ -201,6 +201,48 @@ describe('GatelogRequest start-up and loads', () => {
   });
 
   it.each([
+    ['during its first load', {hang: true}, 'loading'],
+    [
+      'after a refusal with its "Message"',
+      {json: {IsSuccess: false, Message: 'Invalid API key', VisitList: null}},
+      'Invalid API key',
+    ],
+    [
+      'after a refusal without one',
+      {json: {IsSuccess: false, VisitList: null}},
+      PROBLEM_TEXTS.refused,
+    ],
+  ] as Array<[string, BackendReply, string]>)(
+    'shows no empty state %s',
+    async (_, reply, shown) => {
+      await openScreen({reply});
+      expect(
+        screen.queryByText('Looks like you have no Visitors at the moment'),
+      ).toBeNull();
+      if (shown === 'loading') {
+        expect(screen.getByLabelText('Loading visit requests')).toBeTruthy();
+        return;
+      }
+      expect(screen.getByText(shown)).toBeTruthy();
+      m!.backend.on(LIST, listOf(five()));
+      fireEvent.press(screen.getByRole('button', {name: 'Try again'}));
+      await settle();
+      expect(forms()).toEqual(NAMES);
+    },
+  );
+
+  it('keeps the rows shown when a reload is refused, with its "Message"', async () => {
+    await openScreen();
+    m!.backend.on(LIST, {
+      json: {IsSuccess: false, Message: 'Invalid API key', VisitList: null},
+    });
+    await hostCall('getArRequest');
+    await settle();
+    expect(screen.getByText('Invalid API key')).toBeTruthy();
+    expect(forms()).toEqual(NAMES);
+  });
+
+  it.each([
     [
       'getAccessUrl',
       'Error accessing state from native: down',

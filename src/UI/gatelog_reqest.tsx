@@ -1,6 +1,14 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {EmptyState} from '../CustomWidget/EmptyState';
-import {FlatList, ScrollView, StyleSheet, View} from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import {listArea} from '../CustomWidget/listArea';
+import {AppColors} from '../Utils/AppColors';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {pollsController} from '../controller/polls_controller';
 import {AppBackground} from '../CustomWidget/Decorations';
@@ -111,20 +119,29 @@ function visitListItemDismissible(
 function arRequestListView(
   state: VisitScreen,
   visits: readonly VisitList[] | undefined,
+  loading: boolean,
 ): React.JSX.Element {
   if (!visits || visits.length === 0) {
     return (
       <ScrollView
         contentContainerStyle={styles.emptyScroll}
         refreshControl={state.refresh.refreshControl}>
-        <EmptyState
-          look="page"
-          pictureSize={100}
-          title={null}
-          message="Looks like you have no Visitors at the moment"
-          messageSize={16}
-          style={styles.empty}
-        />
+        {loading ? (
+          <ActivityIndicator
+            style={styles.empty}
+            color={AppColors.appBlueColor}
+            accessibilityLabel="Loading visit requests"
+          />
+        ) : (
+          <EmptyState
+            look="page"
+            pictureSize={100}
+            title={null}
+            message="Looks like you have no Visitors at the moment"
+            messageSize={16}
+            style={styles.empty}
+          />
+        )}
       </ScrollView>
     );
   }
@@ -166,7 +183,7 @@ export function GatelogRequest(): React.JSX.Element {
   const [openedByRoute] = useState(
     () => initialVisitPositions(argument).selected >= 0,
   );
-  const {area, ...inView} = useCardInView(
+  const {area: cardArea, ...inView} = useCardInView(
     positions.selected,
     visits?.[positions.selected],
     openedByRoute,
@@ -191,8 +208,17 @@ export function GatelogRequest(): React.JSX.Element {
     reloadByHand,
     'visit requests',
   );
-  const loadProblem = useObservable(controller.visitsLoad.state).problem;
-  const problem = hostFailed ? 'host' : loadProblem;
+  const area = listArea(
+    useObservable(controller.visitsLoad.state),
+    visits?.length ?? 0,
+    hostFailed,
+  );
+  const error =
+    area.kind === 'error'
+      ? area
+      : area.kind === 'rows'
+        ? area.error
+        : undefined;
   const decided = (
     kind: 'approved' | 'declined',
     visit: VisitList,
@@ -234,7 +260,6 @@ export function GatelogRequest(): React.JSX.Element {
       reload();
     });
   }, [bootstrapped, dispatch, getArRequest]);
-
 
   const callApproveVisitApi = (visit: VisitList, list: VisitList[]) =>
     decisions.decide('approve', visit, list);
@@ -294,7 +319,7 @@ export function GatelogRequest(): React.JSX.Element {
   };
 
   // A list never loaded gives way to the error; the empty state would say there is nothing.
-  const listHidden = problem !== undefined && !(visits && visits.length > 0);
+  const listHidden = area.kind === 'error';
 
   return (
     <View style={styles.screen} testID="gatelog-screen">
@@ -310,19 +335,20 @@ export function GatelogRequest(): React.JSX.Element {
               actions={decisions.notice.action ? [decisions.notice.action] : []}
             />
           ) : null}
-          {problem !== undefined ? (
+          {error ? (
             <ErrorState
-              problem={problem}
+              problem={error.problem}
+              message={error.message}
               onRetry={hostFailed ? askHostAgain : reloadByHand}
               title="Could not load the visit requests."
-              style={visits && visits.length > 0 ? null : styles.empty}
+              style={listHidden ? styles.empty : null}
             />
           ) : null}
           <View
-            ref={area}
+            ref={cardArea}
             style={[styles.area, listHidden ? styles.hidden : null]}
             aria-hidden={listHidden}>
-            {arRequestListView(screen, visits)}
+            {arRequestListView(screen, visits, area.kind === 'loading')}
           </View>
         </SafeAreaView>
         {dialog && (

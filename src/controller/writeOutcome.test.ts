@@ -63,7 +63,10 @@ describe('writeOutcome', () => {
   it('takes a readable reply without "IsSuccess" for no verdict: only a reload can tell', async () => {
     await expect(
       writeOutcome(
-        () => Promise.resolve({message: 'absent IsSuccess'}),
+        () =>
+          Promise.resolve<{isSuccess?: boolean; message: string}>({
+            message: 'absent IsSuccess',
+          }),
         message,
       ),
     ).resolves.toEqual({kind: 'unknown', problem: 'bad-data'});
