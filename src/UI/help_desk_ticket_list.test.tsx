@@ -132,6 +132,30 @@ describe('HelpDeskHistory', () => {
     m.unmount();
   });
 
+  it.each([
+    ['its first load', false],
+    ['a reload of an empty tab', true],
+  ])(
+    'shows no empty state while %s is under way',
+    async (_name, emptyFirst) => {
+      const backend = new ScriptedBackend().on(
+        LIST,
+        emptyFirst ? {json: []} : {hang: true},
+      );
+      const m = openHistory(backend);
+      await opened(m);
+      if (emptyFirst) {
+        expect(screen.getByText('Hmm...')).toBeTruthy();
+        backend.on(LIST, {hang: true});
+        fireEvent.press(screen.getByRole('tab', {name: 'HISTORY'}));
+        await m.advance(0);
+      }
+      expect(screen.getByLabelText('Loading tickets')).toBeTruthy();
+      expect(screen.queryByText('Hmm...')).toBeNull();
+      m.unmount();
+    },
+  );
+
   it.each(LOAD_FAULTS)(
     'a first load failing with %s shows its error, not the empty state; "Try again" shows the list',
     async (_name, fault, problem) => {
