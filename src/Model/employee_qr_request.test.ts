@@ -19,7 +19,7 @@ describe('EmployeeArRequest and VisitList', () => {
       const visits = read(text);
       expect(visits.visitList).toEqual([]);
       expect(stringifyJson(visits)).toBe(
-        '{"IsSuccess":null,"Message":null,"VisitList":[]}',
+        '{"Message":null,"IsSuccess":null,"VisitList":[]}',
       );
     },
   );
@@ -28,7 +28,7 @@ describe('EmployeeArRequest and VisitList', () => {
     const initial = new EmployeeArRequest();
     expect(initial.visitList).toBeUndefined();
     expect(stringifyJson(initial)).toBe(
-      '{"IsSuccess":null,"Message":null,"VisitList":[]}',
+      '{"Message":null,"IsSuccess":null,"VisitList":[]}',
     );
   });
 

@@ -36,8 +36,8 @@ export const EmployeeArRequest = defineRecord(
   'EmployeeArRequest',
   {
     // Kept beside the list so that a refused load is told as one.
-    IsSuccess: 'flag',
     Message: 'text',
+    IsSuccess: 'flag',
     VisitList: listOf(() => VisitList),
   },
   recordReaders.EmployeeArRequest,
