@@ -135,6 +135,23 @@ test('"Approve" without an option shows the toast and sends nothing', async ({
   await expect(sheet(harness)).toBeVisible();
 });
 
+for (const fault of ['storedThen500', 'truncated'] as const) {
+  test(`a vote stored and then lost (${fault}) is told as recorded, once`, async ({
+    harness,
+  }) => {
+    await startHome(harness);
+    await sheet(harness).getByRole('button', {name: POLLS[3]}).click();
+    await harness.module
+      .getByRole('radio', {name: '6:00 PM, after work'})
+      .click();
+    await harness.backend.fault('EmployeeVote', fault, {times: 1});
+    await harness.module.getByRole('button', {name: 'Approve'}).click();
+    await expect(harness.module.getByText('Poll Submitted!')).toBeVisible();
+    expect(await harness.backend.requestsTo('EmployeeVote')).toHaveLength(1);
+    expect((await harness.backend.data()).votes).toHaveLength(1);
+  });
+}
+
 test('two quick taps on "Approve" send one vote', async ({harness}) => {
   await startHome(harness);
   await sheet(harness).getByRole('button', {name: POLLS[3]}).click();
@@ -252,7 +269,7 @@ test('a host that refuses "getAccessUrl" is said so over the host screen; "Try a
   });
   await harness.waitForDebug('Error accessing state from native: No session');
   await expect(harness.module.getByRole('alert')).toContainText(
-    'The app did not say who you are',
+    "The app did not give the server's address",
   );
   await expect(
     harness.module.getByLabel('Loading polls and surveys'),
