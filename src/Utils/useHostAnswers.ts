@@ -21,10 +21,7 @@ export function useHostAnswers(
   // An answer that came after the screen was told of its absence ends the failure.
   const answer = useObservable(hostAnswer);
   const hostFailed = settledFailed && !answered(answer, withCompanyId);
-  const settle = useCallback(
-    (answered: boolean) => setHostFailed(!answered),
-    [],
-  );
+  const settle = useCallback((reached: boolean) => setHostFailed(!reached), []);
   const askHostAgain = useCallback(() => {
     setHostFailed(false);
     return runEmployeeBootstrap({withCompanyId, onReady}).then(settle);
