@@ -80,9 +80,7 @@ export function positionIn(
     return at;
   }
   // The same place among the rows that share its "VisitID", not the first of them.
-  const ordinal = from
-    .filter(v => decimalId(v.visitID) === id)
-    .indexOf(visit);
+  const ordinal = from.filter(v => decimalId(v.visitID) === id).indexOf(visit);
   const same = visits.filter(v => decimalId(v.visitID) === id);
   return ordinal >= 0 && ordinal < same.length
     ? visits.indexOf(same[ordinal])
