@@ -63,6 +63,8 @@ export interface ErrorStateProps {
   onRetry: () => void;
   /** The server's own words for a refused load, said in place of the kind's text. */
   message?: string;
+  /** The retried load runs: "Try again" shows progress. */
+  busy?: boolean;
   /** A line before the failure's text, such as what could not be loaded. */
   title?: string;
   retryLabel?: string;
@@ -75,6 +77,7 @@ export function ErrorState({
   problem,
   onRetry,
   message,
+  busy = false,
   title,
   retryLabel = 'Try again',
   style,
@@ -104,7 +107,13 @@ export function ErrorState({
           {text}
         </AppText>
       </View>
-      <AppButton label={retryLabel} height={40} width={160} onPress={onRetry} />
+      <AppButton
+        label={retryLabel}
+        height={40}
+        width={160}
+        onPress={onRetry}
+        busy={busy}
+      />
     </View>
   );
 }

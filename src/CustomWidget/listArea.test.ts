@@ -42,6 +42,13 @@ describe('listArea', () => {
       {kind: 'rows', error: {problem: 'timeout', message: undefined}},
     ],
     [
+      'while "Try again" runs after a failure',
+      state({loading: true, retrying: {problem: 'server'}}),
+      0,
+      false,
+      {kind: 'error', problem: 'server', busy: true},
+    ],
+    [
       'when the host refused, before any request',
       state({problem: 'server'}),
       0,

@@ -5,6 +5,8 @@ import type {ApiProblem} from '../NetworkManager/ApiProblem';
 export interface ListError {
   readonly problem: ApiProblem | 'host';
   readonly message?: string;
+  /** "Try again" was pressed and its load runs. */
+  readonly busy?: boolean;
 }
 
 /**
@@ -38,6 +40,9 @@ export function listArea(
   }
   if (error) {
     return {kind: 'error', ...error};
+  }
+  if (load.loading && load.retrying) {
+    return {kind: 'error', ...load.retrying, busy: true};
   }
   return load.loading || !load.loaded ? {kind: 'loading'} : {kind: 'empty'};
 }

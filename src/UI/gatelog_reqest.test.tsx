@@ -231,6 +231,15 @@ describe('GatelogRequest start-up and loads', () => {
     },
   );
 
+  it('shows progress on "Try again" until its load ends, beside the error it repeats', async () => {
+    await openScreen({reply: {status: 500, json: {}}});
+    m!.backend.on(LIST, {hang: true});
+    fireEvent.press(screen.getByRole('button', {name: 'Try again'}));
+    await settle();
+    expect(screen.getByText(PROBLEM_TEXTS.server)).toBeTruthy();
+    expect(screen.getByTestId('Try again-progress')).toBeTruthy();
+  });
+
   it('keeps the rows shown when a reload is refused, with its "Message"', async () => {
     await openScreen();
     m!.backend.on(LIST, {

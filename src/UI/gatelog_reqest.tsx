@@ -339,6 +339,7 @@ export function GatelogRequest(): React.JSX.Element {
             <ErrorState
               problem={error.problem}
               message={error.message}
+              busy={error.busy}
               onRetry={hostFailed ? askHostAgain : reloadByHand}
               title="Could not load the visit requests."
               style={listHidden ? styles.empty : null}

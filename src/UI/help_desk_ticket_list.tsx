@@ -248,6 +248,7 @@ export function HelpDeskHistory(): React.JSX.Element {
         <ErrorState
           problem={error.problem}
           message={error.message}
+          busy={error.busy}
           onRetry={hostFailed ? askHostAgain : reload}
           title="Could not load the tickets."
           style={area.kind === 'error' ? styles.empty : null}

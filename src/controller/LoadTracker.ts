@@ -12,6 +12,8 @@ export interface LoadState {
   readonly message?: string;
   /** A load has ended with what it asked for: an empty list is then truly empty. */
   readonly loaded: boolean;
+  /** While a load runs after a failed one: that failure, so "Try again" can show progress beside it. */
+  readonly retrying?: {readonly problem: ApiProblem; readonly message?: string};
 }
 
 const IDLE: LoadState = {loading: false, problem: undefined, loaded: false};
@@ -34,10 +36,15 @@ export class LoadTracker {
   /** Runs `task`, recording how it ended; its result or failure passes through. */
   track<T>(task: () => Promise<T>): Promise<T> {
     this.running++;
+    const before = this.state.value;
     this.state.value = {
       loading: true,
       problem: undefined,
-      loaded: this.state.value.loaded,
+      loaded: before.loaded,
+      retrying:
+        before.problem !== undefined
+          ? {problem: before.problem, message: before.message}
+          : before.retrying,
     };
     const ended = (problem: ApiProblem | undefined, message?: string) => {
       this.running--;
