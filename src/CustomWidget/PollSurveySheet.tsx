@@ -54,6 +54,8 @@ export interface PollSurveySheetProps {
   testID?: string;
   /** The last load failed: its error state after the rows that loaded, in place of the empty state. */
   problem?: ApiProblem;
+  /** A refused load's own "Message". */
+  problemMessage?: string;
   onRetry?: () => void;
   /** Pull to refresh on the rows (and the browser's reload control). */
   refresh?: ListRefresh;
@@ -97,6 +99,7 @@ export function PollSurveySheet({
   showEmptyState,
   testID = 'poll-survey-sheet',
   problem,
+  problemMessage,
   onRetry,
   refresh,
   undoable = false,
@@ -230,6 +233,7 @@ export function PollSurveySheet({
       {problem !== undefined ? (
         <ErrorState
           problem={problem}
+          message={problemMessage}
           onRetry={onRetry ?? (() => {})}
           style={listShown ? null : styles.emptyCentred}
           testID={testID + '-error'}
