@@ -215,10 +215,11 @@ test('a new ticket with a file from the host is raised and listed', async ({
   await expect(
     m.getByText('Projector shows no signal', {exact: true}),
   ).toBeVisible();
-  expect(await harness.backend.requestsTo('Tickets_GetList')).toHaveLength(2);
+  // The history's two loads, and the form's look at the open tickets before it sent.
+  expect(await harness.backend.requestsTo('Tickets_GetList')).toHaveLength(3);
 });
 
-test('a failed insert keeps the form and its files for another try, which one double tap sends once', async ({
+test('an insert answered 500 and not stored keeps the form and its files; raised again only when asked, one double tap sending once', async ({
   harness,
 }) => {
   await openFormFromHistory(harness);
@@ -250,9 +251,15 @@ test('a failed insert keeps the form and its files for another try, which one do
   );
   await expect(m.getByText('receipt.pdf', {exact: true})).toBeVisible();
 
-  await m.getByRole('button', {name: 'Save', exact: true}).dblclick();
+  await expect(m.getByRole('alert')).toContainText(
+    'was not found among your open tickets yet',
+  );
+  await m.getByRole('button', {name: 'Save', exact: true}).click();
+  await harness.phone
+    .getByRole('button', {name: 'Raise again', exact: true})
+    .dblclick();
   await expect(
-    harness.phone.getByText('Your Ticket has been Raised'),
+    harness.phone.getByText(/^Your Ticket has been Raised/),
   ).toBeVisible();
   const inserts = await harness.backend.requestsTo('Tickets_InsertRecord');
   expect(inserts).toHaveLength(2);

@@ -78,10 +78,11 @@ test('the typical run: vote on a poll, see what is open, count down, back home w
     .toEqual([...POLLS.slice(1), ...SURVEYS]);
   const line = (n: number) =>
     m.getByText(`You\u2019ll be redirected to home screen in ${n} seconds`);
-  await expect(line(5)).toBeVisible();
+  // No countdown runs while the sheet is open, so none is shown.
+  await expect(line(5)).toHaveCount(0);
   await thanksSheet.getByRole('button', {name: 'Close', exact: true}).click();
   await harness.waitForDebug('Bottom sheet closed');
-  for (const n of [4, 3, 2, 1, 0]) {
+  for (const n of [5, 4, 3, 2, 1, 0]) {
     await expect(line(n)).toBeVisible();
   }
   await expect(m.getByText('Poll Submitted!')).toBeHidden({timeout: 3000});

@@ -200,7 +200,7 @@ test('the notification overlay lists polls, surveys and visits, and opens a visi
     ]);
 });
 
-test("a wrong API key: no visits, and an approval refused with the backend's message", async ({
+test("a wrong API key: the list's refusal told, and an approval refused with the backend's message", async ({
   harness,
   page,
 }) => {
@@ -210,7 +210,10 @@ test("a wrong API key: no visits, and an approval refused with the backend's mes
   const first = await harness.backend.waitForRequest('GetARRequestList');
   expect(bodyOf(first).APIKey).toBe(wrongKey);
   expect(first.problem).toBe('wrong APIKey');
-  await expect(approvalScreen(harness).getByText(EMPTY)).toBeVisible();
+  await expect(
+    approvalScreen(harness).getByText('Invalid API key'),
+  ).toBeVisible();
+  await expect(approvalScreen(harness).getByText(EMPTY)).toBeHidden();
 
   // Let one list through with the right key, so that an approval can be tried.
   await page.route('**/GetARRequestList', async route => {
@@ -228,7 +231,7 @@ test("a wrong API key: no visits, and an approval refused with the backend's mes
     .poll(() => rows(harness))
     .toEqual([`OPEN ${VISITORS[0]}`, ...VISITORS.slice(1)]);
   await expect(approvalScreen(harness).getByRole('alert')).toHaveText(
-    'The approval was not accepted: Invalid API key',
+    `The approval of ${VISITORS[0]}'s visit was not accepted: Invalid API key`,
   );
   expect((await harness.backend.data()).decisions).toEqual([]);
   expect(await harness.stdout()).toEqual([]);
