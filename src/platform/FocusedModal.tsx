@@ -1,13 +1,13 @@
 import React, {useEffect, useRef} from 'react';
 import {
   AccessibilityInfo,
-  BackHandler,
   Modal,
   Platform,
   StyleSheet,
   View,
   type ModalProps,
 } from 'react-native';
+import {onBackKey} from './onBackKey';
 
 /** What focus can be handed to: a host view. */
 export type FocusTarget = React.ComponentRef<typeof View>;
@@ -113,14 +113,10 @@ export function FocusedModal({
     if (!visible) {
       return;
     }
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => {
-        onClose?.();
-        return true;
-      },
-    );
-    return () => subscription.remove();
+    return onBackKey(() => {
+      onClose?.();
+      return true;
+    });
   }, [visible, onClose]);
 
   return (
