@@ -1,10 +1,13 @@
 #!/usr/bin/env node
 // The package's built JavaScript and declarations, into lib/: each shipped
-// file of src/ through React Native's Babel preset, kept as ES modules with
-// the Hermes V1 profile, so that only what every host's own Metro pass would
-// do anyway (types, JSX) is done here and nothing a host bundles grows; then
-// tsc for the declarations. lib/ mirrors src/, so `../../images/…` still
-// reaches the package's pictures.
+// file of src/ through React Native's Babel preset, then tsc for the
+// declarations. The Hermes V1 profile lowers only what every host's Metro
+// pass lowers too (a host on the default profile still lowers classes itself);
+// CommonJS with the shared @babel/runtime helpers, because ES modules would
+// bring their helpers a second time (Metro resolves `import` of
+// @babel/runtime to its ESM copies) and inlined helpers repeat in each file:
+// either grows what a host bundles. lib/ mirrors src/, so `../../images/…`
+// still reaches the package's pictures.
 import {execFileSync} from 'node:child_process';
 import {mkdirSync, readdirSync, rmSync, writeFileSync} from 'node:fs';
 import {dirname, join, relative} from 'node:path';
