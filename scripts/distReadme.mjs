@@ -56,7 +56,7 @@ Hermes V1 is React Native 0.86's default on both platforms; turning it off (\`he
 ## iOS
 
 1. Add \`${ios.bundle}\` to the app target's Copy Bundle Resources, and \`ios/assets\` as a folder reference named \`assets\` beside it.
-2. Switch off the app's own bundling in the target's "Bundle React Native code and images" build phase: \`react-native-xcode.sh\` stops at once when \`SKIP_BUNDLING\` is set (otherwise it bundles Release builds and Debug builds for a device, and writes \`main.jsbundle\` over the copy):
+2. Switch off the app's own bundling in the target's "Bundle React Native code and images" build phase: \`react-native-xcode.sh\` stops before bundling when \`SKIP_BUNDLING\` is set (otherwise it bundles Release builds and Debug builds for a device, and writes \`main.jsbundle\` over the copy):
 
    \`\`\`sh
    set -e
