@@ -186,7 +186,7 @@ function PollVoting({
       Utils.showToast('Please select option for poll');
       return;
     }
-    voting.run(submitEmployeePollApi);
+    voting.run(submitEmployeePollApi).catch(ignoreExpectedFailure);
   };
 
   return (

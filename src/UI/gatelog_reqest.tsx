@@ -38,6 +38,7 @@ import {useScreen} from '../navigation/useScreen';
 import {RESULT_TAP_HOLD_MS, TapHold} from '../platform/TapHold';
 import {OneAtATime} from '../platform/OneAtATime';
 import {loadVisitRequests, visitDecisions} from '../controller/visitRequests';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 interface DialogTarget {
   visit: VisitList;
@@ -204,7 +205,7 @@ export function GatelogRequest(): React.JSX.Element {
     useScreenBootstrap(getArRequest);
   const reloadByHand = useCallback(() => {
     if (bootstrapped.isOpen) {
-      getArRequest();
+      getArRequest().catch(ignoreExpectedFailure);
     }
   }, [bootstrapped, getArRequest]);
   const refresh = useListRefresh(
@@ -277,7 +278,9 @@ export function GatelogRequest(): React.JSX.Element {
     const list = currentVisits() ?? [];
     const visit = list.find(v => sameVisitID(v.visitID, again.visitID));
     if (visit) {
-      sendDecision(again.action, visit, list, again.remark);
+      sendDecision(again.action, visit, list, again.remark).catch(
+        ignoreExpectedFailure,
+      );
     }
   };
 
@@ -285,7 +288,7 @@ export function GatelogRequest(): React.JSX.Element {
     // Before the bootstrap, its first load is the reload.
     const reload = () => {
       if (bootstrapped.isOpen) {
-        getArRequest();
+        getArRequest().catch(ignoreExpectedFailure);
       }
     };
     hostChannel.setMethodCallHandler(call => {
@@ -352,7 +355,7 @@ export function GatelogRequest(): React.JSX.Element {
       if (!list || !visit) {
         return;
       }
-      callApproveVisitApi(visit, list);
+      callApproveVisitApi(visit, list).catch(ignoreExpectedFailure);
     },
     showRemarkDialog(position) {
       const list = currentVisits();
@@ -369,7 +372,7 @@ export function GatelogRequest(): React.JSX.Element {
       return;
     }
     setDialog(null);
-    callRejectVisitApi(target);
+    callRejectVisitApi(target).catch(ignoreExpectedFailure);
   };
 
   // A list never loaded gives way to the error; the empty state would say there is nothing.

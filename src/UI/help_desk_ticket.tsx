@@ -352,7 +352,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
           onChanged={group => {
             setSelectedGroup(group);
             setSelectedSubGroup(undefined);
-            callTicketSubGroupApi(group);
+            callTicketSubGroupApi(group).catch(ignoreExpectedFailure);
           }}
         />
 
@@ -402,7 +402,9 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
                     {
                       label: 'Save again',
                       onPress: () => {
-                        saving.run(callInsetTicketApi);
+                        saving
+                          .run(callInsetTicketApi)
+                          .catch(ignoreExpectedFailure);
                       },
                     },
                   ]
@@ -424,7 +426,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
             height={44}
             width={buttonWidth}
             onPress={() => {
-              saving.run(callInsetTicketApi);
+              saving.run(callInsetTicketApi).catch(ignoreExpectedFailure);
             }}
             busy={saveUnderWay}
           />

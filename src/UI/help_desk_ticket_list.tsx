@@ -176,7 +176,7 @@ export function HelpDeskHistory(): React.JSX.Element {
     Utils.closeKeyboard();
     // Before the bootstrap, its first load is for the tab shown.
     if (bootstrapped.isOpen) {
-      callSelectedTabApi();
+      callSelectedTabApi().catch(ignoreExpectedFailure);
     }
   };
 
@@ -184,26 +184,28 @@ export function HelpDeskHistory(): React.JSX.Element {
     if (searchText.text === '' || !bootstrapped.isOpen) {
       return;
     }
-    callSelectedTabApi();
+    callSelectedTabApi().catch(ignoreExpectedFailure);
   };
 
   // The new ticket carries the company ID: it opens once that has arrived.
   const addTicket = () => {
-    adding.run(
-      () =>
-        new Promise<void>(opened =>
-          bootstrapped.whenOpen(() => {
-            opened();
-            openNewTicket();
-          }),
-        ),
-    );
+    adding
+      .run(
+        () =>
+          new Promise<void>(opened =>
+            bootstrapped.whenOpen(() => {
+              opened();
+              openNewTicket().catch(ignoreExpectedFailure);
+            }),
+          ),
+      )
+      .catch(ignoreExpectedFailure);
   };
 
   // The list reloads when the new-ticket screen has closed.
   const openNewTicket = () =>
     attempt(() => navigateToRoute(navigation, '/helpDeskTicket')).then(() => {
-      callSelectedTabApi();
+      callSelectedTabApi().catch(ignoreExpectedFailure);
     }, ignoreExpectedFailure);
 
   const loadProblem = useObservable(
@@ -213,7 +215,7 @@ export function HelpDeskHistory(): React.JSX.Element {
   // Before the bootstrap there is nothing to reload with; its own load follows.
   const reload = useCallback(() => {
     if (bootstrapped.isOpen) {
-      callSelectedTabApi();
+      callSelectedTabApi().catch(ignoreExpectedFailure);
     }
   }, [bootstrapped, callSelectedTabApi]);
   const refresh = useListRefresh(
