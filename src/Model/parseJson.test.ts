@@ -2,32 +2,17 @@ import fc from 'fast-check';
 import {setFlagsFromString} from 'v8';
 import {runInNewContext} from 'vm';
 import * as reader from './parseJson';
+import * as browser from './parseJson.web';
 import {isJsonInteger, JsonNumber, parseJson} from './parseJson';
 import * as writer from './stringifyJson';
 import {stringifyJson} from './stringifyJson';
 
 type Codec = typeof reader & typeof writer;
 
-/** The reader as Hermes loads it (values are matched with JSON.stringify's text before any walk), with a writer that knows its JsonNumber. */
-function loadedAsOnHermes(): Codec {
-  const scope = globalThis as {HermesInternal?: unknown};
-  scope.HermesInternal = {};
-  try {
-    let loaded: Codec | undefined;
-    jest.isolateModules(() => {
-      loaded = {
-        ...(require('./parseJson') as typeof reader),
-        ...(require('./stringifyJson') as typeof writer),
-      };
-    });
-    return loaded!;
-  } finally {
-    delete scope.HermesInternal;
-  }
-}
+// Jest resolves the phone's form, as Metro does; the browser's is imported by its name.
 const ENGINES: Array<[string, Codec]> = [
-  ['as on V8', {...reader, ...writer}],
-  ['as on Hermes', loadedAsOnHermes()],
+  ["the phone's form", {...reader, ...writer}],
+  ["the browser's form", {...browser, ...writer}],
 ];
 
 describe('parseJson / stringifyJson', () => {
