@@ -93,76 +93,104 @@ function isPlainKey(key: string): boolean {
   );
 }
 
-/** How many members named as `pattern` ('"key":') `written` has in [0, end). */
-function membersBefore(written: string, pattern: string, end: number): number {
-  let count = 0;
-  let p = written.indexOf(pattern);
+/** How far the members named as one pattern ('"key":') have been counted in the written text. */
+interface Count {
+  at: number;
+  count: number;
+}
+
+/** How many members named as `pattern` `written` has before `end`: counted on from where the last call ended. */
+function membersBefore(
+  written: string,
+  pattern: string,
+  end: number,
+  counts: Map<string, Count>,
+): number {
+  let counted = counts.get(pattern);
+  if (counted === undefined) {
+    counted = {at: written.indexOf(pattern), count: 0};
+    counts.set(pattern, counted);
+  }
+  let p = counted.at;
   while (p >= 0 && p < end) {
     const c = written.charCodeAt(p - 1);
     if (c === OPEN_OBJECT || c === COMMA) {
-      count++;
+      counted.count++;
     }
     p = written.indexOf(pattern, p + 1);
   }
-  return count;
+  counted.at = p;
+  return counted.count;
 }
 
 /**
- * The objects that hold the kept members, found in the order JSON.stringify
- * writes members: `wanted[key]` lists the ordinals of the objects with that
- * key (in written order) that are wanted, `found` receives them.
+ * The objects that hold kept members inside nested values, in the order
+ * JSON.stringify writes members: `targets` lists them in that order, as an
+ * index into `keys` and the ordinal of the object among those with that key.
  */
-function findHolders(
-  value: unknown,
-  wanted: Map<string, number[]>,
-  seen: Map<string, number>,
-  found: Map<string, Holder>,
-  left: {count: number},
-): void {
+interface HolderSearch {
+  readonly keys: string[];
+  readonly seen: number[];
+  readonly targetKeys: number[];
+  readonly targetOrdinals: number[];
+  readonly holders: Holder[];
+}
+
+function findHolders(value: unknown, search: HolderSearch): void {
+  const {targetKeys} = search;
   if (Array.isArray(value)) {
-    for (let k = 0; k < value.length && left.count > 0; k++) {
+    for (let k = 0; k < value.length; k++) {
       const v: unknown = value[k];
       if (typeof v === 'object' && v !== null) {
-        findHolders(v, wanted, seen, found, left);
+        findHolders(v, search);
+        if (search.holders.length === targetKeys.length) {
+          return;
+        }
       }
     }
     return;
   }
   const object = value as Holder;
+  const {keys, seen, targetOrdinals, holders} = search;
   for (const key in object) {
-    const ordinals = wanted.get(key);
-    if (ordinals !== undefined) {
-      const n = seen.get(key) ?? 0;
-      seen.set(key, n + 1);
-      if (ordinals.indexOf(n) >= 0) {
-        found.set(`${n}:${key}`, object);
-        left.count--;
+    const d = keys.indexOf(key);
+    if (d >= 0) {
+      const next = holders.length;
+      if (targetKeys[next] === d && targetOrdinals[next] === seen[d]) {
+        holders.push(object);
+        if (next + 1 === targetKeys.length) {
+          return;
+        }
       }
-    }
-    if (left.count === 0) {
-      return;
+      seen[d]++;
     }
     const v = object[key];
     if (typeof v === 'object' && v !== null) {
-      findHolders(v, wanted, seen, found, left);
+      findHolders(v, search);
+      if (holders.length === targetKeys.length) {
+        return;
+      }
     }
   }
 }
 
-/** The index after the number lexeme at `i` (no call per character: Hermes interprets this loop). */
-function lexemeEnd(text: string, i: number): number {
-  let d = text.charCodeAt(i);
-  while (
-    (d >= 48 && d <= 57) ||
-    d === 46 ||
-    d === 101 ||
-    d === 69 ||
-    d === 43 ||
-    d === 45
-  ) {
-    d = text.charCodeAt(++i);
+/**
+ * The index after the member number at `i`: where the member ends, at the
+ * next "," or "}", less any white space before it. Two native searches cost
+ * less on Hermes than a loop over the lexeme's characters.
+ */
+function memberNumberEnd(text: string, i: number): number {
+  const comma = text.indexOf(',', i);
+  const brace = text.indexOf('}', i);
+  let end = comma >= 0 && (comma < brace || brace < 0) ? comma : brace;
+  if (end < 0) {
+    return i;
   }
-  return i;
+  let c = text.charCodeAt(end - 1);
+  while (c === 32 || c === 10 || c === 13 || c === 9) {
+    c = text.charCodeAt(--end - 1);
+  }
+  return end;
 }
 
 /** Where the text's next backslash is, at or after where the matching has come to. */
@@ -177,6 +205,7 @@ interface Kept {
   readonly lexemes: string[];
   /** Where the written text's first "{" or "[" after its start is: members before it are the element's own. */
   nested: number | undefined;
+  readonly counts: Map<string, Count>;
 }
 
 /** JSON.parse's reading of an escape and JSON.stringify's writing of what it reads. */
@@ -217,7 +246,13 @@ export function alignElement(
   escape: NextEscape,
 ): number {
   const w = written.length;
-  const kept: Kept = {keys: [], ordinals: [], lexemes: [], nested: undefined};
+  const kept: Kept = {
+    keys: [],
+    ordinals: [],
+    lexemes: [],
+    nested: undefined,
+    counts: new Map(),
+  };
   let t = i;
   let a = 0;
   let hint = 0;
@@ -248,8 +283,8 @@ export function alignElement(
         a = n;
         const d = written.charCodeAt(a);
         if ((d >= 48 && d <= 57) || d === 45) {
-          const writtenEnd = lexemeEnd(written, a);
-          const end = lexemeEnd(text, t);
+          const writtenEnd = memberNumberEnd(written, a);
+          const end = memberNumberEnd(text, t);
           if (
             (end - t === writtenEnd - a &&
               text.slice(t, end) === written.slice(a, writtenEnd)) ||
@@ -303,8 +338,8 @@ export function alignElement(
     const at = t - (a - n);
     const q = written.lastIndexOf('"', n - 3);
     const before = written.charCodeAt(q - 1);
-    const writtenEnd = lexemeEnd(written, n);
-    const end = lexemeEnd(text, at);
+    const writtenEnd = memberNumberEnd(written, n);
+    const end = memberNumberEnd(text, at);
     if (
       written.charCodeAt(n - 1) !== COLON ||
       written.charCodeAt(n - 2) !== QUOTE ||
@@ -367,11 +402,8 @@ function keep(
   const lexeme = text.slice(at, end);
   const shown = written.slice(n, writtenEnd);
   // The same lexeme: the texts differ after it, in their structure.
-  if (
-    lexeme === shown ||
-    !isJsonNumberChar(text.charCodeAt(at)) ||
-    Number(lexeme) !== Number(shown)
-  ) {
+  // Whether it is the same number is asked of the parsed value, in keepLexemes.
+  if (lexeme === shown || !isJsonNumberChar(text.charCodeAt(at))) {
     return false;
   }
   if (kept.nested === undefined) {
@@ -389,7 +421,9 @@ function keep(
   const pattern = written.slice(q, n);
   kept.keys.push(pattern.slice(1, -2));
   // Before the first "{" or "[" (in a string or not) only the element's own members are written.
-  kept.ordinals.push(q < kept.nested ? -1 : membersBefore(written, pattern, q));
+  kept.ordinals.push(
+    q < kept.nested ? -1 : membersBefore(written, pattern, q, kept.counts),
+  );
   kept.lexemes.push(lexeme);
   return true;
 }
@@ -397,30 +431,31 @@ function keep(
 /** Puts each kept lexeme in its member; false, changing nothing, when one is not a number there. */
 function keepLexemes(element: Holder, kept: Kept): boolean {
   const {keys, ordinals, lexemes} = kept;
-  const holders: Holder[] = [];
-  let wanted: Map<string, number[]> | undefined;
-  let count = 0;
+  const search: HolderSearch = {
+    keys: [],
+    seen: [],
+    targetKeys: [],
+    targetOrdinals: [],
+    holders: [],
+  };
   for (let k = 0; k < keys.length; k++) {
-    if (ordinals[k] < 0) {
-      continue;
-    }
-    count++;
-    wanted ??= new Map();
-    const list = wanted.get(keys[k]);
-    if (list === undefined) {
-      wanted.set(keys[k], [ordinals[k]]);
-    } else {
-      list.push(ordinals[k]);
+    if (ordinals[k] >= 0) {
+      let d = search.keys.indexOf(keys[k]);
+      if (d < 0) {
+        d = search.keys.push(keys[k]) - 1;
+        search.seen.push(0);
+      }
+      search.targetKeys.push(d);
+      search.targetOrdinals.push(ordinals[k]);
     }
   }
-  const found = new Map<string, Holder>();
-  if (wanted !== undefined) {
-    findHolders(element, wanted, new Map(), found, {count});
+  if (search.targetKeys.length > 0) {
+    findHolders(element, search);
   }
+  const holders: Array<Holder | undefined> = [];
+  let nested = 0;
   for (let k = 0; k < keys.length; k++) {
-    holders.push(
-      ordinals[k] < 0 ? element : found.get(`${ordinals[k]}:${keys[k]}`)!,
-    );
+    holders.push(ordinals[k] < 0 ? element : search.holders[nested++]);
   }
   const numbers: JsonNumber[] = [];
   for (let k = 0; k < keys.length; k++) {
@@ -432,7 +467,7 @@ function keepLexemes(element: Holder, kept: Kept): boolean {
     numbers.push(checkedJsonNumber(detachedJsonText(lexemes[k])));
   }
   for (let k = 0; k < keys.length; k++) {
-    holders[k][keys[k]] = numbers[k];
+    holders[k]![keys[k]] = numbers[k];
   }
   return true;
 }

@@ -102,6 +102,10 @@ describe.each(ENGINES)('parseJson of arrays, %s', (_engine, m) => {
     ['numbers in strings', '[{"s":"50.0"},{"s":"1e2","n":1e2},"-0"]'],
     ['a dot only in strings', '[{"d":"v1.2.","n":12},{"d":"."}]'],
     [
+      'one key at several depths',
+      '[{"O":{"K":5.0},"K":7.0,"L":[{"K":1},{"K":2.0}]},{"K":1.0,"O":{"K":3.10}}]',
+    ],
+    [
       'many elements not in JSON.stringify form',
       '[' + Array.from({length: 40}, (_, i) => `{"n":${i}.0}`).join(',') + ']',
     ],
@@ -129,6 +133,11 @@ describe.each(ENGINES)('parseJson of arrays, %s', (_engine, m) => {
       'a key or string that looks like a member',
       '[{"a:5":"\\u0035","k":"x\\":5.0","n":5.0},{"\\u0041":1.0,"A\\"":2}]',
       '[{"a:5":"5","k":"x\\":5.0","n":5.0},{"A":1.0,"A\\"":2}]',
+    ],
+    [
+      'escapes beside kept numbers',
+      '[{"s":"Zo\\u00EBe","n":25.0,"t":"\\ud83d\\ude00\\u0022\\/","m":1e2},{"s":"\\u00e9","n":50.0}]',
+      '[{"s":"Zoëe","n":25.0,"t":"😀\\"/","m":1e2},{"s":"é","n":50.0}]',
     ],
     [
       'spaced elements',
