@@ -1,5 +1,5 @@
-import {checkedJsonNumber, type JsonNumber} from './JsonNumber';
-import {detachedJsonText, isJsonNumberChar, skipJsonSpace} from './jsonText';
+import {isJsonNumberChar, skipJsonSpace} from './jsonText';
+import {noKeptMembers, noteKeptMember, putKeptMembers} from './KeptMembers';
 
 const QUOTE = 34;
 const BACKSLASH = 92;
@@ -93,87 +93,6 @@ function isPlainKey(key: string): boolean {
   );
 }
 
-/** How far the members named as one pattern ('"key":') have been counted in the written text. */
-interface Count {
-  at: number;
-  count: number;
-}
-
-/** How many members named as `pattern` `written` has before `end`: counted on from where the last call ended. */
-function membersBefore(
-  written: string,
-  pattern: string,
-  end: number,
-  counts: Map<string, Count>,
-): number {
-  let counted = counts.get(pattern);
-  if (counted === undefined) {
-    counted = {at: written.indexOf(pattern), count: 0};
-    counts.set(pattern, counted);
-  }
-  let p = counted.at;
-  while (p >= 0 && p < end) {
-    const c = written.charCodeAt(p - 1);
-    if (c === OPEN_OBJECT || c === COMMA) {
-      counted.count++;
-    }
-    p = written.indexOf(pattern, p + 1);
-  }
-  counted.at = p;
-  return counted.count;
-}
-
-/**
- * The objects that hold kept members inside nested values, in the order
- * JSON.stringify writes members: `targets` lists them in that order, as an
- * index into `keys` and the ordinal of the object among those with that key.
- */
-interface HolderSearch {
-  readonly keys: string[];
-  readonly seen: number[];
-  readonly targetKeys: number[];
-  readonly targetOrdinals: number[];
-  readonly holders: Holder[];
-}
-
-function findHolders(value: unknown, search: HolderSearch): void {
-  const {targetKeys} = search;
-  if (Array.isArray(value)) {
-    for (let k = 0; k < value.length; k++) {
-      const v: unknown = value[k];
-      if (typeof v === 'object' && v !== null) {
-        findHolders(v, search);
-        if (search.holders.length === targetKeys.length) {
-          return;
-        }
-      }
-    }
-    return;
-  }
-  const object = value as Holder;
-  const {keys, seen, targetOrdinals, holders} = search;
-  for (const key in object) {
-    const d = keys.indexOf(key);
-    if (d >= 0) {
-      const next = holders.length;
-      if (targetKeys[next] === d && targetOrdinals[next] === seen[d]) {
-        holders.push(object);
-        if (next + 1 === targetKeys.length) {
-          return;
-        }
-      }
-      seen[d]++;
-    }
-    const v = object[key];
-    if (typeof v === 'object' && v !== null) {
-      findHolders(v, search);
-      if (holders.length === targetKeys.length) {
-        return;
-      }
-    }
-  }
-}
-
 /**
  * The index after the member number at `i`: where the member ends, at the
  * next "," or "}", less any white space before it. Two native searches cost
@@ -196,16 +115,6 @@ function memberNumberEnd(text: string, i: number): number {
 /** Where the text's next backslash is, at or after where the matching has come to. */
 export interface NextEscape {
   at: number;
-}
-
-/** The kept lexemes of one element: each one's key, ordinal among the members of that key, and lexeme. */
-interface Kept {
-  readonly keys: string[];
-  readonly ordinals: number[];
-  readonly lexemes: string[];
-  /** Where the written text's first "{" or "[" after its start is: members before it are the element's own. */
-  nested: number | undefined;
-  readonly counts: Map<string, Count>;
 }
 
 /** JSON.parse's reading of an escape and JSON.stringify's writing of what it reads. */
@@ -246,13 +155,7 @@ export function alignElement(
   escape: NextEscape,
 ): number {
   const w = written.length;
-  const kept: Kept = {
-    keys: [],
-    ordinals: [],
-    lexemes: [],
-    nested: undefined,
-    counts: new Map(),
-  };
+  const kept = noKeptMembers();
   let t = i;
   let a = 0;
   let hint = 0;
@@ -288,7 +191,7 @@ export function alignElement(
           if (
             (end - t === writtenEnd - a &&
               text.slice(t, end) === written.slice(a, writtenEnd)) ||
-            keep(text, t, end, written, a, writtenEnd, p, kept)
+            noteKeptMember(text, t, end, written, a, writtenEnd, p, kept)
           ) {
             t = end;
             a = writtenEnd;
@@ -347,7 +250,7 @@ export function alignElement(
       writtenEnd === n ||
       end <= t ||
       !isPlainKey(written.slice(q + 1, n - 2)) ||
-      !keep(text, at, end, written, n, writtenEnd, q, kept)
+      !noteKeptMember(text, at, end, written, n, writtenEnd, q, kept)
     ) {
       return -1;
     }
@@ -355,7 +258,7 @@ export function alignElement(
     a = writtenEnd;
   }
   if (kept.keys.length > 0) {
-    if (!keepLexemes(element, kept)) {
+    if (!putKeptMembers(element, kept)) {
       return -1;
     }
     if (!sameKeys(likely, kept.keys)) {
@@ -380,94 +283,6 @@ function sameKeys(likely: string[], keys: string[]): boolean {
     ) {
       return false;
     }
-  }
-  return true;
-}
-
-/**
- * Notes the lexeme [at, end) of the text for the member number written at
- * [n, writtenEnd), whose key's opening quote is at `q`; false when it is
- * not the same number.
- */
-function keep(
-  text: string,
-  at: number,
-  end: number,
-  written: string,
-  n: number,
-  writtenEnd: number,
-  q: number,
-  kept: Kept,
-): boolean {
-  const lexeme = text.slice(at, end);
-  const shown = written.slice(n, writtenEnd);
-  // The same lexeme: the texts differ after it, in their structure.
-  // Whether it is the same number is asked of the parsed value, in keepLexemes.
-  if (lexeme === shown || !isJsonNumberChar(text.charCodeAt(at))) {
-    return false;
-  }
-  if (kept.nested === undefined) {
-    const brace = written.indexOf('{', 1);
-    const bracket = written.indexOf('[');
-    kept.nested =
-      brace < 0
-        ? bracket < 0
-          ? written.length
-          : bracket
-        : bracket < 0
-          ? brace
-          : Math.min(brace, bracket);
-  }
-  const pattern = written.slice(q, n);
-  kept.keys.push(pattern.slice(1, -2));
-  // Before the first "{" or "[" (in a string or not) only the element's own members are written.
-  kept.ordinals.push(
-    q < kept.nested ? -1 : membersBefore(written, pattern, q, kept.counts),
-  );
-  kept.lexemes.push(lexeme);
-  return true;
-}
-
-/** Puts each kept lexeme in its member; false, changing nothing, when one is not a number there. */
-function keepLexemes(element: Holder, kept: Kept): boolean {
-  const {keys, ordinals, lexemes} = kept;
-  const search: HolderSearch = {
-    keys: [],
-    seen: [],
-    targetKeys: [],
-    targetOrdinals: [],
-    holders: [],
-  };
-  for (let k = 0; k < keys.length; k++) {
-    if (ordinals[k] >= 0) {
-      let d = search.keys.indexOf(keys[k]);
-      if (d < 0) {
-        d = search.keys.push(keys[k]) - 1;
-        search.seen.push(0);
-      }
-      search.targetKeys.push(d);
-      search.targetOrdinals.push(ordinals[k]);
-    }
-  }
-  if (search.targetKeys.length > 0) {
-    findHolders(element, search);
-  }
-  const holders: Array<Holder | undefined> = [];
-  let nested = 0;
-  for (let k = 0; k < keys.length; k++) {
-    holders.push(ordinals[k] < 0 ? element : search.holders[nested++]);
-  }
-  const numbers: JsonNumber[] = [];
-  for (let k = 0; k < keys.length; k++) {
-    const holder = holders[k];
-    const v = holder === undefined ? undefined : holder[keys[k]];
-    if (typeof v !== 'number' || Number(lexemes[k]) !== v) {
-      return false;
-    }
-    numbers.push(checkedJsonNumber(detachedJsonText(lexemes[k])));
-  }
-  for (let k = 0; k < keys.length; k++) {
-    holders[k]![keys[k]] = numbers[k];
   }
   return true;
 }
