@@ -37,6 +37,6 @@ export const EmployeeArRequest = defineRecord(
   {
     VisitList: listOf(() => VisitList),
   },
-  recordReaders.EmployeeArRequest,
+  undefined,
 );
 export type EmployeeArRequest = InstanceType<typeof EmployeeArRequest>;
