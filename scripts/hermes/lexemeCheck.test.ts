@@ -5,7 +5,7 @@ import {parseJson as browserParseJson} from '../../src/Model/parseJson.web';
 import {stringifyJson} from '../../src/Model/stringifyJson';
 import * as check from './lexemeCheck';
 import {nestedListCases} from './lexemeCases';
-import {hermesVm, runOnHermes} from './runOnHermes';
+import {HERMES_SKIPPED, hermesVm, runOnHermes} from './runOnHermes';
 
 /** lossless-json's reading, its numbers given as the module's reader gives them. */
 function losslessValue(text: string): JsonValue {
@@ -30,9 +30,7 @@ const walking = check.lexemeCheck(browserParseJson);
 const vm = hermesVm();
 const onHermes = vm ? it : it.skip;
 if (!vm) {
-  process.stdout.write(
-    'Hermes lexeme check skipped: HERMES_VM is not set (see README, "Benchmarks")\n',
-  );
+  process.stdout.write(HERMES_SKIPPED + '\n');
 }
 
 describe("lists at any depth, the phone's reader against the character walk and lossless-json", () => {

@@ -1,3 +1,4 @@
+import {allowLineBreaks} from '../Utils/allowLineBreaks';
 import {keepWhole} from '../Utils/keepWhole';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {dismissByAction} from '../test/drag';
@@ -447,7 +448,7 @@ describe('GatelogRequest cards', () => {
       'Acme',
       'Meeting',
       'Phone: +919876543210',
-      'Email: asha@acme.test',
+      'Email: ' + allowLineBreaks('asha@acme.test'),
       'Pune',
       keepWhole('10:30 AM'),
       keepWhole('12/05/2025'),
