@@ -24,6 +24,8 @@ export type HostEntry =
 /** Bytes of Hermes bytecode of the template host's release bundle, per entry and platform. */
 export type HostBytes = Record<HostEntry, Record<'android' | 'ios', number>>;
 
+let tmp: string | undefined;
+
 function run(command: string, args: string[], cwd: string): string {
   return execFileSync(command, args, {
     cwd,
@@ -31,7 +33,13 @@ function run(command: string, args: string[], cwd: string): string {
     stdio: ['ignore', 'pipe', 'pipe'],
     timeout: 600_000,
     maxBuffer: 64 * 1024 * 1024,
-    env: {...process.env, CI: 'true', NODE_ENV: 'production'},
+    // Metro's cache in a folder of its own: others share /tmp/metro-cache.
+    env: {
+      ...process.env,
+      CI: 'true',
+      NODE_ENV: 'production',
+      ...(tmp ? {TMPDIR: tmp} : {}),
+    },
   });
 }
 
@@ -58,7 +66,8 @@ function dependenciesEntry(pkg: {peerDependencies: Record<string, string>}) {
  */
 export function hostBundleBytes(work: string, root = ROOT): HostBytes {
   rmSync(work, {recursive: true, force: true});
-  mkdirSync(work, {recursive: true});
+  tmp = join(work, 'tmp');
+  mkdirSync(tmp, {recursive: true});
   const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   const packed = JSON.parse(
     run(

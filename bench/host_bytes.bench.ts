@@ -1,4 +1,5 @@
 import {resolve} from 'path';
+import {BENCH_SMOKE} from './benchSize';
 import {hostBundleBytes} from './hostBundleBytes';
 import {moduleFileBytes} from './moduleFileBytes';
 import {report} from './report';
@@ -12,6 +13,13 @@ function verdict(bytes: number): string {
 
 describe('bytes as a host ships them', () => {
   it('the template host with the packed module, over the bare template app', () => {
+    if (BENCH_SMOKE) {
+      // The same host is built and bundled by the host app check of npm test.
+      report(
+        'host bytes: not measured in a smoke run (npm run host:check builds the same host)',
+      );
+      return;
+    }
     const bytes = hostBundleBytes(WORK);
     for (const platform of ['android', 'ios'] as const) {
       const over = bytes.module[platform] - bytes.bare[platform];
@@ -29,7 +37,10 @@ describe('bytes as a host ships them', () => {
   });
 
   it('what each part of the module costs, file by file', () => {
-    const rows = moduleFileBytes(resolve(WORK, 'files'));
+    const rows = moduleFileBytes(
+      resolve(WORK, 'files'),
+      BENCH_SMOKE ? 3 : undefined,
+    );
     const parts = new Map<string, number>();
     for (const [file, bytes] of rows) {
       const part = file.includes('/') ? file.slice(0, file.indexOf('/')) : file;

@@ -41,23 +41,29 @@ function compiledBytes(code: string, out: string): number {
  * `.web` forms and tests left out): each file compiled alone with the React
  * Native Babel preset (the template host's own Babel config) and
  * `hermesc -O -output-source-map`, less an empty module compiled the same
- * way. An estimate: compiled together, files share their string table.
+ * way (the first `limit` files only, for a smoke run). An estimate:
+ * compiled together, files share their string table.
  */
-export function moduleFileBytes(out: string): Array<[string, number]> {
+export function moduleFileBytes(
+  out: string,
+  limit?: number,
+): Array<[string, number]> {
   mkdirSync(out, {recursive: true});
   const empty = compiledBytes('', join(out, 'empty'));
-  return sources(join(ROOT, 'src')).map((file, k) => {
-    const code =
-      transformFileSync(file, {
-        cwd: ROOT,
-        babelrc: false,
-        configFile: false,
-        envName: 'production',
-        presets: ['module:@react-native/babel-preset'],
-      })?.code ?? '';
-    return [
-      relative(join(ROOT, 'src'), file),
-      compiledBytes(code, join(out, `f${k}`)) - empty,
-    ];
-  });
+  return sources(join(ROOT, 'src'))
+    .slice(0, limit)
+    .map((file, k) => {
+      const code =
+        transformFileSync(file, {
+          cwd: ROOT,
+          babelrc: false,
+          configFile: false,
+          envName: 'production',
+          presets: ['module:@react-native/babel-preset'],
+        })?.code ?? '';
+      return [
+        relative(join(ROOT, 'src'), file),
+        compiledBytes(code, join(out, `f${k}`)) - empty,
+      ];
+    });
 }
