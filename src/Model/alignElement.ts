@@ -1,4 +1,4 @@
-import {isJsonNumberChar, skipJsonSpace} from './jsonText';
+import {isJsonNumberChar, jsonStringEnd, skipJsonSpace} from './jsonText';
 import {noKeptMembers, noteKeptMember, putKeptMembers} from './KeptMembers';
 
 const QUOTE = 34;
@@ -8,7 +8,6 @@ const COLON = 58;
 const CLOSE_ARRAY = 93;
 const OPEN_OBJECT = 123;
 const CLOSE_OBJECT = 125;
-const LOWER_U = 117;
 
 /** The first comparison after a difference; each equal one doubles the next. */
 const FIRST_STRETCH = 32;
@@ -61,20 +60,6 @@ function startsEscape(text: string, i: number): boolean {
   return (i - 1 - k) % 2 === 0;
 }
 
-/** The escape at `s` of the text, with a second one that completes a surrogate pair. */
-function escapeLength(text: string, s: number): number {
-  if (text.charCodeAt(s + 1) !== LOWER_U) {
-    return 2;
-  }
-  const unit = parseInt(text.slice(s + 2, s + 6), 16);
-  return unit >= 0xd800 &&
-    unit < 0xdc00 &&
-    text.charCodeAt(s + 6) === BACKSLASH &&
-    text.charCodeAt(s + 7) === LOWER_U
-    ? 12
-    : 6;
-}
-
 /**
  * A member key written by JSON.stringify whose every occurrence as `{"key":`
  * or `,"key":` in that text is a member key (no quote or backslash in it,
@@ -117,34 +102,19 @@ export interface NextEscape {
   at: number;
 }
 
-/** JSON.parse's reading of an escape and JSON.stringify's writing of what it reads. */
-function shownEscape(text: string, s: number, length: number): string {
-  const unit =
-    length === 6 ? parseInt(text.slice(s + 2, s + 6), 16) : Number.NaN;
-  // Most escapes are of characters JSON.stringify writes as they are.
-  if (
-    unit >= 0x20 &&
-    unit !== 0x22 &&
-    unit !== 0x5c &&
-    (unit < 0xd800 || unit > 0xdfff)
-  ) {
-    return String.fromCharCode(unit);
-  }
-  const chars = JSON.parse(`"${text.slice(s, s + length)}"`) as string;
-  return JSON.stringify(chars).slice(1, -1);
-}
-
 /**
  * Matches the text of an object element, from `i`, with `written`, what
  * JSON.stringify writes for it, and gives each member number whose lexeme
  * is not what JSON.stringify writes that lexeme. Native comparisons find
  * each difference: `likely` holds the members ('"Key":') kept in the
  * element before, looked for first, and the next backslash of the text
- * (`escape`, shared by the elements of one text) marks the next escape. At a difference, the text may hold white space,
- * another escape of the same characters, or another lexeme of the same
- * member number. Returns the index after the element, or -1 (the element
- * unchanged) for any other difference, such as a duplicate key, a key
- * JSON.parse reorders, or a number that is an array's element.
+ * (`escape`, shared by the elements of one text) marks the next escape. At
+ * a difference, the text may hold white space, an escape (then both texts
+ * write the same string, and both go on after its closing quote), or
+ * another lexeme of the same member number. Returns the index after the
+ * element, or -1 (the element unchanged) for any other difference, such as
+ * a duplicate key, a key JSON.parse reorders, or a number that is an
+ * array's element.
  */
 export function alignElement(
   text: string,
@@ -223,14 +193,10 @@ export function alignElement(
       s = t;
     }
     if (s >= 0) {
-      const length = escapeLength(text, s);
-      const shown = shownEscape(text, s, length);
+      // An escape is inside a string, and both texts write the same string: both go on after its closing quote.
       const from = a - (t - s);
-      if (written.slice(from, from + shown.length) !== shown) {
-        return -1;
-      }
-      t = s + length;
-      a = from + shown.length;
+      t = jsonStringEnd(text, s - 1);
+      a = jsonStringEnd(written, from - 1);
       continue;
     }
     // A number: both texts had the same characters up to here, so it starts where the written one does.
