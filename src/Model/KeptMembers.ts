@@ -1,4 +1,4 @@
-import {checkedJsonNumber, type JsonNumber} from './JsonNumber';
+import {checkedJsonNumber} from './JsonNumber';
 import {detachedJsonText, isJsonNumberChar} from './jsonText';
 
 const COMMA = 44;
@@ -156,6 +156,29 @@ export function noteKeptMember(
 /** Puts each kept lexeme in its member; false, changing nothing, when one is not a number there. */
 export function putKeptMembers(element: Holder, kept: KeptMembers): boolean {
   const {keys, ordinals, lexemes} = kept;
+  let holders: Holder[] | undefined;
+  if (kept.nested !== undefined && ordinals.some(ordinal => ordinal >= 0)) {
+    holders = nestedHolders(element, kept);
+  }
+  // Checked first and put after: a member that is not that number leaves the element as it was.
+  for (let k = 0; k < keys.length; k++) {
+    const holder = holders === undefined ? element : holders[k];
+    const v = holder === undefined ? undefined : holder[keys[k]];
+    if (typeof v !== 'number' || Number(lexemes[k]) !== v) {
+      return false;
+    }
+  }
+  for (let k = 0; k < keys.length; k++) {
+    (holders === undefined ? element : holders[k])[keys[k]] = checkedJsonNumber(
+      detachedJsonText(lexemes[k]),
+    );
+  }
+  return true;
+}
+
+/** Each kept member's holder: the element for its own members, else found inside its nested values. */
+function nestedHolders(element: Holder, kept: KeptMembers): Holder[] {
+  const {keys, ordinals} = kept;
   const search: HolderSearch = {
     keys: [],
     seen: [],
@@ -174,25 +197,11 @@ export function putKeptMembers(element: Holder, kept: KeptMembers): boolean {
       search.targetOrdinals.push(ordinals[k]);
     }
   }
-  if (search.targetKeys.length > 0) {
-    findHolders(element, search);
-  }
-  const holders: Array<Holder | undefined> = [];
+  findHolders(element, search);
+  const holders: Holder[] = [];
   let nested = 0;
   for (let k = 0; k < keys.length; k++) {
     holders.push(ordinals[k] < 0 ? element : search.holders[nested++]);
   }
-  const numbers: JsonNumber[] = [];
-  for (let k = 0; k < keys.length; k++) {
-    const holder = holders[k];
-    const v = holder === undefined ? undefined : holder[keys[k]];
-    if (typeof v !== 'number' || Number(lexemes[k]) !== v) {
-      return false;
-    }
-    numbers.push(checkedJsonNumber(detachedJsonText(lexemes[k])));
-  }
-  for (let k = 0; k < keys.length; k++) {
-    holders[k]![keys[k]] = numbers[k];
-  }
-  return true;
+  return holders;
 }
