@@ -7,7 +7,6 @@ import {
   jsonKeyAt,
   jsonNumberEnd,
   jsonStringEnd,
-  skipJsonSpace,
 } from './jsonText';
 import {LexemeKeeper} from './LexemeKeeper';
 import {nativeJsonParse} from './nativeJsonParse';
@@ -38,6 +37,15 @@ const RETRY_EVERY = 16;
 const MAX_MATCH_DEPTH = 200;
 
 type Holder = Record<string | number, unknown>;
+
+/** A copy of `skipJsonSpace`: hermesc inlines a module's own small functions, not imported ones. */
+function skipSpace(text: string, i: number): number {
+  let c = text.charCodeAt(i);
+  while (c === 32 || c === 10 || c === 13 || c === 9) {
+    c = text.charCodeAt(++i);
+  }
+  return i;
+}
 
 /** JSON.stringify's text of a value; undefined where it nests too deep for it. */
 function writtenByEngine(value: unknown): string | undefined {
@@ -119,7 +127,7 @@ export class ValueMatcher {
 
   private object(i: number, object: Holder, depth: number): number {
     const {text} = this;
-    i = skipJsonSpace(text, i + 1);
+    i = skipSpace(text, i + 1);
     let members = 0;
     if (text.charCodeAt(i) !== CLOSE_OBJECT) {
       for (;;) {
@@ -127,13 +135,13 @@ export class ValueMatcher {
           return -1;
         }
         const key = jsonKeyAt(text, i);
-        i = skipJsonSpace(text, jsonStringEnd(text, i));
+        i = skipSpace(text, jsonStringEnd(text, i));
         if (text.charCodeAt(i) !== COLON) {
           return -1;
         }
-        i = skipJsonSpace(
+        i = skipSpace(
           text,
-          this.member(skipJsonSpace(text, i + 1), object, key, depth + 1),
+          this.member(skipSpace(text, i + 1), object, key, depth + 1),
         );
         members++;
         const c = text.charCodeAt(i);
@@ -143,7 +151,7 @@ export class ValueMatcher {
         if (c !== COMMA) {
           return -1;
         }
-        i = skipJsonSpace(text, i + 1);
+        i = skipSpace(text, i + 1);
       }
     }
     // Fewer keys than members: a duplicate key, whose earlier value was matched against the last.
@@ -152,7 +160,7 @@ export class ValueMatcher {
 
   private array(i: number, array: unknown[], depth: number): number {
     const {text} = this;
-    i = skipJsonSpace(text, i + 1);
+    i = skipSpace(text, i + 1);
     let misses = 0;
     const likely = (this.likely[depth] ??= []);
     for (let k = 0; k < array.length; k++) {
@@ -183,10 +191,10 @@ export class ValueMatcher {
       if (end < 0) {
         end = this.member(i, array as unknown as Holder, k, depth + 1);
       }
-      i = skipJsonSpace(text, end);
+      i = skipSpace(text, end);
       const c = text.charCodeAt(i);
       if (c === COMMA && k + 1 < array.length) {
-        i = skipJsonSpace(text, i + 1);
+        i = skipSpace(text, i + 1);
       } else if (c !== CLOSE_ARRAY || k + 1 < array.length) {
         return -1;
       }
