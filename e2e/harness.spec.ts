@@ -184,9 +184,8 @@ test.describe('the demo backend on demand', () => {
     });
     const list = await harness.backend.waitForRequest('GetARRequestList');
     expect(list.problem).toBe('wrong APIKey');
-    await expect(
-      harness.module.getByText('Looks like you have no Visitors at the moment'),
-    ).toBeVisible();
+    // The refusal is told with its own words, not as an empty list.
+    await expect(harness.module.getByText('Invalid API key')).toBeVisible();
   });
 });
 
