@@ -1,6 +1,7 @@
 import {execFileSync} from 'child_process';
 import {
   cpSync,
+  existsSync,
   mkdirSync,
   readFileSync,
   readdirSync,
@@ -69,6 +70,10 @@ export function hostBundleBytes(work: string, root = ROOT): HostBytes {
   tmp = join(work, 'tmp');
   mkdirSync(tmp, {recursive: true});
   const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  // Whatever the package ships: its built JavaScript where it has a build.
+  if (existsSync(join(root, 'scripts/build-lib.mjs'))) {
+    run('node', [join(root, 'scripts/build-lib.mjs')], root);
+  }
   const packed = JSON.parse(
     run(
       'npm',
