@@ -47,7 +47,9 @@ function run(command: string, args: string[], cwd: string): string {
 /** The module's own imports of packages, as its entry reaches them: the host's bundle without the module. */
 function dependenciesEntry(pkg: {peerDependencies: Record<string, string>}) {
   const peers = Object.keys(pkg.peerDependencies).filter(
-    name => name !== 'react' && name !== 'react-native',
+    // @babel/runtime has no entry of its own: the built code imports its helpers one by one.
+    name =>
+      name !== 'react' && name !== 'react-native' && name !== '@babel/runtime',
   );
   return (
     peers.map((name, k) => `import * as d${k} from '${name}';`).join('\n') +
