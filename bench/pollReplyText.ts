@@ -1,13 +1,14 @@
+import {escapeStringValues} from './escapeStringValues';
+import type {ReplyKind} from './ReplyKind';
+
 /**
  * A poll-list reply (an object whose "ListEmployePoll" holds `count` polls of
  * three options each). "realistic" writes one option's percentage as 50.0 in
- * every 20th poll; "worst" gives every poll and option 19-digit IDs and every
+ * every 20th poll; "dotnet" writes every whole percentage as .NET writes a
+ * double (25.0); "worst" gives every poll and option 19-digit IDs and every
  * option trailing-zero percentages.
  */
-export function pollReplyText(
-  count: number,
-  kind: 'plain' | 'realistic' | 'worst' = 'plain',
-): string {
+function pollReplyTextOf(count: number, kind: ReplyKind = 'plain'): string {
   const polls = [];
   for (let i = 0; i < count; i++) {
     const options = [];
@@ -57,6 +58,12 @@ export function pollReplyText(
     CompanyID: 7,
     ListEmployePoll: polls,
   });
+  if (kind === 'dotnet') {
+    return text.replace(
+      /"PollVotePercentage":(\d+)([,}])/g,
+      '"PollVotePercentage":$1.0$2',
+    );
+  }
   if (kind === 'realistic') {
     let n = 0;
     return text.replace(/"PollVotePercentage":25,/g, match =>
@@ -74,4 +81,14 @@ export function pollReplyText(
       );
   }
   return text;
+}
+
+/** The reply of `count` items of `kind`; "escaped" is "realistic" with one string character in 40 written as a `\u` escape. */
+export function pollReplyText(
+  count: number,
+  kind: ReplyKind = 'plain',
+): string {
+  return kind === 'escaped'
+    ? escapeStringValues(pollReplyTextOf(count, 'realistic'))
+    : pollReplyTextOf(count, kind);
 }

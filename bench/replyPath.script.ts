@@ -11,11 +11,12 @@ const now = (scope.benchNow as (() => number) | undefined) ?? Date.now;
 const gc = scope.gc as () => void;
 scope.console = {log: print, debug: print};
 const RUNS = benchSize(7, 1);
+const KINDS = ['realistic', 'dotnet', 'escaped', 'worst'] as const;
 
 async function main(): Promise<void> {
   const results = [];
   for (const shape of ['tickets', 'polls', 'visits'] as Shape[]) {
-    for (const kind of ['realistic', 'worst'] as const) {
+    for (const kind of KINDS) {
       results.push(await replyPathTimes(shape, kind, now, gc, RUNS));
     }
   }

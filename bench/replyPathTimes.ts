@@ -9,6 +9,7 @@ import {EmployeeContext} from '../src/Utils/EmployeeContext';
 import {installReplyFetch} from '../scripts/hermes/installReplyFetch';
 import {openTicketsBody} from '../scripts/hermes/openTicketsBody';
 import {median} from './median';
+import type {ReplyKind} from './ReplyKind';
 import {pollReplyText} from './pollReplyText';
 import {ticketReplyText} from './ticketReplyText';
 import {visitReplyText} from './visitReplyText';
@@ -34,7 +35,7 @@ export interface ReplyPathTimes {
   bytes: Runs;
 }
 
-type Kind = 'realistic' | 'worst';
+type Kind = Exclude<ReplyKind, 'plain'>;
 
 const SHAPES = {
   tickets: {

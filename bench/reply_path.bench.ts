@@ -8,7 +8,7 @@ import {
 import {report} from './report';
 import type {ReplyPathTimes, Runs} from './replyPathTimes';
 
-const GOALS = {realistic: 3, worst: 6};
+const GOALS = {realistic: 3, dotnet: 3, escaped: 3, worst: 6};
 /** No run of a case more than this times its median. */
 const SPREAD = 1.5;
 const SCRIPT = resolve(__dirname, 'replyPath.script.ts');

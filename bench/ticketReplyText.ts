@@ -1,13 +1,14 @@
+import {escapeStringValues} from './escapeStringValues';
+import type {ReplyKind} from './ReplyKind';
+
 /**
  * A ticket-list reply of `count` tickets with the ticket's 55 keys and
  * realistic values. "realistic" has one kept number (a fraction written as
- * 50.0) in every 20th ticket; "worst" gives every ticket 19-digit IDs and
+ * 50.0) in every 20th ticket; "dotnet" writes every ticket's "ImageSize" as
+ * .NET writes a double (0.0); "worst" gives every ticket 19-digit IDs and
  * trailing-zero fractions, four kept numbers each.
  */
-export function ticketReplyText(
-  count: number,
-  kind: 'plain' | 'realistic' | 'worst' = 'plain',
-): string {
+function ticketReplyTextOf(count: number, kind: ReplyKind = 'plain'): string {
   const tickets = [];
   for (let i = 0; i < count; i++) {
     tickets.push({
@@ -70,6 +71,9 @@ export function ticketReplyText(
     });
   }
   const text = JSON.stringify(tickets);
+  if (kind === 'dotnet') {
+    return text.replace(/"ImageSize":0/g, '"ImageSize":0.0');
+  }
   if (kind === 'realistic') {
     let n = 0;
     return text.replace(/"ImageSize":0/g, match =>
@@ -84,4 +88,14 @@ export function ticketReplyText(
       .replace(/"OtherInfo":"[^"]*"/g, '"OtherInfo":12.50');
   }
   return text;
+}
+
+/** The reply of `count` items of `kind`; "escaped" is "realistic" with one string character in 40 written as a `\u` escape. */
+export function ticketReplyText(
+  count: number,
+  kind: ReplyKind = 'plain',
+): string {
+  return kind === 'escaped'
+    ? escapeStringValues(ticketReplyTextOf(count, 'realistic'))
+    : ticketReplyTextOf(count, kind);
 }

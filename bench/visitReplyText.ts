@@ -1,12 +1,13 @@
+import {escapeStringValues} from './escapeStringValues';
+import type {ReplyKind} from './ReplyKind';
+
 /**
  * A visit-list reply (an object whose "VisitList" holds `count` visits).
- * "realistic" gives every 20th visit a 19-digit visitor ID; "worst" gives
+ * "realistic" gives every 20th visit a 19-digit visitor ID ("dotnet" too: a
+ * visit has no fraction); "worst" gives
  * every visit 19-digit visit and visitor IDs and a kept status.
  */
-export function visitReplyText(
-  count: number,
-  kind: 'plain' | 'realistic' | 'worst' = 'plain',
-): string {
+function visitReplyTextOf(count: number, kind: ReplyKind = 'plain'): string {
   const visits = [];
   for (let i = 0; i < count; i++) {
     visits.push({
@@ -35,7 +36,7 @@ export function visitReplyText(
     Message: 'Success',
     VisitList: visits,
   });
-  if (kind === 'realistic') {
+  if (kind === 'realistic' || kind === 'dotnet') {
     let n = 0;
     return text.replace(/"VisitorID":(\d+)/g, (match, id: string) =>
       n++ % 20 === 0 ? `"VisitorID":12345678901234${id}` : match,
@@ -48,4 +49,14 @@ export function visitReplyText(
       .replace(/"Status":0/g, '"Status":9007199254740993');
   }
   return text;
+}
+
+/** The reply of `count` items of `kind`; "escaped" is "realistic" with one string character in 40 written as a `\u` escape. */
+export function visitReplyText(
+  count: number,
+  kind: ReplyKind = 'plain',
+): string {
+  return kind === 'escaped'
+    ? escapeStringValues(visitReplyTextOf(count, 'realistic'))
+    : visitReplyTextOf(count, kind);
 }

@@ -13,6 +13,8 @@ export const READER_FILES = [
   {
     file: 'src/Model/recordReaders.ts',
     name: 'recordReaders',
+    // Read as a reply's top-level array; the other readers are of list elements.
+    lists: ['HelpDeskTicket', 'EmployeeSurveyListResponse'],
     modules: [
       // convo_bean's record is written only.
       'approve_reject_visit_response',
@@ -27,6 +29,7 @@ export const READER_FILES = [
   {
     file: 'src/Model/sampleRecordReaders.ts',
     name: 'sampleRecordReaders',
+    lists: ['Sample'],
     modules: ['sampleRecords'],
   },
 ];
@@ -60,8 +63,29 @@ export function renderReaderFile(entry: (typeof READER_FILES)[number]): string {
   return recordReadersSource(
     entry.name,
     'scripts/gen-record-readers.ts',
-    recordsOf(entry.modules),
+    listElementsOf(entry.modules, entry.lists),
   );
+}
+
+/**
+ * The records that get a generated reader: the elements of lists (a
+ * `listOf` kind in any table, or a top-level list of `lists`). A record read
+ * once per reply is read through its table.
+ */
+export function listElementsOf(
+  modules: readonly string[],
+  lists: readonly string[],
+): TableOf[] {
+  const records = recordsOf(modules);
+  const elements = new Set(lists);
+  for (const record of records) {
+    for (const kind of Object.values(record.table)) {
+      if (typeof kind !== 'string' && kind.kind === 'list') {
+        elements.add((kind.of() as unknown as TableOf).recordName);
+      }
+    }
+  }
+  return records.filter(record => elements.has(record.recordName));
 }
 
 if (require.main === module) {

@@ -393,6 +393,11 @@ function checkHost(reactNative, tarball) {
       /["']VelmModule["']/.test(text) && text.includes('VelmHostChannel'),
       `the ${platform} bundle registers VelmModule and reaches VelmHostChannel`,
     );
+    check(
+      text.includes('function alignElement(') &&
+        !text.includes('function parseWalkingFirst('),
+      `the ${platform} bundle carries the phone's JSON reader and not the browser's (parseJson.web.ts)`,
+    );
     const hbc = join(out, 'index.hbc');
     run(
       `hermesc -O for ${platform}`,

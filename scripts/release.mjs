@@ -133,7 +133,13 @@ for (const [platform, {bundle, pictures}] of Object.entries(PLATFORMS)) {
       platform,
       js,
       platform === 'ios' ? out : join(out, pictures),
-      ['--sourcemap-output', packagerMap],
+      // Prebuilt bundles run only on Hermes V1: Babel leaves it what it runs natively.
+      [
+        '--sourcemap-output',
+        packagerMap,
+        '--unstable-transform-profile',
+        'hermes-stable',
+      ],
     ),
   );
   const hbc = join(out, bundle);

@@ -16,12 +16,23 @@ const STUBS: Record<string, string> = {
     'module.exports = {StyleSheet: {create: function (s) { return s; }}};',
 };
 
-function resolveImport(from: string, request: string): string {
+/** Which form of a platform-split file a bundle takes: a phone's or the browser's (`.web.ts`). */
+export type BundlePlatform = 'native' | 'web';
+
+function resolveImport(
+  from: string,
+  request: string,
+  platform: BundlePlatform,
+): string {
   if (!request.startsWith('.')) {
     return require.resolve(request, {paths: [ROOT]});
   }
   const base = resolve(dirname(from), request);
-  for (const ext of ['', ...EXTENSIONS]) {
+  const forms =
+    platform === 'web'
+      ? ['.web.ts', '.web.tsx', '', ...EXTENSIONS]
+      : ['.native.ts', '.native.tsx', '', ...EXTENSIONS];
+  for (const ext of forms) {
     try {
       const file = require.resolve(base + ext);
       if (/\.[jt]sx?$/.test(file)) {
@@ -33,11 +44,16 @@ function resolveImport(from: string, request: string): string {
 }
 
 /**
- * Bundles `entry` and what it imports into one script for a Hermes VM: each
- * file compiled with the React Native Babel preset (as Metro compiles the
- * module's code for a release build), wrapped as a CommonJS module.
+ * Bundles `entry` and what it imports into one script for a Hermes VM (or,
+ * with `platform` 'web', the browser's forms for V8): each file compiled
+ * with the React Native Babel preset (as Metro compiles the module's code
+ * for a release build), wrapped as a CommonJS module.
  */
-export function bundleForHermes(entry: string, outFile: string): string {
+export function bundleForHermes(
+  entry: string,
+  outFile: string,
+  platform: BundlePlatform = 'native',
+): string {
   const ids = new Map<string, number>();
   const modules: string[] = [];
   const add = (file: string): number => {
@@ -61,7 +77,9 @@ export function bundleForHermes(entry: string, outFile: string): string {
     for (const [, request] of code.matchAll(/\brequire\(["']([^"']+)["']\)/g)) {
       if (!(request in links)) {
         links[request] =
-          request in STUBS ? stub(request) : add(resolveImport(file, request));
+          request in STUBS
+            ? stub(request)
+            : add(resolveImport(file, request, platform));
       }
     }
     modules[id] =

@@ -10,7 +10,8 @@ function random(seed: number): () => number {
 /**
  * Replies whose lists sit at depth 1 to 4 inside objects, with 19-digit and
  * trailing-zero numbers at every depth (in the wrappers, the elements and the
- * lists inside elements), among plain numbers, strings, literals and spaces.
+ * lists inside elements), among plain numbers, strings with and without
+ * `\u` escapes, literals and spaces.
  */
 export function nestedListCases(seed: number, count: number): string[] {
   const next = random(seed);
@@ -36,6 +37,16 @@ export function nestedListCases(seed: number, count: number): string[] {
       number,
       () => JSON.stringify(pick(['', 'a', 'x"y', 'é:1.0', '5.0', '\\'])),
       () => '"\\u0041\\/"',
+      // Escapes as other serializers write them, of characters JSON.stringify writes otherwise.
+      () =>
+        pick([
+          '"Zo\\u00EBe"',
+          '"\\u00e9:1.0"',
+          '"\\ud83d\\ude00 ok"',
+          '"a\\u0022:5.0,\\u005C"',
+          '"\\u000a\\u001F\\b"',
+          '"\\ud800"',
+        ]),
       () => pick(['true', 'false', 'null']),
     ])();
   const space = () => (next() < 0.1 ? pick([' ', '\n', '\t ']) : '');

@@ -1,25 +1,11 @@
 import {parse as losslessParse} from 'lossless-json';
 import {resolve} from 'path';
 import {JsonNumber, type JsonValue} from '../../src/Model/parseJson';
+import {parseJson as browserParseJson} from '../../src/Model/parseJson.web';
 import {stringifyJson} from '../../src/Model/stringifyJson';
 import * as check from './lexemeCheck';
 import {nestedListCases} from './lexemeCases';
 import {HERMES_SKIPPED, hermesVm, runOnHermes} from './runOnHermes';
-
-/** The check with the reader loaded as on Hermes: values matched with JSON.stringify's text first. */
-function fastPathLines(): string[] {
-  const scope = globalThis as {HermesInternal?: unknown};
-  scope.HermesInternal = {};
-  try {
-    let lines: string[] = [];
-    jest.isolateModules(() => {
-      lines = (require('./lexemeCheck') as typeof check).lexemeCheck();
-    });
-    return lines;
-  } finally {
-    delete scope.HermesInternal;
-  }
-}
 
 /** lossless-json's reading, its numbers given as the module's reader gives them. */
 function losslessValue(text: string): JsonValue {
@@ -39,23 +25,26 @@ function losslessLines(): string[] {
   return lines;
 }
 
-const walking = check.lexemeCheck();
+// The browser's form is the character walk; Jest resolves the phone's form, as Metro and the Hermes bundle do.
+const walking = check.lexemeCheck(browserParseJson);
 const vm = hermesVm();
 const onHermes = vm ? it : it.skip;
 if (!vm) {
   process.stdout.write(HERMES_SKIPPED + '\n');
 }
 
-describe('lists at any depth, the fast path against the character walk and lossless-json', () => {
-  it('covers lists at depth 1 to 4 with 19-digit and trailing-zero numbers', () => {
+describe("lists at any depth, the phone's reader against the character walk and lossless-json", () => {
+  it('covers lists at depth 1 to 4 with 19-digit and trailing-zero numbers and escapes', () => {
     const cases = nestedListCases(check.NESTED_SEED, 200);
+    const all = cases.join('');
     expect(cases.some(t => /^\{"N0":[^,]*,"List0":\{"N1"/.test(t))).toBe(true);
-    expect(cases.join('').match(/\d{19}/g)?.length).toBeGreaterThan(100);
-    expect(cases.join('').match(/\.\d*0[,}\]]/g)?.length).toBeGreaterThan(100);
+    expect(all.match(/\d{19}/g)?.length).toBeGreaterThan(100);
+    expect(all.match(/\.\d*0[,}\]]/g)?.length).toBeGreaterThan(100);
+    expect(all.match(/\\u[0-9a-fA-F]{4}/g)?.length).toBeGreaterThan(100);
   });
 
-  it('reads as the character walk does, in Jest', () => {
-    expect(fastPathLines()).toEqual(walking);
+  it('reads as the character walk does, on V8 in Jest', () => {
+    expect(check.lexemeCheck()).toEqual(walking);
   });
 
   it('reads as lossless-json does', () => {

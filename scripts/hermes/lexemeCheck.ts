@@ -33,7 +33,7 @@ export const SHAPES = {
 /** Small replies of each record shape, realistic and worst. */
 export function shapeFixtures(): Array<[keyof typeof SHAPES, string]> {
   const out: Array<[keyof typeof SHAPES, string]> = [];
-  for (const kind of ['realistic', 'worst'] as const) {
+  for (const kind of ['realistic', 'dotnet', 'escaped', 'worst'] as const) {
     out.push(['tickets', ticketReplyText(41, kind)]);
     out.push(['polls', pollReplyText(41, kind)]);
     out.push(['visits', visitReplyText(41, kind)]);
@@ -52,17 +52,20 @@ export function shapeFixtures(): Array<[keyof typeof SHAPES, string]> {
 export const NESTED_SEED = 20270102;
 
 /**
- * One line per case, as this engine's reader gives it: the text written back
- * from `parseJson` for the nested cases, the records written back for the
- * shapes, and for each refused text whether the message is JSON.parse's.
+ * One line per case, as `parse` (by default the reader this bundle resolves)
+ * gives it: the text written back for the nested cases, the records written
+ * back for the shapes, and for each refused text whether the message is
+ * JSON.parse's.
  */
-export function lexemeCheck(): string[] {
+export function lexemeCheck(
+  parse: (text: string) => JsonValue = parseJson,
+): string[] {
   const lines: string[] = [];
   for (const text of nestedListCases(NESTED_SEED, 200)) {
-    lines.push(stringifyJson(parseJson(text)));
+    lines.push(stringifyJson(parse(text)));
   }
   for (const [shape, text] of shapeFixtures()) {
-    lines.push(`${shape}: ${stringifyJson(SHAPES[shape](parseJson(text)))}`);
+    lines.push(`${shape}: ${stringifyJson(SHAPES[shape](parse(text)))}`);
   }
   for (const text of REFUSED) {
     let native = '';
@@ -73,7 +76,7 @@ export function lexemeCheck(): string[] {
       native = String(error);
     }
     try {
-      parseJson(text);
+      parse(text);
     } catch (error) {
       ours = String(error);
     }

@@ -1,7 +1,7 @@
 import {execFileSync} from 'child_process';
 import {accessSync, constants} from 'fs';
 import {basename, resolve} from 'path';
-import {bundleForHermes} from './bundleForHermes';
+import {bundleForHermes, type BundlePlatform} from './bundleForHermes';
 import {compileRelease} from './compileRelease';
 
 const ROOT = resolve(__dirname, '../..');
@@ -41,20 +41,25 @@ export function hermesVm(
 export const HERMES_SKIPPED =
   'SKIPPED: the Hermes V1 checks of the reply path (HERMES_VM is not set and ../shared/tools/hermes/bin/hermes is not there; docs/development.md says how to build one)';
 
-function bundled(entry: string): string {
-  const name = basename(entry).replace(/\.[jt]sx?$/, '');
-  return bundleForHermes(entry, resolve(ROOT, 'build/hermes', name + '.js'));
+function bundled(entry: string, platform: BundlePlatform): string {
+  const name = basename(entry).replace(/\.[jt]sx?$/, '') + '.' + platform;
+  return bundleForHermes(
+    entry,
+    resolve(ROOT, 'build/hermes', name + '.js'),
+    platform,
+  );
 }
 
 /**
- * The same bundle run by this Node, outside Jest (whose sandbox slows every
- * global lookup), with `print` and a high-resolution `benchNow`.
+ * The bundle of the browser's forms (`.web.ts`) run by this Node, outside
+ * Jest (whose sandbox slows every global lookup), with `print` and a
+ * high-resolution `benchNow`.
  */
 export function runBundledOnNode(entry: string): string {
   const prelude =
     "globalThis.print = line => process.stdout.write(line + '\\n');" +
     'globalThis.benchNow = () => Number(process.hrtime.bigint()) / 1e6;' +
-    `require(${JSON.stringify(bundled(entry))});`;
+    `require(${JSON.stringify(bundled(entry, 'web'))});`;
   return execFileSync(process.execPath, ['--expose-gc', '-e', prelude], {
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
@@ -66,7 +71,7 @@ export function runBundledOnNode(entry: string): string {
  * bytecode on the VM with eval refused; returns what the script printed.
  */
 export function runOnHermes(vm: string, entry: string): string {
-  const js = bundled(entry);
+  const js = bundled(entry, 'native');
   const hbc = js.replace(/\.js$/, '.hbc');
   compileRelease(js, hbc);
   // Without eval, as a Hermes built without it: nothing may make code at run time.

@@ -1,4 +1,3 @@
-import {recordReaders} from './recordReaders';
 import {defineRecord} from './record';
 
 /** Reply of the approve and of the reject call; only `isSuccess` true means recorded. */
@@ -9,6 +8,6 @@ export const ApproveRejectResponse = defineRecord(
     Status: 'int',
     IsSuccess: 'flag',
   },
-  recordReaders.ApproveRejectResponse,
+  undefined,
 );
 export type ApproveRejectResponse = InstanceType<typeof ApproveRejectResponse>;

@@ -64,6 +64,6 @@ export const EmployeePoll = defineRecord(
     CompanyID: 'any',
     ListEmployePoll: listOf(() => ListEmployePoll),
   },
-  recordReaders.EmployeePoll,
+  undefined,
 );
 export type EmployeePoll = InstanceType<typeof EmployeePoll>;

@@ -40,6 +40,6 @@ export const EmployeeArRequest = defineRecord(
     IsSuccess: 'flag',
     VisitList: listOf(() => VisitList),
   },
-  recordReaders.EmployeeArRequest,
+  undefined,
 );
 export type EmployeeArRequest = InstanceType<typeof EmployeeArRequest>;

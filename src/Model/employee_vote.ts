@@ -1,4 +1,3 @@
-import {recordReaders} from './recordReaders';
 import {defineRecord} from './record';
 
 /** Reply of the vote request and of the view-status request. */
@@ -42,6 +41,6 @@ export const EmployeeVoteResponse = defineRecord(
     SortOrder: 'any',
     SortColumn: 'any',
   },
-  recordReaders.EmployeeVoteResponse,
+  undefined,
 );
 export type EmployeeVoteResponse = InstanceType<typeof EmployeeVoteResponse>;

@@ -2,32 +2,17 @@ import fc from 'fast-check';
 import {setFlagsFromString} from 'v8';
 import {runInNewContext} from 'vm';
 import * as reader from './parseJson';
+import * as browser from './parseJson.web';
 import {isJsonInteger, JsonNumber, parseJson} from './parseJson';
 import * as writer from './stringifyJson';
 import {stringifyJson} from './stringifyJson';
 
 type Codec = typeof reader & typeof writer;
 
-/** The reader as Hermes loads it (values are matched with JSON.stringify's text before any walk), with a writer that knows its JsonNumber. */
-function loadedAsOnHermes(): Codec {
-  const scope = globalThis as {HermesInternal?: unknown};
-  scope.HermesInternal = {};
-  try {
-    let loaded: Codec | undefined;
-    jest.isolateModules(() => {
-      loaded = {
-        ...(require('./parseJson') as typeof reader),
-        ...(require('./stringifyJson') as typeof writer),
-      };
-    });
-    return loaded!;
-  } finally {
-    delete scope.HermesInternal;
-  }
-}
+// Jest resolves the phone's form, as Metro does; the browser's is imported by its name.
 const ENGINES: Array<[string, Codec]> = [
-  ['as on V8', {...reader, ...writer}],
-  ['as on Hermes', loadedAsOnHermes()],
+  ["the phone's form", {...reader, ...writer}],
+  ["the browser's form", {...browser, ...writer}],
 ];
 
 describe('parseJson / stringifyJson', () => {
@@ -117,6 +102,10 @@ describe.each(ENGINES)('parseJson of arrays, %s', (_engine, m) => {
     ['numbers in strings', '[{"s":"50.0"},{"s":"1e2","n":1e2},"-0"]'],
     ['a dot only in strings', '[{"d":"v1.2.","n":12},{"d":"."}]'],
     [
+      'one key at several depths',
+      '[{"O":{"K":5.0},"K":7.0,"L":[{"K":1},{"K":2.0}]},{"K":1.0,"O":{"K":3.10}}]',
+    ],
+    [
       'many elements not in JSON.stringify form',
       '[' + Array.from({length: 40}, (_, i) => `{"n":${i}.0}`).join(',') + ']',
     ],
@@ -144,6 +133,11 @@ describe.each(ENGINES)('parseJson of arrays, %s', (_engine, m) => {
       'a key or string that looks like a member',
       '[{"a:5":"\\u0035","k":"x\\":5.0","n":5.0},{"\\u0041":1.0,"A\\"":2}]',
       '[{"a:5":"5","k":"x\\":5.0","n":5.0},{"A":1.0,"A\\"":2}]',
+    ],
+    [
+      'escapes beside kept numbers',
+      '[{"s":"Zo\\u00EBe","n":25.0,"t":"\\ud83d\\ude00\\u0022\\/","m":1e2},{"s":"\\u00e9","n":50.0}]',
+      '[{"s":"Zoëe","n":25.0,"t":"😀\\"/","m":1e2},{"s":"é","n":50.0}]',
     ],
     [
       'spaced elements',

@@ -116,6 +116,8 @@ function fieldName(key: string): string {
   return key.charAt(0).toLowerCase() + key.slice(1);
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 const FORBIDDEN = new Set(['__proto__', 'constructor', 'prototype', 'toJson']);
 interface Column {
   readonly key: string;
@@ -200,7 +202,9 @@ export type Slow = (i: number, value: unknown) => unknown;
  * A record's reader, generated from its table (scripts/gen-record-readers.ts),
  * called as a constructor: it assigns every field under its literal name, as
  * Hermes caches lookups by literal names and hashes computed ones on each
- * access (five times slower for a 10,000-ticket list).
+ * access (five times slower for a 10,000-ticket list). Only list elements
+ * have one; a record read once per reply is read through its table, which
+ * costs no bytecode of its own.
  */
 export type FieldsReader = (this: Fields, s: Source, r: Slow) => void;
 
@@ -261,10 +265,20 @@ export function defineRecord<const T extends FieldTable>(
       if (!isJsonObject(json)) {
         throw new RecordTypeError(name, '(top level)', 'an object', json);
       }
-      if (Read === undefined) {
-        if (typeof reader !== 'function') {
-          throw new Error(`${name} has no reader (run npm run readers)`);
+      if (reader === undefined) {
+        // A record read once a reply goes through its table: no generated code for it.
+        const self = shaped();
+        const source = json as Source;
+        for (let i = 0; i < count; i++) {
+          const {key, field} = columns[i];
+          self[field] = slow(
+            i,
+            hasOwn.call(source, key) ? source[key] : undefined,
+          );
         }
+        return Object.setPrototypeOf(self, this.prototype) as Declared;
+      }
+      if (Read === undefined) {
         // Each generated reader serves this one record class: its instances are the class's.
         const made = reader as unknown as new (s: Source, r: Slow) => Fields;
         made.prototype = Declared.prototype;

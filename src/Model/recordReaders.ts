@@ -2,15 +2,6 @@
 import type {Fields, FieldsReader, Slow, Source} from './record';
 
 export const recordReaders = {
-  ApproveRejectResponse: function (this: Fields, s: Source, r: Slow): void {
-    let v: any;
-    v = s.ErrMsg;
-    this.errMsg = typeof v === 'string' ? v : r(0, v);
-    v = s.Status;
-    this.status = (v | 0) === v ? v : r(1, v);
-    v = s.IsSuccess;
-    this.isSuccess = typeof v === 'boolean' ? v : r(2, v);
-  },
   DocumentList: function (this: Fields, s: Source, r: Slow): void {
     let v: any;
     v = s.DocumentName;
@@ -19,26 +10,6 @@ export const recordReaders = {
     this.documentImage = typeof v === 'string' ? v : r(1, v);
     v = s.DocumentSize;
     this.documentSize = typeof v === 'string' ? v : r(2, v);
-  },
-  EmployeeArRequest: function (this: Fields, s: Source, r: Slow): void {
-    let v: any;
-    v = s.Message;
-    this.message = typeof v === 'string' ? v : r(0, v);
-    v = s.IsSuccess;
-    this.isSuccess = typeof v === 'boolean' ? v : r(1, v);
-    v = s.VisitList;
-    this.visitList = r(2, v);
-  },
-  EmployeePoll: function (this: Fields, s: Source, r: Slow): void {
-    let v: any;
-    v = s.IsSuccess;
-    this.isSuccess = typeof v === 'boolean' ? v : r(0, v);
-    v = s.Message;
-    this.message = typeof v === 'string' ? v : r(1, v);
-    this.employeeID = s.EmployeeID ?? undefined;
-    this.companyID = s.CompanyID ?? undefined;
-    v = s.ListEmployePoll;
-    this.listEmployePoll = r(4, v);
   },
   EmployeeSurveyListResponse: function (this: Fields, s: Source, r: Slow): void {
     let v: any;
@@ -92,60 +63,6 @@ export const recordReaders = {
     this.fromDate = typeof v === 'string' ? v : r(30, v);
     v = s.ToDate;
     this.toDate = typeof v === 'string' ? v : r(31, v);
-    v = s.CompanyID;
-    this.companyID = (v | 0) === v ? v : r(32, v);
-    v = s.CreatedBy;
-    this.createdBy = (v | 0) === v ? v : r(33, v);
-    this.sortOrder = s.SortOrder ?? undefined;
-    this.sortColumn = s.SortColumn ?? undefined;
-  },
-  EmployeeVoteResponse: function (this: Fields, s: Source, r: Slow): void {
-    let v: any;
-    v = s.PollVoteID;
-    this.pollVoteID = (v | 0) === v ? v : r(0, v);
-    v = s.PollID;
-    this.pollID = (v | 0) === v ? v : r(1, v);
-    v = s.PollOptionID;
-    this.pollOptionID = (v | 0) === v ? v : r(2, v);
-    v = s.EmployeeID;
-    this.employeeID = (v | 0) === v ? v : r(3, v);
-    v = s.Comments;
-    this.comments = typeof v === 'string' ? v : r(4, v);
-    v = s.LikeDislike;
-    this.likeDislike = typeof v === 'boolean' ? v : r(5, v);
-    v = s.LikeDislikeStatus;
-    this.likeDislikeStatus = (v | 0) === v ? v : r(6, v);
-    v = s.PollStatus;
-    this.pollStatus = (v | 0) === v ? v : r(7, v);
-    this.answerDate = s.AnswerDate ?? undefined;
-    this.iPAddress = s.IPAddress ?? undefined;
-    this.startDate = s.StartDate ?? undefined;
-    this.pollDate = s.PollDate ?? undefined;
-    v = s.Status;
-    this.status = (v | 0) === v ? v : r(12, v);
-    this.optionText = s.OptionText ?? undefined;
-    this.employeeName = s.EmployeeName ?? undefined;
-    this.branch = s.Branch ?? undefined;
-    this.companyName = s.CompanyName ?? undefined;
-    this.department = s.Department ?? undefined;
-    this.employeeCode = s.EmployeeCode ?? undefined;
-    this.listEmployee = s.ListEmployee ?? undefined;
-    this.employeeIds = s.EmployeeIds ?? undefined;
-    this.pollVoteIDs = s.PollVoteIDs ?? undefined;
-    v = s.EventCode;
-    this.eventCode = (v | 0) === v ? v : r(22, v);
-    this.redirectUrl = s.RedirectUrl ?? undefined;
-    v = s.UserID;
-    this.userID = (v | 0) === v ? v : r(24, v);
-    v = s.IsSuccess;
-    this.isSuccess = typeof v === 'boolean' ? v : r(25, v);
-    v = s.Message;
-    this.message = typeof v === 'string' ? v : r(26, v);
-    this.createdDate = s.CreatedDate ?? undefined;
-    this.createdByName = s.CreatedByName ?? undefined;
-    this.modifyDate = s.ModifyDate ?? undefined;
-    this.fromDate = s.FromDate ?? undefined;
-    this.toDate = s.ToDate ?? undefined;
     v = s.CompanyID;
     this.companyID = (v | 0) === v ? v : r(32, v);
     v = s.CreatedBy;
@@ -331,84 +248,6 @@ export const recordReaders = {
     this.ticketTagID = (v | 0) === v ? v : r(0, v);
     v = s.TicketTagName;
     this.ticketTagName = typeof v === 'string' ? v : r(1, v);
-  },
-  TicketInit: function (this: Fields, s: Source, r: Slow): void {
-    let v: any;
-    v = s.Mode;
-    this.mode = (v | 0) === v ? v : r(0, v);
-    v = s.TicketID;
-    this.ticketID = (v | 0) === v ? v : r(1, v);
-    this.ticketIDEncrypt = s.TicketIDEncrypt ?? undefined;
-    v = s.EmployeeID;
-    this.employeeID = (v | 0) === v ? v : r(3, v);
-    v = s.AssignToID;
-    this.assignToID = (v | 0) === v ? v : r(4, v);
-    this.assignToName = s.AssignToName ?? undefined;
-    v = s.TicketGroupID;
-    this.ticketGroupID = (v | 0) === v ? v : r(6, v);
-    v = s.TicketSubGroupID;
-    this.ticketSubGroupID = (v | 0) === v ? v : r(7, v);
-    v = s.TicketPriorityID;
-    this.ticketPriorityID = (v | 0) === v ? v : r(8, v);
-    v = s.TicketTypeID;
-    this.ticketTypeID = (v | 0) === v ? v : r(9, v);
-    v = s.TicketStatusID;
-    this.ticketStatusID = (v | 0) === v ? v : r(10, v);
-    v = s.AgentID;
-    this.agentID = (v | 0) === v ? v : r(11, v);
-    this.ticketSubject = s.TicketSubject ?? undefined;
-    this.ticketDesc = s.TicketDesc ?? undefined;
-    this.ticketTags = s.TicketTags ?? undefined;
-    this.ticketTagsNames = s.TicketTagsNames ?? undefined;
-    this.ticketImg = s.TicketImg ?? undefined;
-    this.lstTicketTags = s.lstTicketTags ?? undefined;
-    this.otherInfo = s.OtherInfo ?? undefined;
-    v = s.EmpList;
-    this.empList = r(19, v);
-    this.agentList = s.AgentList ?? undefined;
-    v = s.TypeList;
-    this.typeList = r(21, v);
-    v = s.GroupList;
-    this.groupList = r(22, v);
-    v = s.StatusList;
-    this.statusList = r(23, v);
-    v = s.PriorityList;
-    this.priorityList = r(24, v);
-    v = s.SubGroupList;
-    this.subGroupList = r(25, v);
-    v = s.TagList;
-    this.tagList = r(26, v);
-    this.ticketSettings = s.TicketSettings ?? undefined;
-    v = s.ActionID;
-    this.actionID = (v | 0) === v ? v : r(28, v);
-    v = s.EventCode;
-    this.eventCode = (v | 0) === v ? v : r(29, v);
-    this.actionMessage = s.ActionMessage ?? undefined;
-    this.pFiles = s.pFiles ?? undefined;
-    this.loginLink = s.LoginLink ?? undefined;
-    v = s.IsClosedStatus;
-    this.isClosedStatus = typeof v === 'boolean' ? v : r(33, v);
-    v = s.AssignedToList;
-    this.assignedToList = r(34, v);
-    v = s.UserID;
-    this.userID = (v | 0) === v ? v : r(35, v);
-    v = s.IsSuccess;
-    this.isSuccess = typeof v === 'boolean' ? v : r(36, v);
-    this.message = s.Message ?? undefined;
-    this.createdDate = s.CreatedDate ?? undefined;
-    this.createdByName = s.CreatedByName ?? undefined;
-    this.modifyDate = s.ModifyDate ?? undefined;
-    this.fromDate = s.FromDate ?? undefined;
-    this.toDate = s.ToDate ?? undefined;
-    v = s.CompanyID;
-    this.companyID = (v | 0) === v ? v : r(43, v);
-    v = s.CreatedBy;
-    this.createdBy = (v | 0) === v ? v : r(44, v);
-    this.sortOrder = s.SortOrder ?? undefined;
-    this.sortColumn = s.SortColumn ?? undefined;
-    this.redirectUrl = s.RedirectUrl ?? undefined;
-    v = s.DocumentList;
-    this.documentList = r(48, v);
   },
   TypeList: function (this: Fields, s: Source, r: Slow): void {
     let v: any;

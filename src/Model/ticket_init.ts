@@ -162,7 +162,7 @@ export class TicketInit extends defineRecord(
     RedirectUrl: 'any',
     DocumentList: listOf(() => DocumentList),
   },
-  recordReaders.TicketInit,
+  undefined,
 ) {
   /** The fixed values of a new ticket. */
   setDefaultData(redirectUrl: string): void {
