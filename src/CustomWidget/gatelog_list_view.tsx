@@ -20,11 +20,13 @@ function ResultView({
   asset,
   title,
   titleColor,
+  visitorName,
   line,
 }: {
   asset: 'images/successmark.svg' | 'images/decline_visit_mark.svg';
   title: string;
   titleColor: 'textGreen' | 'textYellow';
+  visitorName: string | undefined;
   line: string;
 }): React.JSX.Element {
   const swipeAway = useSwipeAwayActions();
@@ -34,7 +36,7 @@ function ResultView({
       {...swipeAway}
       accessible
       role="group"
-      aria-label={`${title} ${line}`}
+      aria-label={[title, visitorName, line].filter(Boolean).join(' ')}
       // In a browser the Delete key reaches it.
       focusable={Platform.OS === 'web'}
       style={styles.result}>
@@ -46,6 +48,15 @@ function ResultView({
         fontWeight="bold"
         textAlign="center"
       />
+      {visitorName !== undefined ? (
+        <CustomText
+          text={visitorName}
+          color={colors.appBlueColor}
+          fontSize={16}
+          fontWeight="600"
+          textAlign="center"
+        />
+      ) : null}
       <CustomText
         text={line}
         color={colors.textGrey}
@@ -56,25 +67,45 @@ function ResultView({
   );
 }
 
-/** What stands in place of a visit that was approved. */
-export function visitApproved(): React.JSX.Element {
+/** The visitor's name when the visit has one worth showing. */
+export function visitorNameOf(
+  visit: VisitList | undefined,
+): string | undefined {
+  const name = visit?.visitorName;
+  return typeof name === 'string' && name.trim() !== '' ? name : undefined;
+}
+
+/** A decision in the middle of a notice's sentence, with whose visit it was when the visit says. */
+export function decisionName(
+  action: 'approve' | 'decline',
+  visit: VisitList,
+): string {
+  const what = action === 'approve' ? 'the approval' : 'the decline';
+  const name = visitorNameOf(visit);
+  return name === undefined ? what : `${what} of ${name}'s visit`;
+}
+
+/** What stands in place of a visit that was approved, naming its visitor. */
+export function visitApproved(visit?: VisitList): React.JSX.Element {
   return (
     <ResultView
       asset="images/successmark.svg"
       title="Visit Approved!"
       titleColor="textGreen"
+      visitorName={visitorNameOf(visit)}
       line="Visit has been Submitted successfully."
     />
   );
 }
 
-/** What stands in place of a visit that was declined. */
-export function visitDeclined(): React.JSX.Element {
+/** What stands in place of a visit that was declined, naming its visitor. */
+export function visitDeclined(visit?: VisitList): React.JSX.Element {
   return (
     <ResultView
       asset="images/decline_visit_mark.svg"
       title="Visit Declined!"
       titleColor="textYellow"
+      visitorName={visitorNameOf(visit)}
       line="You have Declined the visit"
     />
   );

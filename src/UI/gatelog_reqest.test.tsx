@@ -135,7 +135,7 @@ const pressApprove = () =>
   fireEvent.press(screen.getByRole('button', {name: 'Approve'}));
 
 function dialog() {
-  return within(screen.getByLabelText('Decline visit'));
+  return within(screen.getByLabelText(/^Decline visit/));
 }
 
 function typeRemark(text: string): void {
@@ -542,40 +542,45 @@ describe('GatelogRequest approve', () => {
     [
       '"IsSuccess" false',
       {json: {IsSuccess: false, ErrMsg: 'Nope'}},
-      'The approval was not accepted: Nope',
+      "The approval of Ben's visit was not accepted: Nope",
       1,
     ],
     [
       'no "IsSuccess"',
       {json: {ErrMsg: 'Nope'}},
-      'The approval was not accepted: Nope',
+      "The approval of Ben's visit was not accepted: Nope",
       1,
     ],
     [
       'a refusal without a message',
       {json: {IsSuccess: false}},
-      'The approval was not accepted.',
+      "The approval of Ben's visit was not accepted.",
       1,
     ],
     [
       'status 500',
       {status: 500, json: {}},
-      'The approval was not recorded. ' + PROBLEM_TEXTS.server,
+      "The approval of Ben's visit was not recorded. " + PROBLEM_TEXTS.server,
       1,
     ],
     [
       '"IsSuccess" as a text',
       {json: {IsSuccess: 'true'}},
-      'The outcome of the approval is not known',
+      "The outcome of the approval of Ben's visit is not known",
       2,
     ],
     [
       'a dropped connection',
       {networkError: 'offline'},
-      'The outcome of the approval is not known',
+      "The outcome of the approval of Ben's visit is not known",
       2,
     ],
-    ['a time-out', {hang: true}, 'The outcome of the approval is not known', 2],
+    [
+      'a time-out',
+      {hang: true},
+      "The outcome of the approval of Ben's visit is not known",
+      2,
+    ],
   ] as Array<[string, BackendReply, string, number]>)(
     'keeps the card open and says so on %s; a lost reply reloads the list',
     async (_, reply, text, loads) => {
@@ -629,7 +634,7 @@ describe('GatelogRequest approve', () => {
     fireEvent.press(screen.getByRole('button', {name: 'Decline'}));
     await release();
     expect(m!.backend.requestsTo(APPROVE)).toHaveLength(1);
-    expect(screen.queryByLabelText('Decline visit')).toBeNull();
+    expect(screen.queryByLabelText(/^Decline visit/)).toBeNull();
     expect(forms()).toEqual(['Asha', 'approved', 'Chen', 'Dara', 'Eli']);
   });
 });
@@ -688,7 +693,7 @@ describe('GatelogRequest decline', () => {
     fireEvent.press(screen.getByRole('button', {name: 'Decline'}));
     typeRemark('  not expected \n');
     fireEvent.press(dialog().getByRole('button', {name: 'Decline'}));
-    expect(screen.queryByLabelText('Decline visit')).toBeNull();
+    expect(screen.queryByLabelText(/^Decline visit/)).toBeNull();
     await settle();
     expect(m!.backend.requestsTo(REJECT)[0].body).toBe(
       `{"VisitID":103,"ARRemark":"not expected","APIKey":"${CANARY_API_KEY}"}`,
@@ -737,7 +742,7 @@ describe('GatelogRequest decline', () => {
     typeRemark('busy');
     close();
     await settle();
-    expect(screen.queryByLabelText('Decline visit')).toBeNull();
+    expect(screen.queryByLabelText(/^Decline visit/)).toBeNull();
     expect(forms()).toEqual(['Asha', 'OPEN Ben', 'Chen', 'Dara', 'Eli']);
 
     fireEvent.press(screen.getByRole('button', {name: 'Decline'}));
@@ -750,19 +755,19 @@ describe('GatelogRequest decline', () => {
     [
       'refused with its "ErrMsg"',
       {json: {IsSuccess: false, ErrMsg: 'Too late'}},
-      'The decline was not accepted: Too late',
+      "The decline of Ben's visit was not accepted: Too late",
       ['Asha', 'OPEN Ben', 'Chen', 'Dara', 'Eli'],
     ],
     [
       'status 500',
       {status: 500, json: {}},
-      'The decline was not recorded.',
+      "The decline of Ben's visit was not recorded.",
       ['Asha', 'OPEN Ben', 'Chen', 'Dara', 'Eli'],
     ],
     [
       'a lost reply of a recorded decline',
       {text: '{"IsSu'},
-      'The outcome of the decline is not known',
+      "The outcome of the decline of Ben's visit is not known",
       ['Asha', 'Chen', 'Dara', 'Eli'],
     ],
   ] as Array<[string, BackendReply, string, string[]]>)(
@@ -807,7 +812,7 @@ describe('GatelogRequest decline', () => {
       .UNSAFE_getAllByType(Modal)
       .find(node => node.props.animationType === 'fade')!;
     fireEvent(modal, 'requestClose');
-    expect(screen.queryByLabelText('Decline visit')).toBeNull();
+    expect(screen.queryByLabelText(/^Decline visit/)).toBeNull();
   });
 });
 

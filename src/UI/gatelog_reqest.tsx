@@ -4,7 +4,12 @@ import {FlatList, ScrollView, StyleSheet, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {pollsController} from '../controller/polls_controller';
 import {AppBackground} from '../CustomWidget/Decorations';
-import {visitApproved, visitDeclined} from '../CustomWidget/gatelog_list_view';
+import {
+  decisionName,
+  visitApproved,
+  visitDeclined,
+  visitorNameOf,
+} from '../CustomWidget/gatelog_list_view';
 import {PassDetails} from '../CustomWidget/PassDetails';
 import {RemarkDialog} from '../CustomWidget/RemarkDialog';
 import {attempt} from '../platform/attempt';
@@ -70,11 +75,6 @@ interface DecisionNotice {
   remark: string;
 }
 
-const WHAT: Record<Action, string> = {
-  approve: 'the approval',
-  decline: 'the decline',
-};
-
 function sameVisitID(a: unknown, b: unknown): boolean {
   return (
     stringifyJson((a ?? null) as never) === stringifyJson((b ?? null) as never)
@@ -103,10 +103,10 @@ function visitListItem(
     );
   }
   if (position === state.positions.approved) {
-    return visitApproved();
+    return visitApproved(visit);
   }
   if (position === state.positions.declined) {
-    return visitDeclined();
+    return visitDeclined(visit);
   }
   // The closed card (`passCard`) is the shared row's own.
   return undefined;
@@ -252,7 +252,7 @@ export function GatelogRequest(): React.JSX.Element {
       setNotice({
         text: writeOutcomeText(
           outcome,
-          WHAT[action],
+          decisionName(action, visit),
           'The visit list has been reloaded: a visit already decided has left it.',
         ),
         visitID: visit.visitID,
@@ -412,6 +412,7 @@ export function GatelogRequest(): React.JSX.Element {
         </SafeAreaView>
         {dialog && (
           <RemarkDialog
+            visitorName={visitorNameOf(dialog.visit)}
             remark={remark}
             onClose={() => setDialog(null)}
             onDecline={() => decline(dialog)}

@@ -1,6 +1,6 @@
 import {calculateHoursDifference} from '../Utils/calculateHoursDifference';
 import {EmptyState} from '../CustomWidget/EmptyState';
-import React, {memo, useCallback, useRef, useState} from 'react';
+import React, {useCallback, useRef, useState} from 'react';
 import {
   FlatList,
   Pressable,
@@ -15,12 +15,14 @@ import {HelpDeskController} from '../controller/help_desk_controller';
 import {helpDeskRequests} from '../controller/helpDeskRequests';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {ErrorState} from '../CustomWidget/ErrorState';
+import {TicketCard} from '../CustomWidget/TicketCard';
 import {TicketIcon} from '../CustomWidget/TicketIcon';
 import {useListRefresh} from '../CustomWidget/useListRefresh';
 import {useFieldFocus} from '../CustomWidget/useFieldFocus';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import type {HelpDeskTicket as HelpDeskTicketRecord} from '../Model/help_desk_ticket';
 import {navigateToRoute} from '../navigation/navigateToRoute';
+import {openTicketDetails} from '../navigation/ticketDetailsRoute';
 import {useScreen} from '../navigation/useScreen';
 import {attempt} from '../platform/attempt';
 import {HitTarget} from '../platform/HitTarget';
@@ -39,51 +41,6 @@ import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 export {calculateHoursDifference};
 
 const TABS = ['OPEN TICKETS', 'HISTORY'] as const;
-
-const CHIPS = [
-  {
-    text: 'Pending',
-    fill: AppColors.ticketColorLightYellow,
-    edge: AppColors.textYellow,
-  },
-  {
-    text: 'Resolved',
-    fill: AppColors.ticketColorLightGreen,
-    edge: AppColors.ticketColorGreen,
-  },
-] as const;
-
-const TicketCard = memo(function TicketCardView({
-  ticket,
-  selectedTab,
-}: {
-  ticket: HelpDeskTicketRecord;
-  selectedTab: number;
-}): React.JSX.Element {
-  const styles = useColorStyles(writtenStyles);
-  const chip = useColorStyles(CHIPS)[selectedTab === 0 ? 0 : 1];
-  const id = ticket.ticketID;
-  return (
-    <View style={styles.card}>
-      <View style={styles.cardTop}>
-        <Text style={styles.ticketId}>
-          {'# ' + (id === undefined || id === null ? '' : String(id))}
-        </Text>
-        <View
-          style={[
-            styles.chip,
-            {backgroundColor: chip.fill, borderColor: chip.edge},
-          ]}>
-          <Text style={[styles.chipText, {color: chip.edge}]}>{chip.text}</Text>
-        </View>
-      </View>
-      <Text style={styles.subject}>{ticket.ticketSubject ?? ''}</Text>
-      <Text style={styles.age}>
-        {calculateHoursDifference(ticket.createDate ?? '')}
-      </Text>
-    </View>
-  );
-});
 
 function EmptyList(): React.JSX.Element {
   const styles = useColorStyles(writtenStyles);
@@ -222,12 +179,26 @@ export function HelpDeskHistory(): React.JSX.Element {
     'tickets',
   );
 
+  // The history stays mounted beneath: its tab, search and scroll are kept.
+  const [opening] = useState(() => new OneAtATime());
+  const openDetails = useCallback(
+    (ticket: HelpDeskTicketRecord) => {
+      opening.run(() =>
+        attempt(() => openTicketDetails(navigation, ticket)).then(
+          () => {},
+          ignoreExpectedFailure,
+        ),
+      );
+    },
+    [navigation, opening],
+  );
+
   const chipTab = listTab ?? selectedTab;
   const renderItem = useCallback(
     ({item}: {item: HelpDeskTicketRecord}) => (
-      <TicketCard ticket={item} selectedTab={chipTab} />
+      <TicketCard ticket={item} selectedTab={chipTab} onOpen={openDetails} />
     ),
-    [chipTab],
+    [chipTab, openDetails],
   );
 
   return (
@@ -356,39 +327,6 @@ const writtenStyles = StyleSheet.create({
     color: AppColors.textBlack,
   },
   list: {paddingHorizontal: 20, paddingBottom: 96},
-  card: {
-    marginVertical: 6,
-    padding: 14,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: AppColors.cardBorderGeryColor,
-    backgroundColor: AppColors.textWhite,
-  },
-  cardTop: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  ticketId: {...Font.semiBold, color: AppColors.textBlack, fontSize: 15},
-  chip: {
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 2,
-  },
-  chipText: {...Font.medium, fontSize: 11},
-  subject: {
-    ...Font.regular,
-    marginTop: 6,
-    color: AppColors.ticketTextGrey,
-    fontSize: 14,
-  },
-  age: {
-    ...Font.regular,
-    marginTop: 4,
-    color: AppColors.ticketTextLightGrey,
-    fontSize: 12,
-  },
   empty: {
     flex: 1,
     alignItems: 'center',
