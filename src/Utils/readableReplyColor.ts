@@ -54,8 +54,8 @@ export function readableReplyColor(
   // A translucent colour is seen laid over its fill.
   const seen = mix(under, read.rgb, read.alpha / 255);
   const end: Rgb = dark ? [255, 255, 255] : [0, 0, 0];
-  for (let step = 0; step <= 100; step++) {
-    const shade = mix(seen, end, step / 100);
+  for (let step = 0; step <= 256; step++) {
+    const shade = mix(seen, end, step / 256);
     if (contrastRatio(shade, under) >= TEXT_CONTRAST) {
       return toHex(shade);
     }
