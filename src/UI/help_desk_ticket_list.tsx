@@ -266,6 +266,7 @@ export function HelpDeskHistory(): React.JSX.Element {
         </ScrollView>
       ) : (
         <FlatList
+          testID="ticket-list"
           data={ticketList}
           renderItem={renderItem}
           keyExtractor={keyOfRow}
