@@ -498,6 +498,10 @@ async function everyScreen(
   await harness.start({route: '/helpdeskHistory', fontScale});
   await expect(m.getByText('Pending', {exact: true}).first()).toBeVisible();
   await look('ticket history');
+  await m.getByRole('button', {name: /^# 2318,/}).click();
+  await expect(m.getByLabel(/^Status: /)).toBeVisible();
+  await look('ticket details');
+  await m.getByRole('button', {name: 'Back from Ticket details'}).click();
   await m.getByRole('button', {name: 'Add ticket'}).click();
   await expect(m.getByRole('radio', {name: 'High'})).toBeVisible();
   await look('new ticket');
@@ -519,7 +523,7 @@ test('at a font scale of 200 % no text box leaves its container or is cut, no wo
     ...(await iconsOutsideFields(h)),
     ...(await textsTouching(h)),
   ]);
-  expect(Object.keys(found)).toHaveLength(9);
+  expect(Object.keys(found)).toHaveLength(10);
   expect(Object.entries(found).filter(([, list]) => list.length > 0)).toEqual(
     [],
   );

@@ -420,8 +420,12 @@ test('a ticket tapped in the history shows its details; back returns to the same
   await scrollTop(700);
   await expect.poll(() => scrollTop()).toBe(700);
 
-  const card = m.getByRole('button', {name: /^# 3092, Past ticket 9,/});
-  await card.click();
+  const card = m.getByRole('button', {
+    name: /^# 3092, Resolved, Past ticket 9,/,
+  });
+  // Reached by the keyboard as by a tap.
+  await card.focus();
+  await harness.page.keyboard.press('Enter');
   await expect.poll(() => harness.currentRoute()).toBe('ticketDetails');
   const details = m.getByTestId('ticket-details');
   await expect(details.getByRole('heading', {name: '# 3092'})).toBeVisible();

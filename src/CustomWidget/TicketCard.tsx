@@ -41,9 +41,11 @@ export const TicketCard = memo(function TicketCardView({
   return (
     <Pressable
       role="button"
-      accessibilityLabel={[title.trim(), subject, age, chip.text]
+      // What it shows, in its order.
+      accessibilityLabel={[title.trim(), chip.text, subject, age]
         .filter(part => part !== '' && part !== '#')
-        .join(', ')}
+        .join(', ')
+        .replace(/\s+/g, ' ')}
       accessibilityHint="Shows the ticket's details"
       onPress={() => onOpen(ticket)}
       style={styles.card}>

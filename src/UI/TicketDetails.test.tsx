@@ -42,7 +42,7 @@ const searchField = () =>
     .find(i => i.props.placeholder === 'Search Here')!;
 const card = (id: number) =>
   screen.getByRole('button', {
-    name: `# ${id}, Subject ${id}, 2 Hours, Pending`,
+    name: `# ${id}, Pending, Subject ${id}, 2 Hours`,
   });
 
 async function openDetails(id: number): Promise<void> {
@@ -112,7 +112,7 @@ describe('TicketDetails', () => {
         },
       });
       fireEvent.press(
-        screen.getByRole('button', {name: /^# 105, Subject 105/}),
+        screen.getByRole('button', {name: /^# 105, Resolved, Subject 105/}),
       );
       await m.advance(0);
       expect(details()).not.toBeNull();
