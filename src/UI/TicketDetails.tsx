@@ -80,7 +80,7 @@ const writtenStyles = StyleSheet.create({
     fontSize: 15,
   },
   line: {marginTop: 14},
-  label: {...Font.medium, color: AppColors.textGrey, fontSize: 12},
+  label: {...Font.medium, color: AppColors.ticketTextGrey, fontSize: 12},
   value: {
     ...Font.regular,
     marginTop: 2,
