@@ -213,7 +213,7 @@ test("a wrong API key: no visits, and an approval refused with the backend's mes
     .poll(() => rows(harness))
     .toEqual([`OPEN ${VISITORS[0]}`, ...VISITORS.slice(1)]);
   await expect(approvalScreen(harness).getByRole('alert')).toHaveText(
-    'The approval was not accepted: Invalid API key',
+    `The approval of ${VISITORS[0]}'s visit was not accepted: Invalid API key`,
   );
   expect((await harness.backend.data()).decisions).toEqual([]);
   expect(await harness.stdout()).toEqual([]);
@@ -273,7 +273,7 @@ test.describe('when a decision fails', () => {
     const screen = approvalScreen(harness);
     await screen.getByRole('button', {name: 'Approve'}).click();
     await expect(screen.getByRole('alert')).toContainText(
-      'The approval was not recorded.',
+      `The approval of ${VISITORS[1]}'s visit was not recorded.`,
     );
     await screen.getByRole('button', {name: 'Send again'}).click();
     await expect.poll(() => rows(harness)).toContain('approved');
@@ -289,7 +289,7 @@ test.describe('when a decision fails', () => {
     const screen = approvalScreen(harness);
     await screen.getByRole('button', {name: 'Approve'}).click();
     await expect(screen.getByRole('alert')).toContainText(
-      'The outcome of the approval is not known',
+      `The outcome of the approval of ${VISITORS[1]}'s visit is not known`,
     );
     await expect
       .poll(() => rows(harness))
