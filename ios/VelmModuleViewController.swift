@@ -21,29 +21,33 @@ public struct VelmSettings {
   public var apiKey: String
   public var demoSurveyUrl: String
   public var requestTimeoutMs: Double
+  /// Replies above this size are refused (32 MB).
+  public var maxReplyBytes: Double
   /// "system" (as the phone asks), "written" or "high".
   public var contrast: String
 
   public init(
     apiKey: String, demoSurveyUrl: String = "", requestTimeoutMs: Double = 30000,
-    contrast: String = "system"
+    maxReplyBytes: Double = 33_554_432, contrast: String = "system"
   ) {
     self.apiKey = apiKey
     self.demoSurveyUrl = demoSurveyUrl
     self.requestTimeoutMs = requestTimeoutMs
+    self.maxReplyBytes = maxReplyBytes
     self.contrast = contrast
   }
 
   var properties: [String: Any] {
     [
       "apiKey": apiKey, "demoSurveyUrl": demoSurveyUrl, "requestTimeoutMs": requestTimeoutMs,
-      "contrast": contrast,
+      "maxReplyBytes": maxReplyBytes, "contrast": contrast,
     ]
   }
 }
 
-/// A view controller that starts the module at a route. Present the transparent
-/// routes with `modalPresentationStyle = .overFullScreen` (set here).
+/// A view controller that starts the module at a route. It presents itself full
+/// screen (the transparent routes over the host's screen), and the modal swipe
+/// cannot dismiss it: the module closes itself through the host's `closeModule`.
 public final class VelmModuleViewController: UIViewController {
   private let factory: RCTReactNativeFactory
   private let route: VelmRoute
@@ -59,9 +63,13 @@ public final class VelmModuleViewController: UIViewController {
     self.settings = settings
     self.argument = argument
     super.init(nibName: nil, bundle: nil)
-    if route.isTransparent {
-      modalPresentationStyle = .overFullScreen
-    }
+    modalPresentationStyle = route.isTransparent ? .overFullScreen : .fullScreen
+    isModalInPresentation = true
+    VelmModule.surfaceCreated()
+  }
+
+  deinit {
+    VelmModule.surfaceGone()
   }
 
   @available(*, unavailable)

@@ -12,6 +12,7 @@ import {CustomText} from './CustomText';
 import type {VisitList} from '../Model/employee_qr_request';
 import type {SheetRows} from './PollSurveySheet';
 import {visitKeys} from './visitKeys';
+import {visitorNameOf} from './visitorNameOf';
 import {VisitRow} from './VisitRow';
 import {cardTag} from './PassCard';
 import {sharedElementTransitions} from '../platform/SharedElementTransitions';
@@ -65,24 +66,6 @@ function ResultView({
       />
     </View>
   );
-}
-
-/** The visitor's name when the visit has one worth showing. */
-export function visitorNameOf(
-  visit: VisitList | undefined,
-): string | undefined {
-  const name = visit?.visitorName;
-  return typeof name === 'string' && name.trim() !== '' ? name : undefined;
-}
-
-/** A decision in the middle of a notice's sentence, with whose visit it was when the visit says. */
-export function decisionName(
-  action: 'approve' | 'decline',
-  visit: VisitList,
-): string {
-  const what = action === 'approve' ? 'the approval' : 'the decline';
-  const name = visitorNameOf(visit);
-  return name === undefined ? what : `${what} of ${name}'s visit`;
 }
 
 /** What stands in place of a visit that was approved, naming its visitor. */

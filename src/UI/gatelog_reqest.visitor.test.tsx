@@ -54,7 +54,8 @@ async function decide(action: 'approve' | 'decline'): Promise<void> {
   await settle();
 }
 
-const NAMED = 'Amara Okafor';
+// Padded as a backend may send it: every confirmation shows it trimmed.
+const NAMED = ' Amara Okafor ';
 const UNNAMED: Array<[string, unknown]> = [
   ['no "VisitorName"', undefined],
   ['a null "VisitorName"', null],
@@ -111,7 +112,7 @@ describe.each([
     ],
     ...UNNAMED.map(
       ([n, name]) =>
-        [n, name, `The ${what} was not accepted: Too late`] as [
+        [n, name, `The ${what} of this visit was not accepted: Too late`] as [
           string,
           unknown,
           string,
@@ -130,7 +131,7 @@ describe.each([
 
 describe('the decline dialog', () => {
   it('is named for the visitor and shows the name', async () => {
-    await openCard('Amara Okafor', REJECT, {json: {IsSuccess: true}});
+    await openCard(NAMED, REJECT, {json: {IsSuccess: true}});
     fireEvent.press(screen.getByRole('button', {name: 'Decline'}));
     const dialog = within(
       screen.getByLabelText('Decline visit from Amara Okafor'),

@@ -2,6 +2,7 @@ import {calculateHoursDifference} from '../Utils/calculateHoursDifference';
 import {EmptyState} from '../CustomWidget/EmptyState';
 import React, {useCallback, useRef, useState} from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   Pressable,
   ScrollView,
@@ -15,6 +16,7 @@ import {HelpDeskController} from '../controller/help_desk_controller';
 import {helpDeskRequests} from '../controller/helpDeskRequests';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {ErrorState} from '../CustomWidget/ErrorState';
+import {listArea} from '../CustomWidget/listArea';
 import {TicketCard} from '../CustomWidget/TicketCard';
 import {TicketIcon} from '../CustomWidget/TicketIcon';
 import {useListRefresh} from '../CustomWidget/useListRefresh';
@@ -163,10 +165,18 @@ export function HelpDeskHistory(): React.JSX.Element {
       callSelectedTabApi();
     }, ignoreExpectedFailure);
 
-  const loadProblem = useObservable(
-    helpDeskController.ticketListLoad.state,
-  ).problem;
-  const problem = hostFailed ? 'host' : loadProblem;
+  // A list of another tab counts as none: its rows are not this tab's.
+  const area = listArea(
+    useObservable(helpDeskController.ticketListLoad.state),
+    listTab === undefined ? 0 : ticketList.length,
+    hostFailed,
+  );
+  const error =
+    area.kind === 'error'
+      ? area
+      : area.kind === 'rows'
+        ? area.error
+        : undefined;
   // Before the bootstrap there is nothing to reload with; its own load follows.
   const reload = useCallback(() => {
     if (bootstrapped.isOpen) {
@@ -248,21 +258,30 @@ export function HelpDeskHistory(): React.JSX.Element {
         </HitTarget>
       </View>
       <View style={styles.reloadLine}>{refresh.reloadButton}</View>
-      {problem !== undefined ? (
+      {error ? (
         // Over the list shown before, which stays; in place of a list never loaded.
         <ErrorState
-          problem={problem}
+          problem={error.problem}
+          message={error.message}
+          busy={error.busy}
           onRetry={hostFailed ? askHostAgain : reload}
           title="Could not load the tickets."
-          style={listTab === undefined ? styles.empty : null}
+          style={area.kind === 'error' ? styles.empty : null}
         />
       ) : null}
-      {problem !== undefined &&
-      listTab === undefined ? null : ticketList.length === 0 ? (
+      {area.kind === 'error' ? null : area.kind !== 'rows' ? (
         <ScrollView
           contentContainerStyle={styles.emptyScroll}
           refreshControl={refresh.refreshControl}>
-          <EmptyList />
+          {area.kind === 'loading' ? (
+            <ActivityIndicator
+              style={styles.empty}
+              color={AppColors.appBlueColor}
+              accessibilityLabel="Loading tickets"
+            />
+          ) : (
+            <EmptyList />
+          )}
         </ScrollView>
       ) : (
         <FlatList
