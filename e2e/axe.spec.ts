@@ -129,6 +129,10 @@ const JOURNEYS: Journey[] = [
       const m = harness.module;
       await expect(m.getByText('Pending', {exact: true}).first()).toBeVisible();
       await scan('open tickets');
+      await m.getByRole('button', {name: /^# 2318,/}).click();
+      await expect(m.getByLabel(/^Status: /)).toBeVisible();
+      await scan('ticket details');
+      await m.getByRole('button', {name: 'Back from Ticket details'}).click();
       await m.getByRole('tab', {name: 'HISTORY'}).click();
       await expect(
         m.getByText('Resolved', {exact: true}).first(),

@@ -8,6 +8,8 @@ import {ButtonPair} from './ButtonPair';
 import {CustomText} from './CustomText';
 
 export interface RemarkDialogProps {
+  /** Whose visit is declined; the dialog stands without it. */
+  visitorName?: string;
   /** The remark field writes into it. */
   remark: StringWrapper;
   onClose: () => void;
@@ -18,6 +20,7 @@ export interface RemarkDialogProps {
 
 /** The dialog that asks for a remark before a visit is declined. */
 export function RemarkDialog({
+  visitorName,
   remark,
   onClose,
   onDecline,
@@ -28,7 +31,11 @@ export function RemarkDialog({
       transparent
       visible
       animationType="fade"
-      label="Decline visit"
+      label={
+        visitorName === undefined
+          ? 'Decline visit'
+          : `Decline visit from ${visitorName}`
+      }
       onClose={onClose}
       returnFocusTo={returnFocusTo}>
       <View style={styles.dialogLayer}>
@@ -41,6 +48,14 @@ export function RemarkDialog({
           onPress={onClose}
         />
         <View style={styles.dialog}>
+          {visitorName !== undefined ? (
+            <CustomText
+              text={visitorName}
+              color={AppColors.appBlueColor}
+              fontSize={17}
+              fontWeight="600"
+            />
+          ) : null}
           <CustomText
             text="Please include any remark to decline visit"
             color={AppColors.appBlueColor}

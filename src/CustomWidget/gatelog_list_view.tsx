@@ -13,6 +13,7 @@ import {CustomText} from './CustomText';
 import type {VisitList} from '../Model/employee_qr_request';
 import type {SheetRows} from './PollSurveySheet';
 import {visitKeys} from './visitKeys';
+import {visitorNameOf} from './visitorNameOf';
 import {VisitRow} from './VisitRow';
 import {cardTag} from './PassCard';
 import {sharedElementTransitions} from '../platform/SharedElementTransitions';
@@ -21,11 +22,13 @@ function ResultView({
   asset,
   title,
   titleColor,
+  visitorName,
   line,
 }: {
   asset: 'images/successmark.svg' | 'images/decline_visit_mark.svg';
   title: string;
   titleColor: 'textGreen' | 'textYellow';
+  visitorName: string | undefined;
   line: string;
 }): React.JSX.Element {
   const swipeAway = useSwipeAwayActions();
@@ -35,7 +38,7 @@ function ResultView({
       {...swipeAway}
       accessible
       role="group"
-      aria-label={`${title} ${line}`}
+      aria-label={[title, visitorName, line].filter(Boolean).join(' ')}
       // In a browser the Delete key reaches it.
       focusable={Platform.OS === 'web'}
       style={styles.result}>
@@ -47,6 +50,15 @@ function ResultView({
         fontWeight="bold"
         textAlign="center"
       />
+      {visitorName !== undefined ? (
+        <CustomText
+          text={visitorName}
+          color={colors.appBlueColor}
+          fontSize={16}
+          fontWeight="600"
+          textAlign="center"
+        />
+      ) : null}
       <CustomText
         text={line}
         color={colors.textGrey}
@@ -57,25 +69,27 @@ function ResultView({
   );
 }
 
-/** What stands in place of a visit that was approved. */
-export function visitApproved(): React.JSX.Element {
+/** What stands in place of a visit that was approved, naming its visitor. */
+export function visitApproved(visit?: VisitList): React.JSX.Element {
   return (
     <ResultView
       asset="images/successmark.svg"
       title="Visit Approved!"
       titleColor="textGreen"
+      visitorName={visitorNameOf(visit)}
       line="Visit has been Submitted successfully."
     />
   );
 }
 
-/** What stands in place of a visit that was declined. */
-export function visitDeclined(): React.JSX.Element {
+/** What stands in place of a visit that was declined, naming its visitor. */
+export function visitDeclined(visit?: VisitList): React.JSX.Element {
   return (
     <ResultView
       asset="images/decline_visit_mark.svg"
       title="Visit Declined!"
       titleColor="textYellow"
+      visitorName={visitorNameOf(visit)}
       line="You have Declined the visit"
     />
   );

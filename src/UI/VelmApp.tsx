@@ -42,6 +42,8 @@ import {
 } from '../navigation/routeNames';
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {routeScreens} from './routes';
+import {TicketDetails} from './TicketDetails';
+import {TICKET_DETAILS_ROUTE} from '../navigation/ticketDetailsRoute';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 import {removeFlutterFragment} from '../Utils/removeFlutterFragment';
@@ -214,6 +216,11 @@ function VelmAppRoot({
                 options={({route}) => screenOptions(name, route.params)}
               />
             ))}
+            <Stack.Screen
+              name={TICKET_DETAILS_ROUTE}
+              component={TicketDetails}
+              options={SCREEN_OPTIONS}
+            />
           </Stack.Navigator>
         </NavigationContainer>
       </SharedElementLayer>

@@ -15,6 +15,7 @@ import {AppBackground} from '../CustomWidget/Decorations';
 import {visitApproved, visitDeclined} from '../CustomWidget/gatelog_list_view';
 import {PassDetails} from '../CustomWidget/PassDetails';
 import {RemarkDialog} from '../CustomWidget/RemarkDialog';
+import {visitorNameOf} from '../CustomWidget/visitorNameOf';
 import type {FocusTarget} from '../platform/FocusedModal';
 import {useCardInView, type CardInView} from '../CustomWidget/useCardInView';
 import {useVisitPositions} from '../CustomWidget/useVisitPositions';
@@ -91,10 +92,10 @@ function visitListItem(
     );
   }
   if (position === state.positions.approved) {
-    return visitApproved();
+    return visitApproved(visit);
   }
   if (position === state.positions.declined) {
-    return visitDeclined();
+    return visitDeclined(visit);
   }
   // The closed card (`passCard`) is the shared row's own.
   return undefined;
@@ -355,6 +356,7 @@ export function GatelogRequest(): React.JSX.Element {
         </SafeAreaView>
         {dialog && (
           <RemarkDialog
+            visitorName={visitorNameOf(dialog.visit)}
             remark={remark}
             onClose={() => setDialog(null)}
             onDecline={() => decline(dialog)}

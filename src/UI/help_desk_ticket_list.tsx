@@ -24,6 +24,7 @@ import {useFieldFocus} from '../CustomWidget/useFieldFocus';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import type {HelpDeskTicket as HelpDeskTicketRecord} from '../Model/help_desk_ticket';
 import {navigateToRoute} from '../navigation/navigateToRoute';
+import {openTicketDetails} from '../navigation/ticketDetailsRoute';
 import {useScreen} from '../navigation/useScreen';
 import {attempt} from '../platform/attempt';
 import {HitTarget} from '../platform/HitTarget';
@@ -190,12 +191,26 @@ export function HelpDeskHistory(): React.JSX.Element {
     'tickets',
   );
 
+  // The history stays mounted beneath: its tab, search and scroll are kept.
+  const [opening] = useState(() => new OneAtATime());
+  const openDetails = useCallback(
+    (ticket: HelpDeskTicketRecord) => {
+      opening.run(() =>
+        attempt(() => openTicketDetails(navigation, ticket)).then(
+          () => {},
+          ignoreExpectedFailure,
+        ),
+      );
+    },
+    [navigation, opening],
+  );
+
   const chipTab = listTab ?? selectedTab;
   const renderItem = useCallback(
     ({item}: {item: HelpDeskTicketRecord}) => (
-      <TicketCard ticket={item} selectedTab={chipTab} />
+      <TicketCard ticket={item} selectedTab={chipTab} onOpen={openDetails} />
     ),
-    [chipTab],
+    [chipTab, openDetails],
   );
 
   return (
@@ -272,6 +287,7 @@ export function HelpDeskHistory(): React.JSX.Element {
         </ScrollView>
       ) : (
         <FlatList
+          testID="ticket-list"
           data={ticketList}
           renderItem={renderItem}
           keyExtractor={keyOfRow}
