@@ -195,12 +195,9 @@ export function HelpDeskHistory(): React.JSX.Element {
   const [opening] = useState(() => new OneAtATime());
   const openDetails = useCallback(
     (ticket: HelpDeskTicketRecord) => {
-      opening.run(() =>
-        attempt(() => openTicketDetails(navigation, ticket)).then(
-          () => {},
-          ignoreExpectedFailure,
-        ),
-      );
+      opening
+        .run(() => openTicketDetails(navigation, ticket))
+        .catch(ignoreExpectedFailure);
     },
     [navigation, opening],
   );
