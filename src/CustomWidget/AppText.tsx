@@ -6,6 +6,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import {Font} from '../Utils/typography';
+import {useColorShade} from '../Utils/useColors';
 
 export type FontPreset = keyof typeof Font;
 
@@ -28,12 +29,13 @@ export function AppText({
   style,
   ...text
 }: AppTextProps): React.JSX.Element {
+  const shade = useColorShade();
   const look: TextStyle = {};
   if (size !== undefined) {
     look.fontSize = size;
   }
   if (color !== undefined) {
-    look.color = color;
+    look.color = shade(color);
   }
   if (align !== undefined) {
     look.textAlign = align;

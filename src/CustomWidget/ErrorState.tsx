@@ -11,6 +11,7 @@ import type {ApiProblem} from '../NetworkManager/ApiProblem';
 import {AppColors} from '../Utils/AppColors';
 import {AppButton} from './AppButton';
 import {AppText} from './AppText';
+import {useColorStyles} from '../Utils/useColors';
 
 /** What the employee is told for each kind of failed request. */
 export const PROBLEM_TEXTS: Readonly<Record<ApiProblem, string>> = {
@@ -58,6 +59,7 @@ export function ErrorState({
   style,
   testID = 'error-state',
 }: ErrorStateProps): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
   const text = problem === 'host' ? HOST_PROBLEM_TEXT : PROBLEM_TEXTS[problem];
   useAnnouncement(title ? `${title} ${text}` : text);
   return (
@@ -81,7 +83,7 @@ export function ErrorState({
   );
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   root: {alignItems: 'center', justifyContent: 'center', padding: 16},
   texts: {alignItems: 'center', gap: 6},
 });

@@ -15,6 +15,7 @@ import {visitKeys} from './visitKeys';
 import {VisitRow} from './VisitRow';
 import {cardTag} from './PassCard';
 import {sharedElementTransitions} from '../platform/SharedElementTransitions';
+import {useColorStyles} from '../Utils/useColors';
 
 function ResultView({
   asset,
@@ -27,6 +28,7 @@ function ResultView({
   titleColor: 'textGreen' | 'textYellow';
   line: string;
 }): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
   const swipeAway = useSwipeAwayActions();
   const colors = useColors();
   return (
@@ -109,7 +111,7 @@ function visitListItemDismissible(
 ): React.JSX.Element {
   const row = passCard(state, visit, position);
   // The gap above the first entry, which the list view's own column had.
-  return position === 0 ? <View style={styles.first}>{row}</View> : row;
+  return position === 0 ? <View style={writtenStyles.first}>{row}</View> : row;
 }
 
 /**
@@ -157,7 +159,7 @@ export function useGatelogListView(): SheetRows | null {
   };
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   first: {paddingTop: 10},
   result: {alignItems: 'center', paddingVertical: 10},
 });

@@ -467,7 +467,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
             Your open tickets
           </Text>
           {openTicketsState.loading ? (
-            <ActivityIndicator color={AppColors.appBlueColor} />
+            <ActivityIndicator color={colors.appBlueColor} />
           ) : openTicketsState.problem !== undefined ? (
             <ErrorState
               problem={openTicketsState.problem}
