@@ -11,8 +11,8 @@ import {
 
 /**
  * Every route and every dialog and sheet state, scanned by axe and measured
- * for contrast in both looks: serious and critical violations fail; contrast
- * fails in the high-contrast look and is reported for the written colours.
+ * for contrast in the four looks: serious and critical violations fail;
+ * contrast fails in every look but the written colours, where it is reported.
  */
 
 const VISITOR = 'Daniel Weber';
@@ -30,7 +30,7 @@ async function startHome(harness: Harness) {
   await expect.poll(() => rowTitles(harness)).toEqual([...POLLS, ...SURVEYS]);
 }
 
-/** Extend with the states a change adds: both looks scan each. */
+/** Extend with the states a change adds: all four looks scan each. */
 const JOURNEYS: Journey[] = [
   {
     name: 'the polls sheet, the voting screen with an option chosen, the thank-you sheet and countdown',
@@ -239,12 +239,10 @@ const JOURNEYS: Journey[] = [
 ];
 
 for (const look of LOOKS) {
-  test.describe(look, () => {
+  test.describe(look.name, () => {
     for (const journey of JOURNEYS) {
       test(journey.name, async ({harness}, testInfo) => {
-        if (look === 'high contrast') {
-          await harness.page.emulateMedia({contrast: 'more'});
-        }
+        await harness.page.emulateMedia(look.media);
         await journey.run(harness, state =>
           scanModule(harness, state, testInfo, look),
         );

@@ -23,21 +23,24 @@ public struct VelmSettings {
   public var requestTimeoutMs: Double
   /// "system" (as the phone asks), "written" or "high".
   public var contrast: String
+  /// "system" (as the phone is), "light" or "dark".
+  public var appearance: String
 
   public init(
     apiKey: String, demoSurveyUrl: String = "", requestTimeoutMs: Double = 30000,
-    contrast: String = "system"
+    contrast: String = "system", appearance: String = "system"
   ) {
     self.apiKey = apiKey
     self.demoSurveyUrl = demoSurveyUrl
     self.requestTimeoutMs = requestTimeoutMs
     self.contrast = contrast
+    self.appearance = appearance
   }
 
   var properties: [String: Any] {
     [
       "apiKey": apiKey, "demoSurveyUrl": demoSurveyUrl, "requestTimeoutMs": requestTimeoutMs,
-      "contrast": contrast,
+      "contrast": contrast, "appearance": appearance,
     ]
   }
 }

@@ -5,6 +5,7 @@ import {
   type TextProps,
   type TextStyle,
 } from 'react-native';
+import {AppColors} from '../Utils/AppColors';
 import {Font} from '../Utils/typography';
 import {useColorShade} from '../Utils/useColors';
 
@@ -36,6 +37,9 @@ export function AppText({
   }
   if (color !== undefined) {
     look.color = shade(color);
+  } else if (shade(AppColors.textBlack) !== AppColors.textBlack) {
+    // The platform's default black is the written look's.
+    look.color = shade(AppColors.textBlack);
   }
   if (align !== undefined) {
     look.textAlign = align;

@@ -101,7 +101,7 @@ describe('light or dark', () => {
     [undefined, 'light', 'written', tab(AppColors)],
     [undefined, 'dark', 'written', tab(DarkColors)],
     ['system', 'dark', 'written', tab(DarkColors)],
-    ['system', null, 'written', tab(AppColors)],
+    ['system', 'unspecified', 'written', tab(AppColors)],
     ['light', 'dark', 'written', tab(AppColors)],
     ['dark', 'light', 'written', tab(DarkColors)],
     ['dark', 'light', 'high', tab(DarkHighContrastColors)],

@@ -3,7 +3,6 @@ import {useColorScheme} from 'react-native';
 import {watchHighContrast} from '../platform/watchHighContrast';
 import {AppColors, type Colors} from './AppColors';
 import {chooseColors} from './chooseColors';
-import {DarkColors, DarkHighContrastColors} from './DarkColors';
 import {Settings} from './Settings';
 
 const ColorsContext = createContext<Colors>(AppColors);
@@ -43,12 +42,6 @@ export function ColorsProvider({
 /** The colours to draw with now: `AppColors`, or one of its other looks. */
 export function useColors(): Colors {
   return useContext(ColorsContext);
-}
-
-/** Whether the colours to draw with now are one of the two dark looks. */
-export function useColorsAreDark(): boolean {
-  const colors = useColors();
-  return colors === DarkColors || colors === DarkHighContrastColors;
 }
 
 type Recolored = WeakMap<object, unknown>;
