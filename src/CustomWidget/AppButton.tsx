@@ -66,7 +66,10 @@ export function AppButton({
       onPress={onPress}
       style={[styles.button, box]}>
       {busy ? (
-        <ActivityIndicator color={shade(textColor)} testID={`${label}-progress`} />
+        <ActivityIndicator
+          color={shade(textColor)}
+          testID={`${label}-progress`}
+        />
       ) : (
         <CustomText
           text={label}

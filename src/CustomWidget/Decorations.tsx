@@ -24,7 +24,11 @@ export function AppBackground({
   const fill = darkScreenFill(useColors());
   return (
     <View
-      style={[writtenStyles.fill, fill !== undefined && {backgroundColor: fill}, style]}>
+      style={[
+        writtenStyles.fill,
+        fill !== undefined && {backgroundColor: fill},
+        style,
+      ]}>
       <Image
         source={fill === undefined ? appBg : appBgDark}
         resizeMode="stretch"

@@ -145,7 +145,10 @@ const SCREEN_OPTIONS: NativeStackNavigationOptions = {
 /** Recoloured as a whole for the look (`useColorStyles`). */
 const WRITTEN_OPTIONS = {
   screen: SCREEN_OPTIONS,
-  fading: {...SCREEN_OPTIONS, animation: 'fade'} as NativeStackNavigationOptions,
+  fading: {
+    ...SCREEN_OPTIONS,
+    animation: 'fade',
+  } as NativeStackNavigationOptions,
 };
 
 function screenOptions(
@@ -217,7 +220,9 @@ function VelmAppRoot({
                 key={name}
                 name={name}
                 component={routeScreens[name]}
-                options={({route}) => screenOptions(name, route.params, options)}
+                options={({route}) =>
+                  screenOptions(name, route.params, options)
+                }
               />
             ))}
           </Stack.Navigator>

@@ -14,8 +14,7 @@ export function chooseColors(
   systemDark: boolean,
 ): Colors {
   const high = contrast === 'high' || (contrast === 'system' && systemAsks);
-  const dark =
-    appearance === 'dark' || (appearance === 'system' && systemDark);
+  const dark = appearance === 'dark' || (appearance === 'system' && systemDark);
   if (dark) {
     return high ? DarkHighContrastColors : DarkColors;
   }

@@ -34,10 +34,7 @@ function searchFrameBorder(): unknown {
   return undefined;
 }
 
-async function openHistory(
-  contrast: string | undefined,
-  appearance?: unknown,
-) {
+async function openHistory(contrast: string | undefined, appearance?: unknown) {
   const m = renderModule({
     initialRoute: '/helpdeskHistory',
     backend: new ScriptedBackend(),

@@ -27,7 +27,7 @@ export function ColorsProvider({
     [],
   );
   return (
-    <ColorsContext.Provider 
+    <ColorsContext.Provider
       value={chooseColors(
         Settings.contrast,
         Settings.appearance,

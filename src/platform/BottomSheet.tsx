@@ -206,7 +206,10 @@ export function ModalBottomSheet({
       <SheetCloseContext.Provider value={closeControl}>
         <View style={styles.stage}>
           <Pressable
-            style={[StyleSheet.absoluteFill, {backgroundColor: shade(barrierColor)}]}
+            style={[
+              StyleSheet.absoluteFill,
+              {backgroundColor: shade(barrierColor)},
+            ]}
             accessibilityRole="button"
             accessibilityLabel="Close sheet"
             // A screen reader reaches it; the keyboard has Escape.
