@@ -82,6 +82,16 @@ describe.each(LOOKS)('the %s look', (look, colors) => {
     }
     expect([...shades].filter(([, set]) => set.size > 1)).toEqual([]);
   });
+
+  it('never gives a shade that is a written colour it changes, so shading twice does nothing', () => {
+    // As written and, when opaque, as #RRGGBB.
+    const forms = (c: string) => (c.endsWith('FF') ? [c, c.slice(0, 7)] : [c]);
+    const changed = names.filter(name => colors[name] !== AppColors[name]);
+    const written = new Set(changed.flatMap(name => forms(AppColors[name])));
+    expect(
+      changed.filter(name => forms(colors[name]).some(c => written.has(c))),
+    ).toEqual([]);
+  });
 });
 
 describe('the high-contrast look', () => {

@@ -57,7 +57,12 @@ function swapsOf(colors: Colors): Map<string, string> {
         swaps.set(AppColors[name], colors[name]);
         // Pictures and a few props write opaque colours as #RRGGBB.
         if (AppColors[name].endsWith('FF')) {
-          swaps.set(AppColors[name].slice(0, 7), colors[name].slice(0, 7));
+          swaps.set(
+            AppColors[name].slice(0, 7),
+            colors[name].endsWith('FF')
+              ? colors[name].slice(0, 7)
+              : colors[name],
+          );
         }
       }
     }
