@@ -5,6 +5,7 @@ module.exports = {
     'node_modules/',
     'build/',
     'dist/',
+    'lib/',
     'harness/.cache/',
     'test-results/',
     'playwright-report/',

@@ -1,7 +1,2 @@
-// The package's entry: importing it registers the component "VelmModule".
-import {registerVelmModule} from './src/registerVelmModule';
-
-registerVelmModule();
-
-export {ModuleRoot} from './src/main';
-export {VELM_MODULE_NAME, registerVelmModule} from './src/registerVelmModule';
+// The repository's own bundles start here; the package's entry is src/index.ts, built into lib/.
+export * from './src/index';

@@ -13,6 +13,7 @@ import {
 } from './chromiumHarness';
 import type {HistoryRenderTimes} from './historyRenderTimes';
 import {median} from './median';
+import {benchSize} from './benchSize';
 
 const EMPLOYEE = 1024;
 
@@ -132,10 +133,10 @@ printFigures(async openPage => {
   // A warm-up run of each size fills the browser's caches; then the median
   // of five, each ratio taken within its own page, so that the shared
   // machine's load at the time weighs on the time and its anchor alike.
-  for (const count of [10, 10000]) {
+  for (const count of [10, benchSize(10000, 20)]) {
     await run(count);
     const runs: HistoryRenderTimes[] = [];
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < benchSize(5, 1); i++) {
       runs.push(await run(count));
     }
     results.push(summary(runs));

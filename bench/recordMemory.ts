@@ -7,8 +7,9 @@ import {HelpDeskTicket as HelpDeskTicketRecord} from '../src/Model/help_desk_tic
 import {parseJson} from '../src/Model/parseJson';
 import {readRecordList} from '../src/Model/record';
 import {ticketReplyText} from './ticketReplyText';
+import {benchSize} from './benchSize';
 
-const TICKETS = 10000;
+const TICKETS = benchSize(10000, 20);
 const gc = (globalThis as {gc?: () => void}).gc!;
 const held: unknown[] = [];
 

@@ -1,4 +1,5 @@
 import {replyPathTimes, type Shape} from './replyPathTimes';
+import {benchSize} from './benchSize';
 
 declare const print: (line: string) => void;
 
@@ -9,7 +10,7 @@ const scope = globalThis as Record<string, unknown>;
 const now = (scope.benchNow as (() => number) | undefined) ?? Date.now;
 const gc = scope.gc as () => void;
 scope.console = {log: print, debug: print};
-const RUNS = 7;
+const RUNS = benchSize(7, 1);
 
 async function main(): Promise<void> {
   const results = [];

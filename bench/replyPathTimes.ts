@@ -12,6 +12,7 @@ import {median} from './median';
 import {pollReplyText} from './pollReplyText';
 import {ticketReplyText} from './ticketReplyText';
 import {visitReplyText} from './visitReplyText';
+import {benchSize} from './benchSize';
 
 /** Median of runs with their range, in ms. */
 export interface Runs {
@@ -88,7 +89,7 @@ export async function replyPathTimes(
   count: number,
 ): Promise<ReplyPathTimes> {
   const {text: make, records, viaController} = SHAPES[shape];
-  const text = make(10000, kind);
+  const text = make(benchSize(10000, 20), kind);
   const bytes = new TextEncoder().encode(text);
   EmployeeContext.baseUrl = 'http://backend.test/';
   const undo = installReplyFetch(bytes, 'application/json; charset=utf-8');

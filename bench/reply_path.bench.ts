@@ -87,7 +87,7 @@ describe('the reply path, text and bytes to records', () => {
     const vm = hermesVm();
     if (!vm) {
       report(
-        'reply path on Hermes V1: skipped, HERMES_VM is not set (point it at ../shared/tools/hermes/bin/hermes, as an absolute path)',
+        'reply path on Hermes V1: skipped, HERMES_VM is not set and ../shared/tools/hermes/bin/hermes is not there (see docs/development.md)',
       );
       return;
     }

@@ -1,8 +1,9 @@
+import {BENCH_SMOKE} from './benchSize';
 import {median} from './median';
 
-/** Prints one benchmark line past Jest's console capture. */
+/** Prints one benchmark line past Jest's console capture (marked in a smoke run, whose figures mean nothing). */
 export function report(line: string): void {
-  process.stdout.write(line + '\n');
+  process.stdout.write((BENCH_SMOKE ? 'smoke run: ' : '') + line + '\n');
 }
 
 /** Milliseconds from a high-resolution clock (the Jest preset's performance.now is whole milliseconds). */

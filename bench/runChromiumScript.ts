@@ -1,6 +1,7 @@
 import {execFileSync} from 'child_process';
 import {resolve} from 'path';
 import {findChromium} from '../e2e/chromium';
+import {BENCH_SMOKE} from './benchSize';
 import {report} from './report';
 
 function chromiumThere(): boolean {
@@ -22,6 +23,9 @@ export function runChromiumScript<T>(
   name: string,
 ): T[] | undefined {
   if (!chromiumThere()) {
+    if (BENCH_SMOKE) {
+      throw new Error(`${name}: no Chromium for the smoke run`);
+    }
     report(
       `${name}: skipped, no Chromium (set CHROMIUM_PATH or put "chromium" on PATH)`,
     );
@@ -32,5 +36,9 @@ export function runChromiumScript<T>(
     ['--import', 'tsx', resolve(__dirname, script)],
     {encoding: 'utf8', cwd: resolve(__dirname, '..')},
   );
-  return JSON.parse(output.trim().split('\n').pop() ?? '') as T[];
+  const figures = JSON.parse(output.trim().split('\n').pop() ?? '') as T[];
+  if (BENCH_SMOKE && figures.length === 0) {
+    throw new Error(`${name}: the smoke run measured nothing`);
+  }
+  return figures;
 }

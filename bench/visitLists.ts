@@ -12,6 +12,7 @@ import {
 } from './chromiumHarness';
 import {median} from './median';
 import type {VisitListTimes} from './visitListTimes';
+import {benchSize} from './benchSize';
 
 interface ListCase {
   name: string;
@@ -24,8 +25,8 @@ interface ListCase {
   endpoint: string;
 }
 
-const VISITS = 10000;
-const POLLS = 100000;
+const VISITS = benchSize(10000, 20);
+const POLLS = benchSize(100000, 20);
 const CASES: ListCase[] = [
   {
     name: `"/notification", ${VISITS} visits`,
@@ -151,7 +152,7 @@ async function measure(page: Page, c: ListCase): Promise<VisitListTimes> {
 }
 
 /** Measured runs after the warm-up: a shared machine's load varies from run to run. */
-const RUNS = 3;
+const RUNS = benchSize(3, 1);
 
 printFigures(async openPage => {
   const results: VisitListTimes[] = [];

@@ -1,6 +1,7 @@
 import {
   POLLS,
   SURVEYS,
+  VISITORS,
   expect,
   openTicketForm,
   rowTitles,
@@ -239,15 +240,30 @@ function overflowingText(harness: Harness): Promise<string[]> {
             return [];
           }
           const box = el.getBoundingClientRect();
-          const outer = el.parentElement!.getBoundingClientRect();
-          const clipped =
-            el.scrollWidth > el.clientWidth + 1 ||
-            el.scrollHeight > el.clientHeight + 1;
-          const outside =
+          const beyond = (outer: DOMRect) =>
             box.left < outer.left - 1 ||
             box.right > outer.right + 1 ||
             box.top < outer.top - 1 ||
             box.bottom > outer.bottom + 1;
+          // Cut sideways by a box further out that clips (a card), even where
+          // the boxes between grow with the text. Lists scroll up and down.
+          let cutBy = false;
+          for (
+            let up = el.parentElement?.parentElement;
+            up && up !== root;
+            up = up.parentElement
+          ) {
+            if (getComputedStyle(up).overflowX !== 'visible') {
+              const outer = up.getBoundingClientRect();
+              cutBy = box.left < outer.left - 1 || box.right > outer.right + 1;
+              break;
+            }
+          }
+          const clipped =
+            el.scrollWidth > el.clientWidth + 1 ||
+            el.scrollHeight > el.clientHeight + 1 ||
+            cutBy;
+          const outside = beyond(el.parentElement!.getBoundingClientRect());
           const what =
             el.textContent || el.getAttribute('placeholder') || el.tagName;
           return clipped || outside
@@ -484,12 +500,17 @@ async function everyScreen(
   await harness.start({route: '/notification', fontScale});
   await expect(m.getByText('Daniel Weber')).toBeVisible();
   await look('notification overlay');
-  await harness.start({route: '/gatelogRequest', argument: 1, fontScale});
+  // Each card opened in turn: their texts differ (a long e-mail, a long place).
+  for (const [i, visitor] of VISITORS.entries()) {
+    await harness.start({route: '/gatelogRequest', argument: i, fontScale});
+    await expect(
+      m.getByRole('group', {name: /^Opened visit request/}).getByText(visitor),
+    ).toBeVisible();
+    await look(`visit approval, ${visitor}'s card opened`);
+  }
   const decline = m
     .getByRole('group', {name: /^Opened visit request/})
     .getByRole('button', {name: 'Decline'});
-  await expect(decline).toBeVisible();
-  await look('visit approval, opened card');
   await decline.click();
   await expect(
     harness.phone.getByRole('dialog', {name: 'Decline visit'}),
@@ -519,7 +540,7 @@ test('at a font scale of 200 % no text box leaves its container or is cut, no wo
     ...(await iconsOutsideFields(h)),
     ...(await textsTouching(h)),
   ]);
-  expect(Object.keys(found)).toHaveLength(9);
+  expect(Object.keys(found)).toHaveLength(8 + VISITORS.length);
   expect(Object.entries(found).filter(([, list]) => list.length > 0)).toEqual(
     [],
   );

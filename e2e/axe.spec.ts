@@ -228,12 +228,63 @@ const JOURNEYS: Journey[] = [
       await m.getByRole('button', {name: 'Save', exact: true}).click();
       await expect(m.getByTestId('save-notice')).toBeVisible();
       await scan('save notice');
+      await m.getByRole('button', {name: 'Save', exact: true}).click();
+      await expect(
+        harness.phone.getByText('Raise this ticket again?'),
+      ).toBeVisible();
+      await scan('raise again question');
+      await harness.phone.getByRole('button', {name: 'Keep editing'}).click();
 
       await m.getByRole('button', {name: 'Back from Helpdesk'}).click();
       await expect(
         harness.phone.getByText('Discard this ticket?'),
       ).toBeVisible();
       await scan('discard question');
+    },
+  },
+  {
+    name: "the writes' notices, a refused visit list and a sheet whose surveys failed",
+    run: async (harness, scan) => {
+      await harness.backend.fault('GetListForApplication', 'status500', {
+        times: 1,
+      });
+      await harness.start({route: '/'});
+      const sheet = harness.module.getByTestId('poll-survey-sheet');
+      await expect(sheet.getByTestId('poll-survey-sheet-error')).toBeVisible();
+      await expect(sheet.getByRole('button', {name: POLLS[0]})).toBeVisible();
+      await scan('polls sheet, surveys failed');
+
+      await sheet.getByRole('button', {name: POLLS[3]}).click();
+      const m = harness.module;
+      await m.getByRole('radio', {name: '6:00 PM, after work'}).click();
+      await harness.backend.fault('EmployeeVote', 'status500', {times: 1});
+      await m.getByRole('button', {name: 'Approve'}).click();
+      await expect(m.getByTestId('vote-notice')).toBeVisible();
+      await scan('vote notice');
+
+      await harness.start({route: '/gatelogRequest'});
+      const screen = m.getByTestId('gatelog-screen');
+      await screen
+        .getByRole('button', {name: new RegExp(`from ${VISITOR},`)})
+        .click();
+      await harness.backend.fault('ApproveVisit', 'storedThen500', {
+        times: 1,
+      });
+      await screen
+        .getByRole('group', {name: /^Opened visit request/})
+        .getByRole('button', {name: 'Approve'})
+        .click();
+      await expect(screen.getByTestId('decision-notice')).toContainText(
+        'it is no longer waiting',
+      );
+      await scan('decision notice');
+
+      await harness.start({
+        route: '/gatelogRequest',
+        settings: {apiKey: 'V3JvbmdLZXlXcm9uZ0tleVdyb25nS2V5V3JvbmdLZXk='},
+      });
+      await expect(screen.getByText('Invalid API key')).toBeVisible();
+      await scan('refused visit list');
     },
   },
 ];

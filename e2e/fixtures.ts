@@ -84,13 +84,22 @@ export interface ChannelQuery {
 export class Harness {
   /** Uncaught errors of the page and its frames; the test fails on any unless allowed. */
   readonly pageErrors: Error[] = [];
+  /** Console errors of the page and its frames; the test fails on any (see `checkPageErrors`). */
+  readonly consoleErrors: string[] = [];
   private errorsAllowed = false;
+  private faultInjected = false;
 
   constructor(
     readonly page: Page,
     readonly session: string,
   ) {
     page.on('pageerror', error => this.pageErrors.push(error));
+    page.on('console', message => {
+      if (message.type() === 'error') {
+        const {url} = message.location();
+        this.consoleErrors.push(`${message.text()}${url ? ` (${url})` : ''}`);
+      }
+    });
   }
 
   /** The phone: the host app's screen with the module over it. */
@@ -128,12 +137,25 @@ export class Harness {
     this.errorsAllowed = true;
   }
 
+  /** For a test that makes requests fail without a backend fault (the browser logs each one). */
+  expectFailedRequests(): void {
+    this.faultInjected = true;
+  }
+
   checkPageErrors(): void {
     if (!this.errorsAllowed && this.pageErrors.length) {
       throw new Error(
         'Uncaught errors on the page:\n' +
           this.pageErrors.map(e => e.stack ?? e.message).join('\n'),
       );
+    }
+    // The browser's own line for a request that a fault made fail is not the module's.
+    const errors = this.consoleErrors.filter(
+      line =>
+        !(this.faultInjected && line.startsWith('Failed to load resource')),
+    );
+    if (errors.length) {
+      throw new Error('Console errors on the page:\n' + errors.join('\n'));
     }
   }
 
@@ -258,11 +280,13 @@ export class Harness {
     requestsTo: async (endpoint: string): Promise<BackendRequestEntry[]> =>
       (await this.backend.requests()).filter(r => r.endpoint === endpoint),
     /** `times` left out: until cleared. `path`: an endpoint name or path, or "*". */
-    fault: (path: string, kind: string, options?: {times?: number}) =>
-      this.page.evaluate(
+    fault: (path: string, kind: string, options?: {times?: number}) => {
+      this.faultInjected = true;
+      return this.page.evaluate(
         ({p, k, o}) => window.velmHarness!.backend.fault(p, k, o),
         {p: path, k: kind, o: options},
-      ) as Promise<BackendFault>,
+      ) as Promise<BackendFault>;
+    },
     clearFaults: () =>
       this.page.evaluate(() => window.velmHarness!.backend.clearFaults()),
     data: (): Promise<Record<string, unknown>> =>

@@ -1,6 +1,6 @@
 import type {Locator} from '@playwright/test';
 import type {PhoneState} from '../harness/page/types';
-import {expect, test, type Harness} from './fixtures';
+import {POLLS, expect, test, type Harness} from './fixtures';
 
 test.describe('starting at a route', () => {
   const starts: Array<[string, unknown, string[]]> = [
@@ -184,9 +184,8 @@ test.describe('the demo backend on demand', () => {
     });
     const list = await harness.backend.waitForRequest('GetARRequestList');
     expect(list.problem).toBe('wrong APIKey');
-    await expect(
-      harness.module.getByText('Looks like you have no Visitors at the moment'),
-    ).toBeVisible();
+    // The refusal is told with its own words, not as an empty list.
+    await expect(harness.module.getByText('Invalid API key')).toBeVisible();
   });
 });
 
@@ -421,4 +420,52 @@ test.describe('"Send navigateToRoute" says what the module made of it', () => {
       await expect.poll(() => harness.currentRoute()).toBe(onTop);
     });
   }
+});
+
+test.describe('in a window as narrow as a phone', () => {
+  test.use({viewport: {width: 390, height: 844}});
+
+  test('the whole phone shows, the sheet and its close control included', async ({
+    harness,
+  }) => {
+    await harness.start({route: '/'});
+    const close = harness.module.getByRole('button', {name: 'Close'});
+    await expect(close).toBeVisible();
+    for (const box of [
+      await harness.page.locator('#phone-frame').boundingBox(),
+      await close.boundingBox(),
+    ]) {
+      expect(box!.x).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(390);
+    }
+  });
+});
+
+test.describe('"/employeePoll" without an argument', () => {
+  test('by address, starts on the first open poll', async ({harness}) => {
+    await harness.page.goto(`/?session=${harness.session}&route=/employeePoll`);
+    await expect(harness.module.getByRole('radio').first()).toBeVisible();
+    expect((await harness.state()).argument).toMatchObject({
+      pollData: {QuestionText: POLLS[0]},
+    });
+  });
+
+  test('from the panel, takes the first open poll, or says one is needed', async ({
+    harness,
+  }) => {
+    const {page} = harness;
+    await page.getByTestId('start-route').selectOption('/employeePoll');
+    await expect(page.getByTestId('start-argument')).toHaveValue(
+      new RegExp(`"QuestionText":"${POLLS[0].replace(/[?]/g, '\\?')}"`),
+    );
+    await page.getByTestId('start-button').click();
+    await expect(harness.module.getByRole('radio').first()).toBeVisible();
+
+    await harness.backend.reset({polls: []});
+    await page.getByTestId('start-route').selectOption('/');
+    await page.getByTestId('start-route').selectOption('/employeePoll');
+    await page.getByTestId('start-argument').fill('');
+    await page.getByTestId('start-button').click();
+    await expect(page.getByText('"/employeePoll" needs a poll')).toBeVisible();
+  });
 });

@@ -1,12 +1,21 @@
-import {cardNumbers, expect, test, type Harness} from './fixtures';
+import {
+  cardNumbers,
+  expect,
+  test,
+  type Harness,
+  type StartOptions,
+} from './fixtures';
 
 const OPEN = [2318, 2317, 2315, 2309, 2296, 2281];
 const CLOSED = [2312, 2300, 2274, 2240];
 
 const bodyOf = (entry: {body: string}) => JSON.parse(entry.body);
 
-async function openHistory(harness: Harness) {
-  await harness.start({route: '/helpdeskHistory'});
+async function openHistory(
+  harness: Harness,
+  options: Omit<StartOptions, 'route'> = {},
+) {
+  await harness.start({...options, route: '/helpdeskHistory'});
   await expect.poll(() => cardNumbers(harness)).toEqual(OPEN);
 }
 
@@ -26,8 +35,11 @@ async function chooseSource(harness: Harness, source: string) {
   await harness.phone.getByRole('button', {name: source, exact: true}).click();
 }
 
-async function openFormFromHistory(harness: Harness) {
-  await openHistory(harness);
+async function openFormFromHistory(
+  harness: Harness,
+  options: Omit<StartOptions, 'route'> = {},
+) {
+  await openHistory(harness, options);
   await harness.module.getByRole('button', {name: 'Add ticket'}).click();
   await expect.poll(() => harness.currentRoute()).toBe('/helpDeskTicket');
   await expect(harness.module.getByRole('radio', {name: 'High'})).toBeVisible();
@@ -203,10 +215,11 @@ test('a new ticket with a file from the host is raised and listed', async ({
   await expect(
     m.getByText('Projector shows no signal', {exact: true}),
   ).toBeVisible();
-  expect(await harness.backend.requestsTo('Tickets_GetList')).toHaveLength(2);
+  // The history's two loads, and the form's look at the open tickets before it sent.
+  expect(await harness.backend.requestsTo('Tickets_GetList')).toHaveLength(3);
 });
 
-test('a failed insert keeps the form and its files for another try, which one double tap sends once', async ({
+test('an insert answered 500 and not stored keeps the form and its files; raised again only when asked, one double tap sending once', async ({
   harness,
 }) => {
   await openFormFromHistory(harness);
@@ -238,9 +251,15 @@ test('a failed insert keeps the form and its files for another try, which one do
   );
   await expect(m.getByText('receipt.pdf', {exact: true})).toBeVisible();
 
-  await m.getByRole('button', {name: 'Save', exact: true}).dblclick();
+  await expect(m.getByRole('alert')).toContainText(
+    'was not found among your open tickets yet',
+  );
+  await m.getByRole('button', {name: 'Save', exact: true}).click();
+  await harness.phone
+    .getByRole('button', {name: 'Raise again', exact: true})
+    .dblclick();
   await expect(
-    harness.phone.getByText('Your Ticket has been Raised'),
+    harness.phone.getByText(/^Your Ticket has been Raised/),
   ).toBeVisible();
   const inserts = await harness.backend.requestsTo('Tickets_InsertRecord');
   expect(inserts).toHaveLength(2);
@@ -325,34 +344,59 @@ test.describe('when the ticket backend fails', () => {
     expect(await requests()).toBe(3);
   });
 
-  test('a save whose reply is lost after the backend raised it: outcome unknown, the open tickets show it, nothing sent twice', async ({
+  for (const fault of ['truncated', 'storedThen500'] as const) {
+    test(`a save stored and then lost (${fault}) is found among the open tickets: its dialog, one ticket`, async ({
+      harness,
+    }) => {
+      await openFormFromHistory(harness);
+      const before = await ticketCount(harness);
+      await fillForm(harness);
+      await harness.backend.fault('Tickets_InsertRecord', fault, {
+        times: 1,
+      });
+      const m = harness.module;
+      await m.getByRole('button', {name: 'Save', exact: true}).click();
+      await expect(
+        harness.phone.getByText(/^Your Ticket has been Raised \(#\d+\)$/),
+      ).toBeVisible();
+      expect(
+        await harness.backend.requestsTo('Tickets_InsertRecord'),
+      ).toHaveLength(1);
+      expect(await ticketCount(harness)).toBe(before + 1);
+    });
+  }
+
+  test('a save stored late: not found at first, then every button pressed once raises no second ticket unasked', async ({
     harness,
   }) => {
-    await openFormFromHistory(harness);
+    await openFormFromHistory(harness, {settings: {requestTimeoutMs: 1000}});
     const before = await ticketCount(harness);
     await fillForm(harness);
-    await harness.backend.fault('Tickets_InsertRecord', 'truncated', {
+    await harness.backend.fault('Tickets_InsertRecord', 'storedLate', {
       times: 1,
     });
     const m = harness.module;
     await m.getByRole('button', {name: 'Save', exact: true}).click();
     await expect(m.getByRole('alert')).toContainText(
-      'The outcome of your ticket is not known',
+      'was not found among your open tickets yet',
+      {timeout: 10000},
     );
-    await m.getByRole('button', {name: 'See open tickets'}).click();
+    // "Save" asks first; keeping the form sends nothing.
+    await m.getByRole('button', {name: 'Save', exact: true}).click();
+    await harness.phone.getByRole('button', {name: 'Keep editing'}).click();
+    expect(
+      await harness.backend.requestsTo('Tickets_InsertRecord'),
+    ).toHaveLength(1);
+    // Stored by now: "Check again" finds it.
+    await harness.page.waitForTimeout(3000);
+    await m.getByRole('button', {name: 'Check again'}).click();
     await expect(
-      harness.phone
-        .getByTestId('open-tickets')
-        .getByText(/Projector shows no signal/),
+      harness.phone.getByText(/^Your Ticket has been Raised \(#\d+\)$/),
     ).toBeVisible();
     expect(
       await harness.backend.requestsTo('Tickets_InsertRecord'),
     ).toHaveLength(1);
     expect(await ticketCount(harness)).toBe(before + 1);
-    await harness.phone.getByRole('button', {name: 'Back to the form'}).click();
-    await expect(m.getByLabel('Subject', {exact: true})).toHaveValue(
-      '  Projector shows no signal ',
-    );
   });
 
   test('leaving a filled form by the back arrow asks first; the success dialog does not', async ({

@@ -45,6 +45,11 @@ test('the thank-you countdown stands on one line of a 390-wide phone', async ({
   harness,
 }) => {
   await harness.start({route: '/thankYou', argument: 'Poll'});
+  // It counts, and so shows its line, once what is open has been closed.
+  await harness.phone
+    .getByTestId('thank-you-sheet')
+    .getByRole('button', {name: 'Close', exact: true})
+    .click();
   const line = harness.module.getByText(
     /^You\u2019ll be redirected to home screen in \d seconds$/,
   );

@@ -78,10 +78,11 @@ test('the typical run: vote on a poll, see what is open, count down, back home w
     .toEqual([...POLLS.slice(1), ...SURVEYS]);
   const line = (n: number) =>
     m.getByText(`You\u2019ll be redirected to home screen in ${n} seconds`);
-  await expect(line(5)).toBeVisible();
+  // No countdown runs while the sheet is open, so none is shown.
+  await expect(line(5)).toHaveCount(0);
   await thanksSheet.getByRole('button', {name: 'Close', exact: true}).click();
   await harness.waitForDebug('Bottom sheet closed');
-  for (const n of [4, 3, 2, 1, 0]) {
+  for (const n of [5, 4, 3, 2, 1, 0]) {
     await expect(line(n)).toBeVisible();
   }
   await expect(m.getByText('Poll Submitted!')).toBeHidden({timeout: 3000});
@@ -134,6 +135,23 @@ test('"Approve" without an option shows the toast and sends nothing', async ({
   await harness.waitForDebug('Back form polls screen');
   await expect(sheet(harness)).toBeVisible();
 });
+
+for (const fault of ['storedThen500', 'truncated'] as const) {
+  test(`a vote stored and then lost (${fault}) is told as recorded, once`, async ({
+    harness,
+  }) => {
+    await startHome(harness);
+    await sheet(harness).getByRole('button', {name: POLLS[3]}).click();
+    await harness.module
+      .getByRole('radio', {name: '6:00 PM, after work'})
+      .click();
+    await harness.backend.fault('EmployeeVote', fault, {times: 1});
+    await harness.module.getByRole('button', {name: 'Approve'}).click();
+    await expect(harness.module.getByText('Poll Submitted!')).toBeVisible();
+    expect(await harness.backend.requestsTo('EmployeeVote')).toHaveLength(1);
+    expect((await harness.backend.data()).votes).toHaveLength(1);
+  });
+}
 
 test('two quick taps on "Approve" send one vote', async ({harness}) => {
   await startHome(harness);
@@ -252,7 +270,7 @@ test('a host that refuses "getAccessUrl" is said so over the host screen; "Try a
   });
   await harness.waitForDebug('Error accessing state from native: No session');
   await expect(harness.module.getByRole('alert')).toContainText(
-    'The app did not say who you are',
+    "The app did not give the server's address",
   );
   await expect(
     harness.module.getByLabel('Loading polls and surveys'),

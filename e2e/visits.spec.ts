@@ -7,7 +7,9 @@ import {
   test,
   visitCardName as cardName,
   type Harness,
+  type StartOptions,
 } from './fixtures';
+import type {Locator} from '@playwright/test';
 import {RESULT_TAP_HOLD_MS} from '../src/platform/TapHold';
 
 const EMPTY = 'Looks like you have no Visitors at the moment';
@@ -44,9 +46,22 @@ const card = (harness: Harness, position: number) =>
 const dialog = (harness: Harness) =>
   harness.phone.getByRole('dialog', {name: 'Decline visit'});
 
-async function startApproval(harness: Harness) {
-  await harness.start({route: '/gatelogRequest'});
+async function startApproval(
+  harness: Harness,
+  options: Omit<StartOptions, 'route'> = {},
+) {
+  await harness.start({...options, route: '/gatelogRequest'});
   await expect.poll(() => rows(harness)).toEqual(VISITORS);
+}
+
+/** The names of the buttons the approval screen shows now, its cards' own aside. */
+async function visibleButtons(screen: Locator): Promise<string[]> {
+  const names = await screen
+    .getByRole('alert')
+    .locator('..')
+    .getByRole('button')
+    .allInnerTexts();
+  return [...new Set(names.map(n => n.trim()).filter(Boolean))];
 }
 
 /** Taps on the list change nothing for this long after a result shows. */
@@ -185,7 +200,7 @@ test('the notification overlay lists polls, surveys and visits, and opens a visi
     ]);
 });
 
-test("a wrong API key: no visits, and an approval refused with the backend's message", async ({
+test("a wrong API key: the list's refusal told, and an approval refused with the backend's message", async ({
   harness,
   page,
 }) => {
@@ -195,7 +210,10 @@ test("a wrong API key: no visits, and an approval refused with the backend's mes
   const first = await harness.backend.waitForRequest('GetARRequestList');
   expect(bodyOf(first).APIKey).toBe(wrongKey);
   expect(first.problem).toBe('wrong APIKey');
-  await expect(approvalScreen(harness).getByText(EMPTY)).toBeVisible();
+  await expect(
+    approvalScreen(harness).getByText('Invalid API key'),
+  ).toBeVisible();
+  await expect(approvalScreen(harness).getByText(EMPTY)).toBeHidden();
 
   // Let one list through with the right key, so that an approval can be tried.
   await page.route('**/GetARRequestList', async route => {
@@ -213,7 +231,7 @@ test("a wrong API key: no visits, and an approval refused with the backend's mes
     .poll(() => rows(harness))
     .toEqual([`OPEN ${VISITORS[0]}`, ...VISITORS.slice(1)]);
   await expect(approvalScreen(harness).getByRole('alert')).toHaveText(
-    'The approval was not accepted: Invalid API key',
+    `The approval of ${VISITORS[0]}'s visit was not accepted: Invalid API key`,
   );
   expect((await harness.backend.data()).decisions).toEqual([]);
   expect(await harness.stdout()).toEqual([]);
@@ -264,7 +282,7 @@ test.describe('10,000 visits', () => {
 });
 
 test.describe('when a decision fails', () => {
-  test('an approval refused by a server error says so and keeps the card; "Send again" approves it', async ({
+  test('an approval answered by a server error without storing it: the reloaded list still has the visit, and "Approve" on its card is the employee\'s choice', async ({
     harness,
   }) => {
     await startApproval(harness);
@@ -273,12 +291,38 @@ test.describe('when a decision fails', () => {
     const screen = approvalScreen(harness);
     await screen.getByRole('button', {name: 'Approve'}).click();
     await expect(screen.getByRole('alert')).toContainText(
-      'The approval was not recorded.',
+      'was not recorded: the visit is still waiting',
     );
-    await screen.getByRole('button', {name: 'Send again'}).click();
+    await expect(screen.getByRole('button', {name: 'Send again'})).toHaveCount(
+      0,
+    );
+    await screen.getByRole('button', {name: 'Approve'}).click();
     await expect.poll(() => rows(harness)).toContain('approved');
     expect(await harness.backend.requestsTo('ApproveVisit')).toHaveLength(2);
+    expect((await harness.backend.data()).decisions).toHaveLength(1);
   });
+
+  for (const fault of ['storedThen500', 'storedThenHang'] as const) {
+    test(`an approval stored and then lost (${fault}): told as no longer waiting; every button then pressed once sends no second one`, async ({
+      harness,
+    }) => {
+      await startApproval(harness, {settings: {requestTimeoutMs: 3000}});
+      await card(harness, 1).click();
+      await harness.backend.fault('ApproveVisit', fault, {times: 1});
+      const screen = approvalScreen(harness);
+      await screen.getByRole('button', {name: 'Approve'}).click();
+      await expect(screen.getByRole('alert')).toContainText(
+        'it is no longer waiting',
+        {timeout: 10000},
+      );
+      for (const name of await visibleButtons(screen)) {
+        await screen.getByRole('button', {name, exact: true}).first().click();
+      }
+      await harness.page.waitForTimeout(500);
+      expect(await harness.backend.requestsTo('ApproveVisit')).toHaveLength(1);
+      expect((await harness.backend.data()).decisions).toHaveLength(1);
+    });
+  }
 
   test('an approval whose reply is lost after the backend recorded it: the reloaded list no longer has the visit, nothing sent twice', async ({
     harness,
@@ -289,7 +333,7 @@ test.describe('when a decision fails', () => {
     const screen = approvalScreen(harness);
     await screen.getByRole('button', {name: 'Approve'}).click();
     await expect(screen.getByRole('alert')).toContainText(
-      'The outcome of the approval is not known',
+      'it is no longer waiting',
     );
     await expect
       .poll(() => rows(harness))

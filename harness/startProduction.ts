@@ -2,18 +2,17 @@
 // minified, __DEV__ false), for the browser benchmarks: `npm start` serves
 // the development build. Builds into build/harness, then serves it with the
 // demo backend. `tsx harness/startProduction.ts`; PORT as for `npm start`.
+import {spawn} from 'node:child_process';
 import fs from 'node:fs/promises';
 import http from 'node:http';
 import type {AddressInfo} from 'node:net';
 import path from 'node:path';
-import {build} from 'vite';
 import {readHarnessConfig} from './config';
 import {
   createHarnessRoutes,
   createSurveySiteRoutes,
 } from './server/harnessRoutes';
 import {Sessions} from './server/Sessions';
-import viteConfig from './vite.config';
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'build/harness');
@@ -35,22 +34,48 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-async function buildPage(): Promise<void> {
-  await build({
-    ...viteConfig,
-    configFile: false,
+/**
+ * Builds the page in a plain Node process: under tsx, Vite's own helpers that
+ * it writes into the page as function text would carry tsx's `__name` and
+ * `import.meta` rewrites, which throw in the browser.
+ */
+function buildPage(): Promise<void> {
+  const inline = {
+    configFile: path.join(root, 'harness/vite.config.ts'),
     mode: 'production',
-    define: {...viteConfig.define, __DEV__: 'false'},
+    define: {__DEV__: 'false'},
     build: {
       outDir,
       emptyOutDir: true,
       minify: true,
-      // Vite's preload helper reads import.meta, which this define setup leaves undefined in the build.
-      modulePreload: false,
       rollupOptions: {
         input: Object.values(PAGES).map(page => path.join(root, page)),
       },
     },
+  };
+  const script =
+    "import {build} from 'vite'; await build(JSON.parse(process.argv[1]));";
+  return new Promise<void>((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      ['--input-type=module', '-e', script, JSON.stringify(inline)],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          NODE_OPTIONS: '',
+          NODE_ENV: 'production',
+          VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+        },
+      },
+    );
+    child.once('error', reject);
+    child.once('exit', code =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`The production build failed (exit ${code}).`)),
+    );
   });
 }
 

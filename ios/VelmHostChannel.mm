@@ -6,24 +6,33 @@
 @interface VelmHostChannel : NativeHostChannelSpecBase <NativeHostChannelSpec>
 @end
 
-@implementation VelmHostChannel
+@implementation VelmHostChannel {
+  id _emitterToken;
+}
 
 RCT_EXPORT_MODULE(VelmHostChannel)
+
+// Nothing here touches UIKit: React Native may build the module off the main queue.
++ (BOOL)requiresMainQueueSetup
+{
+  return NO;
+}
 
 - (instancetype)init
 {
   if (self = [super init]) {
     __weak VelmHostChannel *weakSelf = self;
-    [VelmModule attachEmitter:^(NSDictionary *event) {
+    _emitterToken = [VelmModule attachEmitter:^(NSDictionary *event) {
       [weakSelf emitOnHostCall:event];
     }];
   }
   return self;
 }
 
+// After a reload the old instance is invalidated once the new one attached: detach only our own.
 - (void)invalidate
 {
-  [VelmModule attachEmitter:nil];
+  [VelmModule detachEmitter:_emitterToken];
 }
 
 - (void)invoke:(double)runId
@@ -61,6 +70,11 @@ RCT_EXPORT_MODULE(VelmHostChannel)
 - (void)runEnded:(double)runId
 {
   [VelmModule runEnded:runId];
+}
+
+- (void)setModuleVersion:(NSString *)moduleVersion
+{
+  [VelmModule moduleVersion:moduleVersion];
 }
 
 - (std::shared_ptr<facebook::react::TurboModule>)getTurboModule:

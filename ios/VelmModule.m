@@ -1,11 +1,16 @@
 #import "VelmModule.h"
+#import "VelmRunState.h"
 
-static __weak id<VelmHost> velmHost;
+static NSString *const VelmGlueVersion = @"0.1.0";
+
+// A host that is its owner is held weakly; any other host until its owner detaches it.
+static __weak id<VelmHost> velmWeakHost;
+static id<VelmHost> velmStrongHost;
+static __weak id velmOwner;
+static BOOL velmOwned;
 static void (^velmEmitter)(NSDictionary *);
-static NSInteger readyRunId;
-static NSInteger lastEndedRunId;
-static NSInteger nextRequestId = 1;
-static NSMutableArray<NSArray<NSString *> *> *heldCalls;
+static id velmEmitterToken;
+static NSString *velmToldVersion;
 
 static NSString *VelmJsonText(NSString *text)
 {
@@ -14,16 +19,65 @@ static NSString *VelmJsonText(NSString *text)
   return [list substringWithRange:NSMakeRange(1, list.length - 2)];
 }
 
+static VelmRunState *VelmRuns(void)
+{
+  static VelmRunState *runs;
+  static dispatch_once_t once;
+  dispatch_once(&once, ^{
+    runs = [VelmRunState new];
+  });
+  return runs;
+}
+
 @implementation VelmModule
 
 + (id<VelmHost>)host
 {
-  return velmHost;
+  @synchronized(self) {
+    if (velmOwned && velmOwner == nil) {
+      // The owner went without detaching: its host goes with it.
+      velmStrongHost = nil;
+    }
+    return velmStrongHost ?: velmWeakHost;
+  }
 }
 
 + (void)setHost:(id<VelmHost>)host
 {
-  velmHost = host;
+  @synchronized(self) {
+    velmStrongHost = nil;
+    velmOwner = nil;
+    velmOwned = NO;
+    velmWeakHost = host;
+  }
+}
+
++ (NSString *)glueVersion
+{
+  return VelmGlueVersion;
+}
+
++ (void)attachHost:(id<VelmHost>)host forOwner:(id)owner
+{
+  @synchronized(self) {
+    velmOwner = owner;
+    velmOwned = YES;
+    velmWeakHost = host;
+    velmStrongHost = host == owner ? nil : host;
+  }
+}
+
++ (void)detachHostForOwner:(id)owner
+{
+  @synchronized(self) {
+    // In the owner's deinit its weak references already read nil.
+    if (velmOwned && (velmOwner == owner || velmOwner == nil)) {
+      velmOwned = NO;
+      velmOwner = nil;
+      velmStrongHost = nil;
+      velmWeakHost = nil;
+    }
+  }
 }
 
 + (void)navigateToRoute:(NSString *)route
@@ -49,60 +103,162 @@ static NSString *VelmJsonText(NSString *text)
 + (void)call:(NSString *)method argumentJson:(NSString *)argumentJson
 {
   @synchronized(self) {
-    if (velmEmitter == nil || readyRunId == 0) {
-      if (heldCalls == nil) {
-        heldCalls = [NSMutableArray new];
-      }
-      [heldCalls addObject:@[ method, argumentJson ]];
-      return;
-    }
-    [self emit:method argumentJson:argumentJson];
+    [self apply:[VelmRuns() call:method argumentJson:argumentJson]];
   }
 }
 
-+ (void)emit:(NSString *)method argumentJson:(NSString *)argumentJson
+/// Called under the lock, so that the host's calls are emitted in the order made.
++ (void)apply:(NSArray<VelmRunEffect *> *)effects
 {
-  velmEmitter(@{
-    @"requestId" : [NSString stringWithFormat:@"h%ld", (long)nextRequestId++],
-    @"runId" : @(readyRunId),
-    @"channel" : @"velm_flutter",
-    @"method" : method,
-    @"argumentJson" : argumentJson,
+  for (VelmRunEffect *effect in effects) {
+    switch (effect.kind) {
+      case VelmRunEffectDeliver:
+        if (velmEmitter != nil) {
+          velmEmitter(@{
+            @"requestId" : effect.requestId,
+            @"runId" : @(effect.runId),
+            @"channel" : @"velm_flutter",
+            @"method" : effect.method,
+            @"argumentJson" : effect.argumentJson,
+          });
+        }
+        break;
+      case VelmRunEffectRefuse: {
+        NSLog(@"VelmModule: refused %@: %@ %@", effect.method, effect.code, effect.message);
+        NSString *method = effect.method, *code = effect.code, *message = effect.message;
+        [self onMain:^(id<VelmHost> host) {
+          if ([host respondsToSelector:@selector(hostCallRefused:code:message:)]) {
+            [host hostCallRefused:method code:code message:message];
+          }
+        }];
+        break;
+      }
+      case VelmRunEffectEnded: {
+        NSInteger runId = effect.runId;
+        [self onMain:^(id<VelmHost> host) {
+          if ([host respondsToSelector:@selector(runEnded:)]) {
+            [host runEnded:runId];
+          }
+        }];
+        break;
+      }
+    }
+  }
+}
+
++ (void)onMain:(void (^)(id<VelmHost> host))action
+{
+  dispatch_async(dispatch_get_main_queue(), ^{
+    id<VelmHost> host = [VelmModule host];
+    if (host == nil) {
+      return;
+    }
+    @try {
+      action(host);
+    } @catch (NSException *exception) {
+      NSLog(@"VelmModule: the host threw from a callback: %@", exception.reason);
+    }
   });
 }
 
-+ (void)attachEmitter:(void (^)(NSDictionary *))emitter
++ (id)attachEmitter:(void (^)(NSDictionary *))emitter
 {
   @synchronized(self) {
     velmEmitter = emitter;
-    readyRunId = 0;
-    lastEndedRunId = 0;
+    velmEmitterToken = [NSObject new];
+    velmToldVersion = nil;
+    [self apply:[VelmRuns() runtimeAttached]];
+    return velmEmitterToken;
+  }
+}
+
++ (void)detachEmitter:(id)token
+{
+  @synchronized(self) {
+    if (token == velmEmitterToken) {
+      velmEmitter = nil;
+      velmEmitterToken = nil;
+      [self apply:[VelmRuns() runtimeAttached]];
+    }
   }
 }
 
 + (void)runReady:(double)runId
 {
   @synchronized(self) {
-    readyRunId = (NSInteger)runId;
-    NSArray<NSArray<NSString *> *> *calls = heldCalls ?: @[];
-    heldCalls = nil;
-    if (velmEmitter == nil) {
-      return;
-    }
-    for (NSArray<NSString *> *held in calls) {
-      [self emit:held[0] argumentJson:held[1]];
-    }
+    [self apply:[VelmRuns() ready:(NSInteger)runId]];
   }
 }
 
 + (void)runEnded:(double)runId
 {
   @synchronized(self) {
-    if (readyRunId == (NSInteger)runId) {
-      readyRunId = 0;
-    }
-    lastEndedRunId = MAX(lastEndedRunId, (NSInteger)runId);
+    [self apply:[VelmRuns() ended:(NSInteger)runId]];
   }
+}
+
++ (void)surfaceCreated
+{
+  @synchronized(self) {
+    [self apply:[VelmRuns() surfaceCreated]];
+  }
+}
+
++ (void)surfaceGone
+{
+  @synchronized(self) {
+    [self apply:[VelmRuns() surfaceGone]];
+  }
+}
+
++ (void)moduleVersion:(NSString *)bundleVersion
+{
+  @synchronized(self) {
+    if ([bundleVersion isEqualToString:VelmGlueVersion] || [bundleVersion isEqualToString:velmToldVersion]) {
+      return;
+    }
+    velmToldVersion = [bundleVersion copy];
+  }
+  NSLog(@"VelmModule: the module's JavaScript is version %@, its native glue %@", bundleVersion, VelmGlueVersion);
+  [self onMain:^(id<VelmHost> host) {
+    if ([host respondsToSelector:@selector(moduleVersionMismatch:glueVersion:)]) {
+      [host moduleVersionMismatch:bundleVersion glueVersion:VelmGlueVersion];
+    }
+  }];
+}
+
+/// The host's answer as JSON text; nil with `error` set when the host failed.
++ (nullable NSString *)askHost:(id<VelmHost>)host
+                        method:(NSString *)method
+                  argumentJson:(NSString *)argumentJson
+                         error:(NSError **)error
+{
+  if ([method isEqualToString:@"getAccessUrl"]) {
+    NSString *text = [host respondsToSelector:@selector(tryBackendAddress:)] ? [host tryBackendAddress:error]
+                                                                              : [host backendAddress];
+    return text ? VelmJsonText(text) : nil;
+  }
+  if ([method isEqualToString:@"getEmployeeId"]) {
+    NSString *text = [host respondsToSelector:@selector(tryEmployeeId:)] ? [host tryEmployeeId:error] : [host employeeId];
+    return text ? VelmJsonText(text) : nil;
+  }
+  if ([method isEqualToString:@"getCompanyId"]) {
+    NSString *text = [host respondsToSelector:@selector(tryCompanyId:)] ? [host tryCompanyId:error] : [host companyId];
+    return text ? VelmJsonText(text) : nil;
+  }
+  if ([method isEqualToString:@"removeFlutterFragment"]) {
+    if ([host respondsToSelector:@selector(tryCloseModule:)]) {
+      return [host tryCloseModule:error] ? VelmJsonText(@"ok") : nil;
+    }
+    [host closeModule];
+    return VelmJsonText(@"ok");
+  }
+  BOOL camera = [argumentJson isEqualToString:@"\"camera\""];
+  if ([host respondsToSelector:@selector(tryPickFileWithCamera:error:)]) {
+    return [host tryPickFileWithCamera:camera error:error] ? @"null" : nil;
+  }
+  [host pickFileWithCamera:camera];
+  return @"null";
 }
 
 + (void)answerRun:(double)runId
@@ -113,28 +269,35 @@ static NSString *VelmJsonText(NSString *text)
 {
   BOOL ended;
   @synchronized(self) {
-    ended = runId >= 1 && (NSInteger)runId <= lastEndedRunId;
+    ended = [VelmRuns() hasEnded:(NSInteger)runId];
   }
+  NSArray<NSString *> *known = @[ @"getAccessUrl", @"getEmployeeId", @"getCompanyId", @"removeFlutterFragment", @"selectFile" ];
   dispatch_async(dispatch_get_main_queue(), ^{
-    id<VelmHost> host = velmHost;
+    id<VelmHost> host = [VelmModule host];
     if (host == nil) {
       rejected(@"NO_HOST", @"VelmModule.host is not set");
-    } else if (ended) {
+      return;
+    }
+    if (ended) {
       rejected(@"RUN_ENDED", [NSString stringWithFormat:@"Run %ld has ended", (long)runId]);
-    } else if ([method isEqualToString:@"getAccessUrl"]) {
-      resolved(VelmJsonText([host backendAddress]));
-    } else if ([method isEqualToString:@"getEmployeeId"]) {
-      resolved(VelmJsonText([host employeeId]));
-    } else if ([method isEqualToString:@"getCompanyId"]) {
-      resolved(VelmJsonText([host companyId]));
-    } else if ([method isEqualToString:@"removeFlutterFragment"]) {
-      [host closeModule];
-      resolved(VelmJsonText(@"ok"));
-    } else if ([method isEqualToString:@"selectFile"]) {
-      [host pickFileWithCamera:[argumentJson isEqualToString:@"\"camera\""]];
-      resolved(@"null");
-    } else {
+      return;
+    }
+    if (![known containsObject:method]) {
       rejected(@"NOT_IMPLEMENTED", [NSString stringWithFormat:@"The host has no method %@", method]);
+      return;
+    }
+    NSError *error = nil;
+    NSString *result = nil;
+    @try {
+      result = [VelmModule askHost:host method:method argumentJson:argumentJson error:&error];
+    } @catch (NSException *exception) {
+      rejected(@"HOST_ERROR", exception.reason ?: exception.name);
+      return;
+    }
+    if (result == nil) {
+      rejected(@"HOST_ERROR", error.localizedDescription ?: [NSString stringWithFormat:@"%@ failed", method]);
+    } else {
+      resolved(result);
     }
   });
 }

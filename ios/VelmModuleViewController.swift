@@ -21,6 +21,8 @@ public struct VelmSettings {
   public var apiKey: String
   public var demoSurveyUrl: String
   public var requestTimeoutMs: Double
+  /// Replies above this size are refused (32 MB).
+  public var maxReplyBytes: Double
   /// "system" (as the phone asks), "written" or "high".
   public var contrast: String
   /// "system" (as the phone is), "light" or "dark".
@@ -28,11 +30,12 @@ public struct VelmSettings {
 
   public init(
     apiKey: String, demoSurveyUrl: String = "", requestTimeoutMs: Double = 30000,
-    contrast: String = "system", appearance: String = "system"
+    maxReplyBytes: Double = 33_554_432, contrast: String = "system", appearance: String = "system"
   ) {
     self.apiKey = apiKey
     self.demoSurveyUrl = demoSurveyUrl
     self.requestTimeoutMs = requestTimeoutMs
+    self.maxReplyBytes = maxReplyBytes
     self.contrast = contrast
     self.appearance = appearance
   }
@@ -40,13 +43,14 @@ public struct VelmSettings {
   var properties: [String: Any] {
     [
       "apiKey": apiKey, "demoSurveyUrl": demoSurveyUrl, "requestTimeoutMs": requestTimeoutMs,
-      "contrast": contrast, "appearance": appearance,
+      "maxReplyBytes": maxReplyBytes, "contrast": contrast, "appearance": appearance,
     ]
   }
 }
 
-/// A view controller that starts the module at a route. Present the transparent
-/// routes with `modalPresentationStyle = .overFullScreen` (set here).
+/// A view controller that starts the module at a route. It presents itself full
+/// screen (the transparent routes over the host's screen), and the modal swipe
+/// cannot dismiss it: the module closes itself through the host's `closeModule`.
 public final class VelmModuleViewController: UIViewController {
   private let factory: RCTReactNativeFactory
   private let route: VelmRoute
@@ -62,9 +66,13 @@ public final class VelmModuleViewController: UIViewController {
     self.settings = settings
     self.argument = argument
     super.init(nibName: nil, bundle: nil)
-    if route.isTransparent {
-      modalPresentationStyle = .overFullScreen
-    }
+    modalPresentationStyle = route.isTransparent ? .overFullScreen : .fullScreen
+    isModalInPresentation = true
+    VelmModule.surfaceCreated()
+  }
+
+  deinit {
+    VelmModule.surfaceGone()
   }
 
   @available(*, unavailable)
@@ -78,7 +86,8 @@ public final class VelmModuleViewController: UIViewController {
       properties["routeArgument"] = argument
     }
     let root = factory.rootViewFactory.view(withModuleName: "VelmModule", initialProperties: properties)
-    root.backgroundColor = route.isTransparent ? .clear : .white
+    // The opaque routes' colour before the first frame, in the module's look, so no white flashes over a dark host.
+    root.backgroundColor = route.isTransparent ? .clear : settings.appearance == "dark" ? .black : settings.appearance == "light" ? .white : .systemBackground
     view = root
   }
 }

@@ -11,7 +11,7 @@ import {fileURLToPath} from 'node:url';
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /**
- * Names fixed from outside: the layout's units (the entry point, the root
+ * Names fixed from outside: the package's entry, the layout's units (the entry point, the root
  * view, the screens, the building blocks, the records, the API client, the
  * controllers, the shared look), the typography file the issue of the
  * building blocks names, the native interface whose `Native` prefix the
@@ -19,6 +19,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
  * the `react-native` package.
  */
 const FIXED_NAMES = [
+  'src/index',
   'src/main',
   'src/UI/VelmApp',
   'src/UI/home',

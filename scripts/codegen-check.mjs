@@ -18,6 +18,7 @@ const members = [
   'rejectHostCall',
   'setReady',
   'runEnded',
+  'setModuleVersion',
   'emitOnHostCall',
 ];
 

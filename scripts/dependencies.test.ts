@@ -50,7 +50,8 @@ describe('runtime dependencies', () => {
     ...own.dependencies,
     ...own.peerDependencies,
   });
-  const imported = importedPackages();
+  // The built JavaScript requires Babel's shared helpers too (the host app check reads lib/).
+  const imported = new Set([...importedPackages(), '@babel/runtime']);
 
   it('lists every package the shipped code imports', () => {
     expect([...imported].filter(p => !runtime.includes(p))).toEqual([]);

@@ -3,9 +3,12 @@
 // a host team would: installed with its peers, found by autolinking, its
 // codegen run as the host's Android and iOS builds run it, and a release
 // bundle that starts VelmModule built for both platforms and compiled by
-// hermesc. Only what needs Android's SDK or Xcode is left to a host's build.
-// KEEP_HOST_APP=1 keeps the project and prints where it is.
-import {execFileSync} from 'node:child_process';
+// hermesc; and a TypeScript file of the host that imports the package
+// type-checks with the template's own tsconfig. Both ends of the React Native
+// range the peers admit are checked, each in the template of its version.
+// Only what needs Android's SDK or Xcode is left to a host's build.
+// KEEP_HOST_APP=1 keeps the projects and prints where they are.
+import {execFileSync, spawnSync} from 'node:child_process';
 import {
   existsSync,
   mkdtempSync,
@@ -25,10 +28,9 @@ import {metroBundleArgs} from './metroBundleArgs.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
-const TEMPLATE = '@react-native-community/template@0.86.3';
+const REACT_NATIVE_ENDS = ['0.86.0', '0.86.3'];
 const HERMES_MAGIC = 'c61fbc03c103191f';
 const work = mkdtempSync(join(tmpdir(), 'velm-host-app-'));
-const host = join(work, 'host');
 const failures = [];
 
 function run(what, command, args, cwd, timeoutMs = 240_000) {
@@ -51,7 +53,7 @@ function run(what, command, args, cwd, timeoutMs = 240_000) {
   }
 }
 
-function check(ok, message) {
+function checkThat(ok, message) {
   if (ok) {
     console.log(`host app: ${message}`);
   } else {
@@ -78,55 +80,58 @@ function firstBytes(path, count) {
   return buffer.toString('hex');
 }
 
+function versionIn(host, name) {
+  const manifest = join(host, 'node_modules', name, 'package.json');
+  return existsSync(manifest)
+    ? JSON.parse(readFileSync(manifest, 'utf8')).version
+    : 'missing';
+}
+
+// A host's own TypeScript that uses what the package exports.
+const HOST_TYPESCRIPT = `import {
+  ModuleRoot,
+  VELM_MODULE_NAME,
+  registerVelmModule,
+  type RouteArguments,
+  type RouteName,
+} from '${pkg.name}';
+
+const route: RouteName = '/helpdeskHistory';
+const argument: RouteArguments['/gatelogRequest'] = 0;
+export const start = {
+  name: VELM_MODULE_NAME satisfies string,
+  element: ModuleRoot({initialRoute: route, routeArgument: argument}),
+  register: registerVelmModule as () => void,
+};
+`;
+
 const npm = ['--prefer-offline', '--no-audit', '--no-fund', '--loglevel=error'];
 
-try {
-  // The module as it ships, and the template.
-  const packed = JSON.parse(
-    run(
-      'npm pack',
-      'npm',
-      [
-        'pack',
-        '--json',
-        '--ignore-scripts',
-        '--pack-destination',
-        work,
-        ...npm,
-      ],
-      root,
-    ),
-  );
-  const tarball = join(work, packed[0].filename);
-  const shipped = packed[0].files.map(f => f.path);
-  check(
-    !shipped.some(f =>
-      /^(harness|e2e|bench|scripts)\/|\.test\.tsx?$|^src\/test\//.test(f),
-    ),
-    `the package (${shipped.length} files) ships nothing of the harness, the tests or the benchmarks`,
-  );
+/** A template host app of `reactNative` that installs the packed module and its peers. */
+function checkHost(reactNative, tarball) {
+  const host = join(work, `host-${reactNative}`);
+  const check = (ok, message) => checkThat(ok, `${reactNative}: ${message}`);
+  const template = `react-native-community-template-${reactNative}.tgz`;
   run(
     'npm pack of the template',
     'npm',
-    ['pack', TEMPLATE, '--pack-destination', work, ...npm],
-    work,
-  );
-  run(
-    'unpacking the template',
-    'tar',
     [
-      'xzf',
-      readdirSync(work).find(f =>
-        f.startsWith('react-native-community-template-'),
-      ),
-      '-C',
+      'pack',
+      `@react-native-community/template@${reactNative}`,
+      '--pack-destination',
       work,
+      ...npm,
     ],
     work,
   );
+  rmSync(join(work, 'package'), {recursive: true, force: true});
+  run('unpacking the template', 'tar', ['xzf', template, '-C', work], work);
   cpSync(join(work, 'package', 'template'), host, {recursive: true});
+  // The template's own screen and test need the dependency cut below.
+  rmSync(join(host, 'App.tsx'));
+  rmSync(join(host, '__tests__'), {recursive: true, force: true});
 
-  // The template's app, its dev tools cut to what builds, the module and its peers added.
+  // The template's app, its dev tools cut to what builds and type-checks, the module and its peers added.
   const app = JSON.parse(readFileSync(join(host, 'package.json'), 'utf8'));
   const keep = [
     '@babel/core',
@@ -138,27 +143,76 @@ try {
     '@react-native/babel-preset',
     '@react-native/metro-config',
     '@react-native/typescript-config',
+    '@types/jest',
+    '@types/react',
+    'typescript',
   ];
   app.devDependencies = Object.fromEntries(
     Object.entries(app.devDependencies).filter(([name]) => keep.includes(name)),
   );
   delete app.dependencies['@react-native/new-app-screen'];
+  const peers = {...pkg.peerDependencies};
+  // The template's own: its React is the one its React Native renders with.
+  delete peers['@babel/runtime'];
+  delete peers.react;
   app.dependencies = {
     ...app.dependencies,
-    ...pkg.peerDependencies,
+    ...peers,
+    'react-native': reactNative,
     [pkg.name]: `file:${tarball}`,
   };
   delete app.engines;
   writeFileSync(join(host, 'package.json'), JSON.stringify(app, null, 2));
   writeFileSync(join(host, 'index.js'), `import '${pkg.name}';\n`);
+  writeFileSync(join(host, 'velm.ts'), HOST_TYPESCRIPT);
   run(
     'npm install in the host app',
     'npm',
-    ['install', '--ignore-scripts', ...npm],
+    ['install', '--ignore-scripts', '--include=dev', ...npm],
     host,
     420_000,
   );
   const installed = join(host, 'node_modules', pkg.name);
+  const versions = Object.keys(peers)
+    .map(name => `${name} ${versionIn(host, name)}`)
+    .join(', ');
+  check(
+    versionIn(host, 'react-native') === reactNative,
+    `installed with ${versions}`,
+  );
+
+  // The host's TypeScript, with the template's tsconfig.json.
+  const tsc = spawnSync(
+    join(host, 'node_modules', '.bin', 'tsc'),
+    ['--noEmit', '-p', 'tsconfig.json'],
+    {cwd: host, encoding: 'utf8'},
+  );
+  const errors = `${tsc.stdout}${tsc.stderr}`.trim();
+  check(
+    tsc.status === 0 && errors === '',
+    `tsc over a TypeScript file that imports the package: ${errors === '' ? '0 errors' : `\n${errors.split('\n').slice(0, 20).join('\n')}`}`,
+  );
+
+  // Every package the built JavaScript requires is one the package declares.
+  const declared = Object.keys({...pkg.dependencies, ...pkg.peerDependencies});
+  const required = new Set(
+    files(join(installed, 'lib'))
+      .filter(f => f.endsWith('.js'))
+      .flatMap(f => [
+        ...readFileSync(f, 'utf8').matchAll(/require\("([^".][^"]*)"\)/g),
+      ])
+      .map(([, specifier]) =>
+        specifier
+          .split('/')
+          .slice(0, specifier.startsWith('@') ? 2 : 1)
+          .join('/'),
+      ),
+  );
+  const undeclared = [...required].filter(name => !declared.includes(name));
+  check(
+    required.size > 0 && undeclared.length === 0,
+    `the built JavaScript requires only declared packages${undeclared.length ? ` (undeclared: ${undeclared.join(', ')})` : ''}`,
+  );
 
   // Autolinking.
   const config = JSON.parse(
@@ -336,7 +390,7 @@ try {
     );
     const text = readFileSync(bundle, 'utf8');
     check(
-      text.includes('"VelmModule"') && text.includes('VelmHostChannel'),
+      /["']VelmModule["']/.test(text) && text.includes('VelmHostChannel'),
       `the ${platform} bundle registers VelmModule and reaches VelmHostChannel`,
     );
     const hbc = join(out, 'index.hbc');
@@ -350,6 +404,46 @@ try {
       firstBytes(hbc, 8) === HERMES_MAGIC,
       `the ${platform} bundle compiles with hermesc -O to Hermes bytecode`,
     );
+  }
+}
+
+try {
+  // The module as it ships, and the template.
+  run('the build', 'node', [join(root, 'scripts', 'build-lib.mjs')], root);
+  const packed = JSON.parse(
+    run(
+      'npm pack',
+      'npm',
+      [
+        'pack',
+        '--json',
+        '--ignore-scripts',
+        '--pack-destination',
+        work,
+        ...npm,
+      ],
+      root,
+    ),
+  );
+  const tarball = join(work, packed[0].filename);
+  const shipped = packed[0].files.map(f => f.path);
+  checkThat(
+    !shipped.some(f =>
+      /^(harness|e2e|bench|scripts)\/|\.test\.tsx?$|^src\/test\//.test(f),
+    ),
+    `the package (${shipped.length} files) ships nothing of the harness, the tests or the benchmarks`,
+  );
+  checkThat(
+    [
+      pkg.main,
+      pkg.types,
+      pkg.source,
+      `${pkg.codegenConfig.jsSrcsDir}/NativeHostChannel.ts`,
+    ].every(f => shipped.includes(f)),
+    `the package ships its built JavaScript (${pkg.main}), declarations (${pkg.types}), sources (${pkg.source}) and the codegen spec's TypeScript`,
+  );
+  for (const reactNative of REACT_NATIVE_ENDS) {
+    checkHost(reactNative, tarball);
   }
 } catch (error) {
   failures.push(error.message);

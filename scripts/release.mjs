@@ -2,8 +2,9 @@
 // Release artifacts for a host that takes bundles: per platform the Hermes
 // bytecode bundle (hermesc -O -output-source-map, as the Android release build
 // and Xcode with SOURCEMAP_FILE compile it), the composed source map (Metro's
-// and Hermes's), the pictures and the fonts; and a manifest of what was built.
-// Writes into dist/, or into RELEASE_DIR.
+// and Hermes's, its paths relative to the package), the pictures and the
+// fonts; a manifest of what was built and what the host's build must be; and
+// dist/README.md. Writes into dist/, or into RELEASE_DIR.
 import {execFileSync} from 'node:child_process';
 import {
   cpSync,
@@ -16,8 +17,9 @@ import {
   writeFileSync,
 } from 'node:fs';
 import {createHash} from 'node:crypto';
-import {join, relative} from 'node:path';
+import {isAbsolute, join, relative, sep} from 'node:path';
 import {fileURLToPath} from 'node:url';
+import {distReadme} from './distReadme.mjs';
 import {metroBundleArgs} from './metroBundleArgs.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -78,6 +80,28 @@ function commit() {
   }
 }
 
+/** A value read with `pattern` from a file of the installed React Native. */
+function fromReactNative(path, pattern) {
+  const text = readFileSync(
+    join(root, 'node_modules/react-native', path),
+    'utf8',
+  );
+  const value = pattern.exec(text)?.[1];
+  if (value === undefined) {
+    throw new Error(`release: ${pattern} not found in react-native/${path}`);
+  }
+  return value;
+}
+
+/** The map's sources relative to the package's root, not to this machine. */
+function relativeSources(mapPath) {
+  const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+  map.sources = map.sources.map(source =>
+    isAbsolute(source) ? relative(root, source).split(sep).join('/') : source,
+  );
+  writeFileSync(mapPath, JSON.stringify(map));
+}
+
 /** The route names, from the route table's own file. */
 function routes() {
   const text = readFileSync(join(root, 'src/navigation/routeNames.ts'), 'utf8');
@@ -123,6 +147,7 @@ for (const [platform, {bundle, pictures}] of Object.entries(PLATFORMS)) {
     '-o',
     map,
   ]);
+  relativeSources(map);
   cpSync(join(root, 'fonts'), join(out, 'fonts'), {
     recursive: true,
     filter: src =>
@@ -136,6 +161,7 @@ for (const [platform, {bundle, pictures}] of Object.entries(PLATFORMS)) {
     bundleBytes: statSync(hbc).size,
     bundleSha256: sha256(hbc),
     sourceMap: relative(dist, map),
+    sourceMapSha256: sha256(map),
     pictures: existsSync(join(out, pictures))
       ? filesUnder(join(out, pictures))
           .map(f => relative(out, f))
@@ -162,6 +188,30 @@ const manifest = {
   nativeLibraries: Object.fromEntries(
     NATIVE_LIBRARIES.map(name => [name, versionOf(name)]),
   ),
+  minimumAndroidApi: Number(
+    fromReactNative('gradle/libs.versions.toml', /^minSdk = "(\d+)"/m),
+  ),
+  minimumIos: fromReactNative(
+    'scripts/cocoapods/helpers.rb',
+    /def self\.min_ios_version_supported\s+return '([\d.]+)'/,
+  ),
+  // The defaults of React Native 0.86, which the bytecode needs: the New Architecture and Hermes V1.
+  requiredBuildFlags: {
+    android: {
+      newArchEnabled: 'true',
+      hermesEnabled: 'true',
+      hermesV1Enabled: 'true',
+    },
+    ios: {RCT_NEW_ARCH_ENABLED: '1', RCT_HERMES_V1_ENABLED: '1'},
+  },
+  codegen: {
+    name: pkg.codegenConfig.name,
+    type: pkg.codegenConfig.type,
+    spec: 'NativeHostChannelSpec',
+    module: 'VelmHostChannel',
+    javaPackageName: pkg.codegenConfig.android.javaPackageName,
+    iosModulesProvider: pkg.codegenConfig.ios.modulesProvider,
+  },
   routes: routes(),
   platforms,
 };
@@ -169,6 +219,7 @@ writeFileSync(
   join(dist, 'manifest.json'),
   JSON.stringify(manifest, null, 2) + '\n',
 );
+writeFileSync(join(dist, 'README.md'), distReadme(manifest));
 console.log(
-  `release: ${relative(root, join(dist, 'manifest.json'))} for ${pkg.name} ${pkg.version}`,
+  `release: ${relative(root, join(dist, 'manifest.json'))} and README.md for ${pkg.name} ${pkg.version}`,
 );

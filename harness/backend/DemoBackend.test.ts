@@ -654,6 +654,98 @@ describe('faults', () => {
     expect(backend.snapshot().votes).toHaveLength(1);
   });
 
+  describe('writes stored with their reply spoilt', () => {
+    const VOTE = {
+      EmployeeID: ME,
+      PollVoteID: 0,
+      PollOptionID: 3031,
+      Comments: '',
+      LikeDislike: 0,
+      LikeDislikeStatus: 0,
+    };
+    const request = (path: string, body: unknown) =>
+      backend.handle({
+        method: 'POST',
+        path,
+        headers: {'content-type': 'application/json'},
+        body: JSON.stringify(body),
+        siteBase: SITE,
+        origin: '',
+      });
+    const held = () => {
+      const s = backend.snapshot() as unknown as {
+        votes: unknown[];
+        decisions: unknown[];
+        tickets: unknown[];
+      };
+      return {
+        votes: s.votes.length,
+        decisions: s.decisions.length,
+        tickets: s.tickets.length,
+      };
+    };
+
+    const WRITES = [
+      ['EmployeeVote', PATHS.vote, () => VOTE, 'votes'],
+      [
+        'ApproveVisit',
+        PATHS.approve,
+        () => ({VisitID: 88231, APIKey: KEY}),
+        'decisions',
+      ],
+      ['Tickets_InsertRecord', PATHS.insert, () => insertBody(), 'tickets'],
+    ] as const;
+    it.each(
+      WRITES.flatMap(row => [
+        ['storedThen500', ...row] as const,
+        ['storedThenHang', ...row] as const,
+      ]),
+    )('%s: %s is stored at once', (kind, endpoint, path, body, kept) => {
+      const before = held()[kept];
+      backend.fault(endpoint, kind, 1);
+      const reply = request(path, body());
+      if (kind === 'storedThen500') {
+        expect('hang' in reply ? 0 : reply.status).toBe(500);
+        expect(backend.requests().at(-1)).toMatchObject({
+          status: 500,
+          fault: kind,
+        });
+      } else {
+        expect('hang' in reply).toBe(true);
+      }
+      expect(held()[kept]).toBe(before + 1);
+    });
+
+    it('storedLate: no answer, and the write is stored only after the delay', () => {
+      jest.useFakeTimers();
+      try {
+        backend = new DemoBackend(KEY, () => NOW, 2000);
+        backend.fault('EmployeeVote', 'storedLate', 1);
+        expect('hang' in request(PATHS.vote, VOTE)).toBe(true);
+        jest.advanceTimersByTime(1999);
+        expect(held().votes).toBe(0);
+        jest.advanceTimersByTime(1);
+        expect(held().votes).toBe(1);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('storedLate: a reset before the delay stores nothing', () => {
+      jest.useFakeTimers();
+      try {
+        backend = new DemoBackend(KEY, () => NOW, 2000);
+        backend.fault('EmployeeVote', 'storedLate', 1);
+        request(PATHS.vote, VOTE);
+        backend.reset();
+        jest.advanceTimersByTime(5000);
+        expect(held().votes).toBe(0);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+
   it.each([
     [
       'an object endpoint answers an array',

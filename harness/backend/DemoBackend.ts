@@ -29,6 +29,9 @@ export interface LoggedRequest {
 
 const LOG_LIMIT = 2000;
 
+/** How long a `storedLate` write waits before it is stored, by default. */
+export const STORED_LATE_MS = 3000;
+
 /**
  * The backend the module talks to in the harness: the eleven endpoints over
  * in-memory data, with faults on demand. One instance per harness session.
@@ -39,8 +42,14 @@ export class DemoBackend {
   private log: LoggedRequest[] = [];
   private seq = 0;
   private releaseHanging: Array<() => void> = [];
+  private lateWrites = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(apiKey: string, now: () => Date = () => new Date()) {
+  /** `lateMs`: how long a `storedLate` write waits before it is stored. */
+  constructor(
+    apiKey: string,
+    now: () => Date = () => new Date(),
+    private readonly lateMs = STORED_LATE_MS,
+  ) {
     this.state = new BackendState(apiKey, now);
   }
 
@@ -49,6 +58,8 @@ export class DemoBackend {
     this.state.reseed(data ?? {});
     this.log = [];
     this.clearFaults();
+    this.lateWrites.forEach(clearTimeout);
+    this.lateWrites.clear();
   }
 
   fault(target: string, kind: string, times?: number | null): Fault {
@@ -91,11 +102,31 @@ export class DemoBackend {
 
     const fault = endpoint ? this.faults.take(endpoint.name) : undefined;
     entry.fault = fault ?? null;
-    if (fault === 'hang') {
+    if (fault === 'storedLate') {
+      const timer = setTimeout(() => {
+        this.lateWrites.delete(timer);
+        this.answerOrCrash(request, endpoint);
+      }, this.lateMs);
+      this.lateWrites.add(timer);
+    }
+    if (fault === 'storedThenHang') {
+      this.answerOrCrash(request, endpoint);
+    }
+    if (
+      fault === 'hang' ||
+      fault === 'storedThenHang' ||
+      fault === 'storedLate'
+    ) {
       return {
         hang: true,
         released: new Promise(resolve => this.releaseHanging.push(resolve)),
       };
+    }
+    if (fault === 'storedThen500') {
+      const stored = this.answerOrCrash(request, endpoint);
+      entry.problem = stored.problem ?? null;
+      entry.status = 500;
+      return jsonReply(500, {Message: 'An error has occurred.'});
     }
     if (fault === 'status500') {
       entry.status = 500;

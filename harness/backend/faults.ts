@@ -8,6 +8,11 @@ export const FAULT_KINDS = [
   'hang',
   'huge',
   'hugeStreamed',
+  // The write is stored, and its reply is then a 500, or never comes.
+  'storedThen500',
+  'storedThenHang',
+  // No answer, and the write is stored only after `DemoBackend`'s delay.
+  'storedLate',
 ] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];

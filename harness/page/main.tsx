@@ -67,8 +67,30 @@ async function boot(): Promise<void> {
   await whenPhoneReady();
   window.velmHarness = harness;
   if (params.get('autostart') !== '0') {
-    await harness.start({route: params.get('route') ?? '/'});
+    const route = params.get('route') ?? '/';
+    await harness.start({
+      route,
+      argument: await addressArgument(harness, route),
+    });
   }
+}
+
+const DEFAULT_EMPLOYEE_ID = 1024;
+
+/** "/employeePoll" by address: the first open poll of the demo data, as the panel offers it. */
+async function addressArgument(
+  harness: VelmHarness,
+  route: string,
+): Promise<unknown> {
+  if (route !== '/employeePoll') {
+    return undefined;
+  }
+  const answer = harness.state().hostAnswers.getEmployeeId;
+  const employee = Number(
+    answer && 'value' in answer ? answer.value : DEFAULT_EMPLOYEE_ID,
+  );
+  const [poll] = await harness.backend.openPolls(employee).catch(() => []);
+  return poll ? {pollData: poll, fromBottom: true} : undefined;
 }
 
 boot();

@@ -1,3 +1,4 @@
+import {KEY_FORMS} from '../../src/test/keyForms';
 import {maskSecrets} from './mask';
 
 const KEY = 'ZGVtby1oYXJuZXNzLWtleS1mb3ItdmVsbS12aXNpdHM=';
@@ -28,6 +29,18 @@ describe('maskSecrets', () => {
     ],
   ])('masks %s', (_, text, masked) => {
     expect(maskSecrets(text, [KEY])).toBe(masked);
+  });
+
+  it.each(KEY_FORMS)('masks the key %s', (_form, form) => {
+    expect(maskSecrets(`Error: ..."${form(KEY)}"...`, [KEY])).toBe(
+      'Error: ..."***"...',
+    );
+  });
+
+  it('masks ten of its characters that an excerpt left', () => {
+    expect(maskSecrets(`..."ErrMsg": ${KEY.slice(0, 10)}"...`, [KEY])).toBe(
+      '..."ErrMsg": ***"...',
+    );
   });
 
   it('leaves other text alone', () => {

@@ -82,9 +82,12 @@ export function bundleForHermes(entry: string, outFile: string): string {
     return ids.size - 1;
   };
   const main = add(resolve(entry));
+  // A VM has no environment: a benchmark's smoke run is told in the bundle.
+  const smoke =
+    process.env.VELM_BENCH_SMOKE === '1' ? ", VELM_BENCH_SMOKE: '1'" : '';
   const bundle = `var __DEV__ = false;
 var global = globalThis;
-var process = {env: {NODE_ENV: 'production'}};
+var process = {env: {NODE_ENV: 'production'${smoke}}};
 (function (modules) {
   var cache = [];
   function load(id) {

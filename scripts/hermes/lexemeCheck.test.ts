@@ -4,7 +4,7 @@ import {JsonNumber, type JsonValue} from '../../src/Model/parseJson';
 import {stringifyJson} from '../../src/Model/stringifyJson';
 import * as check from './lexemeCheck';
 import {nestedListCases} from './lexemeCases';
-import {hermesVm, runOnHermes} from './runOnHermes';
+import {HERMES_SKIPPED, hermesVm, runOnHermes} from './runOnHermes';
 
 /** The check with the reader loaded as on Hermes: values matched with JSON.stringify's text first. */
 function fastPathLines(): string[] {
@@ -43,9 +43,7 @@ const walking = check.lexemeCheck();
 const vm = hermesVm();
 const onHermes = vm ? it : it.skip;
 if (!vm) {
-  process.stdout.write(
-    'Hermes lexeme check skipped: HERMES_VM is not set (see README, "Benchmarks")\n',
-  );
+  process.stdout.write(HERMES_SKIPPED + '\n');
 }
 
 describe('lists at any depth, the fast path against the character walk and lossless-json', () => {

@@ -1,13 +1,11 @@
 import {resolve} from 'path';
 import {replyPathCheck} from './replyPathCheck';
-import {hermesVm, runOnHermes} from './runOnHermes';
+import {HERMES_SKIPPED, hermesVm, runOnHermes} from './runOnHermes';
 
 const vm = hermesVm();
 const onHermes = vm ? it : it.skip;
 if (!vm) {
-  process.stdout.write(
-    'Hermes check skipped: HERMES_VM is not set (see docs/development.md)\n',
-  );
+  process.stdout.write(HERMES_SKIPPED + '\n');
 }
 
 describe('the reply path on Hermes V1', () => {

@@ -6,15 +6,40 @@ import {compileRelease} from './compileRelease';
 
 const ROOT = resolve(__dirname, '../..');
 
-/** The Hermes VM named by HERMES_VM (an absolute path), when it is there to run. */
-export function hermesVm(): string | undefined {
-  const vm = process.env.HERMES_VM;
-  if (!vm) {
-    return undefined;
+/** Where a checkout beside the shared tools finds the Hermes V1 VM, as `.ci/run` does. */
+export const SHARED_HERMES_VM = resolve(
+  ROOT,
+  '../shared/tools/hermes/bin/hermes',
+);
+
+function executable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
   }
-  accessSync(vm, constants.X_OK);
-  return vm;
 }
+
+/**
+ * The Hermes VM named by HERMES_VM (an absolute path; one that is not there
+ * fails), else the shared one beside the checkout when it is there.
+ */
+export function hermesVm(
+  env: Record<string, string | undefined> = process.env,
+  shared = SHARED_HERMES_VM,
+): string | undefined {
+  const vm = env.HERMES_VM;
+  if (vm) {
+    accessSync(vm, constants.X_OK);
+    return vm;
+  }
+  return executable(shared) ? shared : undefined;
+}
+
+/** The one line a run without a Hermes VM ends with. */
+export const HERMES_SKIPPED =
+  'SKIPPED: the Hermes V1 checks of the reply path (HERMES_VM is not set and ../shared/tools/hermes/bin/hermes is not there; docs/development.md says how to build one)';
 
 function bundled(entry: string): string {
   const name = basename(entry).replace(/\.[jt]sx?$/, '');

@@ -8,14 +8,21 @@ import {CustomText} from './CustomText';
 function Form({
   holder,
   maxLength,
+  keepLimit,
 }: {
   holder: StringWrapper;
   maxLength?: number;
+  keepLimit?: boolean;
 }): React.JSX.Element {
   const [, setBuilds] = useState(0);
   return (
     <View>
-      {CustomText.addTextField(holder, {hint: 'Remark', maxLength, maxLine: 3})}
+      {CustomText.addTextField(holder, {
+        hint: 'Remark',
+        maxLength,
+        keepLimit,
+        maxLine: 3,
+      })}
       <Pressable onPress={() => setBuilds(n => n + 1)}>
         <Text>Rebuild</Text>
       </Pressable>
@@ -67,6 +74,22 @@ describe('CustomText.addTextField', () => {
     fireEvent.press(screen.getByText('Rebuild'));
     expect(field().props.value).toBe('');
     expect(screen.getByText('0/100')).toBeTruthy();
+  });
+
+  it('with keepLimit, limits a filled holder too and says when a paste was cut', () => {
+    const holder = new StringWrapper('Leaking tap');
+    render(<Form holder={holder} maxLength={100} keepLimit />);
+    expect(field().props.maxLength).toBe(100);
+    expect(screen.getByText('11/100')).toBeTruthy();
+    fireEvent.changeText(field(), long);
+    expect(holder.text).toHaveLength(100);
+    expect(
+      screen.getByText('Only the first 100 characters were kept.'),
+    ).toBeTruthy();
+    fireEvent.changeText(field(), 'short');
+    expect(
+      screen.queryByText('Only the first 100 characters were kept.'),
+    ).toBeNull();
   });
 
   it('does not cut a character in two at the limit', () => {

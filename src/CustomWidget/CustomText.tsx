@@ -48,6 +48,8 @@ export interface TextFieldOptions {
   /** The accessible name; the hint when left out. */
   label?: string;
   maxLength?: number;
+  /** The limit holds for a text the holder already has too (the remark kept after "Cancel"). */
+  keepLimit?: boolean;
   maxLine?: number;
   padding?: number;
 }
@@ -91,6 +93,8 @@ function TextField({
   const [value, setValue] = useState(build.text);
   const [seenBuild, setSeenBuild] = useState(build);
   const [selection, setSelection] = useState(() => caretAtEnd(build.text));
+  // A paste longer than the limit was cut: the field says so.
+  const [wasCut, setWasCut] = useState(false);
   // Each build of the screen starts the field from the holder again.
   if (seenBuild !== build) {
     setSeenBuild(build);
@@ -136,6 +140,7 @@ function TextField({
         keyboardType="default"
         onChangeText={typed => {
           const next = clip(typed, build.limit);
+          setWasCut(next.length < typed.length);
           holder.set(next);
           setValue(next);
           if (selection) {
@@ -153,6 +158,11 @@ function TextField({
       {build.limit !== undefined ? (
         <Text style={styles.counter} accessibilityLabel="Characters typed">
           {`${value.length}/${build.limit}`}
+        </Text>
+      ) : null}
+      {wasCut && build.limit !== undefined ? (
+        <Text style={styles.counter} role="alert">
+          {`Only the first ${build.limit} characters were kept.`}
         </Text>
       ) : null}
     </View>
@@ -176,13 +186,14 @@ export const CustomText = Object.assign(CustomTextView, {
       hint = '',
       label,
       maxLength,
+      keepLimit = false,
       maxLine = 1,
       padding = 12,
     }: TextFieldOptions = {},
   ): React.JSX.Element {
     const build: FieldBuild = {
       text: holder.text,
-      limit: holder.text === '' ? maxLength : undefined,
+      limit: holder.text === '' || keepLimit ? maxLength : undefined,
     };
     return (
       <TextField

@@ -9,6 +9,12 @@ import {
 } from 'react-native';
 import type {ApiProblem} from '../NetworkManager/ApiProblem';
 import {AppColors} from '../Utils/AppColors';
+import {
+  hostAnswer,
+  refusedQuestion,
+  type HostQuestion,
+} from '../Utils/hostAnswer';
+import {useObservable} from '../platform/useObservable';
 import {AppButton} from './AppButton';
 import {AppText} from './AppText';
 import {useColorStyles} from '../Utils/useColors';
@@ -20,11 +26,24 @@ export const PROBLEM_TEXTS: Readonly<Record<ApiProblem, string>> = {
   server: 'The server answered with an error. Please try again.',
   timeout: 'The server did not answer in time. Please try again.',
   'bad-data': 'The reply from the server could not be read. Please try again.',
+  refused: 'The server refused to send this. Please try again.',
 };
 
-/** When the host app, not the backend, failed to say who the employee is. */
-export const HOST_PROBLEM_TEXT =
-  'The app did not say who you are, so nothing could be loaded. Please try again.';
+/** When the host app, not the backend, failed to answer: by the question it left open. */
+export const HOST_PROBLEM_TEXTS: Readonly<Record<HostQuestion, string>> = {
+  address:
+    "The app did not give the server's address, so nothing could be loaded. Please try again.",
+  employee:
+    'The app did not say who you are, so nothing could be loaded. Please try again.',
+  company:
+    'The app did not say which company you belong to, so nothing could be loaded. Please try again.',
+};
+
+/** The host's text for the question it last left open. */
+export function useHostProblemText(): string {
+  const answer = useObservable(hostAnswer);
+  return HOST_PROBLEM_TEXTS[refusedQuestion(answer) ?? 'employee'];
+}
 
 /**
  * Says `text` to a screen reader on iOS, which has no live regions; Android
@@ -43,6 +62,10 @@ export interface ErrorStateProps {
   problem: ApiProblem | 'host';
   /** Repeats the load that failed. */
   onRetry: () => void;
+  /** The server's own words for a refused load, said in place of the kind's text. */
+  message?: string;
+  /** The retried load runs: "Try again" shows progress. */
+  busy?: boolean;
   /** A line before the failure's text, such as what could not be loaded. */
   title?: string;
   retryLabel?: string;
@@ -54,13 +77,21 @@ export interface ErrorStateProps {
 export function ErrorState({
   problem,
   onRetry,
+  message,
+  busy = false,
   title,
   retryLabel = 'Try again',
   style,
   testID = 'error-state',
 }: ErrorStateProps): React.JSX.Element {
   const styles = useColorStyles(writtenStyles);
-  const text = problem === 'host' ? HOST_PROBLEM_TEXT : PROBLEM_TEXTS[problem];
+  const hostText = useHostProblemText();
+  const text =
+    problem === 'host'
+      ? hostText
+      : problem === 'refused' && message !== undefined
+        ? message
+        : PROBLEM_TEXTS[problem];
   useAnnouncement(title ? `${title} ${text}` : text);
   return (
     <View style={[styles.root, style]} testID={testID}>
@@ -78,7 +109,13 @@ export function ErrorState({
           {text}
         </AppText>
       </View>
-      <AppButton label={retryLabel} height={40} width={160} onPress={onRetry} />
+      <AppButton
+        label={retryLabel}
+        height={40}
+        width={160}
+        onPress={onRetry}
+        busy={busy}
+      />
     </View>
   );
 }

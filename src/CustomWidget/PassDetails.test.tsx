@@ -1,11 +1,11 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {VisitList} from '../Model/employee_qr_request';
 import {SwipeAwayRow} from '../platform/SwipeAwayRow';
 import {PassDetails} from './PassDetails';
 
 describe('PassDetails', () => {
-  it('on a phone, makes the head of the card one element with its name and the swipe-away action', () => {
+  it('on a phone, makes the head of the card one element with its name and the swipe-away action', async () => {
     const onDismissed = jest.fn();
     const visit = VisitList.fromJson({
       VisitID: 7,
@@ -34,5 +34,8 @@ describe('PassDetails', () => {
       nativeEvent: {actionName: 'dismiss'},
     });
     expect(onDismissed).toHaveBeenCalledWith('endToStart');
+    // A row its list keeps comes back on the next task.
+    await act(() => new Promise(resolve => setTimeout(resolve, 0)));
+    expect(head).toBeOnTheScreen();
   });
 });

@@ -3,6 +3,7 @@ import {Platform, StyleSheet, View, type DimensionValue} from 'react-native';
 import type {VisitList} from '../Model/employee_qr_request';
 import type {FocusTarget} from '../platform/FocusedModal';
 import {useSwipeAwayActions} from '../platform/useSwipeAwayActions';
+import {allowLineBreaks} from '../Utils/allowLineBreaks';
 import {keepWhole} from '../Utils/keepWhole';
 import {AppColors} from '../Utils/AppColors';
 import {Dimen} from '../Utils/Dimen';
@@ -136,13 +137,13 @@ function OpenedCard({
         />
         {visit.email !== undefined && (
           <CustomText
-            text={'Email: ' + visit.email}
+            text={'Email: ' + allowLineBreaks(visit.email)}
             fontSize={14}
             textAlign="center"
           />
         )}
         <View style={styles.iconRow}>
-          {iconColumn('place', visit.place ?? '')}
+          {iconColumn('place', allowLineBreaks(visit.place ?? ''))}
           {iconColumn('clock', keepWhole(visit.inTime ?? ''))}
           {iconColumn('calendar', keepWhole(visitDay(visit)))}
         </View>

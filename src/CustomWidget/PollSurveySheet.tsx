@@ -53,8 +53,10 @@ export interface PollSurveySheetProps {
   /** Default: when there is neither a poll nor a survey. */
   showEmptyState?: boolean;
   testID?: string;
-  /** The last load failed: its error state in place of the rows and the empty state. */
+  /** The last load failed: its error state after the rows that loaded, in place of the empty state. */
   problem?: ApiProblem;
+  /** A refused load's own "Message". */
+  problemMessage?: string;
   onRetry?: () => void;
   /** Pull to refresh on the rows (and the browser's reload control). */
   refresh?: ListRefresh;
@@ -98,6 +100,7 @@ export function PollSurveySheet({
   showEmptyState,
   testID = 'poll-survey-sheet',
   problem,
+  problemMessage,
   onRetry,
   refresh,
   undoable = false,
@@ -115,7 +118,8 @@ export function PollSurveySheet({
 
   const hasRows = polls.length > 0 || surveys.length > 0;
   const failed = problem !== undefined;
-  const listShown = !failed && (showList ?? hasRows);
+  // What loaded stays: a failed part shows its error where it would be.
+  const listShown = showList ?? hasRows;
   const emptyShown = !failed && (showEmptyState ?? !hasRows);
 
   // Rebuilt on every render: the lists are edited in place.
@@ -231,8 +235,9 @@ export function PollSurveySheet({
       {problem !== undefined ? (
         <ErrorState
           problem={problem}
+          message={problemMessage}
           onRetry={onRetry ?? (() => {})}
-          style={styles.emptyCentred}
+          style={listShown ? null : styles.emptyCentred}
           testID={testID + '-error'}
         />
       ) : null}

@@ -52,6 +52,8 @@ export function RemarkDialog({
           {CustomText.addTextField(remark, {
             hint: 'Enter Remark',
             maxLength: 250,
+            // Also when it reopens with a remark kept: written without a limit then.
+            keepLimit: true,
             maxLine: 3,
           })}
           <ButtonPair

@@ -31,19 +31,34 @@ function releaseFile(file: AttachedFile): void {
     .catch(error => ignoreExpectedFailure(error, isFileFailure));
 }
 
+/** An attached file could not be read: the save names it. */
+export class UnreadableAttachment extends Error {
+  constructor(readonly file: string) {
+    super(`The file ${file} could not be read`);
+    this.name = 'UnreadableAttachment';
+  }
+}
+
 function documentOf(file: AttachedFile): Promise<DocumentList> {
-  return Utils.convertImageToBase64(file.path).then(documentImage =>
-    fileSystem()
-      .length(file.path)
-      .then(
-        length =>
-          new DocumentList({
-            documentName: file.name,
-            documentImage,
-            documentSize: String(length),
-          }),
-      ),
-  );
+  return Utils.convertImageToBase64(file.path)
+    .then(documentImage =>
+      fileSystem()
+        .length(file.path)
+        .then(
+          length =>
+            new DocumentList({
+              documentName: file.name,
+              documentImage,
+              documentSize: String(length),
+            }),
+        ),
+    )
+    .catch(error => {
+      if (isFileFailure(error)) {
+        throw new UnreadableAttachment(file.name);
+      }
+      throw error;
+    });
 }
 
 export interface TicketAttachments {

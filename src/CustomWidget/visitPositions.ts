@@ -1,3 +1,4 @@
+import {decimalId} from '../controller/decimalId';
 import type {VisitList} from '../Model/employee_qr_request';
 import {isJsonInteger} from '../Model/parseJson';
 
@@ -64,8 +65,8 @@ export function initialVisitPositions(routeArgument: unknown): VisitPositions {
 
 /**
  * Where `visit`, taken from the list `from`, stands in `visits`: the same
- * record, or after a reload (a new list) the visit with the same "VisitID";
- * -1 when it is gone.
+ * record, or after a reload (a new list) the visit in the same place among
+ * those with its "VisitID"; -1 when it is gone.
  */
 export function positionIn(
   visits: readonly VisitList[],
@@ -74,13 +75,16 @@ export function positionIn(
   list: readonly VisitList[] = visits,
 ): number {
   const at = visits.indexOf(visit);
-  if (at >= 0 || list === from || visit.visitID === undefined) {
+  const id = decimalId(visit.visitID);
+  if (at >= 0 || list === from || id === undefined) {
     return at;
   }
-  const id = String(visit.visitID);
-  return visits.findIndex(
-    v => v.visitID !== undefined && String(v.visitID) === id,
-  );
+  // The same place among the rows that share its "VisitID", not the first of them.
+  const ordinal = from.filter(v => decimalId(v.visitID) === id).indexOf(visit);
+  const same = visits.filter(v => decimalId(v.visitID) === id);
+  return ordinal >= 0 && ordinal < same.length
+    ? visits.indexOf(same[ordinal])
+    : -1;
 }
 
 function unchanged(state: VisitPositions, now: VisitListNow) {

@@ -18,14 +18,18 @@ describe('EmployeeArRequest and VisitList', () => {
     (_name, text) => {
       const visits = read(text);
       expect(visits.visitList).toEqual([]);
-      expect(stringifyJson(visits)).toBe('{"VisitList":[]}');
+      expect(stringifyJson(visits)).toBe(
+        '{"Message":null,"IsSuccess":null,"VisitList":[]}',
+      );
     },
   );
 
   it('encodes a record made with no values as an empty list', () => {
     const initial = new EmployeeArRequest();
     expect(initial.visitList).toBeUndefined();
-    expect(stringifyJson(initial)).toBe('{"VisitList":[]}');
+    expect(stringifyJson(initial)).toBe(
+      '{"Message":null,"IsSuccess":null,"VisitList":[]}',
+    );
   });
 
   it('keeps the order of the reply and every named field unchanged', () => {

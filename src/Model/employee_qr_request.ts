@@ -35,6 +35,9 @@ export type VisitList = InstanceType<typeof VisitList>;
 export const EmployeeArRequest = defineRecord(
   'EmployeeArRequest',
   {
+    // Kept beside the list so that a refused load is told as one.
+    Message: 'text',
+    IsSuccess: 'flag',
     VisitList: listOf(() => VisitList),
   },
   recordReaders.EmployeeArRequest,

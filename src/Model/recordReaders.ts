@@ -22,8 +22,12 @@ export const recordReaders = {
   },
   EmployeeArRequest: function (this: Fields, s: Source, r: Slow): void {
     let v: any;
+    v = s.Message;
+    this.message = typeof v === 'string' ? v : r(0, v);
+    v = s.IsSuccess;
+    this.isSuccess = typeof v === 'boolean' ? v : r(1, v);
     v = s.VisitList;
-    this.visitList = r(0, v);
+    this.visitList = r(2, v);
   },
   EmployeePoll: function (this: Fields, s: Source, r: Slow): void {
     let v: any;

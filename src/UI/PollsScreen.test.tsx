@@ -1,11 +1,15 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {JsonNumber} from '../Model/parseJson';
 import {POLL_REPLY, scriptPollsAndSurveys} from '../test/scriptPollsAndSurveys';
-import {renderModule, type RenderedModule} from '../test/renderModule';
+import {
+  renderModule,
+  scriptedHost,
+  type RenderedModule,
+} from '../test/renderModule';
 import {ariaProps} from '../test/ariaProps';
 import {ScriptedBackend} from '../test/ScriptedBackend';
 import {pressButton as press} from '../test/pressButton';
-import {PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
+import {HOST_PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
 
 let m: RenderedModule;
 
@@ -223,61 +227,71 @@ describe('PollsScreen vote', () => {
     expect(screen.queryByText('Poll Submitted!')).toBeNull();
   });
 
+  const GONE = {json: {IsSuccess: true, ListEmployePoll: []}};
+  const LISTED = {json: {IsSuccess: true, ListEmployePoll: [LUNCH]}};
+  const MISSING =
+    'Your vote was not recorded: the poll is still open. You may vote again.';
+  const UNKNOWN = 'We could not tell whether your vote was recorded';
   it.each([
+    ['a lost reply, stored', {text: '{"IsSucc'}, GONE, 'Poll Submitted!', 1],
+    ['status 500, stored', {status: 500, json: {}}, GONE, 'Poll Submitted!', 1],
+    ['status 500, not stored', {status: 500, json: {}}, LISTED, MISSING, 2],
+    ['a time-out, not stored', {hang: true}, LISTED, MISSING, 2],
     [
-      'refused with its "Message"',
-      {json: {IsSuccess: false, Message: 'Voting closed'}},
-      true,
-      'Your vote was not accepted: Voting closed',
-      'Send again',
-    ],
-    [
-      'refused without one',
-      {json: {IsSuccess: false}},
-      true,
-      'Your vote was not accepted.',
-      'Send again',
-    ],
-    [
-      'status 500',
-      {status: 500, json: {}},
-      true,
-      'Your vote was not recorded. ' + PROBLEM_TEXTS.server,
-      'Send again',
-    ],
-    [
-      'a time-out, the poll still offered',
-      {hang: true},
-      true,
-      'The poll is still open in the reloaded list',
-      'Vote again',
-    ],
-    [
-      'a dropped connection, the poll still offered',
+      'a dropped connection, not stored',
       {networkError: 'reset'},
-      true,
-      'The outcome of your vote is not known',
-      'Vote again',
+      LISTED,
+      MISSING,
+      2,
     ],
     [
-      'a lost reply, the poll gone from the reloaded list',
+      "a lost reply, the reload listing the poll's ID as a text",
       {text: '{"IsSucc'},
-      false,
-      'Poll Submitted!',
-      null,
+      {
+        json: {
+          IsSuccess: true,
+          ListEmployePoll: [{...LUNCH, PollID: String(LUNCH.PollID)}],
+        },
+      },
+      MISSING,
+      2,
+    ],
+    [
+      'a lost reply, the reload refused',
+      {text: '{"IsSucc'},
+      {json: {IsSuccess: false, Message: 'Try later', ListEmployePoll: []}},
+      UNKNOWN,
+      1,
+    ],
+    [
+      'a lost reply, the reload failing',
+      {text: '{"IsSucc'},
+      {status: 500, json: {}},
+      UNKNOWN,
+      1,
+    ],
+    [
+      'a refusal with its "Message"',
+      {json: {IsSuccess: false, Message: 'Voting closed'}},
+      LISTED,
+      'Your vote was not accepted: Voting closed',
+      1,
+    ],
+    [
+      'a refusal without one',
+      {json: {IsSuccess: false}},
+      GONE,
+      'Your vote was not accepted.',
+      1,
     ],
   ] as const)(
-    'a vote with %s: says so, keeps the choice, like and comment, sends nothing by itself',
-    async (_name, reply, stillOffered, shown, again) => {
+    'a vote with %s: told by what the backend holds; every button pressed sends at most what the employee chose',
+    async (_name, reply, reload, shown, votes) => {
       await openPoll(LUNCH);
       m.backend
         .on('EmployeeVote', {json: {IsSuccess: true}})
         .on('EmployeeVote', reply, 1);
-      if (!stillOffered) {
-        m.backend.on('GetEmployeePoll', {
-          json: {IsSuccess: true, ListEmployePoll: []},
-        });
-      }
+      m.backend.on('GetEmployeePoll', reload);
       await choose('No');
       await toggleLike();
       typeComment('later');
@@ -285,7 +299,7 @@ describe('PollsScreen vote', () => {
       await m.advance('hang' in reply ? 30000 : 0);
       await m.advance(0);
       expect(voteBodies()).toHaveLength(1);
-      if (again === null) {
+      if (shown === 'Poll Submitted!') {
         expect(screen.getByText(shown)).toBeTruthy();
         return;
       }
@@ -298,13 +312,38 @@ describe('PollsScreen vote', () => {
         screen.getByPlaceholderText('Comment').props.defaultValue ??
           screen.getByPlaceholderText('Comment').props.value,
       ).toBe('later');
-      await press(again);
+      // One action per state: no second button sends the vote.
+      const buttons = screen
+        .getAllByRole('button')
+        .map(b => b.props.accessibilityLabel ?? b.props['aria-label']);
+      expect(buttons).not.toContain('Send again');
+      expect(buttons).not.toContain('Vote again');
+      const reloads = m.backend.requestsTo('GetEmployeePoll').length;
+      if (shown === UNKNOWN) {
+        expect(screen.queryByRole('button', {name: 'Approve'})).toBeNull();
+        await press('Check again');
+        await m.advance(0);
+        expect(m.backend.requestsTo('GetEmployeePoll')).toHaveLength(
+          reloads + 1,
+        );
+        expect(voteBodies()).toHaveLength(1);
+        return;
+      }
+      await press('Approve');
       await m.advance(0);
-      expect(voteBodies()).toHaveLength(2);
-      expect(voteBodies()[1]).toContain(
-        '"PollOptionID":2,"Comments":"later","LikeDislike":1',
-      );
-      expect(screen.getByText('Poll Submitted!')).toBeTruthy();
+      expect(voteBodies()).toHaveLength(votes);
+      if (votes === 2) {
+        expect(voteBodies()[1]).toContain(
+          '"PollOptionID":2,"Comments":"later","LikeDislike":1',
+        );
+        expect(screen.getByText('Poll Submitted!')).toBeTruthy();
+      } else {
+        // A refusal is not sent again unchanged; a changed choice is.
+        await choose('Yes');
+        await press('Approve');
+        await m.advance(0);
+        expect(voteBodies()).toHaveLength(2);
+      }
     },
   );
 
@@ -411,4 +450,51 @@ describe('PollsScreen without a poll', () => {
     expect(screen.getByText('Available polls and survey')).toBeTruthy();
     expect(m.backend.requestsTo('ViewMyPoll')).toEqual([]);
   });
+});
+
+describe('PollsScreen started directly, before the host has said who votes', () => {
+  it.each([
+    ['refused', {error: {code: 'no', message: 'no employee'}}, 0],
+    ['slow (3 s)', {value: '42'}, 3000],
+    ['hanging', {hang: true}, 0],
+  ] as const)(
+    '"getEmployeeId" %s: no request goes out as employee 0',
+    async (_name, reply, latencyMs) => {
+      const host = scriptedHost().on('getEmployeeId', reply);
+      host.latencyMs = latencyMs;
+      m = renderModule({
+        initialRoute: '/employeePoll',
+        routeArgument: {pollData: LUNCH, fromBottom: false},
+        host,
+        backend: scriptPollsAndSurveys(new ScriptedBackend()).on(
+          'EmployeeVote',
+          {json: {IsSuccess: true}},
+        ),
+      });
+      await m.advance(0);
+      await choose('Yes');
+      await press('Approve');
+      await m.advance(1500);
+      await press('Approve');
+      await m.advance(12000);
+      const bodies = m.backend.requests.map(r => r.body);
+      expect(bodies.filter(b => b.includes('"EmployeeID":0'))).toEqual([]);
+      if (latencyMs > 0) {
+        // Known at last: the employee's press sends, as employee 42.
+        if (voteBodies().length === 0) {
+          await press('Approve');
+          await m.advance(0);
+        }
+        expect(voteBodies()).toHaveLength(1);
+        expect(voteBodies()[0]).toContain('"EmployeeID":42');
+        return;
+      }
+      expect(voteBodies()).toEqual([]);
+      expect(screen.getByTestId('vote-host-error')).toHaveTextContent(
+        HOST_PROBLEM_TEXTS.employee,
+        {exact: false},
+      );
+      expect(screen.getByRole('button', {name: 'Try again'})).toBeTruthy();
+    },
+  );
 });

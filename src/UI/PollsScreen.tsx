@@ -6,10 +6,13 @@ import {CustomText} from '../CustomWidget/CustomText';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {SheetIcon} from '../CustomWidget/SheetIcon';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
-import {
-  pollsController,
-  type VoteOutcome,
-} from '../controller/polls_controller';
+import {pollsController} from '../controller/polls_controller';
+import type {EmployeeVoteResponse} from '../Model/employee_vote';
+import {ErrorState} from '../CustomWidget/ErrorState';
+import {useWrite} from '../CustomWidget/useWrite';
+import {answered, hostAnswer} from '../Utils/hostAnswer';
+import {useHostAnswers} from '../Utils/useHostAnswers';
+import {useObservable} from '../platform/useObservable';
 import {pollVoting} from '../controller/pollVoting';
 import {whenEmployeeKnown} from '../controller/whenEmployeeKnown';
 import type {ListEmployePoll} from '../Model/employee_poll';
@@ -26,15 +29,28 @@ import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {useScreen} from '../navigation/useScreen';
 import {attempt} from '../platform/attempt';
 import {HitTarget} from '../platform/HitTarget';
-import {OneAtATime} from '../platform/OneAtATime';
 import {useBuildLog} from '../platform/useBuildLog';
 import {useStartTask} from '../platform/useStartTask';
 import {Font} from '../Utils/typography';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 import {WriteNotice} from '../CustomWidget/WriteNotice';
-import {writeOutcomeText} from '../CustomWidget/writeOutcomeText';
+import {
+  writeOutcomeText,
+  type WriteWords,
+} from '../CustomWidget/writeOutcomeText';
 
 const TITLE = 'Polls & Survey';
+const POLL_WRITE = 'vote';
+const noLoad = () => undefined;
+
+const VOTE_WORDS: WriteWords = {
+  what: 'your vote',
+  checking: 'Checking whether your vote was recorded…',
+  missing:
+    'Your vote was not recorded: the poll is still open. You may vote again.',
+  unknown:
+    'We could not tell whether your vote was recorded, so it was not sent again. Check again before you vote again.',
+};
 
 /** The poll voting screen: one option, an optional like and comment, then the vote. */
 export function PollsScreen(): React.JSX.Element {
@@ -91,14 +107,11 @@ function PollVoting({
   const [selectedIndex, setSelectedIndex] = useState(-1);
   const [isLiked, setIsLiked] = useState(false);
   const [commentText] = useState(() => new StringWrapper());
-  // This screen's vote under way: "Approve" ignores presses until it has ended.
-  const [voting] = useState(() => new OneAtATime());
   const [, rebuild] = useState(0);
   const options = pollData.pollOptionList ?? [];
-  const [sending, setSending] = useState(false);
-  const [notice, setNotice] = useState<{text: string; again: string} | null>(
-    null,
-  );
+  const write = useWrite<EmployeeVoteResponse>();
+  const answer = useObservable(hostAnswer);
+  const {askHostAgain} = useHostAnswers(noLoad);
 
   useStartTask(
     signal => {
@@ -130,64 +143,39 @@ function PollVoting({
     }
   };
 
-  // One vote of this screen at a time; the choice, like and comment stay as they are whatever happens.
-  const afterVote = (
-    outcome: VoteOutcome | undefined,
-  ): Promise<void> | void => {
-    if (outcome === undefined) {
-      return;
-    }
-    if (outcome.kind === 'done') {
-      toThankYou();
-      return;
-    }
-    if (outcome.kind !== 'unknown') {
-      setNotice({
-        text: writeOutcomeText(outcome, 'your vote'),
-        again: 'Send again',
-      });
-      return;
-    }
-    // Never sent twice by itself: the poll list tells whether it was recorded.
-    return pollVoting.stillOffered(controller, pollData).then(offered => {
-      if (offered === false) {
-        toThankYou();
-        return;
-      }
-      setNotice({
-        text: writeOutcomeText(
-          outcome,
-          'your vote',
-          offered
-            ? 'The poll is still open in the reloaded list: you may vote again.'
-            : 'The poll list could not be reloaded to tell.',
-        ),
-        again: 'Vote again',
-      });
-    });
-  };
-
-  const submitEmployeePollApi = (): Promise<void> => {
-    setSending(true);
-    setNotice(null);
-    return attempt(() =>
-      pollVoting.vote(controller, pollData, {
-        option: options[selectedIndex],
-        liked: isLiked,
-        comment: commentText.text,
-      }),
-    )
-      .then(afterVote)
-      .finally(() => setSending(false));
-  };
-
   const submitPoll = (): void => {
+    if (write.mustCheck(POLL_WRITE)) {
+      write.check();
+      return;
+    }
     if (selectedIndex === -1) {
       Utils.showToast('Please select option for poll');
       return;
     }
-    voting.run(submitEmployeePollApi);
+    if (!answered(answer)) {
+      // Never as employee 0: the host has not said who votes.
+      return;
+    }
+    const choice = {
+      option: options[selectedIndex],
+      liked: isLiked,
+      comment: commentText.text,
+    };
+    // The choice, like and comment stay as they are whatever happens.
+    write.submit({
+      target: POLL_WRITE,
+      key: JSON.stringify([selectedIndex, isLiked, commentText.text.trim()]),
+      send: () => pollVoting.vote(controller, pollData, choice),
+      check: () => pollVoting.recorded(controller, pollData),
+      onRecorded: toThankYou,
+    });
   };
+
+  const noticeText = writeOutcomeText(write.phase, VOTE_WORDS);
+  const hostRefused =
+    answer.address === 'refused' || answer.employee === 'refused';
+  const waitingForHost = !answered(answer) && !hostRefused;
+  const checking = write.mustCheck(POLL_WRITE) && !write.busy;
 
   return (
     <AppBackground style={{...styles.root, paddingTop: insets.top}}>
@@ -252,13 +240,17 @@ function PollVoting({
           ) : null}
         </View>
       </ScrollView>
-      {notice ? (
+      {!answered(answer) && hostRefused ? (
+        <ErrorState
+          problem="host"
+          onRetry={askHostAgain}
+          title="Your vote cannot be sent yet."
+          testID="vote-host-error"
+        />
+      ) : null}
+      {noticeText !== undefined ? (
         <View style={styles.notice}>
-          <WriteNotice
-            text={notice.text}
-            testID="vote-notice"
-            actions={[{label: notice.again, onPress: submitPoll}]}
-          />
+          <WriteNotice text={noticeText} testID="vote-notice" />
         </View>
       ) : null}
       <View style={styles.buttons}>
@@ -274,10 +266,10 @@ function PollVoting({
         <View style={styles.gap} />
         <View style={styles.button}>
           <AppButton
-            label="Approve"
+            label={checking ? 'Check again' : 'Approve'}
             height={40}
             onPress={submitPoll}
-            busy={sending}
+            busy={write.busy || waitingForHost}
           />
         </View>
       </View>

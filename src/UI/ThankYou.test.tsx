@@ -81,7 +81,8 @@ describe('ThankYou', () => {
       );
       expect(screen.getByTestId('thank-you-sheet')).toBeTruthy();
       await m.advance(3000);
-      expect(screen.getByText(line(5))).toBeTruthy();
+      // No countdown runs, so none is shown.
+      expect(screen.queryByText(line(5))).toBeNull();
       await close();
       expect(
         m.logs.debug.filter(l => l === 'Bottom sheet closed'),
@@ -95,13 +96,14 @@ describe('ThankYou', () => {
     },
   );
 
-  it('stays with 5 shown when a reload fails, and the back arrow still closes it', async () => {
+  it('shows no countdown when a reload fails, and the back arrow still closes it', async () => {
     await openThankYou(
       'Poll',
       new ScriptedBackend().on('GetEmployeePoll', {networkError: 'offline'}),
     );
     await m.advance(10000);
-    expect(screen.getByText(line(5))).toBeTruthy();
+    // No countdown runs, so none is shown.
+    expect(screen.queryByText(line(5))).toBeNull();
     expect(screen.queryByTestId('thank-you-sheet')).toBeNull();
     await press('Back from Polls & Survey');
     expect(screen.queryByText('Poll Submitted!')).toBeNull();
@@ -135,7 +137,8 @@ describe('ThankYou', () => {
         PROBLEM_TEXTS[problem],
         {exact: false},
       );
-      expect(screen.getByText(line(5))).toBeTruthy();
+      // No countdown runs, so none is shown.
+      expect(screen.queryByText(line(5))).toBeNull();
       backend.on(
         endpoint,
         step === 'polls' ? {json: POLL_REPLY} : {json: SURVEY_REPLY},

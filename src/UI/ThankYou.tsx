@@ -55,12 +55,15 @@ export function ThankYou(): React.JSX.Element {
   const sheetShown = useRef(false);
   // Why this screen's reload failed: neither the sheet nor the countdown starts until it is repeated.
   const [problem, setProblem] = useState<ApiProblem>();
+  // The countdown's text shows only while it counts.
+  const [counting, setCounting] = useState(false);
 
   const startTimer = useCallback(() => {
     if (timer.current !== undefined || !mounted.current) {
       return;
     }
     let tick = 0;
+    setCounting(true);
     timer.current = setInterval(() => {
       tick++;
       if (tick < 6) {
@@ -142,7 +145,7 @@ export function ThankYou(): React.JSX.Element {
           />
         ) : null}
         <View style={styles.bottom}>
-          <CountdownLine countdown={countdown} />
+          {counting ? <CountdownLine countdown={countdown} /> : null}
         </View>
       </View>
       <ModalBottomSheet

@@ -13,7 +13,8 @@ import {
 } from '@react-navigation/native-stack';
 import React, {useEffect} from 'react';
 import {keepPressesOnTopScreen} from '../platform/keepPressesOnTopScreen';
-import {BackHandler, StyleSheet} from 'react-native';
+import {onBackKey} from '../platform/onBackKey';
+import {StyleSheet} from 'react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {
   PlatformException,
@@ -198,12 +199,7 @@ function VelmAppRoot({
     () => keepPressesOnTopScreen(() => navigatorKey.getCurrentRoute()?.key),
     [navigatorKey],
   );
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      pressBack(navigatorKey),
-    );
-    return () => subscription.remove();
-  }, [navigatorKey]);
+  useEffect(() => onBackKey(() => pressBack(navigatorKey)), [navigatorKey]);
 
   return (
     <SafeAreaProvider style={styles.root}>

@@ -94,6 +94,20 @@ describe('WebViewScreen', () => {
     },
   );
 
+  it.each([
+    'http://survey.test/TRUV/Participant/Index?id=7&next=/TRUV/Participant/ThankYou',
+    'http://survey.test/TRUV/Participant/Index#/TRUV/Participant/ThankYou',
+  ])(
+    'stays on a survey page whose query or fragment names the thank-you page: %s',
+    async url => {
+      openWebView(SURVEY);
+      event('onLoadEnd', url);
+      await m.advance(0);
+      expect(screen.queryByText('Survey Submitted!')).toBeNull();
+      expect(screen.getByTestId('webview')).toBeTruthy();
+    },
+  );
+
   it('closes the whole screen from the back arrow on a later page', async () => {
     openWebView(SURVEY);
     event('onLoadStart', 'http://survey.test/TRUV/Participant/Page2');

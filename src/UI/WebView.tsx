@@ -11,8 +11,7 @@ import {useScreen} from '../navigation/useScreen';
 import {AppColors} from '../Utils/AppColors';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 import {useColorShade, useColorStyles} from '../Utils/useColors';
-
-const THANK_YOU_PAGE = '/TRUV/Participant/ThankYou'.toLowerCase();
+import {isThankYouAddress} from '../Utils/isThankYouAddress';
 
 /** A survey on the survey site's own pages; its thank-you page gives way to the module's. */
 export function WebViewScreen(): React.JSX.Element {
@@ -39,7 +38,7 @@ export function WebViewScreen(): React.JSX.Element {
     if (left.current) {
       return;
     }
-    if (url.toLowerCase().includes(THANK_YOU_PAGE)) {
+    if (isThankYouAddress(url)) {
       left.current = true;
       navigateToRoute(navigation, '/thankYou', 'Survey', {
         clearRoute: true,

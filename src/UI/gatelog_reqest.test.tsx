@@ -1,3 +1,4 @@
+import {allowLineBreaks} from '../Utils/allowLineBreaks';
 import {keepWhole} from '../Utils/keepWhole';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {dismissByAction} from '../test/drag';
@@ -11,7 +12,7 @@ import {
 } from '../test/renderModule';
 import {ScriptedBackend, type BackendReply} from '../test/ScriptedBackend';
 import {RESULT_TAP_HOLD_MS} from '../platform/TapHold';
-import {HOST_PROBLEM_TEXT, PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
+import {HOST_PROBLEM_TEXTS, PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
 import {LOAD_FAULTS} from '../test/loadFaults';
 
 type VisitJson = Record<string, unknown>;
@@ -201,18 +202,77 @@ describe('GatelogRequest start-up and loads', () => {
   });
 
   it.each([
-    ['getAccessUrl', 'Error accessing state from native: down'],
-    ['getEmployeeId', 'Error accessing employee id native: down'],
+    ['during its first load', {hang: true}, 'loading'],
+    [
+      'after a refusal with its "Message"',
+      {json: {IsSuccess: false, Message: 'Invalid API key', VisitList: null}},
+      'Invalid API key',
+    ],
+    [
+      'after a refusal without one',
+      {json: {IsSuccess: false, VisitList: null}},
+      PROBLEM_TEXTS.refused,
+    ],
+  ] as Array<[string, BackendReply, string]>)(
+    'shows no empty state %s',
+    async (_, reply, shown) => {
+      await openScreen({reply});
+      expect(
+        screen.queryByText('Looks like you have no Visitors at the moment'),
+      ).toBeNull();
+      if (shown === 'loading') {
+        expect(screen.getByLabelText('Loading visit requests')).toBeTruthy();
+        return;
+      }
+      expect(screen.getByText(shown)).toBeTruthy();
+      m!.backend.on(LIST, listOf(five()));
+      fireEvent.press(screen.getByRole('button', {name: 'Try again'}));
+      await settle();
+      expect(forms()).toEqual(NAMES);
+    },
+  );
+
+  it('shows progress on "Try again" until its load ends, beside the error it repeats', async () => {
+    await openScreen({reply: {status: 500, json: {}}});
+    m!.backend.on(LIST, {hang: true});
+    fireEvent.press(screen.getByRole('button', {name: 'Try again'}));
+    await settle();
+    expect(screen.getByText(PROBLEM_TEXTS.server)).toBeTruthy();
+    expect(screen.getByTestId('Try again-progress')).toBeTruthy();
+  });
+
+  it('keeps the rows shown when a reload is refused, with its "Message"', async () => {
+    await openScreen();
+    m!.backend.on(LIST, {
+      json: {IsSuccess: false, Message: 'Invalid API key', VisitList: null},
+    });
+    await hostCall('getArRequest');
+    await settle();
+    expect(screen.getByText('Invalid API key')).toBeTruthy();
+    expect(forms()).toEqual(NAMES);
+  });
+
+  it.each([
+    [
+      'getAccessUrl',
+      'Error accessing state from native: down',
+      HOST_PROBLEM_TEXTS.address,
+    ],
+    [
+      'getEmployeeId',
+      'Error accessing employee id native: down',
+      HOST_PROBLEM_TEXTS.employee,
+    ],
   ])(
-    'requests nothing and says why when the host fails %s',
-    async (method, line) => {
+    'requests nothing and says why, naming the question, when the host fails %s',
+    async (method, line, told) => {
       const host = scriptedHost().on(method, {
         error: {code: 'E', message: 'down'},
       });
       await openScreen({host});
       expect(m!.logs.debug).toContain(line);
       expect(m!.backend.requestsTo(LIST)).toHaveLength(0);
-      expect(screen.getByText(HOST_PROBLEM_TEXT)).toBeTruthy();
+      expect(screen.getByText(told)).toBeTruthy();
       expect(
         screen.queryByText('Looks like you have no Visitors at the moment'),
       ).toBeNull();
@@ -447,7 +507,7 @@ describe('GatelogRequest cards', () => {
       'Acme',
       'Meeting',
       'Phone: +919876543210',
-      'Email: asha@acme.test',
+      'Email: ' + allowLineBreaks('asha@acme.test'),
       'Pune',
       keepWhole('10:30 AM'),
       keepWhole('12/05/2025'),
@@ -538,68 +598,162 @@ describe('GatelogRequest approve', () => {
     });
   });
 
+  const WITHOUT_BEN = listOf(five().filter(v => v.VisitorName !== 'Ben'));
+  const WITH_BEN = listOf(five());
+  const GONE = "You approved Ben's visit: it is no longer waiting.";
+  const MISSING =
+    "The approval of Ben's visit was not recorded: the visit is still waiting. You may approve it again.";
+  const UNKNOWN =
+    "We could not tell whether the approval of Ben's visit was recorded. Check again before you approve it again.";
   it.each([
+    ['a lost reply, stored', {text: '{"IsSucc'}, WITHOUT_BEN, GONE],
+    ['status 500, stored', {status: 500, json: {}}, WITHOUT_BEN, GONE],
+    ['status 500, not stored', {status: 500, json: {}}, WITH_BEN, MISSING],
+    ['a time-out, not stored', {hang: true}, WITH_BEN, MISSING],
     [
-      '"IsSuccess" false',
-      {json: {IsSuccess: false, ErrMsg: 'Nope'}},
-      'The approval was not accepted: Nope',
-      1,
-    ],
-    [
-      'no "IsSuccess"',
-      {json: {ErrMsg: 'Nope'}},
-      'The approval was not accepted: Nope',
-      1,
-    ],
-    [
-      'a refusal without a message',
-      {json: {IsSuccess: false}},
-      'The approval was not accepted.',
-      1,
-    ],
-    [
-      'status 500',
-      {status: 500, json: {}},
-      'The approval was not recorded. ' + PROBLEM_TEXTS.server,
-      1,
-    ],
-    [
-      '"IsSuccess" as a text',
-      {json: {IsSuccess: 'true'}},
-      'The outcome of the approval is not known',
-      2,
-    ],
-    [
-      'a dropped connection',
+      'a dropped connection, not stored',
       {networkError: 'offline'},
-      'The outcome of the approval is not known',
-      2,
+      WITH_BEN,
+      MISSING,
     ],
-    ['a time-out', {hang: true}, 'The outcome of the approval is not known', 2],
-  ] as Array<[string, BackendReply, string, number]>)(
-    'keeps the card open and says so on %s; a lost reply reloads the list',
-    async (_, reply, text, loads) => {
+    [
+      '"IsSuccess" as a text, not stored',
+      {json: {IsSuccess: 'true'}},
+      WITH_BEN,
+      MISSING,
+    ],
+    ['no "IsSuccess", not stored', {json: {ErrMsg: 'Nope'}}, WITH_BEN, MISSING],
+    [
+      'a lost reply, the reload failing',
+      {text: '{"IsSucc'},
+      {status: 500, json: {}},
+      UNKNOWN,
+    ],
+    [
+      'a lost reply, the reload refused',
+      {text: '{"IsSucc'},
+      {json: {IsSuccess: false, Message: 'Invalid API key', VisitList: null}},
+      UNKNOWN,
+    ],
+    [
+      'a refusal with its "ErrMsg"',
+      {json: {IsSuccess: false, ErrMsg: 'Nope'}},
+      WITH_BEN,
+      "The approval of Ben's visit was not accepted: Nope",
+    ],
+    [
+      'a refusal without one',
+      {json: {IsSuccess: false}},
+      WITH_BEN,
+      "The approval of Ben's visit was not accepted.",
+    ],
+  ] as Array<[string, BackendReply, BackendReply, string]>)(
+    'an approval with %s: told by the reloaded list; every button pressed sends no second approval unasked',
+    async (_, reply, reload, text) => {
       const backend = new ScriptedBackend().on(APPROVE, reply);
       await openScreen({backend});
       tapCard(1);
+      backend.on(LIST, reload);
       pressApprove();
       await m!.advance(30000);
       await settle();
       expect(screen.getByTestId('decision-notice')).toHaveTextContent(text, {
         exact: false,
       });
-      expect(forms()).toEqual(['Asha', 'OPEN Ben', 'Chen', 'Dara', 'Eli']);
       expect(m!.backend.requestsTo(APPROVE)).toHaveLength(1);
-      expect(m!.backend.requestsTo(LIST)).toHaveLength(loads);
-      // Sending again is the employee's own choice.
+      const labels = () =>
+        screen.getAllByRole('button').map(b => b.props.accessibilityLabel);
+      expect(labels()).not.toContain('Send again');
       backend.on(APPROVE, OK);
-      fireEvent.press(screen.getByRole('button', {name: 'Send again'}));
-      await settle();
-      expect(m!.backend.requestsTo(APPROVE)).toHaveLength(2);
-      expect(forms()).toEqual(['Asha', 'approved', 'Chen', 'Dara', 'Eli']);
-      expect(screen.queryByTestId('decision-notice')).toBeNull();
+      if (text === GONE) {
+        expect(forms()).toEqual(['Asha', 'Chen', 'Dara', 'Eli']);
+        fireEvent.press(screen.getByRole('button', {name: 'Dismiss'}));
+        expect(screen.queryByTestId('decision-notice')).toBeNull();
+      } else if (text === UNKNOWN) {
+        const loads = m!.backend.requestsTo(LIST).length;
+        pressApprove();
+        await settle();
+        fireEvent.press(screen.getByRole('button', {name: 'Check again'}));
+        await settle();
+        expect(m!.backend.requestsTo(LIST)).toHaveLength(loads + 2);
+      } else if (text === MISSING) {
+        expect(forms()).toEqual(['Asha', 'OPEN Ben', 'Chen', 'Dara', 'Eli']);
+        // The employee's own choice, on the card that is still waiting.
+        pressApprove();
+        await settle();
+        expect(m!.backend.requestsTo(APPROVE)).toHaveLength(2);
+        expect(forms()).toEqual(['Asha', 'approved', 'Chen', 'Dara', 'Eli']);
+        return;
+      } else {
+        // A refusal is not sent again unchanged.
+        expect(forms()).toEqual(['Asha', 'OPEN Ben', 'Chen', 'Dara', 'Eli']);
+        pressApprove();
+        await settle();
+        fireEvent.press(screen.getByRole('button', {name: 'Dismiss'}));
+      }
+      expect(m!.backend.requestsTo(APPROVE)).toHaveLength(1);
     },
   );
+
+  it.each([
+    [
+      'sharing one "VisitID"',
+      [visit(7, 'Asha'), visit(7, 'Ben'), visit(8, 'Chen')],
+    ],
+    [
+      'without a "VisitID"',
+      [visit(null, 'Asha'), visit(null, 'Ben'), visit(8, 'Chen')],
+    ],
+  ])(
+    'two visits %s: the retry and the result belong to the card acted on',
+    async (_, visits) => {
+      const backend = new ScriptedBackend().on(APPROVE, {
+        networkError: 'offline',
+      });
+      await openScreen({backend, visits});
+      tapCard(1);
+      pressApprove();
+      await settle();
+      const notice = screen.getByTestId('decision-notice');
+      if (visits[0].VisitID === null) {
+        // Nothing to look it up by: the outcome stays unknown.
+        expect(notice).toHaveTextContent(
+          'this visit has no number to look it up by',
+          {
+            exact: false,
+          },
+        );
+        expect(
+          within(notice)
+            .getAllByRole('button')
+            .map(b => b.props.accessibilityLabel),
+        ).toEqual(['Dismiss']);
+        backend.on(APPROVE, OK);
+        pressApprove();
+        await settle();
+        expect(m!.backend.requestsTo(APPROVE)).toHaveLength(1);
+        return;
+      }
+      expect(notice).toHaveTextContent(MISSING);
+      backend.on(APPROVE, OK);
+      pressApprove();
+      await settle();
+      expect(m!.backend.requestsTo(APPROVE)).toHaveLength(2);
+      expect(forms()).toEqual(['Asha', 'approved', 'Chen']);
+    },
+  );
+
+  it('without a "VisitID", a direct answer still marks the card acted on', async () => {
+    const backend = new ScriptedBackend().on(APPROVE, OK);
+    await openScreen({
+      backend,
+      visits: [visit(null, 'Asha'), visit(null, 'Ben')],
+    });
+    tapCard(1);
+    pressApprove();
+    await settle();
+    expect(forms()).toEqual(['Asha', 'approved']);
+  });
 
   it('after a lost reply of a recorded approval, the reloaded list no longer holds the visit, and nothing is sent again', async () => {
     const backend = new ScriptedBackend().on(APPROVE, {text: '{"IsSucc'});
@@ -609,7 +763,7 @@ describe('GatelogRequest approve', () => {
     pressApprove();
     await settle();
     expect(screen.getByTestId('decision-notice')).toHaveTextContent(
-      'a visit already decided has left it',
+      "You approved Ben's visit: it is no longer waiting.",
       {exact: false},
     );
     expect(forms()).toEqual(['Asha', 'Chen', 'Dara', 'Eli']);
@@ -750,31 +904,31 @@ describe('GatelogRequest decline', () => {
     [
       'refused with its "ErrMsg"',
       {json: {IsSuccess: false, ErrMsg: 'Too late'}},
-      'The decline was not accepted: Too late',
+      "The decline of Ben's visit was not accepted: Too late",
       ['Asha', 'OPEN Ben', 'Chen', 'Dara', 'Eli'],
     ],
     [
-      'status 500',
+      'status 500, not stored',
       {status: 500, json: {}},
-      'The decline was not recorded.',
+      "The decline of Ben's visit was not recorded: the visit is still waiting. You may decline it again.",
       ['Asha', 'OPEN Ben', 'Chen', 'Dara', 'Eli'],
     ],
     [
       'a lost reply of a recorded decline',
       {text: '{"IsSu'},
-      'The outcome of the decline is not known',
+      "You declined Ben's visit: it is no longer waiting.",
       ['Asha', 'Chen', 'Dara', 'Eli'],
     ],
   ] as Array<[string, BackendReply, string, string[]]>)(
-    'a decline %s says so and keeps the remark; sending again sends the same remark',
+    "a decline %s says so and keeps the remark; declining again is the employee's choice",
     async (_name, reply, text, after) => {
-      const lost = text.startsWith('The outcome');
+      const stored = after.length === 4;
       const backend = new ScriptedBackend().on(REJECT, reply);
       await openScreen({backend});
       tapCard(1);
       fireEvent.press(screen.getByRole('button', {name: 'Decline'}));
       typeRemark(' busy day ');
-      if (lost) {
+      if (stored) {
         backend.on(LIST, listOf(five().filter(v => v.VisitorName !== 'Ben')));
       }
       fireEvent.press(dialog().getByRole('button', {name: 'Decline'}));
@@ -784,17 +938,26 @@ describe('GatelogRequest decline', () => {
       });
       expect(forms()).toEqual(after);
       expect(m!.backend.requestsTo(REJECT)).toHaveLength(1);
-      if (lost) {
-        expect(screen.queryByRole('button', {name: 'Send again'})).toBeNull();
+      expect(screen.queryByRole('button', {name: 'Send again'})).toBeNull();
+      if (stored) {
         return;
       }
       backend.on(REJECT, OK);
-      fireEvent.press(screen.getByRole('button', {name: 'Send again'}));
+      fireEvent.press(screen.getByRole('button', {name: 'Decline'}));
+      expect(dialog().getByPlaceholderText('Enter Remark').props.value).toBe(
+        ' busy day ',
+      );
+      if (text.includes('not accepted')) {
+        // Not sent again unchanged.
+        fireEvent.press(dialog().getByRole('button', {name: 'Decline'}));
+        await settle();
+        expect(m!.backend.requestsTo(REJECT)).toHaveLength(1);
+        fireEvent.press(screen.getByRole('button', {name: 'Decline'}));
+        typeRemark('another day');
+      }
+      fireEvent.press(dialog().getByRole('button', {name: 'Decline'}));
       await settle();
-      expect(m!.backend.requestsTo(REJECT).map(r => r.json)).toEqual([
-        expect.objectContaining({ARRemark: 'busy day'}),
-        expect.objectContaining({ARRemark: 'busy day'}),
-      ]);
+      expect(m!.backend.requestsTo(REJECT)).toHaveLength(2);
       expect(forms()).toEqual(['Asha', 'declined', 'Chen', 'Dara', 'Eli']);
     },
   );

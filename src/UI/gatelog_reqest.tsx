@@ -1,13 +1,20 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {EmptyState} from '../CustomWidget/EmptyState';
-import {FlatList, ScrollView, StyleSheet, View} from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import {listArea} from '../CustomWidget/listArea';
+import {useColors} from '../Utils/useColors';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {pollsController} from '../controller/polls_controller';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {visitApproved, visitDeclined} from '../CustomWidget/gatelog_list_view';
 import {PassDetails} from '../CustomWidget/PassDetails';
 import {RemarkDialog} from '../CustomWidget/RemarkDialog';
-import {attempt} from '../platform/attempt';
 import type {FocusTarget} from '../platform/FocusedModal';
 import {useCardInView, type CardInView} from '../CustomWidget/useCardInView';
 import {useVisitPositions} from '../CustomWidget/useVisitPositions';
@@ -16,9 +23,10 @@ import {visitKeys} from '../CustomWidget/visitKeys';
 import {ErrorState} from '../CustomWidget/ErrorState';
 import {useListRefresh, type ListRefresh} from '../CustomWidget/useListRefresh';
 import {WriteNotice} from '../CustomWidget/WriteNotice';
-import {writeOutcomeText} from '../CustomWidget/writeOutcomeText';
-import type {DecisionOutcome} from '../controller/polls_controller';
-import {stringifyJson} from '../Model/stringifyJson';
+import {
+  useVisitDecisions,
+  type VisitAction,
+} from '../CustomWidget/useVisitDecisions';
 import {useObservable} from '../platform/useObservable';
 import {VisitRow} from '../CustomWidget/VisitRow';
 import {
@@ -36,8 +44,7 @@ import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
 import {useScreen} from '../navigation/useScreen';
 import {RESULT_TAP_HOLD_MS, TapHold} from '../platform/TapHold';
-import {OneAtATime} from '../platform/OneAtATime';
-import {loadVisitRequests, visitDecisions} from '../controller/visitRequests';
+import {loadVisitRequests} from '../controller/visitRequests';
 
 interface DialogTarget {
   visit: VisitList;
@@ -59,27 +66,7 @@ interface VisitScreen {
   inView: Omit<CardInView, 'area'>;
 }
 
-type Action = 'approve' | 'decline';
-
-/** A decision that did not simply succeed, told above the list. */
-interface DecisionNotice {
-  text: string;
-  visitID: unknown;
-  action: Action;
-  /** The remark, kept for a decline sent again. */
-  remark: string;
-}
-
-const WHAT: Record<Action, string> = {
-  approve: 'the approval',
-  decline: 'the decline',
-};
-
-function sameVisitID(a: unknown, b: unknown): boolean {
-  return (
-    stringifyJson((a ?? null) as never) === stringifyJson((b ?? null) as never)
-  );
-}
+type Action = VisitAction;
 
 function visitListItem(
   state: VisitScreen,
@@ -132,20 +119,30 @@ function visitListItemDismissible(
 function arRequestListView(
   state: VisitScreen,
   visits: readonly VisitList[] | undefined,
+  loading: boolean,
+  spinnerColor: string,
 ): React.JSX.Element {
   if (!visits || visits.length === 0) {
     return (
       <ScrollView
         contentContainerStyle={styles.emptyScroll}
         refreshControl={state.refresh.refreshControl}>
-        <EmptyState
-          look="page"
-          pictureSize={100}
-          title={null}
-          message="Looks like you have no Visitors at the moment"
-          messageSize={16}
-          style={styles.empty}
-        />
+        {loading ? (
+          <ActivityIndicator
+            style={styles.empty}
+            color={spinnerColor}
+            accessibilityLabel="Loading visit requests"
+          />
+        ) : (
+          <EmptyState
+            look="page"
+            pictureSize={100}
+            title={null}
+            message="Looks like you have no Visitors at the moment"
+            messageSize={16}
+            style={styles.empty}
+          />
+        )}
       </ScrollView>
     );
   }
@@ -174,6 +171,7 @@ function arRequestListView(
 /** The visit requests waiting for the employee, each to open, approve or decline. */
 export function GatelogRequest(): React.JSX.Element {
   const {navigation, argument} = useScreen();
+  const colors = useColors();
   const [controller] = useState(pollsController);
   const [remark] = useState(() => new StringWrapper());
   const [dialog, setDialog] = useState<DialogTarget | null>(null);
@@ -187,7 +185,7 @@ export function GatelogRequest(): React.JSX.Element {
   const [openedByRoute] = useState(
     () => initialVisitPositions(argument).selected >= 0,
   );
-  const {area, ...inView} = useCardInView(
+  const {area: cardArea, ...inView} = useCardInView(
     positions.selected,
     visits?.[positions.selected],
     openedByRoute,
@@ -212,74 +210,37 @@ export function GatelogRequest(): React.JSX.Element {
     reloadByHand,
     'visit requests',
   );
-  const loadProblem = useObservable(controller.visitsLoad.state).problem;
-  const problem = hostFailed ? 'host' : loadProblem;
-  const [sending, setSending] = useState<VisitScreen['sending']>(null);
-  const [deciding] = useState(() => new OneAtATime());
-  const [notice, setNotice] = useState<DecisionNotice | null>(null);
-
-  /** One decision at a time; a lost reply reloads the list, which shows whether it was recorded. */
-  const sendDecision = (
-    action: Action,
+  const area = listArea(
+    useObservable(controller.visitsLoad.state),
+    visits?.length ?? 0,
+    hostFailed,
+  );
+  const error =
+    area.kind === 'error'
+      ? area
+      : area.kind === 'rows'
+        ? area.error
+        : undefined;
+  const decided = (
+    kind: 'approved' | 'declined',
     visit: VisitList,
-    list: readonly VisitList[],
-    remarkText = '',
-  ): Promise<void> =>
-    deciding.run(() => decide(action, visit, list, remarkText));
-
-  const decide = (
-    action: Action,
-    visit: VisitList,
-    list: readonly VisitList[],
-    remarkText: string,
-  ): Promise<void> => {
-    setSending({visit, action});
-    setNotice(null);
-    const told = (
-      outcome: DecisionOutcome | undefined,
-    ): Promise<void> | void => {
-      setSending(null);
-      if (outcome === undefined) {
-        return;
-      }
-      if (outcome.kind === 'done') {
-        if (action === 'decline') {
-          remark.set('');
-        }
-        decided(action === 'approve' ? 'approved' : 'declined', visit, list);
-        return;
-      }
-      setNotice({
-        text: writeOutcomeText(
-          outcome,
-          WHAT[action],
-          'The visit list has been reloaded: a visit already decided has left it.',
-        ),
-        visitID: visit.visitID,
-        action,
-        remark: remarkText,
-      });
-      if (outcome.kind === 'unknown') {
-        return getArRequest();
-      }
-    };
-    return attempt(() =>
-      action === 'approve'
-        ? visitDecisions.approve(controller, visit)
-        : visitDecisions.decline(controller, visit, remarkText),
-    ).then(told, error => {
-      setSending(null);
-      throw error;
+    from: readonly VisitList[],
+  ) => {
+    afterResult.start();
+    dispatch({
+      type: kind,
+      visit,
+      from,
+      visits: visitListNow(currentVisits() ?? []),
     });
   };
 
-  const sendAgain = (again: DecisionNotice) => {
-    const list = currentVisits() ?? [];
-    const visit = list.find(v => sameVisitID(v.visitID, again.visitID));
-    if (visit) {
-      sendDecision(again.action, visit, list, again.remark);
+  const decisions = useVisitDecisions(controller, (action, visit, list) => {
+    if (action === 'decline') {
+      remark.set('');
     }
-  };
+    decided(action === 'approve' ? 'approved' : 'declined', visit, list);
+  });
 
   useEffect(() => {
     // Before the bootstrap, its first load is the reload.
@@ -302,30 +263,16 @@ export function GatelogRequest(): React.JSX.Element {
     });
   }, [bootstrapped, dispatch, getArRequest]);
 
-  const decided = (
-    kind: 'approved' | 'declined',
-    visit: VisitList,
-    from: readonly VisitList[],
-  ) => {
-    afterResult.start();
-    dispatch({
-      type: kind,
-      visit,
-      from,
-      visits: visitListNow(currentVisits() ?? []),
-    });
-  };
-
   const callApproveVisitApi = (visit: VisitList, list: VisitList[]) =>
-    sendDecision('approve', visit, list);
+    decisions.decide('approve', visit, list);
 
   const callRejectVisitApi = (target: DialogTarget) =>
-    sendDecision('decline', target.visit, target.from, remark.text);
+    decisions.decide('decline', target.visit, target.from, remark.text);
 
   const screen: VisitScreen = {
     positions,
     declineButton,
-    sending,
+    sending: decisions.sending,
     refresh,
     inView,
     openCard(position) {
@@ -333,6 +280,7 @@ export function GatelogRequest(): React.JSX.Element {
       if (!list?.[position] || afterResult.held) {
         return;
       }
+      decisions.moved();
       const now = visitListNow(list);
       const leaving = resultsLeavingOnOpen(stored, now, position);
       dispatch({type: 'opened', position, visits: now});
@@ -373,7 +321,7 @@ export function GatelogRequest(): React.JSX.Element {
   };
 
   // A list never loaded gives way to the error; the empty state would say there is nothing.
-  const listHidden = problem !== undefined && !(visits && visits.length > 0);
+  const listHidden = area.kind === 'error';
 
   return (
     <View style={styles.screen} testID="gatelog-screen">
@@ -381,33 +329,34 @@ export function GatelogRequest(): React.JSX.Element {
         <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
           {velmAppBar(true, navigation, 'Gatelog')}
           <View style={styles.reloadLine}>{refresh.reloadButton}</View>
-          {notice ? (
+          {decisions.notice ? (
             <WriteNotice
-              text={notice.text}
+              text={decisions.notice.text}
               testID="decision-notice"
               style={styles.notice}
-              actions={
-                (currentVisits() ?? []).some(v =>
-                  sameVisitID(v.visitID, notice.visitID),
-                )
-                  ? [{label: 'Send again', onPress: () => sendAgain(notice)}]
-                  : []
-              }
+              actions={decisions.notice.action ? [decisions.notice.action] : []}
             />
           ) : null}
-          {problem !== undefined ? (
+          {error ? (
             <ErrorState
-              problem={problem}
+              problem={error.problem}
+              message={error.message}
+              busy={error.busy}
               onRetry={hostFailed ? askHostAgain : reloadByHand}
               title="Could not load the visit requests."
-              style={visits && visits.length > 0 ? null : styles.empty}
+              style={listHidden ? styles.empty : null}
             />
           ) : null}
           <View
-            ref={area}
+            ref={cardArea}
             style={[styles.area, listHidden ? styles.hidden : null]}
             aria-hidden={listHidden}>
-            {arRequestListView(screen, visits)}
+            {arRequestListView(
+              screen,
+              visits,
+              area.kind === 'loading',
+              colors.appBlueColor,
+            )}
           </View>
         </SafeAreaView>
         {dialog && (

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {BackHandler, StyleSheet} from 'react-native';
-import {HOST_PROBLEM_TEXT, PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
+import {HOST_PROBLEM_TEXTS, PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
 import {LOAD_FAULTS} from '../test/loadFaults';
 import {InMemoryFileSystem} from '../test/InMemoryFileSystem';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
@@ -61,8 +61,10 @@ async function openForm(
   EmployeeContext.baseUrl = TEST_BASE_URL;
   EmployeeContext.employeeId = 42;
   EmployeeContext.companyId = 7;
-  EmployeeContext.markKnown();
-  EmployeeContext.markCompanyKnown();
+  act(() => {
+    EmployeeContext.markKnown();
+    EmployeeContext.markCompanyKnown();
+  });
   await m.advance(0);
   return m;
 }
@@ -134,7 +136,7 @@ describe('HelpDeskTicket form', () => {
     });
     EmployeeContext.baseUrl = TEST_BASE_URL;
     EmployeeContext.companyId = 7;
-    EmployeeContext.markKnown();
+    act(() => EmployeeContext.markKnown());
     expect(m.backend.requestsTo(INIT)).toHaveLength(0);
     expect(screen.queryByRole('radio')).toBeNull();
     expect(screen.getByRole('combobox', {name: 'Group'})).toBeDisabled();
@@ -212,9 +214,10 @@ describe('HelpDeskTicket form', () => {
   it.each([
     ['no group', false, true],
     ['no priority', true, false],
+    ['neither', false, false],
   ])(
-    'ends the save quietly with %s',
-    async (_name, withGroup, withPriority) => {
+    'says what is still to choose with %s, and sends nothing',
+    async (name, withGroup, withPriority) => {
       const m = await openForm();
       type('Printer', '', 'Jammed');
       if (withGroup) {
@@ -225,7 +228,17 @@ describe('HelpDeskTicket form', () => {
       }
       await save(m);
       expect(insertBodies(m)).toHaveLength(0);
-      expect(dialogButton()).toBeNull();
+      expect(
+        screen.getByText(
+          (
+            {
+              'no group': 'Please choose a group.',
+              'no priority': 'Please choose a priority.',
+              neither: 'Please choose a priority and a group.',
+            } as Record<string, string>
+          )[name],
+        ),
+      ).toBeTruthy();
       m.unmount();
     },
   );
@@ -361,12 +374,12 @@ describe('HelpDeskTicket form', () => {
   });
 
   it.each([
-    ['"IsSuccess" false', {json: {IsSuccess: false}}],
-    ['no "IsSuccess"', {json: {}}],
-    ['a failed request', {status: 500, json: {}}],
+    ['"IsSuccess" false', {json: {IsSuccess: false}}, 'edit'],
+    ['no "IsSuccess"', {json: {}}, 'raise again'],
+    ['a failed request', {status: 500, json: {}}, 'raise again'],
   ] as const)(
-    'keeps every field and file after %s, ready for another try',
-    async (_name, reply) => {
+    'keeps every field and file after %s; saves again only once the employee changes or confirms it',
+    async (_name, reply, again) => {
       const files = new InMemoryFileSystem().add('/f/a.png', 'AAEC');
       const backend = formBackend().on(INSERT, reply);
       const m = await openForm(backend, files);
@@ -384,10 +397,17 @@ describe('HelpDeskTicket form', () => {
         'Jammed',
       ]);
       await save(m);
-      expect(insertBodies(m).map(r => r.body)).toEqual([
-        insertBodies(m)[0].body,
-        insertBodies(m)[0].body,
-      ]);
+      if (again === 'edit') {
+        // A refusal is not sent again unchanged.
+        expect(insertBodies(m)).toHaveLength(1);
+        fireEvent.changeText(fields()[2], 'Jammed again');
+      } else {
+        expect(insertBodies(m)).toHaveLength(1);
+        fireEvent.press(screen.getByRole('button', {name: 'Raise again'}));
+      }
+      await m.advance(0);
+      await save(m);
+      expect(insertBodies(m)).toHaveLength(2);
       m.unmount();
     },
   );
@@ -404,6 +424,7 @@ describe('HelpDeskTicket form', () => {
     fireEvent.press(saveButton);
     await m.advance(0);
     expect(insertBodies(m)).toHaveLength(1);
+    fireEvent.changeText(fields()[0], 'Printer, 2nd floor');
     fireEvent.press(saveButton);
     await m.advance(0);
     expect(insertBodies(m)).toHaveLength(2);
@@ -444,13 +465,14 @@ describe('HelpDeskTicket form', () => {
       TicketPriorityID: 2,
     });
     expect(screen.getByText('Your Ticket has been Raised')).toBeTruthy();
-    expect(m.backend.requestsTo(LIST)).toHaveLength(1);
+    // The history's load, and the form's own look at the open tickets before it sent.
+    expect(m.backend.requestsTo(LIST)).toHaveLength(2);
     expect(dialogButton()?.props.accessibilityLabel).toBe('Helpdesk');
     fireEvent.press(dialogButton()!);
     await m.advance(500);
     expect(dialogButton()).toBeNull();
     expect(screen.queryByRole('combobox', {name: 'Group'})).toBeNull();
-    expect(m.backend.requestsTo(LIST)).toHaveLength(2);
+    expect(m.backend.requestsTo(LIST)).toHaveLength(3);
     m.unmount();
   });
 });
@@ -518,7 +540,7 @@ describe('HelpDeskTicket started at its own route', () => {
     await m.advance(0);
     await m.advance(0);
     expect(screen.getByTestId('form-data-error')).toHaveTextContent(
-      HOST_PROBLEM_TEXT,
+      HOST_PROBLEM_TEXTS.company,
       {exact: false},
     );
     expect(m.backend.requestsTo(INIT)).toEqual([]);
@@ -762,14 +784,18 @@ describe('HelpDeskTicket attachments', () => {
     },
   );
 
-  it('ends the save quietly when an attached file has gone', async () => {
+  it('names an attached file that has gone, keeps the form, and sends nothing', async () => {
     const files = new InMemoryFileSystem().add('/f/a.png', 'AAEC');
     const m = await formWith(files);
     await fileSelected(m, '/f/a.png');
     files.files.delete('/f/a.png');
     await save(m);
     expect(insertBodies(m)).toHaveLength(0);
-    expect(dialogButton()).toBeNull();
+    expect(screen.getByTestId('save-notice')).toHaveTextContent(
+      'Your ticket "Printer" was not sent. The file "a.png" could not be read',
+      {exact: false},
+    );
+    expect(fields()[0].props.value).toBe('Printer');
     m.unmount();
   });
 });
@@ -818,74 +844,129 @@ describe('HelpDeskTicket failures', () => {
     m.unmount();
   });
 
+  const OLD = {TicketID: 7, TicketSubject: 'Printer', TicketDesc: 'Jammed'};
+  const NEW = {TicketID: 12, TicketSubject: 'Printer', TicketDesc: 'Jammed'};
+  const NOT_FOUND = 'was not found among your open tickets yet';
+  const UNKNOWN = 'We could not tell whether your ticket "Printer" was raised';
   it.each([
+    ['a lost reply, stored', {text: '{"IsSucc'}, [OLD, NEW], 'found', 1],
+    ['status 500, stored', {status: 500, json: {}}, [OLD, NEW], 'found', 1],
+    ['status 500, not stored', {status: 500, json: {}}, [OLD], NOT_FOUND, 2],
+    ['a time-out, not stored', {hang: true}, [OLD], NOT_FOUND, 2],
     [
-      'refused with its "Message"',
-      {json: {IsSuccess: false, Message: 'Group closed'}},
-      'Your ticket was not accepted: Group closed',
-      'Save again',
-    ],
-    [
-      'status 500',
-      {status: 500, json: {}},
-      'Your ticket was not recorded. ' + PROBLEM_TEXTS.server,
-      'Save again',
-    ],
-    [
-      'a time-out',
-      {hang: true},
-      'The outcome of your ticket is not known',
-      'See open tickets',
-    ],
-    [
-      'a lost connection',
+      'a lost connection, not stored',
       {networkError: 'reset'},
-      'The outcome of your ticket is not known',
-      'See open tickets',
+      [OLD],
+      NOT_FOUND,
+      2,
+    ],
+    [
+      'a lost reply, the reload failing',
+      {text: '{"IsSucc'},
+      'fails',
+      UNKNOWN,
+      1,
+    ],
+    [
+      'a refusal with its "Message"',
+      {json: {IsSuccess: false, Message: 'Group closed'}},
+      [OLD],
+      'Your ticket "Printer" was not accepted: Group closed',
+      1,
+    ],
+    [
+      'a refusal without one',
+      {json: {IsSuccess: false}},
+      [OLD],
+      'Your ticket "Printer" was not accepted.',
+      1,
     ],
   ] as const)(
-    'a save with %s says so, keeps the form and its file, and sends nothing by itself',
-    async (_name, reply, text, offered) => {
+    'a save with %s: told by the open tickets; every button pressed raises no second ticket unasked',
+    async (_name, reply, after, shown, tickets) => {
       const files = new InMemoryFileSystem().add('/f/a.png', 'AAEC');
-      const m = await openForm(formBackend().on(INSERT, reply), files);
+      const backend = formBackend().on(INSERT, reply);
+      // An older identical ticket is open before the save.
+      let lists = 0;
+      backend.on(LIST, () =>
+        lists++ === 0
+          ? {json: [OLD]}
+          : after === 'fails'
+            ? {status: 500, json: {}}
+            : {json: [...after]},
+      );
+      const m = await openForm(backend, files);
       await fillForm(m);
       await fileSelected(m, '/f/a.png');
       await save(m);
       await m.advance(30000);
-      expect(screen.getByTestId('save-notice')).toHaveTextContent(text, {
+      await m.advance(0);
+      expect(insertBodies(m)).toHaveLength(1);
+      if (shown === 'found') {
+        expect(
+          screen.getByText('Your Ticket has been Raised (#12)'),
+        ).toBeTruthy();
+        return;
+      }
+      expect(screen.getByTestId('save-notice')).toHaveTextContent(shown, {
         exact: false,
       });
-      expect(screen.getByRole('button', {name: offered})).toBeTruthy();
-      expect(insertBodies(m)).toHaveLength(1);
       expect(screen.getByText('a.png')).toBeTruthy();
       expect(fields().map(f => f.props.value)).toEqual([
         'Printer',
         'Floor 2',
         'Jammed',
       ]);
+      const labels = () =>
+        screen.getAllByRole('button').map(b => b.props.accessibilityLabel);
+      expect(labels()).not.toContain('Save again');
+      expect(labels()).not.toContain('See open tickets');
+      // Every button the form shows, pressed once.
+      const loaded = m.backend.requestsTo(LIST).length;
+      if (shown === UNKNOWN) {
+        expect(labels()).not.toContain('Save');
+        await act(async () => {
+          fireEvent.press(screen.getByRole('button', {name: 'Check again'}));
+        });
+        await m.advance(0);
+        expect(m.backend.requestsTo(LIST)).toHaveLength(loaded + 1);
+      } else if (shown === NOT_FOUND) {
+        await act(async () => {
+          fireEvent.press(screen.getByRole('button', {name: 'Check again'}));
+        });
+        await m.advance(0);
+        expect(m.backend.requestsTo(LIST)).toHaveLength(loaded + 1);
+        await save(m);
+        expect(screen.getByText('Raise this ticket again?')).toBeTruthy();
+        expect(insertBodies(m)).toHaveLength(1);
+        fireEvent.press(screen.getByRole('button', {name: 'Raise again'}));
+        await m.advance(30000);
+        await m.advance(0);
+      } else {
+        await save(m);
+      }
+      expect(insertBodies(m)).toHaveLength(tickets);
       m.unmount();
     },
   );
 
-  it('after a lost reply of a recorded ticket, shows the reloaded open tickets with it before any second save', async () => {
-    const backend = formBackend()
-      .on(INSERT, {text: '{"IsSucc'})
-      .on(LIST, {json: [{TicketID: 12, TicketSubject: 'Printer'}]});
+  it('a save stored late: not found at first, found by "Check again", with its number', async () => {
+    const backend = formBackend().on(INSERT, {hang: true}).on(LIST, {json: []});
     const m = await openForm(backend);
     await fillForm(m);
     await save(m);
-    fireEvent.press(screen.getByRole('button', {name: 'See open tickets'}));
+    await m.advance(30000);
     await m.advance(0);
-    expect(
-      within(screen.getByTestId('open-tickets')).getByText('# 12  Printer'),
-    ).toBeTruthy();
-    expect(m.backend.requestsTo(LIST)[0].json).toMatchObject({
-      TicketStatusID: 9999,
-      SearchText: '',
+    expect(screen.getByTestId('save-notice')).toHaveTextContent(NOT_FOUND, {
+      exact: false,
     });
+    backend.on(LIST, {json: [NEW]});
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', {name: 'Check again'}));
+    });
+    await m.advance(0);
+    expect(screen.getByText('Your Ticket has been Raised (#12)')).toBeTruthy();
     expect(insertBodies(m)).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', {name: 'Back to the form'}));
-    expect(fields()[0].props.value).toBe('Printer');
     m.unmount();
   });
 
@@ -896,6 +977,8 @@ describe('HelpDeskTicket failures', () => {
       'Your Ticket has been Raised (#123)',
     ],
     ['without one', {IsSuccess: true}, 'Your Ticket has been Raised'],
+    ['with 0', {IsSuccess: true, TicketID: 0}, 'Your Ticket has been Raised'],
+    ['with -1', {IsSuccess: true, TicketID: -1}, 'Your Ticket has been Raised'],
   ])(
     'names the new ticket in the success dialog %s',
     async (_n, reply, text) => {

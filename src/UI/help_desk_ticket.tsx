@@ -1,8 +1,6 @@
 import React, {useCallback, useRef, useState} from 'react';
 import {usePreventRemove} from '@react-navigation/native';
 import {
-  ActivityIndicator,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,23 +13,22 @@ import {newTicketForm} from '../controller/newTicketForm';
 import {helpDeskRequests} from '../controller/helpDeskRequests';
 import type {FocusTarget} from '../platform/FocusedModal';
 import {AttachmentBox} from '../CustomWidget/AttachmentBox';
+import {AttachmentChooser} from '../CustomWidget/AttachmentChooser';
+import {subGroupsOf} from '../CustomWidget/subGroupsOf';
+import {WatchedText} from '../CustomWidget/WatchedText';
 import {AppButton} from '../CustomWidget/AppButton';
 import {CustomText} from '../CustomWidget/CustomText';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {DropDown} from '../CustomWidget/DropDown';
 import {MessageDialog} from '../CustomWidget/MessageDialog';
 import {PriorityPicker} from '../CustomWidget/PriorityPicker';
-import {TicketIcon, type TicketIconName} from '../CustomWidget/TicketIcon';
 import {useTicketAttachments} from '../CustomWidget/useTicketAttachments';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import {ErrorState} from '../CustomWidget/ErrorState';
 import {WriteNotice} from '../CustomWidget/WriteNotice';
-import {writeOutcomeText} from '../CustomWidget/writeOutcomeText';
+import {useTicketSave} from '../CustomWidget/useTicketSave';
 import type {Group, SubGroup} from '../Model/ticket_init';
 import {attempt} from '../platform/attempt';
-import {ModalBottomSheet} from '../platform/BottomSheet';
-import {LoadingOverlay} from '../platform/LoadingOverlay';
-import {OneAtATime} from '../platform/OneAtATime';
 import {hostChannel} from '../platform/MethodChannel';
 import {Registry} from '../platform/Registry';
 import {useObservable} from '../platform/useObservable';
@@ -43,29 +40,6 @@ import {useScreen} from '../navigation/useScreen';
 import {useScreenBootstrap} from '../Utils/useScreenBootstrap';
 import {Font} from '../Utils/typography';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
-import {isFileFailure} from '../Utils/isFileFailure';
-
-/**
- * The sub-groups that `group` offers: those of the reply to its own request
- * (`repliedFor`), less any that name another group; one that names none is
- * the group's too.
- */
-function subGroupsOf(
-  group: Group | undefined,
-  repliedFor: Group | undefined,
-  list: readonly SubGroup[] | undefined,
-): SubGroup[] {
-  if (!group || group !== repliedFor || !list) {
-    return [];
-  }
-  const id = String(group.ticketGroupID ?? 0);
-  return list.filter(
-    sub =>
-      sub.ticketGroupID === undefined ||
-      sub.ticketGroupID === null ||
-      String(sub.ticketGroupID) === id,
-  );
-}
 
 /** The red star of a required field. */
 function RequiredStar(): React.JSX.Element {
@@ -84,36 +58,6 @@ function helpDeskTitleView(title: string, required: boolean) {
       {required ? <RequiredStar /> : null}
     </View>
   );
-}
-
-/** A text holder that tells the form when it turns empty or stops being empty. */
-class WatchedText extends StringWrapper {
-  constructor(private readonly onEmptinessChange: () => void) {
-    super();
-  }
-
-  set(text: string): void {
-    const was = this.text === '';
-    super.set(text);
-    if (was !== (text === '')) {
-      this.onEmptinessChange();
-    }
-  }
-}
-
-/** How a save ended when it did not simply succeed. */
-interface SaveNotice {
-  text: string;
-  /** Its reply was lost: the open tickets show whether it was raised. */
-  lost: boolean;
-}
-
-/** The success dialog's text, with the new ticket's number when the reply carries one. */
-function raisedMessage(ticketID: unknown): string {
-  const written = 'Your Ticket has been Raised';
-  return ticketID === undefined || ticketID === null
-    ? written
-    : `${written} (#${String(ticketID)})`;
 }
 
 interface DialogState {
@@ -165,14 +109,9 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
     chosenSubGroup && subGroups.includes(chosenSubGroup)
       ? chosenSubGroup
       : undefined;
-  // One tap, one ticket: reading the attachments and the request are one save.
-  const [saving] = useState(() => new OneAtATime());
-  const [saveUnderWay, setSaveUnderWay] = useState(false);
-  const [saveNotice, setSaveNotice] = useState<SaveNotice>();
-  const [openTicketsShown, setOpenTicketsShown] = useState(false);
-  const openTickets = useObservable(helpDeskController.openTickets);
-  const openTicketsState = useObservable(
-    helpDeskController.openTicketsLoad.state,
+  // One tap, one ticket: a lost verdict is learnt from the open tickets, never by saving again.
+  const save = useTicketSave(helpDeskController, attachments, message =>
+    showSuccessDialog(message, true),
   );
   const initProblem = useObservable(
     helpDeskController.ticketInitLoad.state,
@@ -195,13 +134,6 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
     }
     setDiscarding(() => () => navigation.dispatch(data.action));
   });
-
-  function showOpenTickets(): void {
-    setOpenTicketsShown(true);
-    helpDeskRequests
-      .openTickets(helpDeskController)
-      .catch(ignoreExpectedFailure);
-  }
 
   const callTicketInitApi = useCallback(
     (): Promise<void> =>
@@ -232,11 +164,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
     setDialog({message, ticketCreated});
   }
 
-  function callInsetTicketApi(): Promise<void> {
-    return attempt(sendTicket);
-  }
-
-  function sendTicket(): Promise<void> | undefined {
+  function callInsetTicketApi(): void {
     const problem = newTicketForm.problem({
       subject: subjectText.text,
       description: descriptionText.text,
@@ -245,60 +173,27 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
       showSuccessDialog(problem);
       return;
     }
-    const ticket = newTicketForm.record({
+    const priority =
+      selectedPriorityIndex < 0
+        ? undefined
+        : helpDeskController.ticketInit.value.priorityList?.[
+            selectedPriorityIndex
+          ];
+    const fields = {
       subject: subjectText.text,
       otherInfo: otherInfoText.text,
       description: descriptionText.text,
       group: selectedGroup,
       subGroup: selectedSubGroup,
-      priority:
-        selectedPriorityIndex < 0
-          ? undefined
-          : helpDeskController.ticketInit.value.priorityList?.[
-              selectedPriorityIndex
-            ],
-    });
+      priority,
+    };
+    const ticket = newTicketForm.record(fields);
     if (!ticket) {
+      // Said, not silent: the written form ended here without a word.
+      showSuccessDialog(newTicketForm.missingChoice(fields) ?? '');
       return;
     }
-    // Reading and encoding the files takes a while: covered until the request's own overlay is up.
-    const closeOverlay = LoadingOverlay.show();
-    setSaveUnderWay(true);
-    setSaveNotice(undefined);
-    return attempt(() => attachments.documents())
-      .then(documents => {
-        ticket.documentList = documents;
-        const sent = newTicketForm.send(helpDeskController, ticket);
-        closeOverlay();
-        return sent.then(outcome => {
-          if (outcome === undefined) {
-            return;
-          }
-          if (outcome.kind === 'done') {
-            attachments.releaseSent();
-            // A screen gone meanwhile ignores the dialog.
-            showSuccessDialog(raisedMessage(outcome.record.ticketID), true);
-            return;
-          }
-          // The form keeps everything, attachments included, for another save.
-          setSaveNotice({
-            text: writeOutcomeText(
-              outcome,
-              'your ticket',
-              'Look at your open tickets before you save it again.',
-            ),
-            lost: outcome.kind === 'unknown',
-          });
-        });
-      })
-      .catch(error => {
-        // An unreadable attachment ends the save quietly, as written.
-        ignoreExpectedFailure(error, isFileFailure);
-      })
-      .finally(() => {
-        closeOverlay();
-        setSaveUnderWay(false);
-      });
+    save.save(ticket);
   }
 
   function selectFile(): void {
@@ -391,21 +286,14 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
           onRemove={attachments.remove}
         />
 
-        {saveNotice ? (
+        {save.notice !== undefined ? (
           <WriteNotice
-            text={saveNotice.text}
+            text={save.notice}
             testID="save-notice"
             actions={
-              saveNotice.lost
-                ? [{label: 'See open tickets', onPress: showOpenTickets}]
-                : [
-                    {
-                      label: 'Save again',
-                      onPress: () => {
-                        saving.run(callInsetTicketApi);
-                      },
-                    },
-                  ]
+              save.checkAgain
+                ? [{label: 'Check again', onPress: save.checkAgain}]
+                : []
             }
           />
         ) : null}
@@ -420,78 +308,30 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
             textColor={colors.appBlueColor}
           />
           <AppButton
-            label="Save"
+            label={save.saveLabel}
             height={44}
             width={buttonWidth}
-            onPress={() => {
-              saving.run(callInsetTicketApi);
-            }}
-            busy={saveUnderWay}
+            onPress={callInsetTicketApi}
+            busy={save.write.busy}
           />
         </View>
       </ScrollView>
 
-      <ModalBottomSheet
+      <AttachmentChooser
         visible={chooserOpen}
-        label="Add attachment"
         returnFocusTo={addAttachment}
-        onClosed={() => setChooserOpen(false)}>
-        {(
-          [
-            ['Take Image', 'camera', _getImage],
-            ['Upload File', 'folder', selectFile],
-            ['Cancel', 'cancel', undefined],
-          ] as Array<[string, TicketIconName, (() => void) | undefined]>
-        ).map(([label, icon, action]) => (
-          <Pressable
-            key={label}
-            role="button"
-            accessibilityLabel={label}
-            style={styles.sourceRow}
-            onPress={() => {
-              action?.();
-              setChooserOpen(false);
-            }}>
-            <TicketIcon name={icon} color={colors.appBlueColor} />
-            <Text style={styles.sourceText}>{label}</Text>
-          </Pressable>
-        ))}
-      </ModalBottomSheet>
+        onClosed={() => setChooserOpen(false)}
+        onCamera={_getImage}
+        onFile={selectFile}
+      />
 
-      <ModalBottomSheet
-        visible={openTicketsShown}
-        label="Your open tickets"
-        onClosed={() => setOpenTicketsShown(false)}>
-        <View style={styles.openTickets} testID="open-tickets">
-          <Text style={styles.openTicketsTitle} accessibilityRole="header">
-            Your open tickets
-          </Text>
-          {openTicketsState.loading ? (
-            <ActivityIndicator color={colors.appBlueColor} />
-          ) : openTicketsState.problem !== undefined ? (
-            <ErrorState
-              problem={openTicketsState.problem}
-              onRetry={showOpenTickets}
-            />
-          ) : (
-            <ScrollView style={styles.openTicketList}>
-              {openTickets.map((ticket, i) => (
-                <Text key={i} style={styles.openTicket}>
-                  {'# ' +
-                    String(ticket.ticketID ?? '') +
-                    '  ' +
-                    (ticket.ticketSubject ?? '')}
-                </Text>
-              ))}
-            </ScrollView>
-          )}
-          <AppButton
-            label="Back to the form"
-            height={40}
-            onPress={() => setOpenTicketsShown(false)}
-          />
-        </View>
-      </ModalBottomSheet>
+      <MessageDialog
+        message={save.question?.ask}
+        buttonLabel="Raise again"
+        onDismiss={() => save.question?.yes()}
+        cancelLabel="Keep editing"
+        onCancel={() => save.question?.no()}
+      />
 
       <MessageDialog
         message={dialog?.message}
@@ -535,30 +375,5 @@ const writtenStyles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginTop: 16,
-  },
-  openTickets: {padding: 20, gap: 10},
-  openTicketsTitle: {
-    ...Font.medium,
-    fontSize: 17,
-    color: AppColors.appBlueColor,
-  },
-  openTicketList: {maxHeight: 300},
-  openTicket: {
-    ...Font.regular,
-    fontSize: 14,
-    color: AppColors.textBlack,
-    paddingVertical: 4,
-  },
-  sourceRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-  },
-  sourceText: {
-    ...Font.regular,
-    marginLeft: 16,
-    color: AppColors.textBlack,
-    fontSize: 15,
   },
 });

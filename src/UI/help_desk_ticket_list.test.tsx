@@ -3,7 +3,7 @@ process.env.TZ = 'Asia/Kolkata';
 
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {RefreshControl, TextInput} from 'react-native';
-import {HOST_PROBLEM_TEXT, PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
+import {HOST_PROBLEM_TEXTS, PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
 import {LOAD_FAULTS} from '../test/loadFaults';
 import {renderModule, scriptedHost} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
@@ -132,6 +132,30 @@ describe('HelpDeskHistory', () => {
     m.unmount();
   });
 
+  it.each([
+    ['its first load', false],
+    ['a reload of an empty tab', true],
+  ])(
+    'shows no empty state while %s is under way',
+    async (_name, emptyFirst) => {
+      const backend = new ScriptedBackend().on(
+        LIST,
+        emptyFirst ? {json: []} : {hang: true},
+      );
+      const m = openHistory(backend);
+      await opened(m);
+      if (emptyFirst) {
+        expect(screen.getByText('Hmm...')).toBeTruthy();
+        backend.on(LIST, {hang: true});
+        fireEvent.press(screen.getByRole('tab', {name: 'HISTORY'}));
+        await m.advance(0);
+      }
+      expect(screen.getByLabelText('Loading tickets')).toBeTruthy();
+      expect(screen.queryByText('Hmm...')).toBeNull();
+      m.unmount();
+    },
+  );
+
   it.each(LOAD_FAULTS)(
     'a first load failing with %s shows its error, not the empty state; "Try again" shows the list',
     async (_name, fault, problem) => {
@@ -176,7 +200,7 @@ describe('HelpDeskHistory', () => {
     const m = openHistory(undefined, host);
     await opened(m);
     expect(m.backend.requestsTo(LIST)).toHaveLength(0);
-    expect(screen.getByText(HOST_PROBLEM_TEXT)).toBeTruthy();
+    expect(screen.getByText(HOST_PROBLEM_TEXTS.company)).toBeTruthy();
     expect(screen.queryByText('Hmm...')).toBeNull();
     m.unmount();
   });

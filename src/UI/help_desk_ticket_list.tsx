@@ -1,7 +1,8 @@
 import {calculateHoursDifference} from '../Utils/calculateHoursDifference';
 import {EmptyState} from '../CustomWidget/EmptyState';
-import React, {memo, useCallback, useRef, useState} from 'react';
+import React, {useCallback, useRef, useState} from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   Pressable,
   ScrollView,
@@ -15,6 +16,8 @@ import {HelpDeskController} from '../controller/help_desk_controller';
 import {helpDeskRequests} from '../controller/helpDeskRequests';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {ErrorState} from '../CustomWidget/ErrorState';
+import {listArea} from '../CustomWidget/listArea';
+import {TicketCard} from '../CustomWidget/TicketCard';
 import {TicketIcon} from '../CustomWidget/TicketIcon';
 import {useListRefresh} from '../CustomWidget/useListRefresh';
 import {useFieldFocus} from '../CustomWidget/useFieldFocus';
@@ -39,51 +42,6 @@ import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 export {calculateHoursDifference};
 
 const TABS = ['OPEN TICKETS', 'HISTORY'] as const;
-
-const CHIPS = [
-  {
-    text: 'Pending',
-    fill: AppColors.ticketColorLightYellow,
-    edge: AppColors.textYellow,
-  },
-  {
-    text: 'Resolved',
-    fill: AppColors.ticketColorLightGreen,
-    edge: AppColors.ticketColorGreen,
-  },
-] as const;
-
-const TicketCard = memo(function TicketCardView({
-  ticket,
-  selectedTab,
-}: {
-  ticket: HelpDeskTicketRecord;
-  selectedTab: number;
-}): React.JSX.Element {
-  const styles = useColorStyles(writtenStyles);
-  const chip = useColorStyles(CHIPS)[selectedTab === 0 ? 0 : 1];
-  const id = ticket.ticketID;
-  return (
-    <View style={styles.card}>
-      <View style={styles.cardTop}>
-        <Text style={styles.ticketId}>
-          {'# ' + (id === undefined || id === null ? '' : String(id))}
-        </Text>
-        <View
-          style={[
-            styles.chip,
-            {backgroundColor: chip.fill, borderColor: chip.edge},
-          ]}>
-          <Text style={[styles.chipText, {color: chip.edge}]}>{chip.text}</Text>
-        </View>
-      </View>
-      <Text style={styles.subject}>{ticket.ticketSubject ?? ''}</Text>
-      <Text style={styles.age}>
-        {calculateHoursDifference(ticket.createDate ?? '')}
-      </Text>
-    </View>
-  );
-});
 
 function EmptyList(): React.JSX.Element {
   const styles = useColorStyles(writtenStyles);
@@ -206,10 +164,18 @@ export function HelpDeskHistory(): React.JSX.Element {
       callSelectedTabApi();
     }, ignoreExpectedFailure);
 
-  const loadProblem = useObservable(
-    helpDeskController.ticketListLoad.state,
-  ).problem;
-  const problem = hostFailed ? 'host' : loadProblem;
+  // A list of another tab counts as none: its rows are not this tab's.
+  const area = listArea(
+    useObservable(helpDeskController.ticketListLoad.state),
+    listTab === undefined ? 0 : ticketList.length,
+    hostFailed,
+  );
+  const error =
+    area.kind === 'error'
+      ? area
+      : area.kind === 'rows'
+        ? area.error
+        : undefined;
   // Before the bootstrap there is nothing to reload with; its own load follows.
   const reload = useCallback(() => {
     if (bootstrapped.isOpen) {
@@ -277,21 +243,30 @@ export function HelpDeskHistory(): React.JSX.Element {
         </HitTarget>
       </View>
       <View style={styles.reloadLine}>{refresh.reloadButton}</View>
-      {problem !== undefined ? (
+      {error ? (
         // Over the list shown before, which stays; in place of a list never loaded.
         <ErrorState
-          problem={problem}
+          problem={error.problem}
+          message={error.message}
+          busy={error.busy}
           onRetry={hostFailed ? askHostAgain : reload}
           title="Could not load the tickets."
-          style={listTab === undefined ? styles.empty : null}
+          style={area.kind === 'error' ? styles.empty : null}
         />
       ) : null}
-      {problem !== undefined &&
-      listTab === undefined ? null : ticketList.length === 0 ? (
+      {area.kind === 'error' ? null : area.kind !== 'rows' ? (
         <ScrollView
           contentContainerStyle={styles.emptyScroll}
           refreshControl={refresh.refreshControl}>
-          <EmptyList />
+          {area.kind === 'loading' ? (
+            <ActivityIndicator
+              style={styles.empty}
+              color={colors.appBlueColor}
+              accessibilityLabel="Loading tickets"
+            />
+          ) : (
+            <EmptyList />
+          )}
         </ScrollView>
       ) : (
         <FlatList
@@ -356,39 +331,6 @@ const writtenStyles = StyleSheet.create({
     color: AppColors.textBlack,
   },
   list: {paddingHorizontal: 20, paddingBottom: 96},
-  card: {
-    marginVertical: 6,
-    padding: 14,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: AppColors.cardBorderGeryColor,
-    backgroundColor: AppColors.textWhite,
-  },
-  cardTop: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  ticketId: {...Font.semiBold, color: AppColors.textBlack, fontSize: 15},
-  chip: {
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 2,
-  },
-  chipText: {...Font.medium, fontSize: 11},
-  subject: {
-    ...Font.regular,
-    marginTop: 6,
-    color: AppColors.ticketTextGrey,
-    fontSize: 14,
-  },
-  age: {
-    ...Font.regular,
-    marginTop: 4,
-    color: AppColors.ticketTextLightGrey,
-    fontSize: 12,
-  },
   empty: {
     flex: 1,
     alignItems: 'center',

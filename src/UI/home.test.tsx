@@ -140,6 +140,30 @@ describe('MyHomePage start-up', () => {
     },
   );
 
+  it('a survey load failing keeps the polls that loaded, with the error and "Try again" after them', async () => {
+    const backend = scriptPollsAndSurveys(new ScriptedBackend()).on(
+      'GetListForApplication',
+      {status: 500, json: {}},
+    );
+    m = renderModule({backend});
+    await m.advance(1000);
+    await m.advance(0);
+    expect(sheetRows()).toEqual([
+      'Lunch at noon?',
+      'Team outing?',
+      'Try again',
+    ]);
+    expect(screen.getByTestId('poll-survey-sheet-error')).toHaveTextContent(
+      PROBLEM_TEXTS.server,
+      {exact: false},
+    );
+    scriptPollsAndSurveys(backend);
+    await press('Try again');
+    await m.advance(0);
+    expect(screen.queryByTestId('poll-survey-sheet-error')).toBeNull();
+    expect(sheetRows()).toHaveLength(4);
+  });
+
   it('the close control on the error and a tap above it ask the host to remove the module', async () => {
     m = renderModule({
       backend: new ScriptedBackend().on('GetEmployeePoll', {

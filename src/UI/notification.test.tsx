@@ -161,6 +161,36 @@ describe('AppNotification sheet', () => {
     });
   });
 
+  it.each([
+    ['fails', {list: {status: 500, json: {}}}, PROBLEM_TEXTS.server],
+    [
+      'is refused',
+      {
+        list: {
+          json: {IsSuccess: false, Message: 'Invalid API key', VisitList: null},
+        },
+      },
+      'Invalid API key',
+    ],
+  ] as const)(
+    'keeps the polls and surveys that loaded when the visit list %s, with its error after them',
+    async (_name, replies, told) => {
+      await start({
+        polls: pollsReply('Lunch?'),
+        surveys: surveysReply('Canteen'),
+        ...replies,
+      });
+      const list = within(overlay().getByTestId('notification-sheet-list'));
+      expect(
+        list.getAllByText(/^(Lunch\?|Canteen)$/).map(t => t.props.children),
+      ).toEqual(['Lunch?', 'Canteen']);
+      expect(
+        overlay().getByTestId('notification-sheet-error'),
+      ).toHaveTextContent(told, {exact: false});
+      expect(overlay().getByRole('button', {name: 'Try again'})).toBeTruthy();
+    },
+  );
+
   it('lists polls, then surveys, then the visits, in one list', async () => {
     await start({
       polls: pollsReply('Lunch?'),

@@ -48,9 +48,11 @@ export function AppNotification(): React.JSX.Element {
   const polls = employeePoll.listEmployePoll ?? [];
   const visits = arRequest.visitList;
   const hasRows = polls.length > 0 || surveys.length > 0;
-  const pollsProblem = useObservable(controller.pollsLoad.state).problem;
-  const visitsProblem = useObservable(controller.visitsLoad.state).problem;
-  const problem = pollsProblem ?? visitsProblem;
+  const pollsState = useObservable(controller.pollsLoad.state);
+  const visitsState = useObservable(controller.visitsLoad.state);
+  const failedLoad =
+    pollsState.problem !== undefined ? pollsState : visitsState;
+  const problem = failedLoad.problem;
   const refresh = useListRefresh(
     controller.pollsLoad,
     callGetEmployeePollApi,
@@ -77,6 +79,7 @@ export function AppNotification(): React.JSX.Element {
         tail={visitRows}
         testID="notification-sheet"
         problem={problem}
+        problemMessage={failedLoad.message}
         onRetry={callGetEmployeePollApi}
         refresh={refresh}
         undoable

@@ -14,6 +14,7 @@ import {
 import {ScriptedBackend} from '../test/ScriptedBackend';
 import {runEmployeeBootstrap} from './EmployeeBootstrap';
 import {EmployeeContext} from './EmployeeContext';
+import {hostAnswer} from './hostAnswer';
 
 let host: InMemoryHost;
 let logs: LogCapture;
@@ -243,4 +244,50 @@ describe('IDs past 2^53', () => {
       jest.useRealTimers();
     }
   });
+});
+
+describe('a host that does not answer in time', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['getAccessUrl', 'address'],
+    ['getEmployeeId', 'employee'],
+    ['getCompanyId', 'company'],
+  ] as const)(
+    'tells %s unanswered after 10 s as refused, and uses a late answer once',
+    async (method, question) => {
+      jest.useFakeTimers();
+      host.latencyMs = 0;
+      let answer: (() => void) | undefined;
+      const value = {
+        getAccessUrl: 'https://a.b/',
+        getEmployeeId: '42',
+        getCompanyId: '7',
+      }[method];
+      host.on(method, {hang: true});
+      const real = host.invoke.bind(host);
+      jest.spyOn(host, 'invoke').mockImplementation((run, channel, m, arg) =>
+        m === method
+          ? new Promise(resolve => {
+              answer = () => resolve(JSON.stringify(value));
+            })
+          : real(run, channel, m, arg),
+      );
+      const onReady = jest.fn();
+      const told = runEmployeeBootstrap({withCompanyId: true, onReady});
+      await jest.advanceTimersByTimeAsync(9999);
+      expect(hostAnswer.value[question]).toBe('asking');
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(told).resolves.toBe(false);
+      expect(hostAnswer.value[question]).toBe('refused');
+      expect(logs.debug).toContain(
+        `No answer from the host to ${method} in 10 seconds`,
+      );
+      expect(onReady).not.toHaveBeenCalled();
+      answer!();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(onReady).toHaveBeenCalledTimes(1);
+      expect(hostAnswer.value[question]).toBe('known');
+    },
+  );
 });

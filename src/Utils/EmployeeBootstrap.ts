@@ -5,6 +5,7 @@ import {attempt} from '../platform/attempt';
 import {EmployeeContext} from './EmployeeContext';
 import {logDebug} from './log';
 import {ignoreExpectedFailure} from './ignoreExpectedFailure';
+import {settleQuestion, type HostQuestion} from './hostAnswer';
 
 export interface BootstrapOptions {
   /** Ask for the company ID too (the ticket history). */
@@ -19,10 +20,26 @@ export interface BootstrapOptions {
 
 class ChainStopped extends Error {}
 
+const QUESTION: Record<string, HostQuestion> = {
+  getAccessUrl: 'address',
+  getEmployeeId: 'employee',
+  getCompanyId: 'company',
+};
+
+/** The host refused `method` (or answered it wrongly): told by the question it left open. */
+function refused(method: string): void {
+  settleQuestion(QUESTION[method] ?? 'employee', 'refused');
+}
+
 /** One run of the chain: whether the host's answers got it as far as the continuation. */
 interface ChainRun extends BootstrapOptions {
   answered: boolean;
+  /** Tells the screen the host is refusing, while its question still waits. */
+  gaveUp: () => void;
 }
+
+/** How long a bootstrap question may wait before the screen tells it as refused. */
+export const HOST_ANSWER_MS = 10_000;
 
 /** What each host method must answer. */
 const EXPECTED: Record<string, string> = {
@@ -63,6 +80,7 @@ export function parseDecimalId(
 ): number | JsonNumber {
   const match = DECIMAL.exec(text);
   if (!match) {
+    refused(method);
     throw wrongKind(method, `the text ${JSON.stringify(text.slice(0, 80))}`);
   }
   const digits = match[2];
@@ -110,57 +128,77 @@ function continueWith(options: ChainRun, employeeIdText: string): unknown {
  * `failure`; an answer of the wrong kind gets one line naming what was
  * expected; either stops the chain.
  */
-function askHost(method: string, failure: string): Promise<string> {
-  return hostChannel.invokeMethod(method).then(
-    answer => {
-      if (typeof answer !== 'string') {
-        throw wrongKind(method, describeAnswer(answer));
-      }
-      return answer;
-    },
-    error => {
-      if (error instanceof PlatformException) {
-        if (error.code === 'bad-reply') {
-          throw wrongKind(method, 'text that is not JSON');
+function askHost(
+  method: string,
+  failure: string,
+  run: ChainRun,
+): Promise<string> {
+  // A late answer still continues the chain, once; the screen is told meanwhile.
+  const timer = setTimeout(() => {
+    logDebug(`No answer from the host to ${method} in 10 seconds`);
+    refused(method);
+    run.gaveUp();
+  }, HOST_ANSWER_MS);
+  return hostChannel
+    .invokeMethod(method)
+    .finally(() => clearTimeout(timer))
+    .then(
+      answer => {
+        if (typeof answer !== 'string') {
+          refused(method);
+          throw wrongKind(method, describeAnswer(answer));
         }
-        logDebug(failure + error.message);
-        throw new ChainStopped();
-      }
-      throw error;
-    },
-  );
+        return answer;
+      },
+      error => {
+        if (error instanceof PlatformException) {
+          refused(method);
+          if (error.code === 'bad-reply') {
+            throw wrongKind(method, 'text that is not JSON');
+          }
+          logDebug(failure + error.message);
+          throw new ChainStopped();
+        }
+        throw error;
+      },
+    );
 }
 
 function getEmployeeId(options: ChainRun): Promise<unknown> {
   logDebug('Getting employee id');
-  return askHost('getEmployeeId', 'Error accessing employee id native: ').then(
-    text => {
-      EmployeeContext.employeeId = parseDecimalId(text);
-      EmployeeContext.markKnown();
-      if (!options.withCompanyId) {
-        return continueWith(options, text);
-      }
-      return askHost(
-        'getCompanyId',
-        'Error accessing company id native: ',
-      ).then(company => {
-        EmployeeContext.companyId = parseDecimalId(company, 'getCompanyId');
-        EmployeeContext.markCompanyKnown();
-        return continueWith(options, text);
-      });
-    },
-  );
+  return askHost(
+    'getEmployeeId',
+    'Error accessing employee id native: ',
+    options,
+  ).then(text => {
+    EmployeeContext.employeeId = parseDecimalId(text);
+    EmployeeContext.markKnown();
+    if (!options.withCompanyId) {
+      return continueWith(options, text);
+    }
+    return askHost(
+      'getCompanyId',
+      'Error accessing company id native: ',
+      options,
+    ).then(company => {
+      EmployeeContext.companyId = parseDecimalId(company, 'getCompanyId');
+      EmployeeContext.markCompanyKnown();
+      return continueWith(options, text);
+    });
+  });
 }
 
 function getAccessUrl(options: ChainRun): Promise<unknown> {
   logDebug('Getting app access url');
-  return askHost('getAccessUrl', 'Error accessing state from native: ').then(
-    text => {
-      logDebug('Received access url ' + text);
-      EmployeeContext.baseUrl = normaliseBaseUrl(text);
-      return getEmployeeId(options);
-    },
-  );
+  return askHost(
+    'getAccessUrl',
+    'Error accessing state from native: ',
+    options,
+  ).then(text => {
+    logDebug('Received access url ' + text);
+    EmployeeContext.baseUrl = normaliseBaseUrl(text);
+    return getEmployeeId(options);
+  });
 }
 
 /**
@@ -176,12 +214,23 @@ function getAccessUrl(options: ChainRun): Promise<unknown> {
 export function runEmployeeBootstrap(
   options: BootstrapOptions,
 ): Promise<boolean> {
-  const run: ChainRun = {...options, answered: false};
-  return attempt(() => getAccessUrl(run)).then(
-    () => run.answered,
-    error => {
-      ignoreExpectedFailure(error, stopped => stopped instanceof ChainStopped);
-      return run.answered;
-    },
-  );
+  return new Promise<boolean>((resolve, reject) => {
+    const run: ChainRun = {
+      ...options,
+      answered: false,
+      gaveUp: () => resolve(false),
+    };
+    attempt(() => getAccessUrl(run))
+      .then(
+        () => run.answered,
+        error => {
+          ignoreExpectedFailure(
+            error,
+            stopped => stopped instanceof ChainStopped,
+          );
+          return run.answered;
+        },
+      )
+      .then(resolve, reject);
+  });
 }

@@ -1,5 +1,6 @@
 import type {JsonNumber} from '../Model/parseJson';
 import {Gate} from '../platform/Gate';
+import {resetHostAnswer, settleQuestion} from './hostAnswer';
 
 let known = new Gate();
 let companyKnown = false;
@@ -23,6 +24,8 @@ export const EmployeeContext = {
   /** The bootstrap has stored the base address and the employee ID. */
   markKnown(): void {
     known.open();
+    settleQuestion('address', 'known');
+    settleQuestion('employee', 'known');
   },
 
   /** Whether a bootstrap of this run has stored the company ID (which comes after the other two). */
@@ -32,6 +35,7 @@ export const EmployeeContext = {
 
   markCompanyKnown(): void {
     companyKnown = true;
+    settleQuestion('company', 'known');
   },
 
   /** A new run knows nothing yet; waiters of the old one are dropped. */
@@ -41,5 +45,6 @@ export const EmployeeContext = {
     EmployeeContext.companyId = 0;
     known = new Gate();
     companyKnown = false;
+    resetHostAnswer();
   },
 };

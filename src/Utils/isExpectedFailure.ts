@@ -5,6 +5,7 @@ const EXPECTED = new Set([
   'PlatformException',
   'AddressNotKnownError',
   'AbortError',
+  'LoadRefusedError',
 ]);
 
 /**

@@ -1,4 +1,5 @@
 import {maskingWith} from '../test/maskingWith';
+import {KEY_FORMS} from '../test/keyForms';
 import {LogSink, redact, setConsoleQuiet} from './log';
 
 describe('LogSink.writeLazily', () => {
@@ -37,28 +38,38 @@ describe('redact', () => {
   maskingWith(KEY);
 
   it.each([
-    ['exact', KEY],
-    ['percent-encoded', encodeURIComponent(KEY)],
+    ...KEY_FORMS,
     [
       'percent-encoded in lower-case hex',
-      encodeURIComponent(KEY).replace(/%[0-9A-F]{2}/g, h => h.toLowerCase()),
+      (text: string) =>
+        encodeURIComponent(text).replace(/%[0-9A-F]{2}/g, h => h.toLowerCase()),
     ],
-    ['unpadded', KEY.slice(0, -1)],
-    ['percent-encoded and unpadded', encodeURIComponent(KEY.slice(0, -1))],
-    ['JSON-escaped with "\\/"', KEY.replace(/\//g, '\\/')],
-    [
-      'JSON-escaped with "\\u"',
-      KEY.replace(/[+=]/g, c => '\\u00' + c.charCodeAt(0).toString(16)),
-    ],
-    ['URL-safe Base64', KEY.replace(/\+/g, '-').replace(/\//g, '_')],
-  ])('masks the key %s', (_form, text) => {
-    expect(redact(`Api response: {"echo":"${text}","n":1}`)).toBe(
+  ])('masks the key %s', (_form, form) => {
+    expect(redact(`Api response: {"echo":"${form(KEY)}","n":1}`)).toBe(
       'Api response: {"echo":"***","n":1}',
     );
   });
 
-  it('leaves other text and a changed key alone', () => {
-    const other = `${KEY.slice(0, 20)} ${KEY.slice(20)} ${KEY.replace('r', 'R')}`;
-    expect(redact(other)).toBe(other);
+  it.each([
+    ['its first ten characters', KEY.slice(0, 10), '***'],
+    ['ten from its middle', KEY.slice(12, 22), '***'],
+    [
+      "JSON.parse's excerpt of it",
+      `Unexpected token 'a', ..."ErrMsg": ${KEY.slice(0, 10)}"... is not valid JSON`,
+      `Unexpected token 'a', ..."ErrMsg": ***"... is not valid JSON`,
+    ],
+    ['nine of its characters', KEY.slice(3, 12), KEY.slice(3, 12)],
+    [
+      'the key with every ninth character changed',
+      KEY.replace(/(.{8})./g, '$1!'),
+      KEY.replace(/(.{8})./g, '$1!'),
+    ],
+    [
+      'other text',
+      'Api Url : http://backend.test/a',
+      'Api Url : http://backend.test/a',
+    ],
+  ])('%s', (_case, text, masked) => {
+    expect(redact(text)).toBe(masked);
   });
 });

@@ -3,52 +3,18 @@
  * output (the API client's failure lines). Secrets registered here never reach
  * a line: they are masked before anything sees it.
  */
+import {WIDEST_KEY_CHAR, keysRunSpans, maskKeyRuns} from './keyRuns';
+
 export type LineListener = (line: string) => void;
 
-const secrets = new Map<string, RegExp>();
+const secrets = new Set<string>();
 const MASK = '***';
-/** The widest form of a character: "\\u" and four hex digits. */
-const WIDEST_CHAR = 6;
 let reach = 0;
 
-const escapeRegExp = (text: string) =>
-  text.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
-
-/** Hex digits either case, as encoders differ. */
-const hexPattern = (code: number, width: number) =>
-  [...code.toString(16).padStart(width, '0')]
-    .map(d => (/[a-f]/.test(d) ? `[${d}${d.toUpperCase()}]` : d))
-    .join('');
-
-/** One character as it is written exactly, percent-encoded, JSON-escaped, or in URL-safe Base64. */
-function charPattern(c: string): string {
-  const code = c.charCodeAt(0);
-  const forms = [escapeRegExp(c), '\\\\u' + hexPattern(code, 4)];
-  if (code < 0x80) {
-    forms.push('%' + hexPattern(code, 2));
-  }
-  if (c === '/') {
-    forms.push('\\\\/', '_');
-  } else if (c === '+') {
-    forms.push('-');
-  }
-  return `(?:${forms.join('|')})`;
-}
-
-const unpadded = (secret: string) => secret.replace(/[=]+$/, '');
-
-/** The secret in its common encodings; trailing "=" padding may be left out. */
-function secretPattern(secret: string): RegExp {
-  const core = unpadded(secret);
-  const padding = secret.length - core.length;
-  const body = core.split('').map(charPattern).join('');
-  return new RegExp(`${body}${charPattern('=')}{0,${padding}}`, 'g');
-}
-
 export function registerSecret(secret: string): void {
-  if (unpadded(secret).length > 0 && !secrets.has(secret)) {
-    secrets.set(secret, secretPattern(secret));
-    reach = Math.max(reach, secret.length * WIDEST_CHAR);
+  if (secret.replace(/[=]+$/, '').length > 0 && !secrets.has(secret)) {
+    secrets.add(secret);
+    reach = Math.max(reach, secret.length * WIDEST_KEY_CHAR);
   }
 }
 
@@ -69,20 +35,14 @@ export function setSecretMasking(enabled: boolean): void {
   masking = enabled;
 }
 
+/** `line` with every run of ten or more of a secret's characters, in any of its forms, masked. */
 export function redact(line: string): string {
-  if (!masking) {
-    return line;
-  }
-  let out = line;
-  for (const pattern of secrets.values()) {
-    out = out.replace(pattern, MASK);
-  }
-  return out;
+  return masking && secrets.size > 0 ? maskKeyRuns(line, secrets, MASK) : line;
 }
 
 /**
  * `text` cut after `limit` characters and masked, never cut inside a secret:
- * one that runs across the cut is kept whole, so that it is masked whole.
+ * a run that crosses the cut is kept whole, so that it is masked whole.
  * `cut` says whether anything of `text` was left out.
  */
 export function redactHead(
@@ -90,18 +50,10 @@ export function redactHead(
   limit: number,
 ): {head: string; cut: boolean} {
   let end = Math.min(limit, text.length);
-  for (let moved = masking; moved;) {
-    moved = false;
-    for (const pattern of secrets.values()) {
-      for (const match of text.matchAll(pattern)) {
-        const after = match.index + match[0].length;
-        if (match.index >= end) {
-          break;
-        }
-        if (after > end) {
-          end = after;
-          moved = true;
-        }
+  if (masking && secrets.size > 0) {
+    for (const [start, after] of keysRunSpans(text, secrets)) {
+      if (start < end && after > end) {
+        end = after;
       }
     }
   }

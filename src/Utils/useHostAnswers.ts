@@ -1,5 +1,7 @@
 import {useCallback, useState} from 'react';
+import {useObservable} from '../platform/useObservable';
 import {runEmployeeBootstrap} from './EmployeeBootstrap';
+import {answered, hostAnswer} from './hostAnswer';
 
 export interface HostAnswers {
   /** The host refused or answered wrongly before the first load: the screen says so. */
@@ -15,11 +17,11 @@ export function useHostAnswers(
   onReady: (employeeIdText: string) => unknown,
   withCompanyId = false,
 ): HostAnswers {
-  const [hostFailed, setHostFailed] = useState(false);
-  const settle = useCallback(
-    (answered: boolean) => setHostFailed(!answered),
-    [],
-  );
+  const [settledFailed, setHostFailed] = useState(false);
+  // An answer that came after the screen was told of its absence ends the failure.
+  const answer = useObservable(hostAnswer);
+  const hostFailed = settledFailed && !answered(answer, withCompanyId);
+  const settle = useCallback((reached: boolean) => setHostFailed(!reached), []);
   const askHostAgain = useCallback(() => {
     setHostFailed(false);
     return runEmployeeBootstrap({withCompanyId, onReady}).then(settle);

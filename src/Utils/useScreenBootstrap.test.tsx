@@ -1,5 +1,5 @@
 import {fireEvent, screen} from '@testing-library/react-native';
-import {HOST_PROBLEM_TEXT} from '../CustomWidget/ErrorState';
+import {HOST_PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
 import {
   renderModule,
   scriptedHost,
@@ -83,6 +83,15 @@ async function settle(): Promise<void> {
   }
 }
 
+const told = (method: string) =>
+  HOST_PROBLEM_TEXTS[
+    method === 'getAccessUrl'
+      ? 'address'
+      : method === 'getCompanyId'
+        ? 'company'
+        : 'employee'
+  ];
+
 describe('a screen whose host refuses a bootstrap answer', () => {
   it.each(CASES)(
     '%s says so when the host refuses %s, and loads on "Try again"',
@@ -94,14 +103,14 @@ describe('a screen whose host refuses a bootstrap answer', () => {
       });
       m = renderModule({initialRoute: route, host, backend: backend()});
       await settle();
-      expect(screen.getByText(HOST_PROBLEM_TEXT)).toBeTruthy();
+      expect(screen.getByText(told(method))).toBeTruthy();
       expect(screen.queryByLabelText(/^Loading /)).toBeNull();
       expect(screen.queryByText(loaded)).toBeNull();
 
       host.on(method, {value: ANSWERS[method]});
       fireEvent.press(screen.getByRole('button', {name: 'Try again'}));
       await settle();
-      expect(screen.queryByText(HOST_PROBLEM_TEXT)).toBeNull();
+      expect(screen.queryByText(told(method))).toBeNull();
       expect(screen.getByText(loaded)).toBeTruthy();
     },
   );

@@ -1,15 +1,22 @@
 import type {ApiProblem} from '../NetworkManager/ApiProblem';
 import {attempt} from '../platform/attempt';
 import {Observable} from '../platform/Observable';
+import {LoadRefusedError} from './LoadRefusedError';
 import {problemOf} from './problemOf';
 
 /** A load as a screen shows it: under way or not, and why the last one failed. */
 export interface LoadState {
   readonly loading: boolean;
   readonly problem: ApiProblem | undefined;
+  /** The reply's "Message" of a refused load. */
+  readonly message?: string;
+  /** A load has ended with what it asked for: an empty list is then truly empty. */
+  readonly loaded: boolean;
+  /** While a load runs after a failed one: that failure, so "Try again" can show progress beside it. */
+  readonly retrying?: {readonly problem: ApiProblem; readonly message?: string};
 }
 
-const IDLE: LoadState = {loading: false, problem: undefined};
+const IDLE: LoadState = {loading: false, problem: undefined, loaded: false};
 
 /**
  * One kind of load of a controller: whether one is under way and the failure
@@ -29,10 +36,24 @@ export class LoadTracker {
   /** Runs `task`, recording how it ended; its result or failure passes through. */
   track<T>(task: () => Promise<T>): Promise<T> {
     this.running++;
-    this.state.value = {loading: true, problem: undefined};
-    const ended = (problem: ApiProblem | undefined) => {
+    const before = this.state.value;
+    this.state.value = {
+      loading: true,
+      problem: undefined,
+      loaded: before.loaded,
+      retrying:
+        before.problem !== undefined
+          ? {problem: before.problem, message: before.message}
+          : before.retrying,
+    };
+    const ended = (problem: ApiProblem | undefined, message?: string) => {
       this.running--;
-      this.state.value = {loading: this.running > 0, problem};
+      this.state.value = {
+        loading: this.running > 0,
+        problem,
+        message,
+        loaded: this.state.value.loaded || problem === undefined,
+      };
     };
     const failed = (error: unknown): never => {
       let problem: ApiProblem | undefined;
@@ -40,7 +61,10 @@ export class LoadTracker {
         // Rethrows an unexpected failure: the load still ends.
         problem = problemOf(error);
       } finally {
-        ended(problem);
+        ended(
+          problem,
+          error instanceof LoadRefusedError ? error.reply : undefined,
+        );
       }
       throw error;
     };

@@ -67,7 +67,7 @@ export class HelpDeskController {
   /** A new ticket, told as the employee sees it (a refusal with its "Message"); sent once, never again by itself. */
   raiseTicket(
     requestData: RequestBody<'Tickets_InsertRecord'>,
-  ): Promise<WriteOutcome<TicketInit> | undefined> {
+  ): Promise<WriteOutcome<TicketInit, never> | undefined> {
     return writeOutcome(
       () => requireRecord('Tickets_InsertRecord', requestData),
       reply => reply.message,

@@ -2,7 +2,7 @@ import type {ListEmployePoll, PollOptionList} from '../Model/employee_poll';
 import type {EmployeeVoteResponse} from '../Model/employee_vote';
 import {attempt} from '../platform/attempt';
 import {EmployeeContext} from '../Utils/EmployeeContext';
-import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import {decimalId} from './decimalId';
 import type {PollsController, VoteOutcome} from './polls_controller';
 
 /** What the employee chose on the voting screen. */
@@ -44,21 +44,25 @@ export const pollVoting = {
   },
 
   /**
-   * After a lost reply: reloads the poll list and tells whether it still
-   * offers `poll` (false: the vote was recorded); undefined when it could not be reloaded.
+   * After a vote without a readable verdict: reloads the poll list. Gone from
+   * a list the backend gave: recorded (true); still listed: not (null); a
+   * reload that fails, is refused or cannot be read, or a poll without a whole
+   * "PollID", decides nothing (undefined).
    */
-  stillOffered(
+  recorded(
     controller: PollsController,
     poll: ListEmployePoll,
-  ): Promise<boolean | undefined> {
+  ): Promise<true | null | undefined> {
+    if (decimalId(poll.pollID) === undefined) {
+      return Promise.resolve(undefined);
+    }
     return attempt(() =>
       controller.getEmployeePoll({EmployeeID: EmployeeContext.employeeId}),
-    ).then(
-      () => controller.offersPoll(poll.pollID),
-      error => {
-        ignoreExpectedFailure(error);
+    ).then(() => {
+      if (controller.employeePoll.value.isSuccess !== true) {
         return undefined;
-      },
-    );
+      }
+      return controller.offersPoll(poll.pollID) ? null : true;
+    });
   },
 };

@@ -3,10 +3,11 @@ import {EmployeePoll, type ListEmployePoll} from '../Model/employee_poll';
 import {EmployeeArRequest, type VisitList} from '../Model/employee_qr_request';
 import {EmployeeSurveyListResponse} from '../Model/employee_survey_list';
 import {EmployeeVoteResponse} from '../Model/employee_vote';
-import {stringifyJson} from '../Model/stringifyJson';
 import type {RequestBody} from '../NetworkManager/RequestBody';
 import {Observable} from '../platform/Observable';
 import {Registry} from '../platform/Registry';
+import {sameDecimalId} from './decimalId';
+import {LoadRefusedError} from './LoadRefusedError';
 import {LoadTracker} from './LoadTracker';
 import {requireRecord} from './requireReply';
 import {writeOutcome, type WriteOutcome} from './writeOutcome';
@@ -171,7 +172,16 @@ export class PollsController {
     requestData: RequestBody<'getARRequestList'>,
   ): Promise<EmployeeArRequest> {
     return this.visitsLoad
-      .track(() => requireRecord('getARRequestList', requestData))
+      .track(() =>
+        requireRecord('getARRequestList', requestData).then(visits => {
+          if (visits.isSuccess === false) {
+            // Told, not stored: the list shown stays.
+            const message = visits.message?.trim();
+            throw new LoadRefusedError(message ? message : undefined);
+          }
+          return visits;
+        }),
+      )
       .then(visits => {
         this.arRequest.value = visits;
         return visits.visitList && visits.visitList.length > 0
@@ -229,17 +239,16 @@ export class PollsController {
     );
   }
 
-  /** Whether the poll list last stored still offers the poll with this "PollID". */
+  /** Whether the poll list last stored still offers the poll with this "PollID", compared as exact whole numbers. */
   offersPoll(pollID: unknown): boolean {
-    const key = stringifyJson((pollID ?? null) as never);
-    return (this.employeePoll.value.listEmployePoll ?? []).some(
-      poll => stringifyJson((poll.pollID ?? null) as never) === key,
+    return (this.employeePoll.value.listEmployePoll ?? []).some(poll =>
+      sameDecimalId(poll.pollID, pollID),
     );
   }
 }
 
-export type VoteOutcome = WriteOutcome<EmployeeVoteResponse>;
-export type DecisionOutcome = WriteOutcome<ApproveRejectResponse>;
+export type VoteOutcome = WriteOutcome<EmployeeVoteResponse, never>;
+export type DecisionOutcome = WriteOutcome<ApproveRejectResponse, never>;
 
 /** The run's one controller: offers a new one, takes back the first registered. */
 export function pollsController(): PollsController {

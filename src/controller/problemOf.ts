@@ -17,6 +17,9 @@ export function problemOf(error: unknown): ApiProblem | undefined {
   if (name === 'RecordTypeError') {
     return 'bad-data';
   }
+  if (name === 'LoadRefusedError') {
+    return 'refused';
+  }
   // No backend address yet, or an error reply of the host: nothing reached the backend.
   return name === 'AbortError' ? undefined : 'cannot-connect';
 }

@@ -4,6 +4,7 @@ import {attempt} from '../platform/attempt';
 import {EmployeeContext} from '../Utils/EmployeeContext';
 import {Settings} from '../Utils/Settings';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import {decimalId, sameDecimalId} from './decimalId';
 
 /** The visit requests waiting for the employee. False when the request ended in an expected way (see `ignoreExpectedFailure`). */
 export function loadVisitRequests(
@@ -45,6 +46,38 @@ export const visitDecisions = {
       VisitID: visit.visitID ?? 0,
       ARRemark: remark.trim(),
       APIKey: Settings.apiKey,
+    });
+  },
+
+  /**
+   * After a decision without a readable verdict: reloads the visit list.
+   * Fewer rows with the visit's "VisitID" than in `seen`, the list the
+   * employee acted on: decided (true); as many: not (null); a reload that
+   * fails, is refused or cannot be read, or a visit without a whole
+   * "VisitID", decides nothing (undefined).
+   */
+  decided(
+    controller: PollsController,
+    visit: VisitList,
+    seen: readonly VisitList[],
+  ): Promise<true | null | undefined> {
+    if (decimalId(visit.visitID) === undefined) {
+      return Promise.resolve(undefined);
+    }
+    const count = (list: readonly VisitList[]) =>
+      list.filter(v => sameDecimalId(v.visitID, visit.visitID)).length;
+    const before = count(seen);
+    return attempt(() =>
+      controller.getARRequestList({
+        EmployeeID: EmployeeContext.employeeId,
+        APIKey: Settings.apiKey,
+      }),
+    ).then(() => {
+      const reply = controller.arRequest.value;
+      if (reply.isSuccess === false) {
+        return undefined;
+      }
+      return count(reply.visitList ?? []) < before ? true : null;
     });
   },
 };

@@ -1,13 +1,14 @@
 import React, {useEffect, useRef} from 'react';
 import {
   AccessibilityInfo,
-  BackHandler,
   Modal,
   Platform,
   StyleSheet,
   View,
   type ModalProps,
 } from 'react-native';
+import {currentRun, hasEnded} from '../run/currentRun';
+import {onBackKey} from './onBackKey';
 
 /** What focus can be handed to: a host view. */
 export type FocusTarget = React.ComponentRef<typeof View>;
@@ -79,20 +80,28 @@ export function FocusedModal({
 }: FocusedModalProps): React.JSX.Element {
   const content = useRef<FocusTarget>(null);
   const wasVisible = useRef(false);
-  const pendingReturn = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const pendingReturn = useRef<() => void>(undefined);
 
   // A phone's modal taken away while open: hand focus back once it has gone.
   // (react-native-web's own focus trap does so in a browser.)
   useEffect(() => {
     // StrictMode's trial unmount is followed at once by this.
-    clearTimeout(pendingReturn.current);
+    pendingReturn.current?.();
+    const run = currentRun();
     return () => {
-      if (Platform.OS !== 'web' && wasVisible.current) {
+      // At the run's end there is nothing left to hand focus back to.
+      if (Platform.OS !== 'web' && wasVisible.current && !hasEnded(run)) {
+        const cancel = () => {
+          clearTimeout(timer);
+          run?.signal.removeEventListener('abort', cancel);
+        };
         // Read when it fires: the opener as it stands then.
-        pendingReturn.current = setTimeout(
-          () => moveFocusTo(returnFocusTo),
-          CLOSE_MS,
-        );
+        const timer = setTimeout(() => {
+          cancel();
+          moveFocusTo(returnFocusTo);
+        }, CLOSE_MS);
+        run?.signal.addEventListener('abort', cancel);
+        pendingReturn.current = cancel;
       }
     };
   }, [returnFocusTo]);
@@ -113,14 +122,10 @@ export function FocusedModal({
     if (!visible) {
       return;
     }
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => {
-        onClose?.();
-        return true;
-      },
-    );
-    return () => subscription.remove();
+    return onBackKey(() => {
+      onClose?.();
+      return true;
+    });
   }, [visible, onClose]);
 
   return (

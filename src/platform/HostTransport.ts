@@ -32,6 +32,8 @@ export interface HostTransport {
   rejectHostCall(id: string, code: string, message: string): void;
   /** Run `runId` listens from now on: the host delivers its held calls, tagged with it. */
   setReady(runId: number): void;
-  /** Run `runId` is over: the host holds its calls until the next `setReady`. */
+  /** Run `runId` is over: the host delivers no more calls to it. */
   runEnded(runId: number): void;
+  /** The bundle's module version, told just before each `setReady`; a glue of before lacks it. */
+  setModuleVersion?(moduleVersion: string): void;
 }

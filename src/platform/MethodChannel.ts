@@ -1,6 +1,7 @@
 import {parseJson, type JsonValue} from '../Model/parseJson';
 import {stringifyJson} from '../Model/stringifyJson';
 import {currentRun, type ModuleRun} from '../run/currentRun';
+import {MODULE_VERSION} from '../run/moduleVersion';
 import {logDebug} from '../Utils/log';
 import {attempt} from './attempt';
 import {createDefaultHostTransport} from './defaultHostTransport';
@@ -107,6 +108,7 @@ function signalReadyOnceHandled(): void {
     if (epoch === handlerEpoch && to === transport) {
       readyRunId = runId;
       knownRunId = runId;
+      attempt(() => to.setModuleVersion?.(MODULE_VERSION)).catch(() => {});
       to.setReady(runId);
     }
   });
@@ -201,6 +203,10 @@ function answerHostCall(
   }
 }
 
+function codeOf(error: unknown): unknown {
+  return (error as {code?: unknown} | null)?.code;
+}
+
 function toPlatformException(error: unknown): PlatformException {
   if (error instanceof PlatformException) {
     return error;
@@ -254,7 +260,16 @@ function askHost(
       knownRunId = run.id;
     }
     const failed = (error: unknown) =>
-      settle(() => reject(toPlatformException(error)));
+      settle(() => {
+        if (run && codeOf(error) === RUN_ENDED) {
+          // The glue refuses a run that ended on its side: the call ends as the run's own end would.
+          const ended = new RunEndedError(method, run.id);
+          logDebug('Host call ' + ended.message);
+          reject(ended);
+        } else {
+          reject(toPlatformException(error));
+        }
+      });
     try {
       to.invoke(runIdOf(run), channel, method, argumentJson).then(
         reply => settle(() => resolve(reply)),

@@ -25,6 +25,8 @@ export interface Spec extends TurboModule {
   rejectHostCall(requestId: string, code: string, message: string): void;
   setReady(runId: number): void;
   runEnded(runId: number): void;
+  /** The bundle's module version, told as each run starts; absent from glue before it. */
+  setModuleVersion(moduleVersion: string): void;
   readonly onHostCall: CodegenTypes.EventEmitter<HostCallEvent>;
 }
 

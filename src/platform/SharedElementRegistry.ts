@@ -39,6 +39,11 @@ export class SharedElementRegistry {
     };
   }
 
+  /** How many tags have a registered view. */
+  get size(): number {
+    return this.views.size;
+  }
+
   /** The view with `tag` on `screen`, the latest registered when there are several. */
   find(tag: string, screen: string): TaggedView | undefined {
     const list = this.views.get(tag);

@@ -44,6 +44,7 @@ class RowGesture {
   private width = 0;
   private dismissed = false;
   private mounted = false;
+  private comingBack: ReturnType<typeof setTimeout> | undefined;
   private onDismissed: (direction: SwipeDirection) => void = () => {};
   readonly responder: PanResponderInstance;
 
@@ -79,6 +80,7 @@ class RowGesture {
     this.mounted = true;
     return () => {
       this.mounted = false;
+      clearTimeout(this.comingBack);
     };
   }
 
@@ -96,7 +98,7 @@ class RowGesture {
     this.dismissed = true;
     this.onDismissed(direction);
     // A row its list keeps (or an instance React hands to the next item) comes back.
-    setTimeout(() => {
+    this.comingBack = setTimeout(() => {
       if (this.mounted) {
         this.dismissed = false;
         this.rest();

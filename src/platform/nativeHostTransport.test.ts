@@ -65,4 +65,13 @@ describe('the phone transport', () => {
       },
     ]);
   });
+
+  it('tells a glue that has setModuleVersion the version, and skips a glue of before', () => {
+    const transport = createNativeHostTransport();
+    mockNative.setModuleVersion = jest.fn();
+    transport.setModuleVersion?.('0.1.0');
+    expect(mockNative.setModuleVersion).toHaveBeenCalledWith('0.1.0');
+    delete mockNative.setModuleVersion;
+    expect(() => transport.setModuleVersion?.('0.1.0')).not.toThrow();
+  });
 });

@@ -43,5 +43,11 @@ export function createNativeHostTransport(): HostTransport {
     runEnded(runId) {
       native?.runEnded(runId);
     },
+    setModuleVersion(moduleVersion) {
+      // A glue older than this method has no member of that name.
+      if (typeof native?.setModuleVersion === 'function') {
+        native.setModuleVersion(moduleVersion);
+      }
+    },
   };
 }

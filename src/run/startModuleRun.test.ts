@@ -7,6 +7,7 @@ import {
 import {captureLogs, type LogCapture} from '../test/renderModule';
 import {InMemoryHost} from '../test/InMemoryHost';
 import type {ModuleRun} from './currentRun';
+import {MODULE_VERSION} from './moduleVersion';
 import {endModuleRun, startModuleRun} from './startModuleRun';
 
 let host: InMemoryHost;
@@ -92,4 +93,34 @@ describe('runs as the host sees them', () => {
       `Dropped the host's answer to getEmployeeId: run ${run.id} has ended`,
     ]);
   });
+
+  it('tells the glue the module version as each run says ready', async () => {
+    await mountRun();
+    await mountRun();
+    expect(host.moduleVersions).toEqual([MODULE_VERSION, MODULE_VERSION]);
+  });
+
+  it.each([
+    [RUN_ENDED, {name: 'AbortError', code: RUN_ENDED}, 1],
+    ['HOST_ERROR', {name: 'PlatformException', code: 'HOST_ERROR'}, 0],
+  ])(
+    'a %s refusal of the glue ends the call as %o',
+    async (code, expected, lines) => {
+      const run = await mountRun();
+      host.on('getAccessUrl', {error: {code, message: 'refused'}});
+      const error = await hostChannel
+        .invokeMethod('getAccessUrl')
+        .catch(e => e);
+      expect(error).toMatchObject(expected);
+      expect(
+        logs.debug.filter(l => l.startsWith('Host call getAccessUrl')),
+      ).toEqual(
+        lines
+          ? [
+              `Host call getAccessUrl of run ${run.id} failed: the run ended before the host answered`,
+            ]
+          : [],
+      );
+    },
+  );
 });

@@ -148,6 +148,13 @@ export class InMemoryHost implements HostTransport {
     }
   }
 
+  /** Every `setModuleVersion`, in order. */
+  readonly moduleVersions: string[] = [];
+
+  setModuleVersion(moduleVersion: string): void {
+    this.moduleVersions.push(moduleVersion);
+  }
+
   /** The module's run has ended: calls are held until the next `setReady`. */
   runEnded(runId: number): void {
     this.runSignals.push(`runEnded(${runId})`);

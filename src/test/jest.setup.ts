@@ -63,6 +63,9 @@ function isMockedViewUnderStrictMode(args: unknown[]): boolean {
 
 let unsubscribe: Array<() => void> = [];
 const originalError = console.error;
+// Taken before any test fakes them.
+const realSetTimeout = setTimeout;
+const realSetImmediate = setImmediate;
 
 beforeAll(() => {
   process.on('unhandledRejection', onUnhandled);
@@ -88,8 +91,10 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  // Let pending rejections surface before judging.
-  await new Promise(resolve => setImmediate(resolve));
+  // Let pending rejections, and a zero-delay timer the test left running
+  // (whose update would come outside act), surface before judging.
+  await new Promise(resolve => realSetTimeout(resolve, 0));
+  await new Promise(resolve => realSetImmediate(resolve));
   unsubscribe.forEach(u => u());
   console.error = originalError;
   const problems: string[] = [];

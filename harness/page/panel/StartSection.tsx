@@ -206,6 +206,16 @@ function StartForm({
     surveyUrl || defaults.demoSurveyUrl,
   );
 
+  // The voting screen shows nothing but its top bar without a poll: the first open one, once listed.
+  const firstPoll = route === '/employeePoll' ? offers[0] : undefined;
+  useEffect(() => {
+    if (firstPoll) {
+      setArgument(current =>
+        current.trim() === '' ? JSON.stringify(firstPoll.argument) : current,
+      );
+    }
+  }, [firstPoll]);
+
   const update = (method: string, change: Partial<AnswerEditor>) => {
     const next = {...answers[method], ...change};
     setAnswers({...answers, [method]: next});
@@ -214,6 +224,12 @@ function StartForm({
 
   const start = () => {
     onError('');
+    if (route === '/employeePoll' && argument.trim() === '') {
+      onError(
+        '"/employeePoll" needs a poll as its argument: choose one under Offered, or give {pollData, fromBottom}. The demo backend lists no open poll for this employee.',
+      );
+      return;
+    }
     const settings: Record<string, unknown> = {};
     if (keyChoice === 'wrong') {
       settings.apiKey =

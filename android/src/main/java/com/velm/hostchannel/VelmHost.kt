@@ -2,7 +2,8 @@ package com.velm.hostchannel
 
 /**
  * What the host app gives the module. Every method is called on the main
- * thread; the texts are returned as they are, the package encodes them.
+ * thread; the texts are returned as they are, the package encodes them. The
+ * methods with a body are optional.
  */
 interface VelmHost {
   /** The backend's base address ("getAccessUrl"). */
@@ -22,4 +23,17 @@ interface VelmHost {
    * Answer later with [VelmModule.fileSelected]; a cancel answers nothing.
    */
   fun pickFile(camera: Boolean)
+
+  /** Run [runId] has ended, once per run: delete the files handed to it. */
+  fun runEnded(runId: Int) {}
+
+  /**
+   * A call of [VelmModule] reached no run: [code] is "RUN_ENDED" (no run was
+   * starting or running, or its run ended before it was ready) or
+   * "TOO_MANY_CALLS" (too many held for a run not ready yet).
+   */
+  fun hostCallRefused(method: String, code: String, message: String) {}
+
+  /** The module's JavaScript is [bundleVersion], not this glue's [glueVersion]. */
+  fun moduleVersionMismatch(bundleVersion: String, glueVersion: String) {}
 }

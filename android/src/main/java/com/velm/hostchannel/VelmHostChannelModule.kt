@@ -73,6 +73,10 @@ class VelmHostChannelModule(context: ReactApplicationContext) : NativeHostChanne
     VelmModule.ended(runId.toInt())
   }
 
+  override fun setModuleVersion(moduleVersion: String) {
+    VelmModule.moduleVersion(moduleVersion)
+  }
+
   internal fun emit(requestId: String, runId: Int, method: String, argumentJson: String) {
     val event =
         Arguments.createMap().apply {

@@ -1,0 +1,4 @@
+package androidx.annotation;
+
+// Nullability of AndroidX and React Native Java signatures, as Kotlin reads them.
+public @interface Nullable {}
