@@ -195,7 +195,7 @@ const JOURNEYS: Journey[] = [
     },
   },
   {
-    name: 'the failure states: an error over the host screen, the undo toast, a save notice, the discard question',
+    name: 'the failure states: an error over the host screen, the undo toast, a save notice, the raise-again question, the discard question',
     run: async (harness, scan) => {
       await harness.backend.fault('GetEmployeePoll', 'status500', {times: 1});
       await harness.start({route: '/'});
