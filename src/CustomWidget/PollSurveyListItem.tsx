@@ -78,7 +78,7 @@ export const PollSurveyListItem = React.memo(function ListItemCard(
       accessibilityLabel={rowName(title, validThrough, badge)}
       accessibilityHint={badge}
       onPress={() => {
-        guard.run(() => openRow(props));
+        guard.run(() => openRow(props)).catch(ignoreExpectedFailure);
       }}
       style={styles.card}>
       {CustomImage.addSvgImageWithCustomDimen(

@@ -45,6 +45,7 @@ import {Utils} from '../Utils/Utils';
 import {useScreen} from '../navigation/useScreen';
 import {RESULT_TAP_HOLD_MS, TapHold} from '../platform/TapHold';
 import {loadVisitRequests} from '../controller/visitRequests';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 interface DialogTarget {
   visit: VisitList;
@@ -202,7 +203,7 @@ export function GatelogRequest(): React.JSX.Element {
     useScreenBootstrap(getArRequest);
   const reloadByHand = useCallback(() => {
     if (bootstrapped.isOpen) {
-      getArRequest();
+      getArRequest().catch(ignoreExpectedFailure);
     }
   }, [bootstrapped, getArRequest]);
   const refresh = useListRefresh(
@@ -246,7 +247,7 @@ export function GatelogRequest(): React.JSX.Element {
     // Before the bootstrap, its first load is the reload.
     const reload = () => {
       if (bootstrapped.isOpen) {
-        getArRequest();
+        getArRequest().catch(ignoreExpectedFailure);
       }
     };
     hostChannel.setMethodCallHandler(call => {

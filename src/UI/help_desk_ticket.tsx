@@ -247,7 +247,7 @@ export function HelpDeskTicket(_props: HelpDeskTicketProps): React.JSX.Element {
           onChanged={group => {
             setSelectedGroup(group);
             setSelectedSubGroup(undefined);
-            callTicketSubGroupApi(group);
+            callTicketSubGroupApi(group).catch(ignoreExpectedFailure);
           }}
         />
 

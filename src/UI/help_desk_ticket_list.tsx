@@ -134,7 +134,7 @@ export function HelpDeskHistory(): React.JSX.Element {
     Utils.closeKeyboard();
     // Before the bootstrap, its first load is for the tab shown.
     if (bootstrapped.isOpen) {
-      callSelectedTabApi();
+      callSelectedTabApi().catch(ignoreExpectedFailure);
     }
   };
 
@@ -142,26 +142,28 @@ export function HelpDeskHistory(): React.JSX.Element {
     if (searchText.text === '' || !bootstrapped.isOpen) {
       return;
     }
-    callSelectedTabApi();
+    callSelectedTabApi().catch(ignoreExpectedFailure);
   };
 
   // The new ticket carries the company ID: it opens once that has arrived.
   const addTicket = () => {
-    adding.run(
-      () =>
-        new Promise<void>(opened =>
-          bootstrapped.whenOpen(() => {
-            opened();
-            openNewTicket();
-          }),
-        ),
-    );
+    adding
+      .run(
+        () =>
+          new Promise<void>(opened =>
+            bootstrapped.whenOpen(() => {
+              opened();
+              openNewTicket().catch(ignoreExpectedFailure);
+            }),
+          ),
+      )
+      .catch(ignoreExpectedFailure);
   };
 
   // The list reloads when the new-ticket screen has closed.
   const openNewTicket = () =>
     attempt(() => navigateToRoute(navigation, '/helpDeskTicket')).then(() => {
-      callSelectedTabApi();
+      callSelectedTabApi().catch(ignoreExpectedFailure);
     }, ignoreExpectedFailure);
 
   // A list of another tab counts as none: its rows are not this tab's.
@@ -179,7 +181,7 @@ export function HelpDeskHistory(): React.JSX.Element {
   // Before the bootstrap there is nothing to reload with; its own load follows.
   const reload = useCallback(() => {
     if (bootstrapped.isOpen) {
-      callSelectedTabApi();
+      callSelectedTabApi().catch(ignoreExpectedFailure);
     }
   }, [bootstrapped, callSelectedTabApi]);
   const refresh = useListRefresh(

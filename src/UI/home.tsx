@@ -12,6 +12,7 @@ import {useHostAnswers} from '../Utils/useHostAnswers';
 import {logDebug} from '../Utils/log';
 import {useScreen} from '../navigation/useScreen';
 import {loadPollsAndSurveys} from '../controller/loadPollsAndSurveys';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 /** The home unit's written name of `CustomWidget/PollSurveyListItem`'s builder; code outside `UI/` imports that. */
 export {pollSurveyListItem} from '../CustomWidget/PollSurveyListItem';
@@ -53,14 +54,16 @@ export function MyHomePage(): React.JSX.Element {
   const onReady = useCallback(
     (employeeIdText: string) => {
       logDebug('Employee id: ' + employeeIdText);
-      callGetEmployeePollApi();
+      callGetEmployeePollApi().catch(ignoreExpectedFailure);
     },
     [callGetEmployeePollApi],
   );
   const {hostFailed, settle, askHostAgain} = useHostAnswers(onReady);
 
   useEffect(() => {
-    const bootstrap = () => runEmployeeBootstrap({onReady}).then(settle);
+    const bootstrap = () => {
+      runEmployeeBootstrap({onReady}).then(settle).catch(ignoreExpectedFailure);
+    };
     hostChannel.setMethodCallHandler(call => {
       if (call.method === 'getAccessUrl') {
         bootstrap();

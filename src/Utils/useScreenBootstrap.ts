@@ -55,7 +55,8 @@ export function useScreenBootstrap(
             settle(answered);
           }
         })
-        .finally(() => bootstrapped.open());
+        .finally(() => bootstrapped.open())
+        .catch(ignoreExpectedFailure);
     },
     [bootstrapped, firstLoad, withCompanyId, unlessKnown, settle],
   );
