@@ -15,6 +15,7 @@ import {CustomImage} from './CustomImage';
 import {SheetIcon} from './SheetIcon';
 import {Font} from '../Utils/typography';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import {useColorStyles} from '../Utils/useColors';
 
 export interface PollSurveyListItemProps {
   navigation: ScreenNavigation;
@@ -61,6 +62,7 @@ export function rowName(...texts: string[]): string {
 export const PollSurveyListItem = React.memo(function ListItemCard(
   props: PollSurveyListItemProps,
 ): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
   const {isPoll, poll, survey, opening} = props;
   const [ownOpening] = useState(() => new OneAtATime());
   const guard = opening ?? ownOpening;
@@ -115,7 +117,7 @@ export function pollSurveyListItem(
   );
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     // At a large font scale "View Poll" goes under the texts rather than cut them.

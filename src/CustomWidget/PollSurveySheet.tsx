@@ -28,6 +28,7 @@ import type {ApiProblem} from '../NetworkManager/ApiProblem';
 import {ErrorState} from './ErrorState';
 import type {ListRefresh} from './useListRefresh';
 import {UndoToast} from './UndoToast';
+import {useColorStyles} from '../Utils/useColors';
 
 export interface PollSurveySheetProps {
   navigation: ScreenNavigation;
@@ -104,6 +105,7 @@ export function PollSurveySheet({
   refresh,
   undoable = false,
 }: PollSurveySheetProps): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
   const {height} = useWindowDimensions();
   const [opening] = useState(() => new OneAtATime());
   const employeePoll = useObservable(controller.employeePoll);
@@ -173,8 +175,8 @@ export function PollSurveySheet({
   );
 
   const panelLook: ViewStyle = useMemo(
-    () => (panel === 'shadow' ? bottomBoxDecoration() : styles.outline),
-    [panel],
+    () => (panel === 'shadow' ? styles.shadowPanel : styles.outline),
+    [panel, styles],
   );
 
   let emptyState: React.ReactNode = emptyShown ? (
@@ -248,14 +250,15 @@ function keyOf(row: Row): string {
   return row.key;
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
+  shadowPanel: bottomBoxDecoration(),
   panel: {padding: 10, width: '100%'},
   outline: {
     backgroundColor: AppColors.textWhite,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     borderWidth: 1,
-    borderColor: '#E8F1FF',
+    borderColor: AppColors.sheetEdge,
   },
   // Rows scrolled up stop short of the title instead of running into it.
   titleLine: {

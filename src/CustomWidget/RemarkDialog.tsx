@@ -6,6 +6,7 @@ import {AppColors} from '../Utils/AppColors';
 import type {StringWrapper} from '../Utils/StringWrapper';
 import {ButtonPair} from './ButtonPair';
 import {CustomText} from './CustomText';
+import {useColorStyles} from '../Utils/useColors';
 
 export interface RemarkDialogProps {
   /** Whose visit is declined; the dialog stands without it. */
@@ -26,6 +27,7 @@ export function RemarkDialog({
   onDecline,
   returnFocusTo,
 }: RemarkDialogProps): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
   return (
     <FocusedModal
       transparent
@@ -83,18 +85,18 @@ export function RemarkDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   dialogLayer: {
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: AppColors.dialogDim,
   },
   dialog: {
     width: '85%',
     // Grows with a large font scale.
     minHeight: 250,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.textWhite,
     borderRadius: 12,
     padding: 16,
     justifyContent: 'space-between',

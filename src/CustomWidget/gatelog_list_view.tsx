@@ -17,6 +17,7 @@ import {visitorNameOf} from './visitorNameOf';
 import {VisitRow} from './VisitRow';
 import {cardTag} from './PassCard';
 import {sharedElementTransitions} from '../platform/SharedElementTransitions';
+import {useColorStyles} from '../Utils/useColors';
 
 function ResultView({
   asset,
@@ -31,6 +32,7 @@ function ResultView({
   visitorName: string | undefined;
   line: string;
 }): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
   const swipeAway = useSwipeAwayActions();
   const colors = useColors();
   return (
@@ -124,7 +126,7 @@ function visitListItemDismissible(
 ): React.JSX.Element {
   const row = passCard(state, visit, position);
   // The gap above the first entry, which the list view's own column had.
-  return position === 0 ? <View style={styles.first}>{row}</View> : row;
+  return position === 0 ? <View style={writtenStyles.first}>{row}</View> : row;
 }
 
 /**
@@ -174,7 +176,7 @@ export function useGatelogListView(): SheetRows | null {
   };
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   first: {paddingTop: 10},
   result: {alignItems: 'center', paddingVertical: 10},
 });

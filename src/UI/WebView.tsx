@@ -10,11 +10,14 @@ import {navigateToRoute} from '../navigation/navigateToRoute';
 import {useScreen} from '../navigation/useScreen';
 import {AppColors} from '../Utils/AppColors';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import {useColorShade, useColorStyles} from '../Utils/useColors';
 import {isThankYouAddress} from '../Utils/isThankYouAddress';
 
 /** A survey on the survey site's own pages; its thank-you page gives way to the module's. */
 export function WebViewScreen(): React.JSX.Element {
   const {navigation, argument} = useScreen();
+  const styles = useColorStyles(writtenStyles);
+  const shade = useColorShade();
   const insets = useSafeAreaInsets();
   const text = typeof argument === 'string' ? argument : undefined;
   useBuildLog(['Argument :' + (text ?? 'null')]);
@@ -48,7 +51,7 @@ export function WebViewScreen(): React.JSX.Element {
   return (
     <View style={[styles.root, {paddingTop: insets.top}]}>
       {velmAppBar(false, navigation, 'Polls & Survey')}
-      <View style={styles.page}>
+      <View style={pageStyle}>
         {initialUri !== '' ? (
           <PortableWebView
             uri={initialUri}
@@ -70,7 +73,7 @@ export function WebViewScreen(): React.JSX.Element {
           <View style={styles.spinner} pointerEvents="none">
             <ActivityIndicator
               size="large"
-              color="#0E59A1"
+              color={shade(AppColors.spinnerBlue)}
               accessibilityLabel="Loading survey"
             />
           </View>
@@ -80,9 +83,11 @@ export function WebViewScreen(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+// The page keeps its written white before it paints, in every look.
+const pageStyle = {flex: 1, backgroundColor: AppColors.textWhite};
+
+const writtenStyles = StyleSheet.create({
   root: {flex: 1, backgroundColor: AppColors.textWhite},
-  page: {flex: 1, backgroundColor: AppColors.textWhite},
   spinner: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import {listArea} from '../CustomWidget/listArea';
-import {AppColors} from '../Utils/AppColors';
+import {useColors} from '../Utils/useColors';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {pollsController} from '../controller/polls_controller';
 import {AppBackground} from '../CustomWidget/Decorations';
@@ -122,6 +122,7 @@ function arRequestListView(
   state: VisitScreen,
   visits: readonly VisitList[] | undefined,
   loading: boolean,
+  spinnerColor: string,
 ): React.JSX.Element {
   if (!visits || visits.length === 0) {
     return (
@@ -131,7 +132,7 @@ function arRequestListView(
         {loading ? (
           <ActivityIndicator
             style={styles.empty}
-            color={AppColors.appBlueColor}
+            color={spinnerColor}
             accessibilityLabel="Loading visit requests"
           />
         ) : (
@@ -172,6 +173,7 @@ function arRequestListView(
 /** The visit requests waiting for the employee, each to open, approve or decline. */
 export function GatelogRequest(): React.JSX.Element {
   const {navigation, argument} = useScreen();
+  const colors = useColors();
   const [controller] = useState(pollsController);
   const [remark] = useState(() => new StringWrapper());
   const [dialog, setDialog] = useState<DialogTarget | null>(null);
@@ -351,7 +353,12 @@ export function GatelogRequest(): React.JSX.Element {
             ref={cardArea}
             style={[styles.area, listHidden ? styles.hidden : null]}
             aria-hidden={listHidden}>
-            {arRequestListView(screen, visits, area.kind === 'loading')}
+            {arRequestListView(
+              screen,
+              visits,
+              area.kind === 'loading',
+              colors.appBlueColor,
+            )}
           </View>
         </SafeAreaView>
         {dialog && (

@@ -275,7 +275,7 @@ export function HelpDeskHistory(): React.JSX.Element {
           {area.kind === 'loading' ? (
             <ActivityIndicator
               style={styles.empty}
-              color={AppColors.appBlueColor}
+              color={colors.appBlueColor}
               accessibilityLabel="Loading tickets"
             />
           ) : (
