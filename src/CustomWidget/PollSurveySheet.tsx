@@ -24,7 +24,7 @@ import {PollListItemDismissible} from './PollListItemDismissible';
 import {rowKeys} from './rowKeys';
 import {SheetIcon} from './SheetIcon';
 import {Font} from '../Utils/typography';
-import type {ApiProblem} from '../NetworkManager/ApiProblem';
+import type {ListError} from './listArea';
 import {ErrorState} from './ErrorState';
 import type {ListRefresh} from './useListRefresh';
 import {UndoToast} from './UndoToast';
@@ -53,9 +53,7 @@ export interface PollSurveySheetProps {
   showEmptyState?: boolean;
   testID?: string;
   /** The last load failed: its error state after the rows that loaded, in place of the empty state. */
-  problem?: ApiProblem;
-  /** A refused load's own "Message". */
-  problemMessage?: string;
+  error?: ListError;
   onRetry?: () => void;
   /** Pull to refresh on the rows (and the browser's reload control). */
   refresh?: ListRefresh;
@@ -98,8 +96,7 @@ export function PollSurveySheet({
   showList,
   showEmptyState,
   testID = 'poll-survey-sheet',
-  problem,
-  problemMessage,
+  error,
   onRetry,
   refresh,
   undoable = false,
@@ -115,7 +112,7 @@ export function PollSurveySheet({
   ]);
 
   const hasRows = polls.length > 0 || surveys.length > 0;
-  const failed = problem !== undefined;
+  const failed = error !== undefined;
   // What loaded stays: a failed part shows its error where it would be.
   const listShown = showList ?? hasRows;
   const emptyShown = !failed && (showEmptyState ?? !hasRows);
@@ -230,10 +227,10 @@ export function PollSurveySheet({
         />
       ) : null}
       {emptyState}
-      {problem !== undefined ? (
+      {error !== undefined ? (
         <ErrorState
-          problem={problem}
-          message={problemMessage}
+          problem={error.problem}
+          message={error.message}
           onRetry={onRetry ?? (() => {})}
           style={listShown ? null : styles.emptyCentred}
           testID={testID + '-error'}

@@ -21,13 +21,13 @@ import {useVisitPositions} from '../CustomWidget/useVisitPositions';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import {visitKeys} from '../CustomWidget/visitKeys';
 import {ErrorState} from '../CustomWidget/ErrorState';
-import {useListRefresh, type ListRefresh} from '../CustomWidget/useListRefresh';
+import type {ListRefresh} from '../CustomWidget/useListRefresh';
+import {useLoad} from '../CustomWidget/useLoad';
 import {WriteNotice} from '../CustomWidget/WriteNotice';
 import {
   useVisitDecisions,
   type VisitAction,
 } from '../CustomWidget/useVisitDecisions';
-import {useObservable} from '../platform/useObservable';
 import {VisitRow} from '../CustomWidget/VisitRow';
 import {
   initialVisitPositions,
@@ -38,7 +38,6 @@ import {
 import type {VisitList} from '../Model/employee_qr_request';
 import {onAppResumed} from '../platform/onAppResumed';
 import {hostChannel} from '../platform/MethodChannel';
-import {useScreenBootstrap} from '../Utils/useScreenBootstrap';
 import {logDebug} from '../Utils/log';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
@@ -196,23 +195,12 @@ export function GatelogRequest(): React.JSX.Element {
   );
 
   // A chain that stopped early leaves later reloads to what it stored.
-  const {bootstrapped, hostFailed, askHostAgain} =
-    useScreenBootstrap(getArRequest);
-  const reloadByHand = useCallback(() => {
-    if (bootstrapped.isOpen) {
-      getArRequest();
-    }
-  }, [bootstrapped, getArRequest]);
-  const refresh = useListRefresh(
-    controller.visitsLoad,
-    reloadByHand,
-    'visit requests',
-  );
-  const area = listArea(
-    useObservable(controller.visitsLoad.state),
-    visits?.length ?? 0,
-    hostFailed,
-  );
+  const load = useLoad(getArRequest, {
+    tracker: controller.visitsLoad,
+    label: 'visit requests',
+  });
+  const {refresh, reload} = load;
+  const area = listArea(load.status, visits?.length ?? 0);
   const error =
     area.kind === 'error'
       ? area
@@ -242,11 +230,6 @@ export function GatelogRequest(): React.JSX.Element {
 
   useEffect(() => {
     // Before the bootstrap, its first load is the reload.
-    const reload = () => {
-      if (bootstrapped.isOpen) {
-        getArRequest();
-      }
-    };
     hostChannel.setMethodCallHandler(call => {
       // The list only: opened cards and results follow their visits.
       if (call.method === 'getArRequest') {
@@ -259,7 +242,7 @@ export function GatelogRequest(): React.JSX.Element {
       dispatch({type: 'reloaded'});
       reload();
     });
-  }, [bootstrapped, dispatch, getArRequest]);
+  }, [dispatch, reload]);
 
   const callApproveVisitApi = (visit: VisitList, list: VisitList[]) =>
     decisions.decide('approve', visit, list);
@@ -340,7 +323,7 @@ export function GatelogRequest(): React.JSX.Element {
               problem={error.problem}
               message={error.message}
               busy={error.busy}
-              onRetry={hostFailed ? askHostAgain : reloadByHand}
+              onRetry={load.retry}
               title="Could not load the visit requests."
               style={listHidden ? styles.empty : null}
             />

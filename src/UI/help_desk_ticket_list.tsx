@@ -19,25 +19,23 @@ import {ErrorState} from '../CustomWidget/ErrorState';
 import {listArea} from '../CustomWidget/listArea';
 import {TicketCard} from '../CustomWidget/TicketCard';
 import {TicketIcon} from '../CustomWidget/TicketIcon';
-import {useListRefresh} from '../CustomWidget/useListRefresh';
+import {useLoad} from '../CustomWidget/useLoad';
 import {useFieldFocus} from '../CustomWidget/useFieldFocus';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import type {HelpDeskTicket as HelpDeskTicketRecord} from '../Model/help_desk_ticket';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import {useScreen} from '../navigation/useScreen';
-import {attempt} from '../platform/attempt';
 import {HitTarget} from '../platform/HitTarget';
 import {OneAtATime} from '../platform/OneAtATime';
 import {Registry} from '../platform/Registry';
 import {useObservable} from '../platform/useObservable';
 import {useColorStyles, useColors} from '../Utils/useColors';
 import {AppColors} from '../Utils/AppColors';
-import {useScreenBootstrap} from '../Utils/useScreenBootstrap';
+import {succeeded} from '../controller/succeeded';
 import {logDebug} from '../Utils/log';
 import {StringWrapper} from '../Utils/StringWrapper';
 import {Utils} from '../Utils/Utils';
 import {Font} from '../Utils/typography';
-import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 export {calculateHoursDifference};
 
@@ -87,27 +85,25 @@ export function HelpDeskHistory(): React.JSX.Element {
           ? 'Calling history list api'
           : 'Calling pending ticket list api',
       );
-      return attempt(() =>
+      return succeeded(() =>
         helpDeskRequests.ticketList(
           helpDeskController,
           history ? 'past' : 'open',
           searchText.text,
         ),
-      ).then(
-        () => {
+      ).then(loaded => {
+        if (loaded) {
           listTabRef.current = tab;
           setListTab(tab);
-        },
-        error => {
-          ignoreExpectedFailure(error);
-          // The list shown before stays, and so does the tab it belongs to.
-          const shown = listTabRef.current;
-          if (shown !== undefined && shown !== tabRef.current) {
-            tabRef.current = shown;
-            setSelectedTab(shown);
-          }
-        },
-      );
+          return;
+        }
+        // The list shown before stays, and so does the tab it belongs to.
+        const shown = listTabRef.current;
+        if (shown !== undefined && shown !== tabRef.current) {
+          tabRef.current = shown;
+          setSelectedTab(shown);
+        }
+      });
     },
     [helpDeskController, searchText],
   );
@@ -118,10 +114,12 @@ export function HelpDeskHistory(): React.JSX.Element {
   );
 
   // The first load is for the tab chosen meanwhile, with any search typed meanwhile.
-  const {bootstrapped, hostFailed, askHostAgain} = useScreenBootstrap(
-    callSelectedTabApi,
-    {withCompanyId: true},
-  );
+  const load = useLoad(callSelectedTabApi, {
+    withCompanyId: true,
+    tracker: helpDeskController.ticketListLoad,
+    label: 'tickets',
+  });
+  const bootstrapped = load.ready;
 
   const chooseTab = (tab: number) => {
     if (tab === tabRef.current) {
@@ -160,15 +158,18 @@ export function HelpDeskHistory(): React.JSX.Element {
 
   // The list reloads when the new-ticket screen has closed.
   const openNewTicket = () =>
-    attempt(() => navigateToRoute(navigation, '/helpDeskTicket')).then(() => {
-      callSelectedTabApi();
-    }, ignoreExpectedFailure);
+    succeeded(() => navigateToRoute(navigation, '/helpDeskTicket')).then(
+      closed => {
+        if (closed) {
+          callSelectedTabApi();
+        }
+      },
+    );
 
   // A list of another tab counts as none: its rows are not this tab's.
   const area = listArea(
-    useObservable(helpDeskController.ticketListLoad.state),
+    load.status,
     listTab === undefined ? 0 : ticketList.length,
-    hostFailed,
   );
   const error =
     area.kind === 'error'
@@ -176,17 +177,7 @@ export function HelpDeskHistory(): React.JSX.Element {
       : area.kind === 'rows'
         ? area.error
         : undefined;
-  // Before the bootstrap there is nothing to reload with; its own load follows.
-  const reload = useCallback(() => {
-    if (bootstrapped.isOpen) {
-      callSelectedTabApi();
-    }
-  }, [bootstrapped, callSelectedTabApi]);
-  const refresh = useListRefresh(
-    helpDeskController.ticketListLoad,
-    reload,
-    'tickets',
-  );
+  const refresh = load.refresh;
 
   const chipTab = listTab ?? selectedTab;
   const renderItem = useCallback(
@@ -249,7 +240,7 @@ export function HelpDeskHistory(): React.JSX.Element {
           problem={error.problem}
           message={error.message}
           busy={error.busy}
-          onRetry={hostFailed ? askHostAgain : reload}
+          onRetry={load.retry}
           title="Could not load the tickets."
           style={area.kind === 'error' ? styles.empty : null}
         />
