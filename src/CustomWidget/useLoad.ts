@@ -1,5 +1,5 @@
 import {useCallback, useEffect, useState} from 'react';
-import type {LoadState, LoadTracker} from '../controller/LoadTracker';
+import {LoadTracker, type LoadState} from '../controller/LoadTracker';
 import {attempt} from '../platform/attempt';
 import {Gate} from '../platform/Gate';
 import {hostChannel} from '../platform/MethodChannel';
@@ -28,11 +28,11 @@ export interface LoadOptions {
   askAgainOn?: string;
   /** Told the employee-ID text when the host's answers reach the first load (a stable function). */
   onReady?: (employeeIdText: string) => void;
-  /** The tracker of the load's first step, and of a later step (the overlay's visits). */
-  tracker: LoadTracker;
+  /** The tracker of the load's first step (none: a load that fails quietly), and of a later step (the overlay's visits). */
+  tracker?: LoadTracker;
   then?: LoadTracker;
   /** What the browser's reload control is called. */
-  label: string;
+  label?: string;
 }
 
 export interface Load {
@@ -40,6 +40,8 @@ export interface Load {
   status: LoadStatus;
   /** The failure to show, the host's first, or none. */
   error: ListError | undefined;
+  /** The host has said who is signed in (and the company, when asked): requests may carry them. */
+  hostAnswered: boolean;
   /** Opens once the host's answers have ended, however: a screen's own requests wait for it. */
   ready: Gate;
   /** "Try again": asks the host again when it failed, else loads again. */
@@ -48,6 +50,8 @@ export interface Load {
   reload: () => void;
   refresh: ListRefresh;
 }
+
+const QUIET = new LoadTracker();
 
 const merged = (first: LoadState, then: LoadState): LoadState =>
   first.problem !== undefined || then === first
@@ -66,7 +70,8 @@ const merged = (first: LoadState, then: LoadState): LoadState =>
  * hold them.
  */
 export function useLoad(load: () => unknown, options: LoadOptions): Load {
-  const {tracker, then = tracker, label, delayMs = 0} = options;
+  const {tracker = QUIET, label = '', delayMs = 0} = options;
+  const then = options.then ?? tracker;
   const host = options.host ?? 'ask';
   const withCompanyId = options.withCompanyId === true;
   const [ready] = useState(() => new Gate());
@@ -78,8 +83,9 @@ export function useLoad(load: () => unknown, options: LoadOptions): Load {
     answer.employee === 'refused' ||
     (withCompanyId && answer.company === 'refused');
   // An answer that came after the screen was told of its absence ends the failure.
+  const hostAnswered = answered(answer, withCompanyId);
   const hostFailed =
-    !answered(answer, withCompanyId) &&
+    !hostAnswered &&
     (settledFailed || (host === 'wait' && refusedNow));
 
   const runLoad = useCallback(() => {
@@ -180,5 +186,5 @@ export function useLoad(load: () => unknown, options: LoadOptions): Load {
   const status: LoadStatus = {state, hostFailed};
   const area = listArea(status, 1);
   const error = area.kind === 'rows' ? area.error : undefined;
-  return {status, error, ready, retry, reload, refresh};
+  return {status, error, hostAnswered, ready, retry, reload, refresh};
 }
