@@ -1,6 +1,6 @@
 import {calculateHoursDifference} from '../Utils/calculateHoursDifference';
 import {EmptyState} from '../CustomWidget/EmptyState';
-import React, {useCallback, useRef, useState} from 'react';
+import React, {useCallback} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,29 +12,18 @@ import {
   View,
 } from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {HelpDeskController} from '../controller/help_desk_controller';
-import {helpDeskRequests} from '../controller/helpDeskRequests';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {ErrorState} from '../CustomWidget/ErrorState';
-import {listArea} from '../CustomWidget/listArea';
 import {TicketCard} from '../CustomWidget/TicketCard';
 import {TicketIcon} from '../CustomWidget/TicketIcon';
-import {useLoad} from '../CustomWidget/useLoad';
+import {useTicketHistory} from './useTicketHistory';
 import {useFieldFocus} from '../CustomWidget/useFieldFocus';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import type {HelpDeskTicket as HelpDeskTicketRecord} from '../Model/help_desk_ticket';
-import {navigateToRoute} from '../navigation/navigateToRoute';
 import {useScreen} from '../navigation/useScreen';
 import {HitTarget} from '../platform/HitTarget';
-import {OneAtATime} from '../platform/OneAtATime';
-import {Registry} from '../platform/Registry';
-import {useObservable} from '../platform/useObservable';
 import {useColorStyles, useColors} from '../Utils/useColors';
 import {AppColors} from '../Utils/AppColors';
-import {succeeded} from '../controller/succeeded';
-import {logDebug} from '../Utils/log';
-import {StringWrapper} from '../Utils/StringWrapper';
-import {Utils} from '../Utils/Utils';
 import {Font} from '../Utils/typography';
 
 export {calculateHoursDifference};
@@ -62,124 +51,11 @@ export function HelpDeskHistory(): React.JSX.Element {
   const colors = useColors();
   const {navigation} = useScreen();
   const insets = useSafeAreaInsets();
-  const [adding] = useState(() => new OneAtATime());
-  const [helpDeskController] = useState(() =>
-    Registry.put(HelpDeskController, new HelpDeskController()),
-  );
-  const ticketList = useObservable(helpDeskController.ticketList);
-  const [selectedTab, setSelectedTab] = useState(0);
-  const [searchText] = useState(() => new StringWrapper());
-  // Remounts the search field, so that it shows the emptied text.
-  const [searchField, setSearchField] = useState(0);
-  const tabRef = useRef(0);
+  const history = useTicketHistory(navigation);
   const searchFocus = useFieldFocus();
-  // The tab whose tickets the list shows; none before the first list arrives.
-  const [listTab, setListTab] = useState<number>();
-  const listTabRef = useRef<number | undefined>(undefined);
-
-  const loadTickets = useCallback(
-    (tab: number) => {
-      const history = tab !== 0;
-      logDebug(
-        history
-          ? 'Calling history list api'
-          : 'Calling pending ticket list api',
-      );
-      return succeeded(() =>
-        helpDeskRequests.ticketList(
-          helpDeskController,
-          history ? 'past' : 'open',
-          searchText.text,
-        ),
-      ).then(loaded => {
-        if (loaded) {
-          listTabRef.current = tab;
-          setListTab(tab);
-          return;
-        }
-        // The list shown before stays, and so does the tab it belongs to.
-        const shown = listTabRef.current;
-        if (shown !== undefined && shown !== tabRef.current) {
-          tabRef.current = shown;
-          setSelectedTab(shown);
-        }
-      });
-    },
-    [helpDeskController, searchText],
-  );
-
-  const callSelectedTabApi = useCallback(
-    () => loadTickets(tabRef.current),
-    [loadTickets],
-  );
-
-  // The first load is for the tab chosen meanwhile, with any search typed meanwhile.
-  const load = useLoad(callSelectedTabApi, {
-    withCompanyId: true,
-    tracker: helpDeskController.ticketListLoad,
-    label: 'tickets',
-  });
-  const bootstrapped = load.ready;
-
-  const chooseTab = (tab: number) => {
-    if (tab === tabRef.current) {
-      return;
-    }
-    tabRef.current = tab;
-    setSelectedTab(tab);
-    searchText.set('');
-    setSearchField(n => n + 1);
-    Utils.closeKeyboard();
-    // Before the bootstrap, its first load is for the tab shown.
-    if (bootstrapped.isOpen) {
-      callSelectedTabApi();
-    }
-  };
-
-  const search = () => {
-    if (searchText.text === '' || !bootstrapped.isOpen) {
-      return;
-    }
-    callSelectedTabApi();
-  };
-
-  // The new ticket carries the company ID: it opens once that has arrived.
-  const addTicket = () => {
-    adding.run(
-      () =>
-        new Promise<void>(opened =>
-          bootstrapped.whenOpen(() => {
-            opened();
-            openNewTicket();
-          }),
-        ),
-    );
-  };
-
-  // The list reloads when the new-ticket screen has closed.
-  const openNewTicket = () =>
-    succeeded(() => navigateToRoute(navigation, '/helpDeskTicket')).then(
-      closed => {
-        if (closed) {
-          callSelectedTabApi();
-        }
-      },
-    );
-
-  // A list of another tab counts as none: its rows are not this tab's.
-  const area = listArea(
-    load.status,
-    listTab === undefined ? 0 : ticketList.length,
-  );
-  const error =
-    area.kind === 'error'
-      ? area
-      : area.kind === 'rows'
-        ? area.error
-        : undefined;
+  const {selectedTab, searchText, area, error, load} = history;
   const refresh = load.refresh;
-
-  const chipTab = listTab ?? selectedTab;
+  const chipTab = history.listTab ?? selectedTab;
   const renderItem = useCallback(
     ({item}: {item: HelpDeskTicketRecord}) => (
       <TicketCard ticket={item} selectedTab={chipTab} />
@@ -199,7 +75,7 @@ export function HelpDeskHistory(): React.JSX.Element {
               role="tab"
               aria-selected={selected}
               accessibilityLabel={label}
-              onPress={() => chooseTab(tab)}
+              onPress={() => history.chooseTab(tab)}
               style={styles.tab}>
               <Text
                 style={[
@@ -220,7 +96,7 @@ export function HelpDeskHistory(): React.JSX.Element {
       <View style={[styles.search, searchFocus.frameStyle]}>
         <TextInput
           {...searchFocus.input}
-          key={searchField}
+          key={history.searchField}
           defaultValue={searchText.text}
           placeholder="Search Here"
           accessibilityLabel="Search Here"
@@ -229,7 +105,7 @@ export function HelpDeskHistory(): React.JSX.Element {
           }}
           style={[styles.searchInput, searchFocus.inputStyle]}
         />
-        <HitTarget role="button" accessibilityLabel="Search" onPress={search}>
+        <HitTarget role="button" accessibilityLabel="Search" onPress={history.search}>
           <TicketIcon name="search" color={colors.ticketTabSelectedColor} />
         </HitTarget>
       </View>
@@ -261,7 +137,7 @@ export function HelpDeskHistory(): React.JSX.Element {
         </ScrollView>
       ) : (
         <FlatList
-          data={ticketList}
+          data={history.ticketList}
           renderItem={renderItem}
           keyExtractor={keyOfRow}
           extraData={chipTab}
@@ -273,7 +149,7 @@ export function HelpDeskHistory(): React.JSX.Element {
       <Pressable
         role="button"
         accessibilityLabel="Add ticket"
-        onPress={addTicket}
+        onPress={history.addTicket}
         style={[styles.fab, {bottom: 24 + insets.bottom}]}>
         <TicketIcon name="add" size={28} color={colors.textWhite} />
       </Pressable>
