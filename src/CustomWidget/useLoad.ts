@@ -85,8 +85,7 @@ export function useLoad(load: () => unknown, options: LoadOptions): Load {
   // An answer that came after the screen was told of its absence ends the failure.
   const hostAnswered = answered(answer, withCompanyId);
   const hostFailed =
-    !hostAnswered &&
-    (settledFailed || (host === 'wait' && refusedNow));
+    !hostAnswered && (settledFailed || (host === 'wait' && refusedNow));
 
   const runLoad = useCallback(() => {
     setStarted(true);

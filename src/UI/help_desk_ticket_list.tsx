@@ -105,7 +105,10 @@ export function HelpDeskHistory(): React.JSX.Element {
           }}
           style={[styles.searchInput, searchFocus.inputStyle]}
         />
-        <HitTarget role="button" accessibilityLabel="Search" onPress={history.search}>
+        <HitTarget
+          role="button"
+          accessibilityLabel="Search"
+          onPress={history.search}>
           <TicketIcon name="search" color={colors.ticketTabSelectedColor} />
         </HitTarget>
       </View>
