@@ -22,6 +22,7 @@ import {useBuildLog} from '../platform/useBuildLog';
 import {bottomBoxDecoration} from './bottomBoxDecoration';
 import {PollListItemDismissible} from './PollListItemDismissible';
 import {rowKeys} from './rowKeys';
+import {SheetRowContext, type SheetRow} from './sheetRow';
 import {SheetIcon} from './SheetIcon';
 import {Font} from '../Utils/typography';
 import type {ListError} from './listArea';
@@ -148,25 +149,16 @@ export function PollSurveySheet({
         return tail?.renderRow(item.tail) ?? null;
       }
       return item.isPoll ? (
-        <PollListItemDismissible
-          navigation={navigation}
-          isPoll
-          poll={item.poll}
-          callback={rowCallback}
-          opening={opening}
-          onDismissed={onDismissed}
-        />
+        <PollListItemDismissible isPoll poll={item.poll} />
       ) : (
-        <PollListItemDismissible
-          navigation={navigation}
-          survey={item.survey}
-          callback={rowCallback}
-          opening={opening}
-          onDismissed={onDismissed}
-        />
+        <PollListItemDismissible survey={item.survey} />
       );
     },
-    [navigation, rowCallback, opening, onDismissed, tail],
+    [tail],
+  );
+  const sheetRow: SheetRow = useMemo(
+    () => ({navigation, callback: rowCallback, opening, onDismissed}),
+    [navigation, rowCallback, opening, onDismissed],
   );
 
   const panelLook: ViewStyle = useMemo(
@@ -214,17 +206,19 @@ export function PollSurveySheet({
         </HitTarget>
       </View>
       {listShown ? (
-        <FlatList
-          testID={testID + '-list'}
-          style={styles.list}
-          data={rows}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={5}
-          refreshControl={refresh?.refreshControl}
-        />
+        <SheetRowContext.Provider value={sheetRow}>
+          <FlatList
+            testID={testID + '-list'}
+            style={styles.list}
+            data={rows}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            initialNumToRender={10}
+            maxToRenderPerBatch={10}
+            windowSize={5}
+            refreshControl={refresh?.refreshControl}
+          />
+        </SheetRowContext.Provider>
       ) : null}
       {emptyState}
       {error !== undefined ? (
