@@ -1,12 +1,12 @@
 import {useCallback, useEffect, useState} from 'react';
 import {LoadTracker, type LoadState} from '../controller/LoadTracker';
+import {companyKnown, whenEmployeeKnown} from '../controller/whenEmployeeKnown';
 import {attempt} from '../platform/attempt';
 import {Gate} from '../platform/Gate';
 import {hostChannel} from '../platform/MethodChannel';
 import {useObservable} from '../platform/useObservable';
 import {useStartTask} from '../platform/useStartTask';
 import {runEmployeeBootstrap} from '../Utils/EmployeeBootstrap';
-import {EmployeeContext} from '../Utils/EmployeeContext';
 import {answered, hostAnswer} from '../Utils/hostAnswer';
 import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 import {listArea, type ListError, type LoadStatus} from './listArea';
@@ -123,12 +123,12 @@ export function useLoad(load: () => unknown, options: LoadOptions): Load {
     signal => {
       const start = () => {
         if (host === 'wait') {
-          const cancel = EmployeeContext.whenKnown(() => {
+          const cancel = whenEmployeeKnown(() => {
             ready.open();
             runLoad();
           });
           signal.addEventListener('abort', cancel);
-        } else if (host === 'askUnlessKnown' && EmployeeContext.hasCompanyId) {
+        } else if (host === 'askUnlessKnown' && companyKnown()) {
           const timer = setTimeout(() => {
             ready.open();
             runLoad();
