@@ -7,7 +7,6 @@ import {bottomBoxDecoration} from './bottomBoxDecoration';
 import {ErrorState} from './ErrorState';
 import {SheetIcon} from './SheetIcon';
 import {removeFlutterFragment} from '../Utils/removeFlutterFragment';
-import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 export interface SheetOverlayProps {
   /** Until the first poll reply: the indicator and no sheet. */
@@ -24,7 +23,7 @@ export interface SheetOverlayProps {
 }
 
 function leaveModule(): void {
-  removeFlutterFragment().catch(ignoreExpectedFailure);
+  removeFlutterFragment();
 }
 
 /**

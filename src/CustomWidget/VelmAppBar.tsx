@@ -7,7 +7,6 @@ import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {AppColors} from '../Utils/AppColors';
 import {removeFlutterFragment} from '../Utils/removeFlutterFragment';
 import {CustomText} from './CustomText';
-import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 /** The narrow back chevron. */
 function BackChevron(): React.JSX.Element {
@@ -42,7 +41,7 @@ export function velmAppBar(
       style={styles.bar}
       onPress={() => {
         if (leaveModule || !navigation.canGoBack()) {
-          removeFlutterFragment().catch(ignoreExpectedFailure);
+          removeFlutterFragment();
         } else {
           closeScreen(navigation, true);
         }

@@ -43,7 +43,6 @@ import {
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {routeScreens} from './routes';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
-import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 import {removeFlutterFragment} from '../Utils/removeFlutterFragment';
 import {closeScreen} from '../navigation/closeScreen';
 
@@ -179,7 +178,7 @@ function pressBack(
   if (name && !LEAVE_ON_BACK.has(name) && navigatorKey.canGoBack()) {
     closeScreen(navigatorKey, true);
   } else {
-    removeFlutterFragment().catch(ignoreExpectedFailure);
+    removeFlutterFragment();
   }
   return true;
 }

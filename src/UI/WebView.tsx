@@ -9,7 +9,7 @@ import {logDebug} from '../Utils/log';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import {useScreen} from '../navigation/useScreen';
 import {AppColors} from '../Utils/AppColors';
-import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import {succeeded} from '../controller/succeeded';
 import {isThankYouAddress} from '../Utils/isThankYouAddress';
 
 /** A survey on the survey site's own pages; its thank-you page gives way to the module's. */
@@ -37,9 +37,9 @@ export function WebViewScreen(): React.JSX.Element {
     }
     if (isThankYouAddress(url)) {
       left.current = true;
-      navigateToRoute(navigation, '/thankYou', 'Survey', {
-        clearRoute: true,
-      }).catch(ignoreExpectedFailure);
+      succeeded(() =>
+        navigateToRoute(navigation, '/thankYou', 'Survey', {clearRoute: true}),
+      );
       return;
     }
     setIsLoading(false);
