@@ -49,6 +49,22 @@ module.exports = {
       },
     },
     {
+      // No promise left unhandled in the shipped module: without await, a
+      // chain that nobody returns or catches fails silently. Type-aware, so
+      // only for the shipped files.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: [
+        'src/**/*.test.ts',
+        'src/**/*.test.tsx',
+        'src/**/*.typecheck.ts',
+        'src/test/**',
+      ],
+      parserOptions: {projectService: true, tsconfigRootDir: __dirname},
+      rules: {
+        '@typescript-eslint/no-floating-promises': 'error',
+      },
+    },
+    {
       files: ['harness/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.*'],
       env: {node: true, browser: true},
     },

@@ -1,3 +1,4 @@
+import {launch} from '../controller/launch';
 import React, {useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {ListEmployePoll} from '../Model/employee_poll';
@@ -79,7 +80,7 @@ export const PollSurveyListItem = React.memo(function ListItemCard(
       accessibilityHint={badge}
       onPress={() => {
         if (navigation) {
-          guard.run(() => openRow(navigation, props, callback));
+          launch(() => guard.run(() => openRow(navigation, props, callback)));
         }
       }}
       style={styles.card}>

@@ -1,3 +1,4 @@
+import {launch} from '../controller/launch';
 import React from 'react';
 import {ActivityIndicator, Pressable, StyleSheet, View} from 'react-native';
 import type {ApiProblem} from '../NetworkManager/ApiProblem';
@@ -23,7 +24,7 @@ export interface SheetOverlayProps {
 }
 
 function leaveModule(): void {
-  removeFlutterFragment();
+  launch(() => removeFlutterFragment());
 }
 
 /**

@@ -1,3 +1,4 @@
+import {launch} from '../controller/launch';
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {HitTarget} from '../platform/HitTarget';
@@ -41,7 +42,7 @@ export function velmAppBar(
       style={styles.bar}
       onPress={() => {
         if (leaveModule || !navigation.canGoBack()) {
-          removeFlutterFragment();
+          launch(() => removeFlutterFragment());
         } else {
           closeScreen(navigation, true);
         }

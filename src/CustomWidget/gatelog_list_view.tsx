@@ -4,6 +4,7 @@ import {pollsController} from '../controller/polls_controller';
 import {useObservable} from '../platform/useObservable';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import {OneAtATime} from '../platform/OneAtATime';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 import {useSwipeAwayActions} from '../platform/useSwipeAwayActions';
 import {useScreen} from '../navigation/useScreen';
 import {useColors} from '../Utils/useColors';
@@ -128,20 +129,22 @@ export function useGatelogListView(): SheetRows | null {
   }
   const state: ListViewState = {
     open(position) {
-      opening.run(() => {
-        const moves =
-          navigation.routeKey !== undefined &&
-          sharedElementTransitions.depart(
-            cardTag(position),
-            navigation.routeKey,
+      opening
+        .run(() => {
+          const moves =
+            navigation.routeKey !== undefined &&
+            sharedElementTransitions.depart(
+              cardTag(position),
+              navigation.routeKey,
+            );
+          return navigateToRoute(
+            navigation,
+            '/gatelogRequest',
+            position,
+            moves ? {animation: 'fade'} : undefined,
           );
-        return navigateToRoute(
-          navigation,
-          '/gatelogRequest',
-          position,
-          moves ? {animation: 'fade'} : undefined,
-        );
-      });
+        })
+        .catch(ignoreExpectedFailure);
     },
     remove(visit) {
       // The overlay's sheet offers to put it back.

@@ -1,3 +1,4 @@
+import {launch} from '../controller/launch';
 import {useCallback, useEffect, useState} from 'react';
 import {LoadTracker, type LoadState} from '../controller/LoadTracker';
 import {companyKnown, whenEmployeeKnown} from '../controller/whenEmployeeKnown';
@@ -87,19 +88,22 @@ export function useLoad(load: () => unknown, options: LoadOptions): Load {
   const hostFailed =
     !hostAnswered && (settledFailed || (host === 'wait' && refusedNow));
 
-  const runLoad = useCallback(() => {
+  const startLoad = useCallback(() => {
     setStarted(true);
     return attempt(load).catch(ignoreExpectedFailure);
   }, [load]);
+  const runLoad = useCallback(() => {
+    launch(startLoad);
+  }, [startLoad]);
   const told = options.onReady;
   const onReady = useCallback(
     (employeeIdText: string) => {
       ready.open();
       told?.(employeeIdText);
       // A waiting screen's load follows the employee becoming known.
-      return host === 'wait' ? undefined : runLoad();
+      return host === 'wait' ? undefined : startLoad();
     },
-    [host, ready, runLoad, told],
+    [host, ready, startLoad, told],
   );
   const askHost = useCallback(
     (signal?: AbortSignal) =>
@@ -135,7 +139,7 @@ export function useLoad(load: () => unknown, options: LoadOptions): Load {
           }, 0);
           signal.addEventListener('abort', () => clearTimeout(timer));
         } else {
-          askHost(signal);
+          launch(() => askHost(signal));
         }
       };
       if (delayMs > 0) {
@@ -155,7 +159,7 @@ export function useLoad(load: () => unknown, options: LoadOptions): Load {
     }
     hostChannel.setMethodCallHandler(call => {
       if (call.method === askAgainOn) {
-        askHost();
+        launch(() => askHost());
       }
       return undefined;
     });
@@ -169,7 +173,7 @@ export function useLoad(load: () => unknown, options: LoadOptions): Load {
   const retry = useCallback(() => {
     if (hostFailed) {
       setSettledFailed(false);
-      askHost();
+      launch(() => askHost());
     } else {
       runLoad();
     }

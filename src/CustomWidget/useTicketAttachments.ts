@@ -2,6 +2,7 @@ import {useEffect, useRef, useState} from 'react';
 import {DocumentList} from '../Model/ticket_init';
 import {attempt} from '../platform/attempt';
 import {fileSystem} from '../platform/FileSystem';
+import {inSequence} from '../platform/inSequence';
 import {hostChannel, PlatformException} from '../platform/MethodChannel';
 import {logDebug} from '../Utils/log';
 import {Utils} from '../Utils/Utils';
@@ -120,16 +121,8 @@ export function useTicketAttachments(): TicketAttachments {
       releaseFile(file);
     },
     documents() {
-      const documents: DocumentList[] = [];
       // One file after the other, in the order they were attached.
-      const readFrom = (at: number): Promise<DocumentList[]> =>
-        at === files.length
-          ? Promise.resolve(documents)
-          : documentOf(files[at]).then(document => {
-              documents.push(document);
-              return readFrom(at + 1);
-            });
-      return attempt(() => readFrom(0));
+      return inSequence(files, documentOf);
     },
     releaseSent() {
       files.forEach(file => releaseFile(file));

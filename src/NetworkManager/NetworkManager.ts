@@ -2,7 +2,7 @@ import {parseJson, type JsonObject, type JsonValue} from '../Model/parseJson';
 import {stringifyJson} from '../Model/stringifyJson';
 import {attempt} from '../platform/attempt';
 import {LoadingOverlay} from '../platform/LoadingOverlay';
-import {currentRun, hasEnded, never} from '../run/currentRun';
+import {currentRun, hasEnded, never, type ModuleRun} from '../run/currentRun';
 import {debugLog, logDebug, stdout} from '../Utils/log';
 import {Settings} from '../Utils/Settings';
 import {readReplyText} from './readReplyText';
@@ -68,6 +68,9 @@ function post(
   maxBytes: number,
   runSignal: AbortSignal | undefined,
 ): Promise<PostReply> {
+  if (!/^https?:\/\//i.test(url)) {
+    throw new Error(`Invalid address: ${url}`);
+  }
   const abort = new AbortController();
   const endOfRun = () => abort.abort();
   runSignal?.addEventListener('abort', endOfRun);
@@ -104,20 +107,45 @@ function post(
       ignoreExpectedFailure(error);
     }
   });
-  const settled = () => {
+  return Promise.race([exchange, timeout]).finally(() => {
     clearTimeout(timer);
     runSignal?.removeEventListener('abort', endOfRun);
-  };
-  return Promise.race([exchange, timeout]).then(
-    reply => {
-      settled();
-      return reply;
-    },
-    error => {
-      settled();
-      throw error;
-    },
+  });
+}
+
+/** The reply's JSON; it closes the overlay once read, and a status other than 200 fails. */
+function decoded({status, text}: PostReply, close: () => void): JsonValue {
+  let reply: JsonValue;
+  try {
+    reply = parseJson(text);
+  } catch (error) {
+    // An error page that is not JSON is still the server's error.
+    throw status !== 200 ? new StatusError(describe(error)) : error;
+  }
+  const replyLength = text.length;
+  debugLog.writeLazily(() => responseLogLine(reply, replyLength));
+  close();
+  if (status !== 200) {
+    throw new StatusError();
+  }
+  return reply;
+}
+
+/** A failure as the caller gets it, written to standard output; an ended run's waits for good. */
+function failed(
+  error: unknown,
+  run: ModuleRun | undefined,
+  close: () => void,
+): ApiResult | Promise<never> {
+  close();
+  if (hasEnded(run)) {
+    return never();
+  }
+  stdout.write(
+    (error instanceof TimeoutError ? 'Timeout Error: ' : 'Error: ') +
+      describe(error),
   );
+  return {ok: false, problem: problemOf(error)};
 }
 
 export const NetworkManager: {
@@ -164,60 +192,22 @@ export const NetworkManager: {
       );
       const run = currentRun();
       const close = showLoader ? LoadingOverlay.show() : () => {};
-      const failed = (error: unknown): Promise<never> | ApiResult => {
-        close();
-        if (hasEnded(run)) {
-          return never();
-        }
-        if (error instanceof TimeoutError) {
-          stdout.write('Timeout Error: ' + describe(error));
-        } else {
-          stdout.write('Error: ' + describe(error));
-        }
-        return {ok: false, problem: problemOf(error)};
-      };
-      const replied = ({
-        status,
-        text,
-      }: PostReply): ApiResult | Promise<never> => {
-        try {
-          if (hasEnded(run)) {
-            return never();
-          }
-          let decoded: JsonValue;
-          try {
-            decoded = parseJson(text);
-          } catch (error) {
-            // An error page that is not JSON is still the server's error.
-            throw status !== 200 ? new StatusError(describe(error)) : error;
-          }
-          const replyLength = text.length;
-          debugLog.writeLazily(() => responseLogLine(decoded, replyLength));
-          close();
-          if (status !== 200) {
-            throw new StatusError();
-          }
-          return {ok: true, reply: decoded};
-        } catch (error) {
-          return failed(error);
-        }
-      };
-      let posting: Promise<PostReply>;
-      try {
-        if (!/^https?:\/\//i.test(url)) {
-          throw new Error(`Invalid address: ${url}`);
-        }
-        posting = post(
+      return attempt(() =>
+        post(
           url,
           body,
           Settings.requestTimeoutMs,
           Settings.maxReplyBytes,
           run?.signal,
+        ),
+      )
+        .then(reply =>
+          hasEnded(run) ? never<JsonValue>() : decoded(reply, close),
+        )
+        .then(
+          (reply): ApiResult => ({ok: true, reply}),
+          error => failed(error, run, close),
         );
-      } catch (error) {
-        return failed(error);
-      }
-      return posting.then(replied, failed);
     });
   },
 };

@@ -1,3 +1,4 @@
+import {launch} from '../controller/launch';
 import {
   createNavigationContainerRef,
   DefaultTheme,
@@ -178,7 +179,7 @@ function pressBack(
   if (name && !LEAVE_ON_BACK.has(name) && navigatorKey.canGoBack()) {
     closeScreen(navigatorKey, true);
   } else {
-    removeFlutterFragment();
+    launch(() => removeFlutterFragment());
   }
   return true;
 }

@@ -1,3 +1,4 @@
+import {launch} from '../controller/launch';
 import React, {useRef, useState} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
@@ -37,8 +38,12 @@ export function WebViewScreen(): React.JSX.Element {
     }
     if (isThankYouAddress(url)) {
       left.current = true;
-      succeeded(() =>
-        navigateToRoute(navigation, '/thankYou', 'Survey', {clearRoute: true}),
+      launch(() =>
+        succeeded(() =>
+          navigateToRoute(navigation, '/thankYou', 'Survey', {
+            clearRoute: true,
+          }),
+        ),
       );
       return;
     }

@@ -1,3 +1,4 @@
+import {launch} from '../controller/launch';
 import {useCallback, useState} from 'react';
 import {useLoad} from '../CustomWidget/useLoad';
 import {useWrite, type Write} from '../CustomWidget/useWrite';
@@ -76,8 +77,10 @@ export function usePollVoting(
       ?.routes.some(route => route.key === navigation.routeKey) === true;
   const toThankYou = () => {
     if (stillOpen()) {
-      succeeded(() =>
-        navigateToRoute(navigation, '/thankYou', 'Poll', {clearRoute: true}),
+      launch(() =>
+        succeeded(() =>
+          navigateToRoute(navigation, '/thankYou', 'Poll', {clearRoute: true}),
+        ),
       );
     }
   };

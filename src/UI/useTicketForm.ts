@@ -1,3 +1,4 @@
+import {launch} from '../controller/launch';
 import {usePreventRemove} from '@react-navigation/native';
 import {useCallback, useReducer, useRef, useState} from 'react';
 import {HelpDeskController} from '../controller/help_desk_controller';
@@ -111,13 +112,15 @@ export function useTicketForm(navigation: ScreenNavigation): TicketFormScreen {
   });
 
   const loadSubGroups = (group: Group) => {
-    succeeded(() =>
-      helpDeskRequests.subGroups(controller, group.ticketGroupID),
-    ).then(loaded => {
-      if (loaded) {
-        dispatch({type: 'subGroupsArrived', group});
-      }
-    });
+    launch(() =>
+      succeeded(() =>
+        helpDeskRequests.subGroups(controller, group.ticketGroupID),
+      ).then(loaded => {
+        if (loaded) {
+          dispatch({type: 'subGroupsArrived', group});
+        }
+      }),
+    );
   };
 
   const saveTicket = () => {
@@ -173,7 +176,9 @@ export function useTicketForm(navigation: ScreenNavigation): TicketFormScreen {
     loadSubGroups,
     saveTicket,
     selectFile: source => {
-      succeeded(() => hostChannel.invokeMethod('selectFile', source));
+      launch(() =>
+        succeeded(() => hostChannel.invokeMethod('selectFile', source)),
+      );
     },
     closeDialog: () => {
       const created = state.dialog?.ticketCreated === true;

@@ -1,3 +1,4 @@
+import {launch} from '../controller/launch';
 import {useCallback, useRef, useState} from 'react';
 import {HelpDeskController} from '../controller/help_desk_controller';
 import {helpDeskRequests} from '../controller/helpDeskRequests';
@@ -106,7 +107,7 @@ export function useTicketHistory(navigation: ScreenNavigation): TicketHistory {
     Utils.closeKeyboard();
     // Before the bootstrap, its first load is for the tab shown.
     if (bootstrapped.isOpen) {
-      callSelectedTabApi();
+      launch(() => callSelectedTabApi());
     }
   };
 
@@ -114,19 +115,21 @@ export function useTicketHistory(navigation: ScreenNavigation): TicketHistory {
     if (searchText.text === '' || !bootstrapped.isOpen) {
       return;
     }
-    callSelectedTabApi();
+    launch(() => callSelectedTabApi());
   };
 
   // The new ticket carries the company ID: it opens once that has arrived.
   const addTicket = () => {
-    adding.run(
-      () =>
-        new Promise<void>(opened =>
-          bootstrapped.whenOpen(() => {
-            opened();
-            openNewTicket();
-          }),
-        ),
+    launch(() =>
+      adding.run(
+        () =>
+          new Promise<void>(opened =>
+            bootstrapped.whenOpen(() => {
+              opened();
+              launch(openNewTicket);
+            }),
+          ),
+      ),
     );
   };
 
@@ -135,7 +138,7 @@ export function useTicketHistory(navigation: ScreenNavigation): TicketHistory {
     succeeded(() => navigateToRoute(navigation, '/helpDeskTicket')).then(
       closed => {
         if (closed) {
-          callSelectedTabApi();
+          launch(() => callSelectedTabApi());
         }
       },
     );

@@ -68,14 +68,9 @@ export class LoadTracker {
       }
       throw error;
     };
-    try {
-      return Promise.resolve(task()).then(result => {
-        ended(undefined);
-        return result;
-      }, failed);
-    } catch (error) {
-      // A task that throws at once ends at once, as a rejection.
-      return attempt(() => failed(error));
-    }
+    return attempt(task).then(result => {
+      ended(undefined);
+      return result;
+    }, failed);
   }
 }

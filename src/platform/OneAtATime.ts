@@ -1,3 +1,5 @@
+import {attempt} from './attempt';
+
 /**
  * One run of a task at a time: while one is under way, further runs are
  * ignored (a second quick tap would open a second screen or send twice).
@@ -11,19 +13,10 @@ export class OneAtATime {
       return Promise.resolve();
     }
     this.busy = true;
-    const done = () => {
-      this.busy = false;
-    };
-    let running: Promise<unknown>;
-    try {
-      running = Promise.resolve(task());
-    } catch (error) {
-      done();
-      return Promise.reject(error);
-    }
-    return running.then(done, error => {
-      done();
-      throw error;
-    });
+    return attempt(task)
+      .finally(() => {
+        this.busy = false;
+      })
+      .then(() => {});
   }
 }

@@ -1,4 +1,5 @@
 import {useEffect, type DependencyList} from 'react';
+import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 /**
  * Runs `task` once the view has mounted, right after the current effects,
@@ -12,11 +13,13 @@ export function useStartTask(
   useEffect(() => {
     const abort = new AbortController();
     // After a native promise's turn: fake timers in tests leave it alone.
-    Promise.resolve().then(() => {
-      if (!abort.signal.aborted) {
-        task(abort.signal);
-      }
-    });
+    Promise.resolve()
+      .then(() => {
+        if (!abort.signal.aborted) {
+          task(abort.signal);
+        }
+      })
+      .catch(ignoreExpectedFailure);
     return () => abort.abort();
     // The caller names the task's dependencies.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -14,13 +14,6 @@ const systemAsk = () =>
         }
       : undefined;
 
-function askNow(now: () => Promise<boolean>): Promise<boolean> {
-  return attempt(now).then(
-    on => on === true,
-    () => false,
-  );
-}
-
 /**
  * Tells `listener` whether the phone asks for more contrast (iOS: Increase
  * Contrast; Android: high-contrast text), now and at each change, until the
@@ -37,12 +30,17 @@ export function watchHighContrast(listener: (on: boolean) => void): () => void {
     changed = true;
     listener(on === true);
   });
-  askNow(ask.now).then(on => {
+  const answered = (on: boolean) => {
     // A change seen meanwhile is newer than this answer.
     if (live && !changed) {
       listener(on);
     }
-  });
+  };
+  // A failed question is answered no.
+  attempt(ask.now).then(
+    on => answered(on === true),
+    () => answered(false),
+  );
   return () => {
     live = false;
     subscription.remove();

@@ -15,8 +15,8 @@ function changed(on: boolean): void {
   }
 }
 
-function askReduceMotion(asked: typeof subscription): Promise<void> {
-  return attempt(() => AccessibilityInfo.isReduceMotionEnabled()).then(
+function askReduceMotion(asked: typeof subscription): void {
+  attempt(() => AccessibilityInfo.isReduceMotionEnabled()).then(
     on => {
       // A change seen meanwhile is newer than this answer.
       if (subscription === asked && known === undefined) {
