@@ -4,6 +4,8 @@ import {dirname, join} from 'node:path';
 const root = join(__dirname, '..');
 const documents = [
   'README.md',
+  'CHANGELOG.md',
+  'example/README.md',
   ...readdirSync(join(root, 'docs'))
     .filter(name => name.endsWith('.md'))
     .map(name => `docs/${name}`),

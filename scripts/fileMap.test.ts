@@ -22,7 +22,7 @@ function mapRows(text: string): Row[] {
       const [fileCell, exportCell] = line.split(' | ');
       let folder = 'src';
       const files = [...fileCell.matchAll(/`([^`]+)`/g)].map(([, path]) => {
-        const full = /^(harness|e2e|bench|scripts)\//.test(path)
+        const full = /^(harness|e2e|bench|scripts|example)\//.test(path)
           ? path
           : path.includes('/')
             ? `src/${path}`

@@ -270,6 +270,9 @@ function checkKotlin(kotlinHome, javaSpec) {
       'kotlin: the broken copy of VelmHostChannelModule.kt fails, as it must',
     );
   }
+  for (const set of sets.filter(({name}) => name.startsWith('example/'))) {
+    exampleControl(kotlinHome, set);
+  }
   for (const set of sets) {
     const result = kotlinc(
       kotlinHome,
@@ -284,6 +287,46 @@ function checkKotlin(kotlinHome, javaSpec) {
     } else {
       failures.push(`kotlin: ${set.name}:\n${errorsOf(result.output)}`);
     }
+  }
+}
+
+/** Negative control of an example: its host Activity without the back key's fallback must not compile. */
+function exampleControl(kotlinHome, set) {
+  const activity = set.sources.find(
+    f =>
+      f.endsWith('.kt') &&
+      /override fun invokeDefaultOnBackPressed\(\)/.test(
+        readFileSync(f, 'utf8'),
+      ),
+  );
+  if (!activity) {
+    failures.push(
+      `kotlin: ${set.name} has no Activity with invokeDefaultOnBackPressed to break`,
+    );
+    return;
+  }
+  const broken = join(work, 'broken', set.name, basename(activity));
+  mkdirSync(dirname(broken), {recursive: true});
+  writeFileSync(
+    broken,
+    readFileSync(activity, 'utf8').replace(
+      /override fun invokeDefaultOnBackPressed\(\) \{[\s\S]*?\n {2}}\n/,
+      '',
+    ),
+  );
+  const control = kotlinc(
+    kotlinHome,
+    set.sources.map(f => (f === activity ? broken : f)),
+    join(work, 'kotlin-control', set.name),
+  );
+  if (control.ok) {
+    failures.push(
+      `kotlin: ${set.name} compiled without invokeDefaultOnBackPressed, so its check proves nothing`,
+    );
+  } else {
+    say(
+      `kotlin: ${set.name} without invokeDefaultOnBackPressed fails, as it must`,
+    );
   }
 }
 

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// The native glue parses: the Kotlin, Swift and Objective-C sources without an
+// The native glue and the example hosts parse: the Kotlin, Swift and Objective-C sources without an
 // ERROR or MISSING node (tree-sitter grammars in WebAssembly), each grammar
 // first proven to reject a broken file. No grammar reads Objective-C++, so the
 // .mm file is checked for a method of each spec name and the provider's class.
@@ -28,6 +28,9 @@ const SOURCES = [
   ['kotlin', 'android/src/main/java', /\.kt$/],
   ['swift', 'ios', /\.swift$/],
   ['objc', 'ios', /\.(h|m)$/],
+  // The example hosts' sources, which the brownfield guide shows.
+  ['kotlin', 'example/host/android/app/src/main/java', /\.kt$/],
+  ['swift', 'example/host/ios', /\.swift$/],
 ];
 
 function files(dir, pattern) {

@@ -1,4 +1,4 @@
-import {readdirSync, readFileSync} from 'node:fs';
+import {existsSync, readdirSync, readFileSync} from 'node:fs';
 import {join, relative} from 'node:path';
 
 // The stand-ins the Kotlin is type-checked against (npm run native:check).
@@ -62,13 +62,27 @@ function missingFrom(standIn: string, real: string): string[] {
   );
 }
 
-const copied = files(join(standIns, 'react-android'));
+// Each example host's own stand-ins, in example/<app>/native-check-stand-ins.
+const exampleStandIns = readdirSync(join(root, 'example'), {
+  withFileTypes: true,
+})
+  .filter(entry => entry.isDirectory())
+  .map(entry => join(root, 'example', entry.name, 'native-check-stand-ins'))
+  .filter(dir => existsSync(dir));
+const standInsOf = (kind: string) =>
+  [standIns, ...exampleStandIns].flatMap(dir =>
+    existsSync(join(dir, kind))
+      ? files(join(dir, kind)).map(file => ({dir, file}))
+      : [],
+  );
+
+const copied = standInsOf('react-android');
 
 describe('the ReactAndroid stand-ins', () => {
-  it.each(copied.map(file => [relative(standIns, file), file]))(
+  it.each(copied.map(({dir, file}) => [relative(root, file), file, dir]))(
     '%s declares only what React Native 0.86.3 declares',
-    (_name, file) => {
-      const real = realOf(relative(join(standIns, 'react-android'), file));
+    (_name, file, dir) => {
+      const real = realOf(relative(join(dir, 'react-android'), file));
       expect(missingFrom(readFileSync(file, 'utf8'), real)).toEqual([]);
     },
   );
@@ -83,11 +97,12 @@ describe('the ReactAndroid stand-ins', () => {
 });
 
 describe('the Android and AndroidX stand-ins', () => {
-  it.each(
-    files(join(standIns, 'android')).map(f => [relative(standIns, f), f]),
-  )('%s says why it is needed and widens no type', (_name, file) => {
-    const text = readFileSync(file, 'utf8');
-    expect(text).toMatch(/^\/\/ \S/m);
-    expect(text).not.toMatch(/\bObject\b|\.\.\.|\bAny\b/);
-  });
+  it.each(standInsOf('android').map(({file}) => [relative(root, file), file]))(
+    '%s says why it is needed and widens no type',
+    (_name, file) => {
+      const text = readFileSync(file, 'utf8');
+      expect(text).toMatch(/^\/\/ \S/m);
+      expect(text).not.toMatch(/\bObject\b|\.\.\.|\bAny\b/);
+    },
+  );
 });

@@ -1,0 +1,6 @@
+package androidx.activity.result;
+
+// What a picker's result is handed to.
+public interface ActivityResultCallback<O> {
+  void onActivityResult(O result);
+}
