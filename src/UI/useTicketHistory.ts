@@ -94,7 +94,6 @@ export function useTicketHistory(navigation: ScreenNavigation): TicketHistory {
     tracker: helpDeskController.ticketListLoad,
     label: 'tickets',
   });
-  const bootstrapped = load.ready;
 
   const chooseTab = (tab: number) => {
     if (tab === tabRef.current) {
@@ -106,16 +105,13 @@ export function useTicketHistory(navigation: ScreenNavigation): TicketHistory {
     setSearchField(n => n + 1);
     Utils.closeKeyboard();
     // Before the bootstrap, its first load is for the tab shown.
-    if (bootstrapped.isOpen) {
-      launch(() => callSelectedTabApi());
-    }
+    load.reload();
   };
 
   const search = () => {
-    if (searchText.text === '' || !bootstrapped.isOpen) {
-      return;
+    if (searchText.text !== '') {
+      load.reload();
     }
-    launch(() => callSelectedTabApi());
   };
 
   // The new ticket carries the company ID: it opens once that has arrived.
@@ -124,7 +120,7 @@ export function useTicketHistory(navigation: ScreenNavigation): TicketHistory {
       adding.run(
         () =>
           new Promise<void>(opened =>
-            bootstrapped.whenOpen(() => {
+            load.ready.whenOpen(() => {
               opened();
               launch(openNewTicket);
             }),
@@ -138,7 +134,7 @@ export function useTicketHistory(navigation: ScreenNavigation): TicketHistory {
     succeeded(() => navigateToRoute(navigation, '/helpDeskTicket')).then(
       closed => {
         if (closed) {
-          launch(() => callSelectedTabApi());
+          load.reload();
         }
       },
     );
