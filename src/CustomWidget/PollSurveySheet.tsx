@@ -22,9 +22,10 @@ import {useBuildLog} from '../platform/useBuildLog';
 import {bottomBoxDecoration} from './bottomBoxDecoration';
 import {PollListItemDismissible} from './PollListItemDismissible';
 import {rowKeys} from './rowKeys';
+import {SheetRowContext, type SheetRow} from './sheetRow';
 import {SheetIcon} from './SheetIcon';
 import {Font} from '../Utils/typography';
-import type {ApiProblem} from '../NetworkManager/ApiProblem';
+import type {ListError} from './listArea';
 import {ErrorState} from './ErrorState';
 import type {ListRefresh} from './useListRefresh';
 import {UndoToast} from './UndoToast';
@@ -54,9 +55,7 @@ export interface PollSurveySheetProps {
   showEmptyState?: boolean;
   testID?: string;
   /** The last load failed: its error state after the rows that loaded, in place of the empty state. */
-  problem?: ApiProblem;
-  /** A refused load's own "Message". */
-  problemMessage?: string;
+  error?: ListError;
   onRetry?: () => void;
   /** Pull to refresh on the rows (and the browser's reload control). */
   refresh?: ListRefresh;
@@ -99,8 +98,7 @@ export function PollSurveySheet({
   showList,
   showEmptyState,
   testID = 'poll-survey-sheet',
-  problem,
-  problemMessage,
+  error,
   onRetry,
   refresh,
   undoable = false,
@@ -117,7 +115,7 @@ export function PollSurveySheet({
   ]);
 
   const hasRows = polls.length > 0 || surveys.length > 0;
-  const failed = problem !== undefined;
+  const failed = error !== undefined;
   // What loaded stays: a failed part shows its error where it would be.
   const listShown = showList ?? hasRows;
   const emptyShown = !failed && (showEmptyState ?? !hasRows);
@@ -153,25 +151,16 @@ export function PollSurveySheet({
         return tail?.renderRow(item.tail) ?? null;
       }
       return item.isPoll ? (
-        <PollListItemDismissible
-          navigation={navigation}
-          isPoll
-          poll={item.poll}
-          callback={rowCallback}
-          opening={opening}
-          onDismissed={onDismissed}
-        />
+        <PollListItemDismissible isPoll poll={item.poll} />
       ) : (
-        <PollListItemDismissible
-          navigation={navigation}
-          survey={item.survey}
-          callback={rowCallback}
-          opening={opening}
-          onDismissed={onDismissed}
-        />
+        <PollListItemDismissible survey={item.survey} />
       );
     },
-    [navigation, rowCallback, opening, onDismissed, tail],
+    [tail],
+  );
+  const sheetRow: SheetRow = useMemo(
+    () => ({navigation, callback: rowCallback, opening, onDismissed}),
+    [navigation, rowCallback, opening, onDismissed],
   );
 
   const panelLook: ViewStyle = useMemo(
@@ -219,23 +208,25 @@ export function PollSurveySheet({
         </HitTarget>
       </View>
       {listShown ? (
-        <FlatList
-          testID={testID + '-list'}
-          style={styles.list}
-          data={rows}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={5}
-          refreshControl={refresh?.refreshControl}
-        />
+        <SheetRowContext.Provider value={sheetRow}>
+          <FlatList
+            testID={testID + '-list'}
+            style={styles.list}
+            data={rows}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            initialNumToRender={10}
+            maxToRenderPerBatch={10}
+            windowSize={5}
+            refreshControl={refresh?.refreshControl}
+          />
+        </SheetRowContext.Provider>
       ) : null}
       {emptyState}
-      {problem !== undefined ? (
+      {error !== undefined ? (
         <ErrorState
-          problem={problem}
-          message={problemMessage}
+          problem={error.problem}
+          message={error.message}
           onRetry={onRetry ?? (() => {})}
           style={listShown ? null : styles.emptyCentred}
           testID={testID + '-error'}

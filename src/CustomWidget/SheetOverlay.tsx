@@ -1,3 +1,4 @@
+import {launch} from '../controller/launch';
 import React from 'react';
 import {ActivityIndicator, Pressable, StyleSheet, View} from 'react-native';
 import type {ApiProblem} from '../NetworkManager/ApiProblem';
@@ -7,7 +8,6 @@ import {bottomBoxDecoration} from './bottomBoxDecoration';
 import {ErrorState} from './ErrorState';
 import {SheetIcon} from './SheetIcon';
 import {removeFlutterFragment} from '../Utils/removeFlutterFragment';
-import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 import {useColorShade, useColorStyles} from '../Utils/useColors';
 
 export interface SheetOverlayProps {
@@ -25,7 +25,7 @@ export interface SheetOverlayProps {
 }
 
 function leaveModule(): void {
-  removeFlutterFragment().catch(ignoreExpectedFailure);
+  launch(() => removeFlutterFragment());
 }
 
 /**

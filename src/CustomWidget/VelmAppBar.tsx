@@ -1,3 +1,4 @@
+import {launch} from '../controller/launch';
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {HitTarget} from '../platform/HitTarget';
@@ -7,7 +8,6 @@ import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {AppColors} from '../Utils/AppColors';
 import {removeFlutterFragment} from '../Utils/removeFlutterFragment';
 import {CustomText} from './CustomText';
-import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 import {useColorShade} from '../Utils/useColors';
 
 /** The narrow back chevron. */
@@ -44,7 +44,7 @@ export function velmAppBar(
       style={styles.bar}
       onPress={() => {
         if (leaveModule || !navigation.canGoBack()) {
-          removeFlutterFragment().catch(ignoreExpectedFailure);
+          launch(() => removeFlutterFragment());
         } else {
           closeScreen(navigation, true);
         }

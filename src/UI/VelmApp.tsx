@@ -1,3 +1,4 @@
+import {launch} from '../controller/launch';
 import {
   createNavigationContainerRef,
   DefaultTheme,
@@ -46,7 +47,6 @@ import {routeScreens} from './routes';
 import {TicketDetails} from './TicketDetails';
 import {TICKET_DETAILS_ROUTE} from '../navigation/ticketDetailsRoute';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
-import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 import {removeFlutterFragment} from '../Utils/removeFlutterFragment';
 import {closeScreen} from '../navigation/closeScreen';
 
@@ -185,7 +185,7 @@ function pressBack(
   if (name && !LEAVE_ON_BACK.has(name) && navigatorKey.canGoBack()) {
     closeScreen(navigatorKey, true);
   } else {
-    removeFlutterFragment().catch(ignoreExpectedFailure);
+    launch(() => removeFlutterFragment());
   }
   return true;
 }

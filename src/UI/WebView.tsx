@@ -1,3 +1,4 @@
+import {launch} from '../controller/launch';
 import React, {useRef, useState} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
@@ -9,8 +10,8 @@ import {logDebug} from '../Utils/log';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import {useScreen} from '../navigation/useScreen';
 import {AppColors} from '../Utils/AppColors';
-import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 import {useColorShade, useColorStyles} from '../Utils/useColors';
+import {succeeded} from '../controller/succeeded';
 import {isThankYouAddress} from '../Utils/isThankYouAddress';
 
 /** A survey on the survey site's own pages; its thank-you page gives way to the module's. */
@@ -40,9 +41,13 @@ export function WebViewScreen(): React.JSX.Element {
     }
     if (isThankYouAddress(url)) {
       left.current = true;
-      navigateToRoute(navigation, '/thankYou', 'Survey', {
-        clearRoute: true,
-      }).catch(ignoreExpectedFailure);
+      launch(() =>
+        succeeded(() =>
+          navigateToRoute(navigation, '/thankYou', 'Survey', {
+            clearRoute: true,
+          }),
+        ),
+      );
       return;
     }
     setIsLoading(false);
