@@ -33,7 +33,7 @@ const FIXED_NAMES = [
   'src/CustomWidget/CustomButton',
   'src/CustomWidget/CustomImage',
   'src/CustomWidget/CustomText',
-  'src/CustomWidget/gatelog_list_view',
+  'src/visits/gatelog_list_view',
   'src/Model/employee_poll',
   'src/Model/employee_survey_list',
   'src/Model/employee_vote',

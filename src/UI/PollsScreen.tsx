@@ -4,7 +4,7 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {AppButton} from '../CustomWidget/AppButton';
 import {CustomText} from '../CustomWidget/CustomText';
 import {AppBackground} from '../CustomWidget/Decorations';
-import {SheetIcon} from '../CustomWidget/SheetIcon';
+import {SheetIcon} from '../polls/SheetIcon';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import {ErrorState} from '../CustomWidget/ErrorState';
 import {usePollVoting} from './usePollVoting';

@@ -4,7 +4,7 @@ import {StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {CustomImage} from '../CustomWidget/CustomImage';
 import {AppBackground} from '../CustomWidget/Decorations';
-import {PollSurveySheet} from '../CustomWidget/PollSurveySheet';
+import {PollSurveySheet} from '../polls/PollSurveySheet';
 import {ErrorState} from '../CustomWidget/ErrorState';
 import {useLoad} from '../CustomWidget/useLoad';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';

@@ -11,16 +11,16 @@ import {
 import {useColors} from '../Utils/useColors';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {AppBackground} from '../CustomWidget/Decorations';
-import {visitApproved, visitDeclined} from '../CustomWidget/gatelog_list_view';
-import {PassDetails} from '../CustomWidget/PassDetails';
-import {RemarkDialog} from '../CustomWidget/RemarkDialog';
-import {visitorNameOf} from '../CustomWidget/visitorNameOf';
+import {visitApproved, visitDeclined} from '../visits/gatelog_list_view';
+import {PassDetails} from '../visits/PassDetails';
+import {RemarkDialog} from '../visits/RemarkDialog';
+import {visitorNameOf} from '../visits/visitorNameOf';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
-import {visitKeys} from '../CustomWidget/visitKeys';
+import {visitKeys} from '../visits/visitKeys';
 import {ErrorState} from '../CustomWidget/ErrorState';
 import {useGatelogRequest, type VisitScreen} from './useGatelogRequest';
 import {WriteNotice} from '../CustomWidget/WriteNotice';
-import {VisitRow} from '../CustomWidget/VisitRow';
+import {VisitRow} from '../visits/VisitRow';
 import type {VisitList} from '../Model/employee_qr_request';
 import {useScreen} from '../navigation/useScreen';
 

@@ -8,14 +8,14 @@ import {
 } from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import type {FocusTarget} from '../platform/FocusedModal';
-import {AttachmentBox} from '../CustomWidget/AttachmentBox';
-import {AttachmentChooser} from '../CustomWidget/AttachmentChooser';
+import {AttachmentBox} from '../helpdesk/AttachmentBox';
+import {AttachmentChooser} from '../helpdesk/AttachmentChooser';
 import {AppButton} from '../CustomWidget/AppButton';
 import {CustomText} from '../CustomWidget/CustomText';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {DropDown} from '../CustomWidget/DropDown';
 import {MessageDialog} from '../CustomWidget/MessageDialog';
-import {PriorityPicker} from '../CustomWidget/PriorityPicker';
+import {PriorityPicker} from '../helpdesk/PriorityPicker';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import {ErrorState} from '../CustomWidget/ErrorState';
 import {useTicketForm} from './useTicketForm';

@@ -14,8 +14,8 @@ import {
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {ErrorState} from '../CustomWidget/ErrorState';
-import {TicketCard} from '../CustomWidget/TicketCard';
-import {TicketIcon} from '../CustomWidget/TicketIcon';
+import {TicketCard} from '../helpdesk/TicketCard';
+import {TicketIcon} from '../helpdesk/TicketIcon';
 import {useTicketHistory} from './useTicketHistory';
 import {useFieldFocus} from '../CustomWidget/useFieldFocus';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';

@@ -7,7 +7,7 @@ import {renderModule, type RenderedModule} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
 import {pressButton as press} from '../test/pressButton';
 import {PROBLEM_TEXTS} from '../CustomWidget/ErrorState';
-import {UNDO_MS} from '../CustomWidget/UndoToast';
+import {UNDO_MS} from '../polls/UndoToast';
 
 let m: RenderedModule;
 

@@ -1,6 +1,6 @@
 import React, {useCallback, useState} from 'react';
-import {PollSurveySheet} from '../CustomWidget/PollSurveySheet';
-import {SheetOverlay} from '../CustomWidget/SheetOverlay';
+import {PollSurveySheet} from '../polls/PollSurveySheet';
+import {SheetOverlay} from '../polls/SheetOverlay';
 import {useLoad} from '../CustomWidget/useLoad';
 import {pollsController} from '../controller/polls_controller';
 import {stringifyJson} from '../Model/stringifyJson';
@@ -10,10 +10,10 @@ import {logDebug} from '../Utils/log';
 import {useScreen} from '../navigation/useScreen';
 import {loadPollsAndSurveys} from '../controller/loadPollsAndSurveys';
 
-/** The home unit's written name of `CustomWidget/PollSurveyListItem`'s builder; code outside `UI/` imports that. */
-export {pollSurveyListItem} from '../CustomWidget/PollSurveyListItem';
-/** The home unit's written name of `CustomWidget/bottomBoxDecoration`; code outside `UI/` imports that. */
-export {bottomBoxDecoration} from '../CustomWidget/bottomBoxDecoration';
+/** The home unit's written name of `polls/PollSurveyListItem`'s builder; code outside `UI/` imports that. */
+export {pollSurveyListItem} from '../polls/PollSurveyListItem';
+/** The home unit's written name of `polls/bottomBoxDecoration`; code outside `UI/` imports that. */
+export {bottomBoxDecoration} from '../polls/bottomBoxDecoration';
 
 const BOOTSTRAP_DELAY_MS = 1000;
 

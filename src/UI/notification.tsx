@@ -1,8 +1,8 @@
 import React, {useCallback, useReducer, useState} from 'react';
 import {pollsController} from '../controller/polls_controller';
-import {useGatelogListView} from '../CustomWidget/gatelog_list_view';
-import {PollSurveySheet} from '../CustomWidget/PollSurveySheet';
-import {SheetOverlay} from '../CustomWidget/SheetOverlay';
+import {useGatelogListView} from '../visits/gatelog_list_view';
+import {PollSurveySheet} from '../polls/PollSurveySheet';
+import {SheetOverlay} from '../polls/SheetOverlay';
 import {useLoad} from '../CustomWidget/useLoad';
 import {useBuildLog} from '../platform/useBuildLog';
 import {useObservable} from '../platform/useObservable';

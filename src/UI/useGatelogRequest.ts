@@ -7,21 +7,21 @@ import {
   type ListArea,
   type ListError,
 } from '../CustomWidget/listArea';
-import {useCardInView, type CardInView} from '../CustomWidget/useCardInView';
+import {useCardInView, type CardInView} from '../visits/useCardInView';
 import type {ListRefresh} from '../CustomWidget/useListRefresh';
 import {useLoad, type Load} from '../CustomWidget/useLoad';
 import {
   useVisitDecisions,
   type VisitAction,
   type VisitDecisions,
-} from '../CustomWidget/useVisitDecisions';
-import {useVisitPositions} from '../CustomWidget/useVisitPositions';
+} from '../visits/useVisitDecisions';
+import {useVisitPositions} from '../visits/useVisitPositions';
 import {
   initialVisitPositions,
   resultsLeavingOnOpen,
   visitListNow,
   type VisitPositions,
-} from '../CustomWidget/visitPositions';
+} from '../visits/visitPositions';
 import type {VisitList} from '../Model/employee_qr_request';
 import type {FocusTarget} from '../platform/FocusedModal';
 import {hostChannel} from '../platform/MethodChannel';

@@ -2,7 +2,7 @@ import {useMemo, useState} from 'react';
 import {
   ticketDetailLines,
   type TicketDetailView,
-} from '../CustomWidget/ticketDetailLines';
+} from '../helpdesk/ticketDetailLines';
 import type {HelpDeskTicket as HelpDeskTicketRecord} from '../Model/help_desk_ticket';
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {useScreen} from '../navigation/useScreen';

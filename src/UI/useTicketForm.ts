@@ -6,13 +6,13 @@ import {helpDeskRequests} from '../controller/helpDeskRequests';
 import {newTicketForm} from '../controller/newTicketForm';
 import {succeeded} from '../controller/succeeded';
 import type {ListError} from '../CustomWidget/listArea';
-import {subGroupsOf} from '../CustomWidget/subGroupsOf';
+import {subGroupsOf} from '../helpdesk/subGroupsOf';
 import {useLoad} from '../CustomWidget/useLoad';
 import {
   useTicketAttachments,
   type TicketAttachments,
-} from '../CustomWidget/useTicketAttachments';
-import {useTicketSave, type TicketSave} from '../CustomWidget/useTicketSave';
+} from '../helpdesk/useTicketAttachments';
+import {useTicketSave, type TicketSave} from '../helpdesk/useTicketSave';
 import {WatchedText} from '../CustomWidget/WatchedText';
 import type {Group, SubGroup, TicketInit} from '../Model/ticket_init';
 import {closeScreen} from '../navigation/closeScreen';

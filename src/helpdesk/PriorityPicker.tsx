@@ -3,7 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {HitTarget} from '../platform/HitTarget';
 import type {PriorityList} from '../Model/ticket_init';
 import {useColors} from '../Utils/useColors';
-import {AppText} from './AppText';
+import {AppText} from '../CustomWidget/AppText';
 import {useColorStyles} from '../Utils/useColors';
 
 export interface PriorityPickerProps {

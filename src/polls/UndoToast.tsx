@@ -4,8 +4,8 @@ import type {PollsController} from '../controller/polls_controller';
 import {HitTarget} from '../platform/HitTarget';
 import {useObservable} from '../platform/useObservable';
 import {AppColors} from '../Utils/AppColors';
-import {AppText} from './AppText';
-import {useAnnouncement} from './ErrorState';
+import {AppText} from '../CustomWidget/AppText';
+import {useAnnouncement} from '../CustomWidget/ErrorState';
 import {useColorStyles} from '../Utils/useColors';
 
 /** How long a swiped row can be put back. */

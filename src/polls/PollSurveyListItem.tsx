@@ -12,7 +12,7 @@ import {useSwipeAwayActions} from '../platform/useSwipeAwayActions';
 import {keepWhole} from '../Utils/keepWhole';
 import {AppColors} from '../Utils/AppColors';
 import {logDebug} from '../Utils/log';
-import {CustomImage} from './CustomImage';
+import {CustomImage} from '../CustomWidget/CustomImage';
 import {SheetIcon} from './SheetIcon';
 import {Font} from '../Utils/typography';
 import {useColorStyles} from '../Utils/useColors';

@@ -4,8 +4,8 @@ import type {FocusTarget} from '../platform/FocusedModal';
 import {HitTarget} from '../platform/HitTarget';
 import {useColorStyles, useColors} from '../Utils/useColors';
 import {AppColors} from '../Utils/AppColors';
-import {AppText} from './AppText';
-import {CustomImage} from './CustomImage';
+import {AppText} from '../CustomWidget/AppText';
+import {CustomImage} from '../CustomWidget/CustomImage';
 import type {AttachedFile} from './useTicketAttachments';
 
 export interface AttachmentBoxProps {

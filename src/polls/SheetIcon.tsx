@@ -1,4 +1,4 @@
-import {filledIconSet} from './filledIconSet';
+import {filledIconSet} from '../CustomWidget/filledIconSet';
 
 export type SheetIconName = 'close' | 'playArrow' | 'thumbUpOutline';
 

@@ -5,7 +5,7 @@ import type {ApiProblem} from '../NetworkManager/ApiProblem';
 import {HitTarget} from '../platform/HitTarget';
 import {AppColors} from '../Utils/AppColors';
 import {bottomBoxDecoration} from './bottomBoxDecoration';
-import {ErrorState} from './ErrorState';
+import {ErrorState} from '../CustomWidget/ErrorState';
 import {SheetIcon} from './SheetIcon';
 import {removeFlutterFragment} from '../Utils/removeFlutterFragment';
 import {useColorShade, useColorStyles} from '../Utils/useColors';

@@ -1,7 +1,7 @@
 import React from 'react';
 import type {VisitList} from '../Model/employee_qr_request';
 import {SwipeAwayRow, type SwipeDirection} from '../platform/SwipeAwayRow';
-import {BackgroundDismissibleCard} from './Decorations';
+import {BackgroundDismissibleCard} from '../CustomWidget/Decorations';
 import {PassCard} from './PassCard';
 
 export interface VisitRowProps {

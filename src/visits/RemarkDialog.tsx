@@ -4,8 +4,8 @@ import {FocusedModal, type FocusTarget} from '../platform/FocusedModal';
 import {ToastHost} from '../platform/Toast';
 import {AppColors} from '../Utils/AppColors';
 import type {StringWrapper} from '../Utils/StringWrapper';
-import {ButtonPair} from './ButtonPair';
-import {CustomText} from './CustomText';
+import {ButtonPair} from '../CustomWidget/ButtonPair';
+import {CustomText} from '../CustomWidget/CustomText';
 import {useColorStyles} from '../Utils/useColors';
 
 export interface RemarkDialogProps {

@@ -4,9 +4,9 @@ import type {PollsController} from '../controller/polls_controller';
 import {visitDecisions} from '../controller/visitRequests';
 import type {ApproveRejectResponse} from '../Model/approve_reject_visit_response';
 import type {VisitList} from '../Model/employee_qr_request';
-import {useWrite} from './useWrite';
+import {useWrite} from '../CustomWidget/useWrite';
 import {visitorNameOf} from './visitorNameOf';
-import {writeOutcomeText} from './writeOutcomeText';
+import {writeOutcomeText} from '../CustomWidget/writeOutcomeText';
 
 export type VisitAction = 'approve' | 'decline';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Circle, Path, Rect} from 'react-native-svg';
-import {IconGlyph} from './IconGlyph';
+import {IconGlyph} from '../CustomWidget/IconGlyph';
 import {useColorShade} from '../Utils/useColors';
 
 export type VisitIconName = 'place' | 'clock' | 'calendar' | 'play';

@@ -12,8 +12,8 @@ import {
   UnreadableAttachment,
   type TicketAttachments,
 } from './useTicketAttachments';
-import {useWrite, type Write} from './useWrite';
-import {writeOutcomeText} from './writeOutcomeText';
+import {useWrite, type Write} from '../CustomWidget/useWrite';
+import {writeOutcomeText} from '../CustomWidget/writeOutcomeText';
 
 const TICKET = 'ticket';
 

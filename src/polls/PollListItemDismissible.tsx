@@ -2,7 +2,7 @@ import React from 'react';
 import type {ListEmployePoll} from '../Model/employee_poll';
 import type {EmployeeSurveyListResponse} from '../Model/employee_survey_list';
 import {SwipeAwayRow} from '../platform/SwipeAwayRow';
-import {BackgroundDismissibleCard} from './Decorations';
+import {BackgroundDismissibleCard} from '../CustomWidget/Decorations';
 import {PollSurveyListItem} from './PollSurveyListItem';
 import {useSheetRow} from './sheetRow';
 

@@ -1,6 +1,6 @@
 import React, {useCallback, useMemo, useState} from 'react';
 import {HitTarget} from '../platform/HitTarget';
-import {EmptyState} from './EmptyState';
+import {EmptyState} from '../CustomWidget/EmptyState';
 import {
   FlatList,
   ScrollView,
@@ -25,9 +25,9 @@ import {rowKeys} from './rowKeys';
 import {SheetRowContext, type SheetRow} from './sheetRow';
 import {SheetIcon} from './SheetIcon';
 import {Font} from '../Utils/typography';
-import type {ListError} from './listArea';
-import {ErrorState} from './ErrorState';
-import type {ListRefresh} from './useListRefresh';
+import type {ListError} from '../CustomWidget/listArea';
+import {ErrorState} from '../CustomWidget/ErrorState';
+import type {ListRefresh} from '../CustomWidget/useListRefresh';
 import {UndoToast} from './UndoToast';
 import {useColorStyles} from '../Utils/useColors';
 
