@@ -22,7 +22,7 @@ module.exports = {
         'Ports and primitives know no feature (Utils, the shared look and log, is no feature); the JSON reader and writer are the record files they use.',
       from: {path: '^src/platform/'},
       to: {
-        path: '^src/(UI|CustomWidget|navigation|controller|NetworkManager|Model)/',
+        path: '^src/(UI|CustomWidget|polls|helpdesk|visits|navigation|controller|NetworkManager|Model)/',
         pathNot: '^src/Model/(parseJson|stringifyJson)\\.ts$',
       },
     },
@@ -38,11 +38,30 @@ module.exports = {
       to: {path: '^src/UI/'},
     },
     {
+      name: 'blocks-no-features',
+      severity: 'error',
+      comment:
+        'The building blocks of CustomWidget/ serve every feature, so they know none of the feature folders.',
+      from: {path: '^src/CustomWidget/'},
+      to: {path: '^src/(polls|helpdesk|visits)/'},
+    },
+    {
+      name: 'views-above-controller',
+      severity: 'error',
+      comment:
+        'Building blocks and feature folders sit between the screens and the controller side: navigation and the layers under it never reach up to them.',
+      from: {path: '^src/(navigation|controller|NetworkManager|Model|Utils)/'},
+      to: {path: '^src/(CustomWidget|polls|helpdesk|visits)/'},
+    },
+    {
       name: 'screens-no-request-bodies',
       severity: 'error',
       comment:
         "Screens and views call the backend operations of controller/ with what the employee chose; the request bodies, the settings that hold the API key and the employee context are the controller side's.",
-      from: {path: '^src/(UI|CustomWidget)/', pathNot: '\\.test\\.tsx?$'},
+      from: {
+        path: '^src/(UI|CustomWidget|polls|helpdesk|visits)/',
+        pathNot: '\\.test\\.tsx?$',
+      },
       to: {
         path: '^src/(NetworkManager/RequestBody|Utils/Settings|Utils/EmployeeContext)\\.ts$',
       },
