@@ -1,8 +1,8 @@
-import {transformFileSync} from '@babel/core';
 import {execFileSync} from 'child_process';
 import {mkdirSync, readdirSync, statSync, writeFileSync} from 'fs';
 import {join, relative, resolve} from 'path';
 import {HERMESC} from '../scripts/hermes/compileRelease';
+import {transformForRelease} from '../scripts/hermes/transformForRelease';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -53,14 +53,7 @@ export function moduleFileBytes(
   return sources(join(ROOT, 'src'))
     .slice(0, limit)
     .map((file, k) => {
-      const code =
-        transformFileSync(file, {
-          cwd: ROOT,
-          babelrc: false,
-          configFile: false,
-          envName: 'production',
-          presets: ['module:@react-native/babel-preset'],
-        })?.code ?? '';
+      const code = transformForRelease(file);
       return [
         relative(join(ROOT, 'src'), file),
         compiledBytes(code, join(out, `f${k}`)) - empty,

@@ -10,6 +10,7 @@ import {
 } from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
+import {codegenArgs} from './codegenArgs.mjs';
 
 const out = mkdtempSync(join(tmpdir(), 'velm-codegen-'));
 const members = [
@@ -32,20 +33,9 @@ function files(dir) {
 try {
   for (const platform of ['android', 'ios']) {
     try {
-      execFileSync(
-        'npx',
-        [
-          'react-native',
-          'codegen',
-          '--platform',
-          platform,
-          '--outputPath',
-          join(out, platform),
-        ],
-        {
-          stdio: ['ignore', 'pipe', 'pipe'],
-        },
-      );
+      execFileSync('npx', codegenArgs(platform, join(out, platform)), {
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
     } catch {
       // Without an Xcode project the iOS run ends in an error after writing the interfaces; the files decide.
     }

@@ -6,11 +6,13 @@
 // use_native_modules! run), and index.js bundled.
 // Gradle, the Android SDK, CocoaPods and Xcode are a host's build.
 // KEEP_EXAMPLE_HOST=1 keeps the copy and prints where it is.
-import {execFileSync} from 'node:child_process';
 import {cpSync, mkdtempSync, readFileSync, rmSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 import {fileURLToPath} from 'node:url';
+import {createChecks} from './createChecks.mjs';
+import {metroBundleArgs} from './metroBundleArgs.mjs';
+import {runCommand} from './runCommand.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
@@ -18,36 +20,10 @@ const example = join(root, 'example/host');
 const work = mkdtempSync(join(tmpdir(), 'velm-example-host-'));
 const host = join(work, 'host');
 const npm = ['--prefer-offline', '--no-audit', '--no-fund', '--loglevel=error'];
-const failures = [];
+const run = (what, command, args, cwd) =>
+  runCommand(what, command, args, cwd, 420_000);
 
-function run(what, command, args, cwd) {
-  try {
-    return execFileSync(command, args, {
-      cwd,
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'pipe'],
-      timeout: 420_000,
-      maxBuffer: 64 * 1024 * 1024,
-      env: {...process.env, CI: 'true', NODE_ENV: 'production'},
-    });
-  } catch (error) {
-    const tail = `${error.stdout ?? ''}\n${error.stderr ?? ''}`
-      .trim()
-      .split('\n')
-      .slice(-25)
-      .join('\n');
-    throw new Error(`${what} failed (${command} ${args.join(' ')}):\n${tail}`);
-  }
-}
-
-function check(ok, message) {
-  if (ok) {
-    console.log(`example host: ${message}`);
-  } else {
-    failures.push(message);
-    console.error(`example host: FAILED ${message}`);
-  }
-}
+const {check, failures} = createChecks('example host');
 
 try {
   const app = JSON.parse(readFileSync(join(example, 'package.json'), 'utf8'));
@@ -105,20 +81,7 @@ try {
     run(
       `the ${platform} bundle`,
       'npx',
-      [
-        'react-native',
-        'bundle',
-        '--entry-file',
-        'index.js',
-        '--platform',
-        platform,
-        '--dev',
-        'false',
-        '--bundle-output',
-        join(out, bundle),
-        '--assets-dest',
-        out,
-      ],
+      metroBundleArgs(platform, join(out, bundle), out),
       host,
     );
     check(

@@ -8,7 +8,7 @@
 // range the peers admit are checked, each in the template of its version.
 // Only what needs Android's SDK or Xcode is left to a host's build.
 // KEEP_HOST_APP=1 keeps the projects and prints where they are.
-import {execFileSync, spawnSync} from 'node:child_process';
+import {spawnSync} from 'node:child_process';
 import {
   existsSync,
   mkdtempSync,
@@ -24,43 +24,16 @@ import {
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 import {fileURLToPath} from 'node:url';
+import {createChecks} from './createChecks.mjs';
 import {metroBundleArgs} from './metroBundleArgs.mjs';
+import {runCommand} from './runCommand.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
 const REACT_NATIVE_ENDS = ['0.86.0', '0.86.3'];
 const HERMES_MAGIC = 'c61fbc03c103191f';
 const work = mkdtempSync(join(tmpdir(), 'velm-host-app-'));
-const failures = [];
-
-function run(what, command, args, cwd, timeoutMs = 240_000) {
-  try {
-    return execFileSync(command, args, {
-      cwd,
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'pipe'],
-      timeout: timeoutMs,
-      maxBuffer: 64 * 1024 * 1024,
-      env: {...process.env, CI: 'true', NODE_ENV: 'production'},
-    });
-  } catch (error) {
-    const tail = `${error.stdout ?? ''}\n${error.stderr ?? ''}`
-      .trim()
-      .split('\n')
-      .slice(-25)
-      .join('\n');
-    throw new Error(`${what} failed (${command} ${args.join(' ')}):\n${tail}`);
-  }
-}
-
-function checkThat(ok, message) {
-  if (ok) {
-    console.log(`host app: ${message}`);
-  } else {
-    failures.push(message);
-    console.error(`host app: FAILED ${message}`);
-  }
-}
+const {check: checkThat, failures} = createChecks('host app');
 
 function files(dir) {
   return readdirSync(dir, {withFileTypes: true}).flatMap(entry => {
@@ -112,7 +85,7 @@ function checkHost(reactNative, tarball) {
   const host = join(work, `host-${reactNative}`);
   const check = (ok, message) => checkThat(ok, `${reactNative}: ${message}`);
   const template = `react-native-community-template-${reactNative}.tgz`;
-  run(
+  runCommand(
     'npm pack of the template',
     'npm',
     [
@@ -125,7 +98,12 @@ function checkHost(reactNative, tarball) {
     work,
   );
   rmSync(join(work, 'package'), {recursive: true, force: true});
-  run('unpacking the template', 'tar', ['xzf', template, '-C', work], work);
+  runCommand(
+    'unpacking the template',
+    'tar',
+    ['xzf', template, '-C', work],
+    work,
+  );
   cpSync(join(work, 'package', 'template'), host, {recursive: true});
   // The template's own screen and test need the dependency cut below.
   rmSync(join(host, 'App.tsx'));
@@ -165,7 +143,7 @@ function checkHost(reactNative, tarball) {
   writeFileSync(join(host, 'package.json'), JSON.stringify(app, null, 2));
   writeFileSync(join(host, 'index.js'), `import '${pkg.name}';\n`);
   writeFileSync(join(host, 'velm.ts'), HOST_TYPESCRIPT);
-  run(
+  runCommand(
     'npm install in the host app',
     'npm',
     ['install', '--ignore-scripts', '--include=dev', ...npm],
@@ -216,7 +194,7 @@ function checkHost(reactNative, tarball) {
 
   // Autolinking.
   const config = JSON.parse(
-    run('react-native config', 'npx', ['react-native', 'config'], host),
+    runCommand('react-native config', 'npx', ['react-native', 'config'], host),
   );
   const linked = config.dependencies?.[pkg.name]?.platforms ?? {};
   const javaPackage = pkg.codegenConfig.android.javaPackageName;
@@ -244,7 +222,7 @@ function checkHost(reactNative, tarball) {
   );
   const codegen = join(host, 'node_modules', '@react-native', 'codegen');
   const schema = join(work, 'schema.json');
-  run(
+  runCommand(
     'the Android schema',
     'node',
     [
@@ -259,7 +237,7 @@ function checkHost(reactNative, tarball) {
     host,
   );
   const androidOut = join(work, 'android-codegen');
-  run(
+  runCommand(
     'generate-specs-cli for Android',
     'node',
     [
@@ -318,7 +296,7 @@ function checkHost(reactNative, tarball) {
   // iOS: codegen from the host app writes the module provider keyed by the JavaScript name.
   const iosOut = join(work, 'ios-codegen');
   try {
-    run(
+    runCommand(
       'iOS codegen',
       'node',
       [
@@ -378,7 +356,7 @@ function checkHost(reactNative, tarball) {
   for (const platform of ['android', 'ios']) {
     const out = join(work, `bundle-${platform}`);
     const bundle = join(out, 'index.bundle');
-    run(
+    runCommand(
       `the ${platform} release bundle`,
       'npx',
       metroBundleArgs(platform, bundle, join(out, 'assets'), [
@@ -399,7 +377,7 @@ function checkHost(reactNative, tarball) {
       `the ${platform} bundle carries the phone's JSON reader and not the browser's (parseJson.web.ts)`,
     );
     const hbc = join(out, 'index.hbc');
-    run(
+    runCommand(
       `hermesc -O for ${platform}`,
       hermesc,
       ['-emit-binary', '-O', '-max-diagnostic-width=120', '-out', hbc, bundle],
@@ -414,9 +392,14 @@ function checkHost(reactNative, tarball) {
 
 try {
   // The module as it ships, and the template.
-  run('the build', 'node', [join(root, 'scripts', 'build-lib.mjs')], root);
+  runCommand(
+    'the build',
+    'node',
+    [join(root, 'scripts', 'build-lib.mjs')],
+    root,
+  );
   const packed = JSON.parse(
-    run(
+    runCommand(
       'npm pack',
       'npm',
       [

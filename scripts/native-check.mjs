@@ -26,6 +26,7 @@ import {
 } from 'node:fs';
 import {tmpdir} from 'node:os';
 import {basename, dirname, join, relative} from 'node:path';
+import {codegenArgs} from './codegenArgs.mjs';
 import {fileURLToPath} from 'node:url';
 
 const KOTLIN_COMPILER = '2.4.20';
@@ -138,18 +139,10 @@ function generateSpecs() {
   const out = join(work, 'codegen');
   for (const platform of ['android', 'ios']) {
     // Without an Xcode project the iOS run ends in an error after writing the header.
-    spawnSync(
-      'npx',
-      [
-        'react-native',
-        'codegen',
-        '--platform',
-        platform,
-        '--outputPath',
-        join(out, platform),
-      ],
-      {cwd: root, stdio: 'ignore'},
-    );
+    spawnSync('npx', codegenArgs(platform, join(out, platform)), {
+      cwd: root,
+      stdio: 'ignore',
+    });
   }
   const java = files(join(out, 'android'), /^NativeHostChannelSpec\.java$/)[0];
   const header = files(join(out, 'ios'), /^VelmHostChannelSpec\.h$/)[0];

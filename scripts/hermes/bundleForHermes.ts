@@ -1,6 +1,6 @@
-import {transformFileSync} from '@babel/core';
 import {mkdirSync, writeFileSync} from 'fs';
 import {dirname, relative, resolve} from 'path';
+import {transformForRelease} from './transformForRelease';
 
 const ROOT = resolve(__dirname, '../..');
 const EXTENSIONS = ['.ts', '.tsx', '.js', '/index.ts', '/index.js'];
@@ -65,15 +65,7 @@ export function bundleForHermes(
     const id = ids.size;
     ids.set(file, id);
     modules.push('');
-    const code =
-      transformFileSync(file, {
-        cwd: ROOT,
-        babelrc: false,
-        configFile: false,
-        envName: 'production',
-        presets: ['module:@react-native/babel-preset'],
-        compact: false,
-      })?.code ?? '';
+    const code = transformForRelease(file, {compact: false});
     const links: Record<string, number> = {};
     for (const [, request] of code.matchAll(/\brequire\(["']([^"']+)["']\)/g)) {
       if (!(request in links)) {

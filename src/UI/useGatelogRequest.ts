@@ -7,6 +7,7 @@ import {
   type ListArea,
   type ListError,
 } from '../CustomWidget/listArea';
+import {listAreaError} from '../CustomWidget/listAreaError';
 import {useCardInView, type CardInView} from '../visits/useCardInView';
 import type {ListRefresh} from '../CustomWidget/useListRefresh';
 import {useLoad, type Load} from '../CustomWidget/useLoad';
@@ -102,12 +103,7 @@ export function useGatelogRequest(
   });
   const {refresh, reload} = load;
   const area = listArea(load.status, visits?.length ?? 0);
-  const error =
-    area.kind === 'error'
-      ? area
-      : area.kind === 'rows'
-        ? area.error
-        : undefined;
+  const error = listAreaError(area);
   const decided = (
     kind: 'approved' | 'declined',
     visit: VisitList,

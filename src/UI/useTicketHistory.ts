@@ -8,6 +8,7 @@ import {
   type ListArea,
   type ListError,
 } from '../CustomWidget/listArea';
+import {listAreaError} from '../CustomWidget/listAreaError';
 import {useLoad, type Load} from '../CustomWidget/useLoad';
 import type {HelpDeskTicket as HelpDeskTicketRecord} from '../Model/help_desk_ticket';
 import {navigateToRoute} from '../navigation/navigateToRoute';
@@ -154,12 +155,7 @@ export function useTicketHistory(navigation: ScreenNavigation): TicketHistory {
     load.status,
     listTab === undefined ? 0 : ticketList.length,
   );
-  const error =
-    area.kind === 'error'
-      ? area
-      : area.kind === 'rows'
-        ? area.error
-        : undefined;
+  const error = listAreaError(area);
 
   return {
     load,
