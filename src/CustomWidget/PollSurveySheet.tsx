@@ -22,6 +22,7 @@ import {useBuildLog} from '../platform/useBuildLog';
 import {bottomBoxDecoration} from './bottomBoxDecoration';
 import {PollListItemDismissible} from './PollListItemDismissible';
 import {rowKeys} from './rowKeys';
+import {rowsToFill} from './rowsToFill';
 import {SheetIcon} from './SheetIcon';
 import {Font} from '../Utils/typography';
 import type {ApiProblem} from '../NetworkManager/ApiProblem';
@@ -223,7 +224,7 @@ export function PollSurveySheet({
           data={rows}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          initialNumToRender={10}
+          initialNumToRender={rowsToFill(height * SHEET_HEIGHT_FRACTION)}
           maxToRenderPerBatch={10}
           windowSize={5}
           refreshControl={refresh?.refreshControl}
