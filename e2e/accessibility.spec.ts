@@ -519,6 +519,10 @@ async function everyScreen(
   await harness.start({route: '/helpdeskHistory', fontScale});
   await expect(m.getByText('Pending', {exact: true}).first()).toBeVisible();
   await look('ticket history');
+  await m.getByRole('button', {name: /^# 2318,/}).click();
+  await expect(m.getByLabel(/^Status: /)).toBeVisible();
+  await look('ticket details');
+  await m.getByRole('button', {name: 'Back from Ticket details'}).click();
   await m.getByRole('button', {name: 'Add ticket'}).click();
   await expect(m.getByRole('radio', {name: 'High'})).toBeVisible();
   await look('new ticket');
@@ -540,7 +544,7 @@ test('at a font scale of 200 % no text box leaves its container or is cut, no wo
     ...(await iconsOutsideFields(h)),
     ...(await textsTouching(h)),
   ]);
-  expect(Object.keys(found)).toHaveLength(8 + VISITORS.length);
+  expect(Object.keys(found)).toHaveLength(9 + VISITORS.length);
   expect(Object.entries(found).filter(([, list]) => list.length > 0)).toEqual(
     [],
   );

@@ -11,8 +11,8 @@ import {
 
 /**
  * Every route and every dialog and sheet state, scanned by axe and measured
- * for contrast in both looks: serious and critical violations fail; contrast
- * fails in the high-contrast look and is reported for the written colours.
+ * for contrast in the four looks: serious and critical violations fail;
+ * contrast fails in every look but the written colours, where it is reported.
  */
 
 const VISITOR = 'Daniel Weber';
@@ -30,7 +30,7 @@ async function startHome(harness: Harness) {
   await expect.poll(() => rowTitles(harness)).toEqual([...POLLS, ...SURVEYS]);
 }
 
-/** Extend with the states a change adds: both looks scan each. */
+/** Extend with the states a change adds: all four looks scan each. */
 const JOURNEYS: Journey[] = [
   {
     name: 'the polls sheet, the voting screen with an option chosen, the thank-you sheet and countdown',
@@ -129,6 +129,10 @@ const JOURNEYS: Journey[] = [
       const m = harness.module;
       await expect(m.getByText('Pending', {exact: true}).first()).toBeVisible();
       await scan('open tickets');
+      await m.getByRole('button', {name: /^# 2318,/}).click();
+      await expect(m.getByLabel(/^Status: /)).toBeVisible();
+      await scan('ticket details');
+      await m.getByRole('button', {name: 'Back from Ticket details'}).click();
       await m.getByRole('tab', {name: 'HISTORY'}).click();
       await expect(
         m.getByText('Resolved', {exact: true}).first(),
@@ -195,7 +199,7 @@ const JOURNEYS: Journey[] = [
     },
   },
   {
-    name: 'the failure states: an error over the host screen, the undo toast, a save notice, the discard question',
+    name: 'the failure states: an error over the host screen, the undo toast, a save notice, the raise-again question, the discard question',
     run: async (harness, scan) => {
       await harness.backend.fault('GetEmployeePoll', 'status500', {times: 1});
       await harness.start({route: '/'});
@@ -228,6 +232,12 @@ const JOURNEYS: Journey[] = [
       await m.getByRole('button', {name: 'Save', exact: true}).click();
       await expect(m.getByTestId('save-notice')).toBeVisible();
       await scan('save notice');
+      await m.getByRole('button', {name: 'Save', exact: true}).click();
+      await expect(
+        harness.phone.getByText('Raise this ticket again?'),
+      ).toBeVisible();
+      await scan('raise again question');
+      await harness.phone.getByRole('button', {name: 'Keep editing'}).click();
 
       await m.getByRole('button', {name: 'Back from Helpdesk'}).click();
       await expect(
@@ -236,15 +246,58 @@ const JOURNEYS: Journey[] = [
       await scan('discard question');
     },
   },
+  {
+    name: "the writes' notices, a refused visit list and a sheet whose surveys failed",
+    run: async (harness, scan) => {
+      await harness.backend.fault('GetListForApplication', 'status500', {
+        times: 1,
+      });
+      await harness.start({route: '/'});
+      const sheet = harness.module.getByTestId('poll-survey-sheet');
+      await expect(sheet.getByTestId('poll-survey-sheet-error')).toBeVisible();
+      await expect(sheet.getByRole('button', {name: POLLS[0]})).toBeVisible();
+      await scan('polls sheet, surveys failed');
+
+      await sheet.getByRole('button', {name: POLLS[3]}).click();
+      const m = harness.module;
+      await m.getByRole('radio', {name: '6:00 PM, after work'}).click();
+      await harness.backend.fault('EmployeeVote', 'status500', {times: 1});
+      await m.getByRole('button', {name: 'Approve'}).click();
+      await expect(m.getByTestId('vote-notice')).toBeVisible();
+      await scan('vote notice');
+
+      await harness.start({route: '/gatelogRequest'});
+      const screen = m.getByTestId('gatelog-screen');
+      await screen
+        .getByRole('button', {name: new RegExp(`from ${VISITOR},`)})
+        .click();
+      await harness.backend.fault('ApproveVisit', 'storedThen500', {
+        times: 1,
+      });
+      await screen
+        .getByRole('group', {name: /^Opened visit request/})
+        .getByRole('button', {name: 'Approve'})
+        .click();
+      await expect(screen.getByTestId('decision-notice')).toContainText(
+        'it is no longer waiting',
+      );
+      await scan('decision notice');
+
+      await harness.start({
+        route: '/gatelogRequest',
+        settings: {apiKey: 'V3JvbmdLZXlXcm9uZ0tleVdyb25nS2V5V3JvbmdLZXk='},
+      });
+      await expect(screen.getByText('Invalid API key')).toBeVisible();
+      await scan('refused visit list');
+    },
+  },
 ];
 
 for (const look of LOOKS) {
-  test.describe(look, () => {
+  test.describe(look.name, () => {
     for (const journey of JOURNEYS) {
       test(journey.name, async ({harness}, testInfo) => {
-        if (look === 'high contrast') {
-          await harness.page.emulateMedia({contrast: 'more'});
-        }
+        await harness.page.emulateMedia(look.media);
         await journey.run(harness, state =>
           scanModule(harness, state, testInfo, look),
         );

@@ -25,8 +25,21 @@ export const RULES_OFF: Readonly<Record<string, string>> = {
     'React Native Web draws each text of a card as a box of its own with no white space between them, and axe joins their texts without one ("Amara OkaforNorthwind Logistics"), so no name of a card of several texts can pass. `visibleTextMissingFromNames` below checks the same, box by box.',
 };
 
-/** The written colours, and the look a phone that asks for more contrast gets. */
-export const LOOKS = ['written colours', 'high contrast'] as const;
+/**
+ * The four looks, each as the phone's preferences bring it: the written
+ * colours, more contrast, dark, and dark with more contrast. In all but the
+ * written colours a text below WCAG AA fails the scan.
+ */
+export const LOOKS = [
+  {name: 'written colours', media: {}, strict: false},
+  {name: 'high contrast', media: {contrast: 'more'}, strict: true},
+  {name: 'dark', media: {colorScheme: 'dark'}, strict: true},
+  {
+    name: 'dark high contrast',
+    media: {colorScheme: 'dark', contrast: 'more'},
+    strict: true,
+  },
+] as const;
 export type Look = (typeof LOOKS)[number];
 
 /** Impacts that fail the run. */
@@ -116,15 +129,16 @@ function describe(result: Result): string {
  * Scans what the module draws now (dialogs and sheets included, the host app
  * behind it not; a web view's page is another site's and is left out). Fails
  * on a violation of serious or critical impact. Every text's contrast is
- * measured on the pixels under it: in the high-contrast look a pair below
- * WCAG AA fails; for the written colours, which fix several such pairs, it is
- * reported (attached to the test and printed), as is axe's own verdict.
+ * measured on the pixels under it: in every look but the written colours a
+ * pair below WCAG AA fails; for the written colours, which fix several such
+ * pairs, it is reported (attached to the test and printed), as is axe's own
+ * verdict.
  */
 export async function scanModule(
   harness: Harness,
   state: string,
   testInfo: TestInfo,
-  look: Look = 'written colours',
+  look: Look = LOOKS[0],
 ): Promise<ContrastPair[]> {
   const frame = harness.page.locator('#phone-frame');
   // The host's empty overlay layer covers the phone: axe would find every
@@ -186,7 +200,7 @@ export async function scanModule(
   }
   const below = measured.filter(c => c.ratio < c.needed);
   expect(measured.length, `texts measured on ${state}`).toBeGreaterThan(0);
-  if (look === 'high contrast') {
+  if (look.strict) {
     expect(below.map(describeContrast), `contrast on ${state}`).toEqual([]);
   } else if (below.length > 0) {
     console.log(

@@ -427,3 +427,65 @@ test.describe('when the ticket backend fails', () => {
     );
   });
 });
+
+/** Past tickets enough to scroll: resolved, a day apart. */
+const MANY_PAST = Array.from({length: 24}, (_, i) => ({
+  TicketID: 3100 - i,
+  TicketSubject: `Past ticket ${i + 1}`,
+  TicketDesc: 'Sorted out.',
+  EmployeeID: 1024,
+  TicketStatusID: 4,
+  TicketPriorityID: 2,
+  TicketGroupID: 11,
+  TicketSubGroupID: 111,
+  TicketTypeID: 1,
+  $createdMinutesAgo: 1440 * (i + 1),
+}));
+
+test('a ticket tapped in the history shows its details; back returns to the same tab, search and scroll', async ({
+  harness,
+}) => {
+  await harness.backend.reset({tickets: MANY_PAST});
+  await harness.start({route: '/helpdeskHistory'});
+  const m = harness.module;
+  await m.getByRole('tab', {name: 'HISTORY'}).click();
+  await expect(m.getByText('Past ticket 1', {exact: true})).toBeVisible();
+  const search = m.getByLabel('Search Here', {exact: true});
+  await search.fill('resolved');
+  const list = m.getByTestId('ticket-list');
+  // Not scrollTo: react-native-web gives its scroll box a scrollTo of its own.
+  const scrollTop = (to?: number) =>
+    list.evaluate((el, y) => {
+      if (y !== undefined) {
+        el.scrollTop = y;
+      }
+      return el.scrollTop;
+    }, to);
+  await scrollTop(700);
+  await expect.poll(() => scrollTop()).toBe(700);
+
+  const card = m.getByRole('button', {
+    name: /^# 3092, Resolved, Past ticket 9,/,
+  });
+  // Reached by the keyboard as by a tap.
+  await card.focus();
+  await harness.page.keyboard.press('Enter');
+  await expect.poll(() => harness.currentRoute()).toBe('ticketDetails');
+  const details = m.getByTestId('ticket-details');
+  await expect(details.getByRole('heading', {name: '# 3092'})).toBeVisible();
+  await expect(details.getByLabel('Status: Resolved')).toBeVisible();
+  await expect(details.getByLabel('Group: IT Support')).toBeVisible();
+  await expect(details.getByLabel('Raised by: Priya Nair')).toBeVisible();
+
+  await m.getByRole('button', {name: 'Back from Ticket details'}).click();
+  await expect.poll(() => harness.currentRoute()).toBe('/helpdeskHistory');
+  await expect(m.getByRole('tab', {name: 'HISTORY'})).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(search).toHaveValue('resolved');
+  await expect.poll(() => scrollTop()).toBe(700);
+  await expect(card).toBeVisible();
+  // Nothing was loaded again: the first load and the tab's.
+  expect(await harness.backend.requestsTo('Tickets_GetList')).toHaveLength(2);
+});

@@ -121,3 +121,56 @@ test.describe('the high-contrast look in the browser', () => {
     await expect.poll(() => hint(harness)).toBe(WRITTEN);
   });
 });
+
+test.describe('the dark look in the browser', () => {
+  const hint = (harness: Harness) =>
+    harness.module
+      .getByLabel('Search Here', {exact: true})
+      .evaluate(el => getComputedStyle(el, '::placeholder').color);
+  const HINTS = {
+    'the written colours': 'rgb(131, 144, 161)',
+    dark: 'rgb(139, 151, 167)',
+    'dark high contrast': 'rgb(149, 160, 175)',
+  };
+
+  for (const [appearance, scheme, contrast, look] of [
+    [undefined, 'dark', 'no-preference', 'dark'],
+    [undefined, 'dark', 'more', 'dark high contrast'],
+    ['light', 'dark', 'no-preference', 'the written colours'],
+    ['dark', 'light', 'no-preference', 'dark'],
+  ] as const) {
+    const expected = HINTS[look];
+    test(`the setting ${appearance ?? 'left out'} with prefers-color-scheme: ${scheme}, prefers-contrast: ${contrast} draws ${look}`, async ({
+      harness,
+    }) => {
+      await harness.page.emulateMedia({colorScheme: scheme, contrast});
+      await harness.start({
+        route: '/helpdeskHistory',
+        settings: appearance === undefined ? {} : {appearance},
+      });
+      await expect.poll(() => hint(harness)).toBe(expected);
+    });
+  }
+
+  test('a change of the phone to dark and back recolours the open screen and its pictures', async ({
+    harness,
+  }) => {
+    await harness.start({route: '/'});
+    const title = harness.module.getByRole('heading', {
+      name: 'Available polls and survey',
+    });
+    const icon = harness.module.locator('svg rect').first();
+    const look = async () => ({
+      title: await title.evaluate(el => getComputedStyle(el).color),
+      icon: await icon.evaluate(el => el.getAttribute('fill')),
+    });
+    await expect(icon).toBeVisible();
+    const light = await look();
+    await harness.page.emulateMedia({colorScheme: 'dark'});
+    await expect
+      .poll(look)
+      .toEqual({title: 'rgb(129, 178, 245)', icon: '#001F52'});
+    await harness.page.emulateMedia({colorScheme: 'light'});
+    await expect.poll(look).toEqual(light);
+  });
+});

@@ -291,7 +291,7 @@ test.describe('when a decision fails', () => {
     const screen = approvalScreen(harness);
     await screen.getByRole('button', {name: 'Approve'}).click();
     await expect(screen.getByRole('alert')).toContainText(
-      'was not recorded: the visit is still waiting',
+      `The approval of ${VISITORS[1]}'s visit was not recorded: the visit is still waiting`,
     );
     await expect(screen.getByRole('button', {name: 'Send again'})).toHaveCount(
       0,
@@ -333,7 +333,7 @@ test.describe('when a decision fails', () => {
     const screen = approvalScreen(harness);
     await screen.getByRole('button', {name: 'Approve'}).click();
     await expect(screen.getByRole('alert')).toContainText(
-      'it is no longer waiting',
+      `You approved ${VISITORS[1]}'s visit: it is no longer waiting`,
     );
     await expect
       .poll(() => rows(harness))

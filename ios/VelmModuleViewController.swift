@@ -25,22 +25,25 @@ public struct VelmSettings {
   public var maxReplyBytes: Double
   /// "system" (as the phone asks), "written" or "high".
   public var contrast: String
+  /// "system" (as the phone is), "light" or "dark".
+  public var appearance: String
 
   public init(
     apiKey: String, demoSurveyUrl: String = "", requestTimeoutMs: Double = 30000,
-    maxReplyBytes: Double = 33_554_432, contrast: String = "system"
+    maxReplyBytes: Double = 33_554_432, contrast: String = "system", appearance: String = "system"
   ) {
     self.apiKey = apiKey
     self.demoSurveyUrl = demoSurveyUrl
     self.requestTimeoutMs = requestTimeoutMs
     self.maxReplyBytes = maxReplyBytes
     self.contrast = contrast
+    self.appearance = appearance
   }
 
   var properties: [String: Any] {
     [
       "apiKey": apiKey, "demoSurveyUrl": demoSurveyUrl, "requestTimeoutMs": requestTimeoutMs,
-      "maxReplyBytes": maxReplyBytes, "contrast": contrast,
+      "maxReplyBytes": maxReplyBytes, "contrast": contrast, "appearance": appearance,
     ]
   }
 }
@@ -83,7 +86,8 @@ public final class VelmModuleViewController: UIViewController {
       properties["routeArgument"] = argument
     }
     let root = factory.rootViewFactory.view(withModuleName: "VelmModule", initialProperties: properties)
-    root.backgroundColor = route.isTransparent ? .clear : .white
+    // The opaque routes' colour before the first frame, in the module's look, so no white flashes over a dark host.
+    root.backgroundColor = route.isTransparent ? .clear : settings.appearance == "dark" ? .black : settings.appearance == "light" ? .white : .systemBackground
     view = root
   }
 }

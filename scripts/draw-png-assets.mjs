@@ -1,5 +1,7 @@
-// Draws the two packaged bitmaps: images/appBg.png (pale waves for full-screen
-// backgrounds) and images/icProfile.png (the avatar shown while a photo loads).
+// Draws the packaged bitmaps: images/appBg.png (pale waves for full-screen
+// backgrounds), images/appBgDark.png (the same waves for the dark looks, in
+// the same hues made dark) and images/icProfile.png (the avatar shown while a
+// photo loads).
 // Run by hand after changing a drawing; the pictures are committed.
 import {writeFileSync} from 'node:fs';
 import {dirname, join} from 'node:path';
@@ -75,36 +77,28 @@ function over([r, g, b, a], [sr, sg, sb], sa) {
   return [mix(sr, r), mix(sg, g), mix(sb, b), oa];
 }
 
-function drawBackground() {
+const LIGHT = {
+  waves: ['#EAF2FF', '#DCE8F8', '#C9DBF2', '#B5C3D7'],
+  glow: '#F3F8FF',
+  // Each band a little lighter towards its bottom.
+  toward: 1,
+};
+// The light waves' hues, dark, on the dark looks' screen fill (#121212).
+const DARK = {
+  waves: ['#101A2B', '#13203A', '#172848', '#1C2E4D'],
+  glow: '#0D1420',
+  toward: 0,
+};
+
+function drawBackground({waves: colours, glow: glowColour, toward}) {
   const width = 1080;
   const height = 720;
   const waves = [
-    {base: 0.52, amp: 0.05, period: 1.3, phase: 0.4, colour: '#EAF2FF', a: 0.9},
-    {
-      base: 0.64,
-      amp: 0.045,
-      period: 0.95,
-      phase: 2.1,
-      colour: '#DCE8F8',
-      a: 0.85,
-    },
-    {
-      base: 0.76,
-      amp: 0.04,
-      period: 1.15,
-      phase: 4.0,
-      colour: '#C9DBF2',
-      a: 0.7,
-    },
-    {
-      base: 0.87,
-      amp: 0.03,
-      period: 0.8,
-      phase: 1.2,
-      colour: '#B5C3D7',
-      a: 0.45,
-    },
-  ].map(w => ({...w, rgb: hex(w.colour)}));
+    {base: 0.52, amp: 0.05, period: 1.3, phase: 0.4, a: 0.9},
+    {base: 0.64, amp: 0.045, period: 0.95, phase: 2.1, a: 0.85},
+    {base: 0.76, amp: 0.04, period: 1.15, phase: 4.0, a: 0.7},
+    {base: 0.87, amp: 0.03, period: 0.8, phase: 1.2, a: 0.45},
+  ].map((w, i) => ({...w, rgb: hex(colours[i])}));
   const crest = (w, x) =>
     height *
     (w.base +
@@ -112,7 +106,7 @@ function drawBackground() {
       w.amp *
         0.35 *
         Math.sin((6 * Math.PI * x) / (width * w.period) + w.phase * 1.7));
-  const glow = hex('#F3F8FF');
+  const glow = hex(glowColour);
   return encodePng(width, height, (x, y) => {
     // A faint wash that deepens towards the bottom, then the wave bands.
     let px = [0, 0, 0, 0];
@@ -123,7 +117,7 @@ function drawBackground() {
         const shade = 1 - 0.08 * clamp01((y - crest(w, x)) / (height * 0.25));
         px = over(
           px,
-          w.rgb.map(c => c * shade + (1 - shade)),
+          w.rgb.map(c => c * shade + toward * (1 - shade)),
           w.a * cover,
         );
       }
@@ -154,5 +148,6 @@ function drawAvatar() {
   });
 }
 
-writeFileSync(join(imagesDir, 'appBg.png'), drawBackground());
+writeFileSync(join(imagesDir, 'appBg.png'), drawBackground(LIGHT));
+writeFileSync(join(imagesDir, 'appBgDark.png'), drawBackground(DARK));
 writeFileSync(join(imagesDir, 'icProfile.png'), drawAvatar());

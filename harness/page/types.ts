@@ -18,6 +18,8 @@ export interface ModuleSettings {
   maxReplyBytes?: number;
   /** "system" (the default), "written" or "high": which colours the module draws with. */
   contrast?: 'system' | 'written' | 'high';
+  /** "system" (the default), "light" or "dark": light or dark colours. */
+  appearance?: 'system' | 'light' | 'dark';
 }
 
 export interface StartOptions {

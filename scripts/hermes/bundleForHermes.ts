@@ -10,7 +10,8 @@ const EXTENSIONS = ['.ts', '.tsx', '.js', '/index.ts', '/index.js'];
  * command-line VM has no native side, and nothing on the path renders.
  */
 const STUBS: Record<string, string> = {
-  react: 'module.exports = {};',
+  // The overlay's colours make a context at load time.
+  react: 'module.exports = {createContext: function () { return {}; }};',
   'react/jsx-runtime': 'module.exports = {};',
   'react-native':
     'module.exports = {StyleSheet: {create: function (s) { return s; }}};',

@@ -4,6 +4,7 @@ import type {FocusTarget} from '../platform/FocusedModal';
 import {HitTarget} from '../platform/HitTarget';
 import {AppColors} from '../Utils/AppColors';
 import {CustomText} from './CustomText';
+import {useColorShade, useColorStyles} from '../Utils/useColors';
 
 export interface AppButtonProps {
   label: string;
@@ -46,9 +47,11 @@ export function AppButton({
   ref,
   busy = false,
 }: AppButtonProps): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
+  const shade = useColorShade();
   const box = {
-    backgroundColor: background,
-    borderColor,
+    backgroundColor: shade(background),
+    borderColor: shade(borderColor),
     height,
     width: width === 0 ? '100%' : width,
   } as const;
@@ -63,7 +66,10 @@ export function AppButton({
       onPress={onPress}
       style={[styles.button, box]}>
       {busy ? (
-        <ActivityIndicator color={textColor} testID={`${label}-progress`} />
+        <ActivityIndicator
+          color={shade(textColor)}
+          testID={`${label}-progress`}
+        />
       ) : (
         <CustomText
           text={label}
@@ -77,7 +83,7 @@ export function AppButton({
   );
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   button: {
     marginVertical: 10,
     borderWidth: 1,

@@ -5,7 +5,9 @@ import {
   type TextProps,
   type TextStyle,
 } from 'react-native';
+import {AppColors} from '../Utils/AppColors';
 import {Font} from '../Utils/typography';
+import {useColorShade} from '../Utils/useColors';
 
 export type FontPreset = keyof typeof Font;
 
@@ -28,12 +30,16 @@ export function AppText({
   style,
   ...text
 }: AppTextProps): React.JSX.Element {
+  const shade = useColorShade();
   const look: TextStyle = {};
   if (size !== undefined) {
     look.fontSize = size;
   }
   if (color !== undefined) {
-    look.color = color;
+    look.color = shade(color);
+  } else if (shade(AppColors.textBlack) !== AppColors.textBlack) {
+    // The platform's default black is the written look's.
+    look.color = shade(AppColors.textBlack);
   }
   if (align !== undefined) {
     look.textAlign = align;

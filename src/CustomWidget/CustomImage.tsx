@@ -1,10 +1,11 @@
-import React, {useState} from 'react';
+import React, {useMemo, useState} from 'react';
 import {Animated, Platform, StyleSheet, View} from 'react-native';
 import {SvgXml} from 'react-native-svg';
 import placeholder from '../../images/icProfile.png';
 import {AppColors} from '../Utils/AppColors';
 import {useAnimatedValue} from '../platform/useAnimatedValue';
 import {svgAssets, type SvgAsset} from './svgAssets';
+import {recolorSvg, useColorStyles, useColors} from '../Utils/useColors';
 
 /** How a picture fills its box, as the platform's box-fit rules. */
 export type ImageFit =
@@ -94,11 +95,13 @@ function FittedSvg({
   width: number;
   fit: ImageFit;
 }): React.JSX.Element {
-  const xml = svgAssets[asset];
-  const drawn = fittedSize(svgSize(xml), {width, height}, fit);
+  const colors = useColors();
+  const written = svgAssets[asset];
+  const xml = useMemo(() => recolorSvg(written, colors), [written, colors]);
+  const drawn = fittedSize(svgSize(written), {width, height}, fit);
   // Centred in the box; what reaches past its edges is cut off.
   return (
-    <View style={[styles.fitBox, {width, height}]} testID={asset}>
+    <View style={[writtenStyles.fitBox, {width, height}]} testID={asset}>
       <SvgXml
         xml={xml}
         width={drawn.width}
@@ -165,6 +168,7 @@ function NetworkPicture({
   width: number;
   radius: number;
 }): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
   const [failed, setFailed] = useState(() => !/^https?:\/\/[^\s/]/i.test(url));
   const [loaded, setLoaded] = useState(false);
   // Faded in: the placeholder is gone for good.
@@ -231,7 +235,7 @@ function NetworkPicture({
   );
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   fitBox: {overflow: 'hidden', alignItems: 'center', justifyContent: 'center'},
   pictureBox: {backgroundColor: AppColors.lightBlueFill, overflow: 'hidden'},
 });

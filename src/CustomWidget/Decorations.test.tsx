@@ -44,6 +44,6 @@ describe('BackgroundDismissibleCard', () => {
       StyleSheet.flatten(screen.getByTestId('dismiss-background').props.style),
     ).toMatchObject({backgroundColor: '#D9D9D9FF', paddingRight: 20});
     const crosses = screen.UNSAFE_getAllByType(Path);
-    expect(crosses.map(c => c.props.fill)).toEqual(['#F44336', '#F44336']);
+    expect(crosses.map(c => c.props.fill)).toEqual(['#F44336FF', '#F44336FF']);
   });
 });

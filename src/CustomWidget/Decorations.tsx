@@ -2,12 +2,18 @@ import React from 'react';
 import {Image, StyleSheet, View, type ViewStyle} from 'react-native';
 import Svg, {Path} from 'react-native-svg';
 import {AppColors} from '../Utils/AppColors';
+import {darkScreenFill} from '../Utils/DarkColors';
+import {useColorShade, useColorStyles, useColors} from '../Utils/useColors';
 import appBg from '../../images/appBg.png';
+import appBgDark from '../../images/appBgDark.png';
 
 /** Pixel size of images/appBg.png; its height follows the box's width. */
 export const APP_BG_SIZE = {width: 1080, height: 720} as const;
 
-/** Full-screen background: the packaged picture at the box's width, anchored bottom centre. */
+/**
+ * Full-screen background: the packaged picture at the box's width, anchored
+ * bottom centre; in a dark look its dark form, on a dark fill.
+ */
 export function AppBackground({
   children,
   style,
@@ -15,12 +21,18 @@ export function AppBackground({
   children?: React.ReactNode;
   style?: ViewStyle;
 }): React.JSX.Element {
+  const fill = darkScreenFill(useColors());
   return (
-    <View style={[styles.fill, style]}>
+    <View
+      style={[
+        writtenStyles.fill,
+        fill !== undefined && {backgroundColor: fill},
+        style,
+      ]}>
       <Image
-        source={appBg}
+        source={fill === undefined ? appBg : appBgDark}
         resizeMode="stretch"
-        style={styles.bg}
+        style={writtenStyles.bg}
         accessibilityIgnoresInvertColors
         accessible={false}
         importantForAccessibility="no"
@@ -40,21 +52,19 @@ export const appCardShapeDecoration: ViewStyle = {
   ],
 };
 
-/** Red 500 of the Material palette. */
-const closeRed = '#F44336';
-
 /** The Material "close" cross, 24 by 24. */
 export function CloseIcon({
-  color = closeRed,
+  color = AppColors.closeRed,
   size = 24,
 }: {
   color?: string;
   size?: number;
 }): React.JSX.Element {
+  const shade = useColorShade();
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
-        fill={color}
+        fill={shade(color)}
         d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
       />
     </Svg>
@@ -63,6 +73,7 @@ export function CloseIcon({
 
 /** Behind a row being swiped away: grey, a red cross at each end. */
 export function BackgroundDismissibleCard(): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
   return (
     <View style={styles.swipe} testID="dismiss-background">
       <View style={styles.swipeRow}>
@@ -73,7 +84,7 @@ export function BackgroundDismissibleCard(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   fill: {flex: 1},
   bg: {
     position: 'absolute',

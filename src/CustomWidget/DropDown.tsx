@@ -130,7 +130,7 @@ const writtenStyles = StyleSheet.create({
     fontSize: 16,
     marginLeft: 8,
   },
-  backdrop: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)'},
+  backdrop: {...StyleSheet.absoluteFill, backgroundColor: AppColors.menuDim},
   centre: {
     flex: 1,
     justifyContent: 'center',

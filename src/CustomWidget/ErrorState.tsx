@@ -17,6 +17,7 @@ import {
 import {useObservable} from '../platform/useObservable';
 import {AppButton} from './AppButton';
 import {AppText} from './AppText';
+import {useColorStyles} from '../Utils/useColors';
 
 /** What the employee is told for each kind of failed request. */
 export const PROBLEM_TEXTS: Readonly<Record<ApiProblem, string>> = {
@@ -83,6 +84,7 @@ export function ErrorState({
   style,
   testID = 'error-state',
 }: ErrorStateProps): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
   const hostText = useHostProblemText();
   const text =
     problem === 'host'
@@ -118,7 +120,7 @@ export function ErrorState({
   );
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   root: {alignItems: 'center', justifyContent: 'center', padding: 16},
   texts: {alignItems: 'center', gap: 6},
 });

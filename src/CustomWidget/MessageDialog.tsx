@@ -5,6 +5,7 @@ import {AppColors} from '../Utils/AppColors';
 import {AppButton} from './AppButton';
 import {CustomText} from './CustomText';
 import {appCardShapeDecoration} from './Decorations';
+import {useColorStyles} from '../Utils/useColors';
 
 export interface MessageDialogProps {
   /** The dialog shows while there is a message. */
@@ -24,6 +25,7 @@ export function MessageDialog({
   cancelLabel,
   onCancel,
 }: MessageDialogProps): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
   return (
     // Without `onCancel` no `onClose`: the back key and Escape leave it open.
     <FocusedModal
@@ -39,7 +41,7 @@ export function MessageDialog({
         accessibilityViewIsModal
         role="alertdialog"
         accessibilityLabel={message}>
-        <View style={[appCardShapeDecoration, styles.dialogCard]}>
+        <View style={[styles.cardShape, styles.dialogCard]}>
           <CustomText
             text={message ?? ''}
             color={AppColors.textBlack}
@@ -70,7 +72,8 @@ export function MessageDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
+  cardShape: appCardShapeDecoration,
   dialogSurface: {
     flex: 1,
     justifyContent: 'center',

@@ -9,6 +9,7 @@ import {CustomText} from './CustomText';
 import {appCardShapeDecoration} from './Decorations';
 import {VisitIcon} from './VisitIcon';
 import {SharedElement} from '../platform/SharedElement';
+import {useColorStyles} from '../Utils/useColors';
 
 /** A visit's ID as shown after "#": empty when absent. */
 export function visitIdText(visit: VisitList): string {
@@ -51,6 +52,7 @@ function ClosedCard({
   position,
   onTap,
 }: PassCardProps): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
   const name = visit.visitorName ?? '';
   const subtitle = visit.companyName ?? visit.purposeDesc;
   const id = visitIdText(visit);
@@ -64,7 +66,7 @@ function ClosedCard({
       accessibilityLabel={passCardName(name, subtitle, id)}
       accessibilityHint="Opens the visit"
       onPress={onTap}
-      style={[appCardShapeDecoration, styles.card]}>
+      style={[styles.cardShape, styles.card]}>
       <View style={styles.body}>
         <View style={styles.row}>
           {CustomImage.addImageWithUrl(40, visit.visitorPhoto ?? '', 40, 20)}
@@ -99,7 +101,8 @@ function ClosedCard({
   );
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
+  cardShape: appCardShapeDecoration,
   card: {
     marginHorizontal: 10,
     marginVertical: 5,

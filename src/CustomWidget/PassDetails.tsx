@@ -13,10 +13,11 @@ import {CustomText} from './CustomText';
 import {SharedElement} from '../platform/SharedElement';
 import {cardTag, visitIdText} from './PassCard';
 import {VisitIcon, type VisitIconName} from './VisitIcon';
+import {useColorStyles} from '../Utils/useColors';
 
 function iconColumn(icon: VisitIconName, text: string): React.JSX.Element {
   return (
-    <View style={styles.iconColumn}>
+    <View style={writtenStyles.iconColumn}>
       <VisitIcon name={icon} size={15} color={AppColors.appBlueColor} />
       <CustomText
         text={text}
@@ -73,6 +74,7 @@ function OpenedCard({
   declineRef,
   busy,
 }: PassDetailsProps): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
   const id = visitIdText(visit);
   const name = openedCardName(visit, id);
   const swipeAway = useSwipeAwayActions();
@@ -174,11 +176,11 @@ function OpenedCard({
 
 const fullWidth: DimensionValue = Dimen.width;
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   details: {
     marginHorizontal: 10,
     marginVertical: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.textWhite,
     borderWidth: 2.5,
     borderColor: AppColors.cardBorderGeryColor,
     borderRadius: 12,

@@ -1,3 +1,4 @@
+import {launch} from '../controller/launch';
 import React, {useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {ListEmployePoll} from '../Model/employee_poll';
@@ -5,7 +6,7 @@ import type {EmployeeSurveyListResponse} from '../Model/employee_survey_list';
 import {PollsMap} from '../Model/polls_map';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
-import {attempt} from '../platform/attempt';
+import {succeeded} from '../controller/succeeded';
 import {OneAtATime} from '../platform/OneAtATime';
 import {useSwipeAwayActions} from '../platform/useSwipeAwayActions';
 import {keepWhole} from '../Utils/keepWhole';
@@ -14,28 +15,26 @@ import {logDebug} from '../Utils/log';
 import {CustomImage} from './CustomImage';
 import {SheetIcon} from './SheetIcon';
 import {Font} from '../Utils/typography';
-import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import {useColorStyles} from '../Utils/useColors';
+import {useSheetRow} from './sheetRow';
 
 export interface PollSurveyListItemProps {
-  navigation: ScreenNavigation;
+  /** Outside a sheet; in one, its rows take these from the sheet. */
+  navigation?: ScreenNavigation;
   isPoll: boolean;
   poll?: ListEmployePoll;
   survey?: EmployeeSurveyListResponse;
   /** Runs after the opened screen has gone. */
   callback?: () => void;
-  /** The list's one opening at a time; without it, the row's own. */
-  opening?: OneAtATime;
 }
 
 /** Opens the row's poll or survey and waits for that screen to leave. */
-function openRow({
-  navigation,
-  isPoll,
-  poll,
-  survey,
-  callback,
-}: PollSurveyListItemProps): Promise<void> {
-  return attempt(() =>
+function openRow(
+  navigation: ScreenNavigation,
+  {isPoll, poll, survey}: PollSurveyListItemProps,
+  callback: (() => void) | undefined,
+): Promise<void> {
+  return succeeded(() =>
     isPoll
       ? navigateToRoute(
           navigation,
@@ -43,10 +42,12 @@ function openRow({
           new PollsMap({pollData: poll, fromBottom: true}),
         )
       : navigateToRoute(navigation, '/webView', survey?.surveyUrl ?? ''),
-  ).then(() => {
-    logDebug(isPoll ? 'Back form polls screen' : 'Back form survey screen');
-    callback?.();
-  }, ignoreExpectedFailure);
+  ).then(left => {
+    if (left) {
+      logDebug(isPoll ? 'Back form polls screen' : 'Back form survey screen');
+      callback?.();
+    }
+  });
 }
 
 /** What a screen reader calls a row: the texts it shows, in their order. */
@@ -61,9 +62,13 @@ export function rowName(...texts: string[]): string {
 export const PollSurveyListItem = React.memo(function ListItemCard(
   props: PollSurveyListItemProps,
 ): React.JSX.Element {
-  const {isPoll, poll, survey, opening} = props;
+  const styles = useColorStyles(writtenStyles);
+  const {isPoll, poll, survey} = props;
+  const sheet = useSheetRow();
   const [ownOpening] = useState(() => new OneAtATime());
-  const guard = opening ?? ownOpening;
+  const guard = sheet?.opening ?? ownOpening;
+  const navigation = props.navigation ?? sheet?.navigation;
+  const callback = props.callback ?? sheet?.callback;
   const title = (isPoll ? poll?.questionText : survey?.surveyTitle) ?? '';
   const toDate = (isPoll ? poll?.toDate : survey?.toDate) ?? '';
   const badge = isPoll ? 'View Poll' : 'View survey';
@@ -76,7 +81,9 @@ export const PollSurveyListItem = React.memo(function ListItemCard(
       accessibilityLabel={rowName(title, validThrough, badge)}
       accessibilityHint={badge}
       onPress={() => {
-        guard.run(() => openRow(props)).catch(ignoreExpectedFailure);
+        if (navigation) {
+          launch(() => guard.run(() => openRow(navigation, props, callback)));
+        }
       }}
       style={styles.card}>
       {CustomImage.addSvgImageWithCustomDimen(
@@ -115,7 +122,7 @@ export function pollSurveyListItem(
   );
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     // At a large font scale "View Poll" goes under the texts rather than cut them.

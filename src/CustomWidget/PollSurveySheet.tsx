@@ -23,12 +23,14 @@ import {bottomBoxDecoration} from './bottomBoxDecoration';
 import {PollListItemDismissible} from './PollListItemDismissible';
 import {rowKeys} from './rowKeys';
 import {rowsToFill} from './rowsToFill';
+import {SheetRowContext, type SheetRow} from './sheetRow';
 import {SheetIcon} from './SheetIcon';
 import {Font} from '../Utils/typography';
-import type {ApiProblem} from '../NetworkManager/ApiProblem';
+import type {ListError} from './listArea';
 import {ErrorState} from './ErrorState';
 import type {ListRefresh} from './useListRefresh';
 import {UndoToast} from './UndoToast';
+import {useColorStyles} from '../Utils/useColors';
 
 export interface PollSurveySheetProps {
   navigation: ScreenNavigation;
@@ -54,9 +56,7 @@ export interface PollSurveySheetProps {
   showEmptyState?: boolean;
   testID?: string;
   /** The last load failed: its error state after the rows that loaded, in place of the empty state. */
-  problem?: ApiProblem;
-  /** A refused load's own "Message". */
-  problemMessage?: string;
+  error?: ListError;
   onRetry?: () => void;
   /** Pull to refresh on the rows (and the browser's reload control). */
   refresh?: ListRefresh;
@@ -99,12 +99,12 @@ export function PollSurveySheet({
   showList,
   showEmptyState,
   testID = 'poll-survey-sheet',
-  problem,
-  problemMessage,
+  error,
   onRetry,
   refresh,
   undoable = false,
 }: PollSurveySheetProps): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
   const {height} = useWindowDimensions();
   const [opening] = useState(() => new OneAtATime());
   const employeePoll = useObservable(controller.employeePoll);
@@ -116,7 +116,7 @@ export function PollSurveySheet({
   ]);
 
   const hasRows = polls.length > 0 || surveys.length > 0;
-  const failed = problem !== undefined;
+  const failed = error !== undefined;
   // What loaded stays: a failed part shows its error where it would be.
   const listShown = showList ?? hasRows;
   const emptyShown = !failed && (showEmptyState ?? !hasRows);
@@ -152,30 +152,21 @@ export function PollSurveySheet({
         return tail?.renderRow(item.tail) ?? null;
       }
       return item.isPoll ? (
-        <PollListItemDismissible
-          navigation={navigation}
-          isPoll
-          poll={item.poll}
-          callback={rowCallback}
-          opening={opening}
-          onDismissed={onDismissed}
-        />
+        <PollListItemDismissible isPoll poll={item.poll} />
       ) : (
-        <PollListItemDismissible
-          navigation={navigation}
-          survey={item.survey}
-          callback={rowCallback}
-          opening={opening}
-          onDismissed={onDismissed}
-        />
+        <PollListItemDismissible survey={item.survey} />
       );
     },
-    [navigation, rowCallback, opening, onDismissed, tail],
+    [tail],
+  );
+  const sheetRow: SheetRow = useMemo(
+    () => ({navigation, callback: rowCallback, opening, onDismissed}),
+    [navigation, rowCallback, opening, onDismissed],
   );
 
   const panelLook: ViewStyle = useMemo(
-    () => (panel === 'shadow' ? bottomBoxDecoration() : styles.outline),
-    [panel],
+    () => (panel === 'shadow' ? styles.shadowPanel : styles.outline),
+    [panel, styles],
   );
 
   let emptyState: React.ReactNode = emptyShown ? (
@@ -218,23 +209,25 @@ export function PollSurveySheet({
         </HitTarget>
       </View>
       {listShown ? (
-        <FlatList
-          testID={testID + '-list'}
-          style={styles.list}
-          data={rows}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          initialNumToRender={rowsToFill(height * SHEET_HEIGHT_FRACTION)}
-          maxToRenderPerBatch={10}
-          windowSize={5}
-          refreshControl={refresh?.refreshControl}
-        />
+        <SheetRowContext.Provider value={sheetRow}>
+          <FlatList
+            testID={testID + '-list'}
+            style={styles.list}
+            data={rows}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            initialNumToRender={rowsToFill(height * SHEET_HEIGHT_FRACTION)}
+            maxToRenderPerBatch={10}
+            windowSize={5}
+            refreshControl={refresh?.refreshControl}
+          />
+        </SheetRowContext.Provider>
       ) : null}
       {emptyState}
-      {problem !== undefined ? (
+      {error !== undefined ? (
         <ErrorState
-          problem={problem}
-          message={problemMessage}
+          problem={error.problem}
+          message={error.message}
           onRetry={onRetry ?? (() => {})}
           style={listShown ? null : styles.emptyCentred}
           testID={testID + '-error'}
@@ -249,14 +242,15 @@ function keyOf(row: Row): string {
   return row.key;
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
+  shadowPanel: bottomBoxDecoration(),
   panel: {padding: 10, width: '100%'},
   outline: {
     backgroundColor: AppColors.textWhite,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     borderWidth: 1,
-    borderColor: '#E8F1FF',
+    borderColor: AppColors.sheetEdge,
   },
   // Rows scrolled up stop short of the title instead of running into it.
   titleLine: {

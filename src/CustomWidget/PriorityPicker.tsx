@@ -4,6 +4,7 @@ import {HitTarget} from '../platform/HitTarget';
 import type {PriorityList} from '../Model/ticket_init';
 import {useColors} from '../Utils/useColors';
 import {AppText} from './AppText';
+import {useColorStyles} from '../Utils/useColors';
 
 export interface PriorityPickerProps {
   priorities: readonly PriorityList[];
@@ -18,6 +19,7 @@ export function PriorityPicker({
   selectedIndex,
   onChange,
 }: PriorityPickerProps): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
   const colors = useColors();
   return (
     <View
@@ -58,7 +60,7 @@ export function PriorityPicker({
   );
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   priorityGrid: {flexDirection: 'row', flexWrap: 'wrap', marginVertical: 8},
   priorityCell: {width: '31.33%', marginHorizontal: '1%'},
   priorityItem: {

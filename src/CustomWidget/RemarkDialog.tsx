@@ -6,8 +6,11 @@ import {AppColors} from '../Utils/AppColors';
 import type {StringWrapper} from '../Utils/StringWrapper';
 import {ButtonPair} from './ButtonPair';
 import {CustomText} from './CustomText';
+import {useColorStyles} from '../Utils/useColors';
 
 export interface RemarkDialogProps {
+  /** Whose visit is declined; the dialog stands without it. */
+  visitorName?: string;
   /** The remark field writes into it. */
   remark: StringWrapper;
   onClose: () => void;
@@ -18,17 +21,23 @@ export interface RemarkDialogProps {
 
 /** The dialog that asks for a remark before a visit is declined. */
 export function RemarkDialog({
+  visitorName,
   remark,
   onClose,
   onDecline,
   returnFocusTo,
 }: RemarkDialogProps): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
   return (
     <FocusedModal
       transparent
       visible
       animationType="fade"
-      label="Decline visit"
+      label={
+        visitorName === undefined
+          ? 'Decline visit'
+          : `Decline visit from ${visitorName}`
+      }
       onClose={onClose}
       returnFocusTo={returnFocusTo}>
       <View style={styles.dialogLayer}>
@@ -41,6 +50,14 @@ export function RemarkDialog({
           onPress={onClose}
         />
         <View style={styles.dialog}>
+          {visitorName !== undefined ? (
+            <CustomText
+              text={visitorName}
+              color={AppColors.appBlueColor}
+              fontSize={17}
+              fontWeight="600"
+            />
+          ) : null}
           <CustomText
             text="Please include any remark to decline visit"
             color={AppColors.appBlueColor}
@@ -68,18 +85,18 @@ export function RemarkDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   dialogLayer: {
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: AppColors.dialogDim,
   },
   dialog: {
     width: '85%',
     // Grows with a large font scale.
     minHeight: 250,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.textWhite,
     borderRadius: 12,
     padding: 16,
     justifyContent: 'space-between',

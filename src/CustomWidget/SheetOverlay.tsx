@@ -1,3 +1,4 @@
+import {launch} from '../controller/launch';
 import React from 'react';
 import {ActivityIndicator, Pressable, StyleSheet, View} from 'react-native';
 import type {ApiProblem} from '../NetworkManager/ApiProblem';
@@ -7,7 +8,7 @@ import {bottomBoxDecoration} from './bottomBoxDecoration';
 import {ErrorState} from './ErrorState';
 import {SheetIcon} from './SheetIcon';
 import {removeFlutterFragment} from '../Utils/removeFlutterFragment';
-import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import {useColorShade, useColorStyles} from '../Utils/useColors';
 
 export interface SheetOverlayProps {
   /** Until the first poll reply: the indicator and no sheet. */
@@ -24,7 +25,7 @@ export interface SheetOverlayProps {
 }
 
 function leaveModule(): void {
-  removeFlutterFragment().catch(ignoreExpectedFailure);
+  launch(() => removeFlutterFragment());
 }
 
 /**
@@ -39,6 +40,8 @@ export function SheetOverlay({
   problem,
   onRetry,
 }: SheetOverlayProps): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
+  const shade = useColorShade();
   const failed = loading && problem !== undefined;
   return (
     <View style={styles.root} testID={testID}>
@@ -50,13 +53,13 @@ export function SheetOverlay({
         {loading && !failed ? (
           <ActivityIndicator
             size="large"
-            color={AppColors.appBlueColor}
+            color={shade(AppColors.appBlueColor)}
             accessibilityLabel={`Loading ${label}`}
           />
         ) : null}
       </Pressable>
       {failed ? (
-        <View style={[styles.errorPanel, bottomBoxDecoration()]}>
+        <View style={[styles.errorPanel, styles.shadowPanel]}>
           <View style={styles.closeLine}>
             <HitTarget
               accessibilityRole="button"
@@ -81,7 +84,8 @@ export function SheetOverlay({
 
 SheetOverlay.leaveModule = leaveModule;
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
+  shadowPanel: bottomBoxDecoration(),
   root: {flex: 1, backgroundColor: 'transparent'},
   above: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   errorPanel: {padding: 10, paddingBottom: 30, width: '100%'},

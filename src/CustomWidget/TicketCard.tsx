@@ -1,11 +1,12 @@
 import React, {memo} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {HelpDeskTicket as HelpDeskTicketRecord} from '../Model/help_desk_ticket';
 import {AppColors} from '../Utils/AppColors';
 import {calculateHoursDifference} from '../Utils/calculateHoursDifference';
 import {Font} from '../Utils/typography';
 import {useColorStyles} from '../Utils/useColors';
 
+// By tab, whatever the ticket's own status: the details show that one.
 const CHIPS = [
   {
     text: 'Pending',
@@ -19,23 +20,37 @@ const CHIPS = [
   },
 ] as const;
 
-/** One ticket of the history: its number, its state chip, subject and age. */
+export interface TicketCardProps {
+  ticket: HelpDeskTicketRecord;
+  selectedTab: number;
+  onOpen: (ticket: HelpDeskTicketRecord) => void;
+}
+
+/** One ticket of the history: its number, chip, subject and age; a tap opens its details. */
 export const TicketCard = memo(function TicketCardView({
   ticket,
   selectedTab,
-}: {
-  ticket: HelpDeskTicketRecord;
-  selectedTab: number;
-}): React.JSX.Element {
+  onOpen,
+}: TicketCardProps): React.JSX.Element {
   const styles = useColorStyles(writtenStyles);
   const chip = useColorStyles(CHIPS)[selectedTab === 0 ? 0 : 1];
   const id = ticket.ticketID;
+  const title = '# ' + (id === undefined || id === null ? '' : String(id));
+  const subject = ticket.ticketSubject ?? '';
+  const age = calculateHoursDifference(ticket.createDate ?? '');
   return (
-    <View style={styles.card}>
+    <Pressable
+      role="button"
+      // What it shows, in its order.
+      accessibilityLabel={[title.trim(), chip.text, subject, age]
+        .filter(part => part !== '' && part !== '#')
+        .join(', ')
+        .replace(/\s+/g, ' ')}
+      accessibilityHint="Shows the ticket's details"
+      onPress={() => onOpen(ticket)}
+      style={styles.card}>
       <View style={styles.cardTop}>
-        <Text style={styles.ticketId}>
-          {'# ' + (id === undefined || id === null ? '' : String(id))}
-        </Text>
+        <Text style={styles.ticketId}>{title}</Text>
         <View
           style={[
             styles.chip,
@@ -44,11 +59,9 @@ export const TicketCard = memo(function TicketCardView({
           <Text style={[styles.chipText, {color: chip.edge}]}>{chip.text}</Text>
         </View>
       </View>
-      <Text style={styles.subject}>{ticket.ticketSubject ?? ''}</Text>
-      <Text style={styles.age}>
-        {calculateHoursDifference(ticket.createDate ?? '')}
-      </Text>
-    </View>
+      <Text style={styles.subject}>{subject}</Text>
+      <Text style={styles.age}>{age}</Text>
+    </Pressable>
   );
 });
 

@@ -6,6 +6,7 @@ import {useObservable} from '../platform/useObservable';
 import {AppColors} from '../Utils/AppColors';
 import {AppText} from './AppText';
 import {useAnnouncement} from './ErrorState';
+import {useColorStyles} from '../Utils/useColors';
 
 /** How long a swiped row can be put back. */
 export const UNDO_MS = 5000;
@@ -22,6 +23,7 @@ export function UndoToast({
 }: {
   controller: PollsController;
 }): React.JSX.Element | null {
+  const styles = useColorStyles(writtenStyles);
   const dismissal = useObservable(controller.lastDismissal);
   useEffect(() => {
     if (!dismissal) {
@@ -58,7 +60,7 @@ export function UndoToast({
   );
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   toast: {
     position: 'absolute',
     left: 16,
@@ -70,6 +72,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
     borderRadius: 8,
-    backgroundColor: '#323232',
+    backgroundColor: AppColors.snackbarFill,
   },
 });

@@ -1,3 +1,4 @@
+import {launch} from '../controller/launch';
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {HitTarget} from '../platform/HitTarget';
@@ -7,16 +8,17 @@ import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {AppColors} from '../Utils/AppColors';
 import {removeFlutterFragment} from '../Utils/removeFlutterFragment';
 import {CustomText} from './CustomText';
-import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import {useColorShade} from '../Utils/useColors';
 
 /** The narrow back chevron. */
 function BackChevron(): React.JSX.Element {
+  const shade = useColorShade();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Path
         d="M15.5 4.5 8 12l7.5 7.5"
         fill="none"
-        stroke={AppColors.appBlueColor}
+        stroke={shade(AppColors.appBlueColor)}
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -42,7 +44,7 @@ export function velmAppBar(
       style={styles.bar}
       onPress={() => {
         if (leaveModule || !navigation.canGoBack()) {
-          removeFlutterFragment().catch(ignoreExpectedFailure);
+          launch(() => removeFlutterFragment());
         } else {
           closeScreen(navigation, true);
         }

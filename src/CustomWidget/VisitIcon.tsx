@@ -1,6 +1,7 @@
 import React from 'react';
 import {Circle, Path, Rect} from 'react-native-svg';
 import {IconGlyph} from './IconGlyph';
+import {useColorShade} from '../Utils/useColors';
 
 export type VisitIconName = 'place' | 'clock' | 'calendar' | 'play';
 
@@ -8,12 +9,14 @@ export type VisitIconName = 'place' | 'clock' | 'calendar' | 'play';
 export function VisitIcon({
   name,
   size,
-  color,
+  color: written,
 }: {
   name: VisitIconName;
   size: number;
   color: string;
 }): React.JSX.Element {
+  const shade = useColorShade();
+  const color = shade(written);
   return (
     <IconGlyph size={size}>
       {name === 'place' && (
@@ -22,7 +25,7 @@ export function VisitIcon({
             d="M12 22 C7 15 5 12 5 9 A7 7 0 0 1 19 9 C19 12 17 15 12 22 Z"
             fill={color}
           />
-          <Circle cx={12} cy={9} r={2.5} fill="#FFFFFF" />
+          <Circle cx={12} cy={9} r={2.5} fill={shade('#FFFFFF')} />
         </>
       )}
       {name === 'clock' && (

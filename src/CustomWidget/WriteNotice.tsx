@@ -4,6 +4,7 @@ import {AppColors} from '../Utils/AppColors';
 import {AppButton} from './AppButton';
 import {AppText} from './AppText';
 import {useAnnouncement} from './ErrorState';
+import {useColorStyles} from '../Utils/useColors';
 
 export interface WriteNoticeProps {
   /** What happened to the write, in full. */
@@ -21,6 +22,7 @@ export function WriteNotice({
   testID = 'write-notice',
   style,
 }: WriteNoticeProps): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
   useAnnouncement(text);
   return (
     <View style={[styles.root, style]} testID={testID}>
@@ -47,7 +49,7 @@ export function WriteNotice({
   );
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   root: {
     alignSelf: 'stretch',
     padding: 10,

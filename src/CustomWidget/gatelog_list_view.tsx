@@ -13,21 +13,26 @@ import {CustomText} from './CustomText';
 import type {VisitList} from '../Model/employee_qr_request';
 import type {SheetRows} from './PollSurveySheet';
 import {visitKeys} from './visitKeys';
+import {visitorNameOf} from './visitorNameOf';
 import {VisitRow} from './VisitRow';
 import {cardTag} from './PassCard';
 import {sharedElementTransitions} from '../platform/SharedElementTransitions';
+import {useColorStyles} from '../Utils/useColors';
 
 function ResultView({
   asset,
   title,
   titleColor,
+  visitorName,
   line,
 }: {
   asset: 'images/successmark.svg' | 'images/decline_visit_mark.svg';
   title: string;
   titleColor: 'textGreen' | 'textYellow';
+  visitorName: string | undefined;
   line: string;
 }): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
   const swipeAway = useSwipeAwayActions();
   const colors = useColors();
   return (
@@ -35,7 +40,7 @@ function ResultView({
       {...swipeAway}
       accessible
       role="group"
-      aria-label={`${title} ${line}`}
+      aria-label={[title, visitorName, line].filter(Boolean).join(' ')}
       // In a browser the Delete key reaches it.
       focusable={Platform.OS === 'web'}
       style={styles.result}>
@@ -47,6 +52,15 @@ function ResultView({
         fontWeight="bold"
         textAlign="center"
       />
+      {visitorName !== undefined ? (
+        <CustomText
+          text={visitorName}
+          color={colors.appBlueColor}
+          fontSize={16}
+          fontWeight="600"
+          textAlign="center"
+        />
+      ) : null}
       <CustomText
         text={line}
         color={colors.textGrey}
@@ -57,25 +71,27 @@ function ResultView({
   );
 }
 
-/** What stands in place of a visit that was approved. */
-export function visitApproved(): React.JSX.Element {
+/** What stands in place of a visit that was approved, naming its visitor. */
+export function visitApproved(visit?: VisitList): React.JSX.Element {
   return (
     <ResultView
       asset="images/successmark.svg"
       title="Visit Approved!"
       titleColor="textGreen"
+      visitorName={visitorNameOf(visit)}
       line="Visit has been Submitted successfully."
     />
   );
 }
 
-/** What stands in place of a visit that was declined. */
-export function visitDeclined(): React.JSX.Element {
+/** What stands in place of a visit that was declined, naming its visitor. */
+export function visitDeclined(visit?: VisitList): React.JSX.Element {
   return (
     <ResultView
       asset="images/decline_visit_mark.svg"
       title="Visit Declined!"
       titleColor="textYellow"
+      visitorName={visitorNameOf(visit)}
       line="You have Declined the visit"
     />
   );
@@ -110,7 +126,7 @@ function visitListItemDismissible(
 ): React.JSX.Element {
   const row = passCard(state, visit, position);
   // The gap above the first entry, which the list view's own column had.
-  return position === 0 ? <View style={styles.first}>{row}</View> : row;
+  return position === 0 ? <View style={writtenStyles.first}>{row}</View> : row;
 }
 
 /**
@@ -160,7 +176,7 @@ export function useGatelogListView(): SheetRows | null {
   };
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   first: {paddingTop: 10},
   result: {alignItems: 'center', paddingVertical: 10},
 });

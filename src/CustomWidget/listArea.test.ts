@@ -56,6 +56,6 @@ describe('listArea', () => {
       {kind: 'error', problem: 'host'},
     ],
   ])('%s', (_name, load, rows, hostFailed, shown) => {
-    expect(listArea(load, rows, hostFailed)).toEqual(shown);
+    expect(listArea({state: load, hostFailed}, rows)).toEqual(shown);
   });
 });

@@ -9,6 +9,12 @@ export interface ListError {
   readonly busy?: boolean;
 }
 
+/** A screen's load as one value: how its trackers stand, and whether the host's answers failed first. */
+export interface LoadStatus {
+  readonly state: LoadState;
+  readonly hostFailed: boolean;
+}
+
 /**
  * What a list area shows: the loading indicator, its error with "Try
  * again", the empty state, or its rows (with the error of a later load above
@@ -26,9 +32,8 @@ export type ListArea =
  * returned an empty list, never while one runs.
  */
 export function listArea(
-  load: LoadState,
+  {state: load, hostFailed}: LoadStatus,
   rows: number,
-  hostFailed = false,
 ): ListArea {
   const error: ListError | undefined = hostFailed
     ? {problem: 'host'}

@@ -4,6 +4,7 @@ import {LoadTracker} from '../controller/LoadTracker';
 import {ReloadButton} from '../platform/ReloadButton';
 import {useObservable} from '../platform/useObservable';
 import {AppColors} from '../Utils/AppColors';
+import {useColorShade} from '../Utils/useColors';
 
 export interface ListRefresh {
   /** For the list's `refreshControl`: the pull gesture on a phone. */
@@ -28,6 +29,7 @@ export function useListRefresh(
   /** A later step of the same reload (the overlay's visits after its polls). */
   then: LoadTracker = NEVER_BUSY,
 ): ListRefresh {
+  const shade = useColorShade();
   const first = useObservable(tracker.state).loading;
   const loading = useObservable(then.state).loading || first;
   const onRefresh = useCallback(() => {
@@ -40,8 +42,8 @@ export function useListRefresh(
       <RefreshControl
         refreshing={loading}
         onRefresh={onRefresh}
-        colors={[AppColors.appBlueColor]}
-        tintColor={AppColors.appBlueColor}
+        colors={[shade(AppColors.appBlueColor)]}
+        tintColor={shade(AppColors.appBlueColor)}
       />
     ),
     reloadButton: (

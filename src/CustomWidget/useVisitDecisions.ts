@@ -5,6 +5,7 @@ import {visitDecisions} from '../controller/visitRequests';
 import type {ApproveRejectResponse} from '../Model/approve_reject_visit_response';
 import type {VisitList} from '../Model/employee_qr_request';
 import {useWrite} from './useWrite';
+import {visitorNameOf} from './visitorNameOf';
 import {writeOutcomeText} from './writeOutcomeText';
 
 export type VisitAction = 'approve' | 'decline';
@@ -21,7 +22,7 @@ export function cardOf(visit: VisitList, list: readonly VisitList[]): string {
 }
 
 function wordsFor(action: VisitAction, visit: VisitList) {
-  const name = visit.visitorName?.trim();
+  const name = visitorNameOf(visit);
   const whose = name ? `${name}'s visit` : 'this visit';
   const what = `the ${action === 'approve' ? 'approval' : 'decline'} of ${whose}`;
   const verb = action === 'approve' ? 'approve' : 'decline';

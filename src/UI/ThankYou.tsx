@@ -6,7 +6,7 @@ import {CustomImage} from '../CustomWidget/CustomImage';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {PollSurveySheet} from '../CustomWidget/PollSurveySheet';
 import {ErrorState} from '../CustomWidget/ErrorState';
-import type {ApiProblem} from '../NetworkManager/ApiProblem';
+import {useLoad} from '../CustomWidget/useLoad';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import {pollsController} from '../controller/polls_controller';
 import {ModalBottomSheet} from '../platform/BottomSheet';
@@ -19,7 +19,6 @@ import {closeScreen} from '../navigation/closeScreen';
 import {useScreen} from '../navigation/useScreen';
 import {Font} from '../Utils/typography';
 import {loadPollsAndSurveys} from '../controller/loadPollsAndSurveys';
-import {whenEmployeeKnown} from '../controller/whenEmployeeKnown';
 
 const RELOAD_DELAY_MS = 1000;
 const TICK_MS = 1000;
@@ -53,8 +52,6 @@ export function ThankYou(): React.JSX.Element {
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const mounted = useRef(true);
   const sheetShown = useRef(false);
-  // Why this screen's reload failed: neither the sheet nor the countdown starts until it is repeated.
-  const [problem, setProblem] = useState<ApiProblem>();
   // The countdown's text shows only while it counts.
   const [counting, setCounting] = useState(false);
 
@@ -85,14 +82,10 @@ export function ThankYou(): React.JSX.Element {
     startTimer();
   }, [startTimer]);
 
+  // A failed reload starts neither the sheet nor the countdown until it is repeated.
   const callGetEmployeePollApi = useCallback(() => {
-    setProblem(undefined);
     return loadPollsAndSurveys(controller).then(loaded => {
-      if (!mounted.current) {
-        return;
-      }
-      if (!loaded) {
-        setProblem(controller.pollsLoad.state.value.problem);
+      if (!mounted.current || !loaded) {
         return;
       }
       const polls = controller.employeePoll.value.listEmployePoll ?? [];
@@ -105,22 +98,22 @@ export function ThankYou(): React.JSX.Element {
     });
   }, [controller, startTimer]);
 
+  const load = useLoad(callGetEmployeePollApi, {
+    host: 'wait',
+    delayMs: RELOAD_DELAY_MS,
+    tracker: controller.pollsLoad,
+    label: 'polls and surveys',
+  });
   useEffect(() => {
     mounted.current = true;
-    let cancelWait = () => {};
-    const reload = setTimeout(() => {
-      cancelWait = whenEmployeeKnown(callGetEmployeePollApi);
-    }, RELOAD_DELAY_MS);
     return () => {
       mounted.current = false;
-      clearTimeout(reload);
-      cancelWait();
       if (timer.current !== undefined) {
         clearInterval(timer.current);
         timer.current = undefined;
       }
     };
-  }, [callGetEmployeePollApi]);
+  }, []);
 
   return (
     <AppBackground style={{...styles.root, paddingTop: insets.top}}>
@@ -136,10 +129,11 @@ export function ThankYou(): React.JSX.Element {
             {'Your ' + itemType + ' has been Submitted successfully.'}
           </Text>
         </View>
-        {problem !== undefined ? (
+        {load.error !== undefined ? (
           <ErrorState
-            problem={problem}
-            onRetry={callGetEmployeePollApi}
+            problem={load.error.problem}
+            message={load.error.message}
+            onRetry={load.retry}
             title="Could not load what is still open."
             testID="thank-you-error"
           />

@@ -1,3 +1,4 @@
+import {launch} from '../controller/launch';
 import {
   createNavigationContainerRef,
   DefaultTheme,
@@ -23,7 +24,8 @@ import {
 } from '../platform/MethodChannel';
 import {LoadingOverlayHost} from '../platform/LoadingOverlay';
 import {SharedElementLayer} from '../platform/SharedElementLayer';
-import {ColorsProvider} from '../Utils/useColors';
+import {ColorsProvider, useColorStyles} from '../Utils/useColors';
+import {AppColors} from '../Utils/AppColors';
 import {ToastHost} from '../platform/Toast';
 import {useBuildLog} from '../platform/useBuildLog';
 import {logDebug} from '../Utils/log';
@@ -42,8 +44,9 @@ import {
 } from '../navigation/routeNames';
 import type {ScreenNavigation} from '../navigation/ScreenNavigation';
 import {routeScreens} from './routes';
+import {TicketDetails} from './TicketDetails';
+import {TICKET_DETAILS_ROUTE} from '../navigation/ticketDetailsRoute';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
-import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 import {removeFlutterFragment} from '../Utils/removeFlutterFragment';
 import {closeScreen} from '../navigation/closeScreen';
 
@@ -140,23 +143,26 @@ const OVERLAY_OPTIONS: NativeStackNavigationOptions = {
   animation: 'none',
 };
 const SCREEN_OPTIONS: NativeStackNavigationOptions = {
-  contentStyle: {backgroundColor: '#FFFFFF'},
+  contentStyle: {backgroundColor: AppColors.textWhite},
 };
-const FADING_SCREEN_OPTIONS: NativeStackNavigationOptions = {
-  ...SCREEN_OPTIONS,
-  animation: 'fade',
+/** Recoloured as a whole for the look (`useColorStyles`). */
+const WRITTEN_OPTIONS = {
+  screen: SCREEN_OPTIONS,
+  fading: {
+    ...SCREEN_OPTIONS,
+    animation: 'fade',
+  } as NativeStackNavigationOptions,
 };
 
 function screenOptions(
   name: RouteName,
   params: unknown,
+  options: typeof WRITTEN_OPTIONS,
 ): NativeStackNavigationOptions {
   if (OVERLAY_ROUTES.has(name)) {
     return OVERLAY_OPTIONS;
   }
-  return screenAnimationOf(params) === 'fade'
-    ? FADING_SCREEN_OPTIONS
-    : SCREEN_OPTIONS;
+  return screenAnimationOf(params) === 'fade' ? options.fading : options.screen;
 }
 
 /** Routes whose on-screen back control (the sheet's close, the bar's close) leaves the module. */
@@ -179,7 +185,7 @@ function pressBack(
   if (name && !LEAVE_ON_BACK.has(name) && navigatorKey.canGoBack()) {
     closeScreen(navigatorKey, true);
   } else {
-    removeFlutterFragment().catch(ignoreExpectedFailure);
+    launch(() => removeFlutterFragment());
   }
   return true;
 }
@@ -189,6 +195,7 @@ function VelmAppRoot({
 }: {
   root: RootView;
 }): React.JSX.Element {
+  const options = useColorStyles(WRITTEN_OPTIONS);
   useBuildLog(['Velm app Argument form native null']);
   useEffect(
     () => keepPressesOnTopScreen(() => navigatorKey.getCurrentRoute()?.key),
@@ -211,9 +218,16 @@ function VelmAppRoot({
                 key={name}
                 name={name}
                 component={routeScreens[name]}
-                options={({route}) => screenOptions(name, route.params)}
+                options={({route}) =>
+                  screenOptions(name, route.params, options)
+                }
               />
             ))}
+            <Stack.Screen
+              name={TICKET_DETAILS_ROUTE}
+              component={TicketDetails}
+              options={SCREEN_OPTIONS}
+            />
           </Stack.Navigator>
         </NavigationContainer>
       </SharedElementLayer>

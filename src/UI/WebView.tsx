@@ -1,3 +1,4 @@
+import {launch} from '../controller/launch';
 import React, {useRef, useState} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
@@ -9,12 +10,15 @@ import {logDebug} from '../Utils/log';
 import {navigateToRoute} from '../navigation/navigateToRoute';
 import {useScreen} from '../navigation/useScreen';
 import {AppColors} from '../Utils/AppColors';
-import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
+import {useColorShade, useColorStyles} from '../Utils/useColors';
+import {succeeded} from '../controller/succeeded';
 import {isThankYouAddress} from '../Utils/isThankYouAddress';
 
 /** A survey on the survey site's own pages; its thank-you page gives way to the module's. */
 export function WebViewScreen(): React.JSX.Element {
   const {navigation, argument} = useScreen();
+  const styles = useColorStyles(writtenStyles);
+  const shade = useColorShade();
   const insets = useSafeAreaInsets();
   const text = typeof argument === 'string' ? argument : undefined;
   useBuildLog(['Argument :' + (text ?? 'null')]);
@@ -37,9 +41,13 @@ export function WebViewScreen(): React.JSX.Element {
     }
     if (isThankYouAddress(url)) {
       left.current = true;
-      navigateToRoute(navigation, '/thankYou', 'Survey', {
-        clearRoute: true,
-      }).catch(ignoreExpectedFailure);
+      launch(() =>
+        succeeded(() =>
+          navigateToRoute(navigation, '/thankYou', 'Survey', {
+            clearRoute: true,
+          }),
+        ),
+      );
       return;
     }
     setIsLoading(false);
@@ -48,7 +56,7 @@ export function WebViewScreen(): React.JSX.Element {
   return (
     <View style={[styles.root, {paddingTop: insets.top}]}>
       {velmAppBar(false, navigation, 'Polls & Survey')}
-      <View style={styles.page}>
+      <View style={pageStyle}>
         {initialUri !== '' ? (
           <PortableWebView
             uri={initialUri}
@@ -70,7 +78,7 @@ export function WebViewScreen(): React.JSX.Element {
           <View style={styles.spinner} pointerEvents="none">
             <ActivityIndicator
               size="large"
-              color="#0E59A1"
+              color={shade(AppColors.spinnerBlue)}
               accessibilityLabel="Loading survey"
             />
           </View>
@@ -80,9 +88,11 @@ export function WebViewScreen(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+// The page keeps its written white before it paints, in every look.
+const pageStyle = {flex: 1, backgroundColor: AppColors.textWhite};
+
+const writtenStyles = StyleSheet.create({
   root: {flex: 1, backgroundColor: AppColors.textWhite},
-  page: {flex: 1, backgroundColor: AppColors.textWhite},
   spinner: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

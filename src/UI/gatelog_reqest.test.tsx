@@ -136,7 +136,7 @@ const pressApprove = () =>
   fireEvent.press(screen.getByRole('button', {name: 'Approve'}));
 
 function dialog() {
-  return within(screen.getByLabelText('Decline visit'));
+  return within(screen.getByLabelText(/^Decline visit/));
 }
 
 function typeRemark(text: string): void {
@@ -783,7 +783,7 @@ describe('GatelogRequest approve', () => {
     fireEvent.press(screen.getByRole('button', {name: 'Decline'}));
     await release();
     expect(m!.backend.requestsTo(APPROVE)).toHaveLength(1);
-    expect(screen.queryByLabelText('Decline visit')).toBeNull();
+    expect(screen.queryByLabelText(/^Decline visit/)).toBeNull();
     expect(forms()).toEqual(['Asha', 'approved', 'Chen', 'Dara', 'Eli']);
   });
 });
@@ -842,7 +842,7 @@ describe('GatelogRequest decline', () => {
     fireEvent.press(screen.getByRole('button', {name: 'Decline'}));
     typeRemark('  not expected \n');
     fireEvent.press(dialog().getByRole('button', {name: 'Decline'}));
-    expect(screen.queryByLabelText('Decline visit')).toBeNull();
+    expect(screen.queryByLabelText(/^Decline visit/)).toBeNull();
     await settle();
     expect(m!.backend.requestsTo(REJECT)[0].body).toBe(
       `{"VisitID":103,"ARRemark":"not expected","APIKey":"${CANARY_API_KEY}"}`,
@@ -891,7 +891,7 @@ describe('GatelogRequest decline', () => {
     typeRemark('busy');
     close();
     await settle();
-    expect(screen.queryByLabelText('Decline visit')).toBeNull();
+    expect(screen.queryByLabelText(/^Decline visit/)).toBeNull();
     expect(forms()).toEqual(['Asha', 'OPEN Ben', 'Chen', 'Dara', 'Eli']);
 
     fireEvent.press(screen.getByRole('button', {name: 'Decline'}));
@@ -970,7 +970,7 @@ describe('GatelogRequest decline', () => {
       .UNSAFE_getAllByType(Modal)
       .find(node => node.props.animationType === 'fade')!;
     fireEvent(modal, 'requestClose');
-    expect(screen.queryByLabelText('Decline visit')).toBeNull();
+    expect(screen.queryByLabelText(/^Decline visit/)).toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useRef} from 'react';
+import type {FocusTarget} from '../platform/FocusedModal';
 import {EmptyState} from '../CustomWidget/EmptyState';
 import {
   ActivityIndicator,
@@ -7,67 +8,21 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import {listArea} from '../CustomWidget/listArea';
-import {AppColors} from '../Utils/AppColors';
+import {useColors} from '../Utils/useColors';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {pollsController} from '../controller/polls_controller';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {visitApproved, visitDeclined} from '../CustomWidget/gatelog_list_view';
 import {PassDetails} from '../CustomWidget/PassDetails';
 import {RemarkDialog} from '../CustomWidget/RemarkDialog';
-import type {FocusTarget} from '../platform/FocusedModal';
-import {useCardInView, type CardInView} from '../CustomWidget/useCardInView';
-import {useVisitPositions} from '../CustomWidget/useVisitPositions';
+import {visitorNameOf} from '../CustomWidget/visitorNameOf';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import {visitKeys} from '../CustomWidget/visitKeys';
 import {ErrorState} from '../CustomWidget/ErrorState';
-import {useListRefresh, type ListRefresh} from '../CustomWidget/useListRefresh';
+import {useGatelogRequest, type VisitScreen} from './useGatelogRequest';
 import {WriteNotice} from '../CustomWidget/WriteNotice';
-import {
-  useVisitDecisions,
-  type VisitAction,
-} from '../CustomWidget/useVisitDecisions';
-import {useObservable} from '../platform/useObservable';
 import {VisitRow} from '../CustomWidget/VisitRow';
-import {
-  initialVisitPositions,
-  resultsLeavingOnOpen,
-  visitListNow,
-  type VisitPositions,
-} from '../CustomWidget/visitPositions';
 import type {VisitList} from '../Model/employee_qr_request';
-import {onAppResumed} from '../platform/onAppResumed';
-import {hostChannel} from '../platform/MethodChannel';
-import {useScreenBootstrap} from '../Utils/useScreenBootstrap';
-import {logDebug} from '../Utils/log';
-import {StringWrapper} from '../Utils/StringWrapper';
-import {Utils} from '../Utils/Utils';
 import {useScreen} from '../navigation/useScreen';
-import {RESULT_TAP_HOLD_MS, TapHold} from '../platform/TapHold';
-import {loadVisitRequests} from '../controller/visitRequests';
-import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
-
-interface DialogTarget {
-  visit: VisitList;
-  from: readonly VisitList[];
-}
-
-/** What the cards of the screen can do. */
-interface VisitScreen {
-  positions: VisitPositions;
-  openCard(position: number): void;
-  swiped(visit: VisitList, direction: string): void;
-  approve(position: number): void;
-  showRemarkDialog(position: number): void;
-  /** The opened card's "Decline", which the remark dialog hands focus back to. */
-  declineButton: React.RefObject<FocusTarget | null>;
-  /** The visit whose decision is under way, and which. */
-  sending: {visit: VisitList; action: Action} | null;
-  refresh: ListRefresh;
-  inView: Omit<CardInView, 'area'>;
-}
-
-type Action = VisitAction;
 
 function visitListItem(
   state: VisitScreen,
@@ -91,10 +46,10 @@ function visitListItem(
     );
   }
   if (position === state.positions.approved) {
-    return visitApproved();
+    return visitApproved(visit);
   }
   if (position === state.positions.declined) {
-    return visitDeclined();
+    return visitDeclined(visit);
   }
   // The closed card (`passCard`) is the shared row's own.
   return undefined;
@@ -121,6 +76,7 @@ function arRequestListView(
   state: VisitScreen,
   visits: readonly VisitList[] | undefined,
   loading: boolean,
+  spinnerColor: string,
 ): React.JSX.Element {
   if (!visits || visits.length === 0) {
     return (
@@ -130,7 +86,7 @@ function arRequestListView(
         {loading ? (
           <ActivityIndicator
             style={styles.empty}
-            color={AppColors.appBlueColor}
+            color={spinnerColor}
             accessibilityLabel="Loading visit requests"
           />
         ) : (
@@ -171,153 +127,13 @@ function arRequestListView(
 /** The visit requests waiting for the employee, each to open, approve or decline. */
 export function GatelogRequest(): React.JSX.Element {
   const {navigation, argument} = useScreen();
-  const [controller] = useState(pollsController);
-  const [remark] = useState(() => new StringWrapper());
-  const [dialog, setDialog] = useState<DialogTarget | null>(null);
+  const colors = useColors();
   const declineButton = useRef<FocusTarget>(null);
-  const [afterResult] = useState(() => new TapHold(RESULT_TAP_HOLD_MS));
-  const {stored, positions, visits, dispatch} = useVisitPositions(
-    controller,
-    argument,
-  );
-  // Opened from a card of the overlay: its transition lands where the card is scrolled to.
-  const [openedByRoute] = useState(
-    () => initialVisitPositions(argument).selected >= 0,
-  );
-  const {area: cardArea, ...inView} = useCardInView(
-    positions.selected,
-    visits?.[positions.selected],
-    openedByRoute,
-  );
-
-  const currentVisits = () => controller.arRequest.value.visitList;
-  const getArRequest = useCallback(
-    (): Promise<void> => loadVisitRequests(controller).then(() => {}),
-    [controller],
-  );
-
-  // A chain that stopped early leaves later reloads to what it stored.
-  const {bootstrapped, hostFailed, askHostAgain} =
-    useScreenBootstrap(getArRequest);
-  const reloadByHand = useCallback(() => {
-    if (bootstrapped.isOpen) {
-      getArRequest().catch(ignoreExpectedFailure);
-    }
-  }, [bootstrapped, getArRequest]);
-  const refresh = useListRefresh(
-    controller.visitsLoad,
-    reloadByHand,
-    'visit requests',
-  );
-  const area = listArea(
-    useObservable(controller.visitsLoad.state),
-    visits?.length ?? 0,
-    hostFailed,
-  );
-  const error =
-    area.kind === 'error'
-      ? area
-      : area.kind === 'rows'
-        ? area.error
-        : undefined;
-  const decided = (
-    kind: 'approved' | 'declined',
-    visit: VisitList,
-    from: readonly VisitList[],
-  ) => {
-    afterResult.start();
-    dispatch({
-      type: kind,
-      visit,
-      from,
-      visits: visitListNow(currentVisits() ?? []),
-    });
-  };
-
-  const decisions = useVisitDecisions(controller, (action, visit, list) => {
-    if (action === 'decline') {
-      remark.set('');
-    }
-    decided(action === 'approve' ? 'approved' : 'declined', visit, list);
-  });
-
-  useEffect(() => {
-    // Before the bootstrap, its first load is the reload.
-    const reload = () => {
-      if (bootstrapped.isOpen) {
-        getArRequest().catch(ignoreExpectedFailure);
-      }
-    };
-    hostChannel.setMethodCallHandler(call => {
-      // The list only: opened cards and results follow their visits.
-      if (call.method === 'getArRequest') {
-        reload();
-      }
-      return undefined;
-    });
-    return onAppResumed(() => {
-      logDebug('Gatelog resumed: reloading visit requests');
-      dispatch({type: 'reloaded'});
-      reload();
-    });
-  }, [bootstrapped, dispatch, getArRequest]);
-
-  const callApproveVisitApi = (visit: VisitList, list: VisitList[]) =>
-    decisions.decide('approve', visit, list);
-
-  const callRejectVisitApi = (target: DialogTarget) =>
-    decisions.decide('decline', target.visit, target.from, remark.text);
-
-  const screen: VisitScreen = {
-    positions,
-    declineButton,
-    sending: decisions.sending,
-    refresh,
-    inView,
-    openCard(position) {
-      const list = currentVisits();
-      if (!list?.[position] || afterResult.held) {
-        return;
-      }
-      decisions.moved();
-      const now = visitListNow(list);
-      const leaving = resultsLeavingOnOpen(stored, now, position);
-      dispatch({type: 'opened', position, visits: now});
-      leaving.forEach(result => controller.removeVisit(result));
-    },
-    swiped(visit, direction) {
-      logDebug('Direction ' + direction);
-      const list = currentVisits();
-      if (list?.includes(visit)) {
-        dispatch({type: 'swiped', visit, visits: visitListNow(list)});
-        controller.removeVisit(visit);
-      }
-    },
-    approve(position) {
-      const list = currentVisits();
-      const visit = list?.[position];
-      if (!list || !visit) {
-        return;
-      }
-      callApproveVisitApi(visit, list);
-    },
-    showRemarkDialog(position) {
-      const list = currentVisits();
-      const visit = list?.[position];
-      if (list && visit) {
-        setDialog({visit, from: list});
-      }
-    },
-  };
-
-  const decline = (target: DialogTarget) => {
-    if (remark.text === '') {
-      Utils.showRemarkToast();
-      return;
-    }
-    setDialog(null);
-    callRejectVisitApi(target);
-  };
+  const gatelog = useGatelogRequest(argument, declineButton);
+  const {screen, visits, area, error, load, decisions, dialog, remark} =
+    gatelog;
+  const {cardArea, closeDialog, decline} = gatelog;
+  const refresh = load.refresh;
 
   // A list never loaded gives way to the error; the empty state would say there is nothing.
   const listHidden = area.kind === 'error';
@@ -341,7 +157,7 @@ export function GatelogRequest(): React.JSX.Element {
               problem={error.problem}
               message={error.message}
               busy={error.busy}
-              onRetry={hostFailed ? askHostAgain : reloadByHand}
+              onRetry={load.retry}
               title="Could not load the visit requests."
               style={listHidden ? styles.empty : null}
             />
@@ -350,13 +166,19 @@ export function GatelogRequest(): React.JSX.Element {
             ref={cardArea}
             style={[styles.area, listHidden ? styles.hidden : null]}
             aria-hidden={listHidden}>
-            {arRequestListView(screen, visits, area.kind === 'loading')}
+            {arRequestListView(
+              screen,
+              visits,
+              area.kind === 'loading',
+              colors.appBlueColor,
+            )}
           </View>
         </SafeAreaView>
         {dialog && (
           <RemarkDialog
+            visitorName={visitorNameOf(dialog.visit)}
             remark={remark}
-            onClose={() => setDialog(null)}
+            onClose={closeDialog}
             onDecline={() => decline(dialog)}
             returnFocusTo={declineButton}
           />

@@ -1,6 +1,6 @@
 import {calculateHoursDifference} from '../Utils/calculateHoursDifference';
 import {EmptyState} from '../CustomWidget/EmptyState';
-import React, {useCallback, useRef, useState} from 'react';
+import React, {useCallback} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,32 +12,19 @@ import {
   View,
 } from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {HelpDeskController} from '../controller/help_desk_controller';
-import {helpDeskRequests} from '../controller/helpDeskRequests';
 import {AppBackground} from '../CustomWidget/Decorations';
 import {ErrorState} from '../CustomWidget/ErrorState';
-import {listArea} from '../CustomWidget/listArea';
 import {TicketCard} from '../CustomWidget/TicketCard';
 import {TicketIcon} from '../CustomWidget/TicketIcon';
-import {useListRefresh} from '../CustomWidget/useListRefresh';
+import {useTicketHistory} from './useTicketHistory';
 import {useFieldFocus} from '../CustomWidget/useFieldFocus';
 import {velmAppBar} from '../CustomWidget/VelmAppBar';
 import type {HelpDeskTicket as HelpDeskTicketRecord} from '../Model/help_desk_ticket';
-import {navigateToRoute} from '../navigation/navigateToRoute';
 import {useScreen} from '../navigation/useScreen';
-import {attempt} from '../platform/attempt';
 import {HitTarget} from '../platform/HitTarget';
-import {OneAtATime} from '../platform/OneAtATime';
-import {Registry} from '../platform/Registry';
-import {useObservable} from '../platform/useObservable';
 import {useColorStyles, useColors} from '../Utils/useColors';
 import {AppColors} from '../Utils/AppColors';
-import {useScreenBootstrap} from '../Utils/useScreenBootstrap';
-import {logDebug} from '../Utils/log';
-import {StringWrapper} from '../Utils/StringWrapper';
-import {Utils} from '../Utils/Utils';
 import {Font} from '../Utils/typography';
-import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 export {calculateHoursDifference};
 
@@ -64,138 +51,17 @@ export function HelpDeskHistory(): React.JSX.Element {
   const colors = useColors();
   const {navigation} = useScreen();
   const insets = useSafeAreaInsets();
-  const [adding] = useState(() => new OneAtATime());
-  const [helpDeskController] = useState(() =>
-    Registry.put(HelpDeskController, new HelpDeskController()),
-  );
-  const ticketList = useObservable(helpDeskController.ticketList);
-  const [selectedTab, setSelectedTab] = useState(0);
-  const [searchText] = useState(() => new StringWrapper());
-  // Remounts the search field, so that it shows the emptied text.
-  const [searchField, setSearchField] = useState(0);
-  const tabRef = useRef(0);
+  const history = useTicketHistory(navigation);
   const searchFocus = useFieldFocus();
-  // The tab whose tickets the list shows; none before the first list arrives.
-  const [listTab, setListTab] = useState<number>();
-  const listTabRef = useRef<number | undefined>(undefined);
-
-  const loadTickets = useCallback(
-    (tab: number) => {
-      const history = tab !== 0;
-      logDebug(
-        history
-          ? 'Calling history list api'
-          : 'Calling pending ticket list api',
-      );
-      return attempt(() =>
-        helpDeskRequests.ticketList(
-          helpDeskController,
-          history ? 'past' : 'open',
-          searchText.text,
-        ),
-      ).then(
-        () => {
-          listTabRef.current = tab;
-          setListTab(tab);
-        },
-        error => {
-          ignoreExpectedFailure(error);
-          // The list shown before stays, and so does the tab it belongs to.
-          const shown = listTabRef.current;
-          if (shown !== undefined && shown !== tabRef.current) {
-            tabRef.current = shown;
-            setSelectedTab(shown);
-          }
-        },
-      );
-    },
-    [helpDeskController, searchText],
-  );
-
-  const callSelectedTabApi = useCallback(
-    () => loadTickets(tabRef.current),
-    [loadTickets],
-  );
-
-  // The first load is for the tab chosen meanwhile, with any search typed meanwhile.
-  const {bootstrapped, hostFailed, askHostAgain} = useScreenBootstrap(
-    callSelectedTabApi,
-    {withCompanyId: true},
-  );
-
-  const chooseTab = (tab: number) => {
-    if (tab === tabRef.current) {
-      return;
-    }
-    tabRef.current = tab;
-    setSelectedTab(tab);
-    searchText.set('');
-    setSearchField(n => n + 1);
-    Utils.closeKeyboard();
-    // Before the bootstrap, its first load is for the tab shown.
-    if (bootstrapped.isOpen) {
-      callSelectedTabApi().catch(ignoreExpectedFailure);
-    }
-  };
-
-  const search = () => {
-    if (searchText.text === '' || !bootstrapped.isOpen) {
-      return;
-    }
-    callSelectedTabApi().catch(ignoreExpectedFailure);
-  };
-
-  // The new ticket carries the company ID: it opens once that has arrived.
-  const addTicket = () => {
-    adding
-      .run(
-        () =>
-          new Promise<void>(opened =>
-            bootstrapped.whenOpen(() => {
-              opened();
-              openNewTicket().catch(ignoreExpectedFailure);
-            }),
-          ),
-      )
-      .catch(ignoreExpectedFailure);
-  };
-
-  // The list reloads when the new-ticket screen has closed.
-  const openNewTicket = () =>
-    attempt(() => navigateToRoute(navigation, '/helpDeskTicket')).then(() => {
-      callSelectedTabApi().catch(ignoreExpectedFailure);
-    }, ignoreExpectedFailure);
-
-  // A list of another tab counts as none: its rows are not this tab's.
-  const area = listArea(
-    useObservable(helpDeskController.ticketListLoad.state),
-    listTab === undefined ? 0 : ticketList.length,
-    hostFailed,
-  );
-  const error =
-    area.kind === 'error'
-      ? area
-      : area.kind === 'rows'
-        ? area.error
-        : undefined;
-  // Before the bootstrap there is nothing to reload with; its own load follows.
-  const reload = useCallback(() => {
-    if (bootstrapped.isOpen) {
-      callSelectedTabApi().catch(ignoreExpectedFailure);
-    }
-  }, [bootstrapped, callSelectedTabApi]);
-  const refresh = useListRefresh(
-    helpDeskController.ticketListLoad,
-    reload,
-    'tickets',
-  );
-
-  const chipTab = listTab ?? selectedTab;
+  const {selectedTab, searchText, area, error, load} = history;
+  const refresh = load.refresh;
+  const chipTab = history.listTab ?? selectedTab;
+  const {openDetails} = history;
   const renderItem = useCallback(
     ({item}: {item: HelpDeskTicketRecord}) => (
-      <TicketCard ticket={item} selectedTab={chipTab} />
+      <TicketCard ticket={item} selectedTab={chipTab} onOpen={openDetails} />
     ),
-    [chipTab],
+    [chipTab, openDetails],
   );
 
   return (
@@ -210,7 +76,7 @@ export function HelpDeskHistory(): React.JSX.Element {
               role="tab"
               aria-selected={selected}
               accessibilityLabel={label}
-              onPress={() => chooseTab(tab)}
+              onPress={() => history.chooseTab(tab)}
               style={styles.tab}>
               <Text
                 style={[
@@ -231,7 +97,7 @@ export function HelpDeskHistory(): React.JSX.Element {
       <View style={[styles.search, searchFocus.frameStyle]}>
         <TextInput
           {...searchFocus.input}
-          key={searchField}
+          key={history.searchField}
           defaultValue={searchText.text}
           placeholder="Search Here"
           accessibilityLabel="Search Here"
@@ -240,7 +106,10 @@ export function HelpDeskHistory(): React.JSX.Element {
           }}
           style={[styles.searchInput, searchFocus.inputStyle]}
         />
-        <HitTarget role="button" accessibilityLabel="Search" onPress={search}>
+        <HitTarget
+          role="button"
+          accessibilityLabel="Search"
+          onPress={history.search}>
           <TicketIcon name="search" color={colors.ticketTabSelectedColor} />
         </HitTarget>
       </View>
@@ -251,7 +120,7 @@ export function HelpDeskHistory(): React.JSX.Element {
           problem={error.problem}
           message={error.message}
           busy={error.busy}
-          onRetry={hostFailed ? askHostAgain : reload}
+          onRetry={load.retry}
           title="Could not load the tickets."
           style={area.kind === 'error' ? styles.empty : null}
         />
@@ -263,7 +132,7 @@ export function HelpDeskHistory(): React.JSX.Element {
           {area.kind === 'loading' ? (
             <ActivityIndicator
               style={styles.empty}
-              color={AppColors.appBlueColor}
+              color={colors.appBlueColor}
               accessibilityLabel="Loading tickets"
             />
           ) : (
@@ -272,7 +141,8 @@ export function HelpDeskHistory(): React.JSX.Element {
         </ScrollView>
       ) : (
         <FlatList
-          data={ticketList}
+          testID="ticket-list"
+          data={history.ticketList}
           renderItem={renderItem}
           keyExtractor={keyOfRow}
           extraData={chipTab}
@@ -284,7 +154,7 @@ export function HelpDeskHistory(): React.JSX.Element {
       <Pressable
         role="button"
         accessibilityLabel="Add ticket"
-        onPress={addTicket}
+        onPress={history.addTicket}
         style={[styles.fab, {bottom: 24 + insets.bottom}]}>
         <TicketIcon name="add" size={28} color={colors.textWhite} />
       </Pressable>

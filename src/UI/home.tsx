@@ -1,18 +1,14 @@
-import React, {useCallback, useEffect, useState} from 'react';
+import React, {useCallback, useState} from 'react';
 import {PollSurveySheet} from '../CustomWidget/PollSurveySheet';
 import {SheetOverlay} from '../CustomWidget/SheetOverlay';
-import {useListRefresh} from '../CustomWidget/useListRefresh';
+import {useLoad} from '../CustomWidget/useLoad';
 import {pollsController} from '../controller/polls_controller';
 import {stringifyJson} from '../Model/stringifyJson';
-import {hostChannel} from '../platform/MethodChannel';
 import {useBuildLog} from '../platform/useBuildLog';
 import {useObservable} from '../platform/useObservable';
-import {runEmployeeBootstrap} from '../Utils/EmployeeBootstrap';
-import {useHostAnswers} from '../Utils/useHostAnswers';
 import {logDebug} from '../Utils/log';
 import {useScreen} from '../navigation/useScreen';
 import {loadPollsAndSurveys} from '../controller/loadPollsAndSurveys';
-import {ignoreExpectedFailure} from '../Utils/ignoreExpectedFailure';
 
 /** The home unit's written name of `CustomWidget/PollSurveyListItem`'s builder; code outside `UI/` imports that. */
 export {pollSurveyListItem} from '../CustomWidget/PollSurveyListItem';
@@ -30,6 +26,8 @@ export function argumentText(argument: unknown): string {
 }
 
 const leaveModule = SheetOverlay.leaveModule;
+const logEmployee = (employeeId: string) =>
+  logDebug('Employee id: ' + employeeId);
 
 /** The default route: a transparent overlay with the sheet of open polls and surveys. */
 export function MyHomePage(): React.JSX.Element {
@@ -51,54 +49,33 @@ export function MyHomePage(): React.JSX.Element {
     });
   }, [controller]);
 
-  const onReady = useCallback(
-    (employeeIdText: string) => {
-      logDebug('Employee id: ' + employeeIdText);
-      callGetEmployeePollApi().catch(ignoreExpectedFailure);
-    },
-    [callGetEmployeePollApi],
-  );
-  const {hostFailed, settle, askHostAgain} = useHostAnswers(onReady);
-
-  useEffect(() => {
-    const bootstrap = () => {
-      runEmployeeBootstrap({onReady}).then(settle).catch(ignoreExpectedFailure);
-    };
-    hostChannel.setMethodCallHandler(call => {
-      if (call.method === 'getAccessUrl') {
-        bootstrap();
-      }
-      return undefined;
-    });
-    const timer = setTimeout(bootstrap, BOOTSTRAP_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [onReady, settle]);
+  const load = useLoad(callGetEmployeePollApi, {
+    delayMs: BOOTSTRAP_DELAY_MS,
+    askAgainOn: 'getAccessUrl',
+    onReady: logEmployee,
+    tracker: controller.pollsLoad,
+    label: 'polls and surveys',
+  });
 
   useBuildLog(['Argument form native ' + argumentText(argument)]);
   const loading = employeePoll.listEmployePoll === undefined;
-  const {problem} = useObservable(controller.pollsLoad.state);
-  const refresh = useListRefresh(
-    controller.pollsLoad,
-    callGetEmployeePollApi,
-    'polls and surveys',
-  );
 
   return (
     <SheetOverlay
       loading={loading}
       label="polls and surveys"
       testID="home-screen"
-      problem={hostFailed ? 'host' : problem}
-      onRetry={hostFailed ? askHostAgain : callGetEmployeePollApi}>
+      problem={load.error?.problem}
+      onRetry={load.retry}>
       <PollSurveySheet
         navigation={navigation}
         controller={controller}
         title="Available polls and survey"
         onClose={leaveModule}
         rowCallback={callGetEmployeePollApi}
-        problem={problem}
-        onRetry={callGetEmployeePollApi}
-        refresh={refresh}
+        error={load.error}
+        onRetry={load.retry}
+        refresh={load.refresh}
         undoable
       />
     </SheetOverlay>

@@ -3,10 +3,9 @@ import {pollsController} from '../controller/polls_controller';
 import {useGatelogListView} from '../CustomWidget/gatelog_list_view';
 import {PollSurveySheet} from '../CustomWidget/PollSurveySheet';
 import {SheetOverlay} from '../CustomWidget/SheetOverlay';
-import {useListRefresh} from '../CustomWidget/useListRefresh';
+import {useLoad} from '../CustomWidget/useLoad';
 import {useBuildLog} from '../platform/useBuildLog';
 import {useObservable} from '../platform/useObservable';
-import {useScreenBootstrap} from '../Utils/useScreenBootstrap';
 import {argumentText} from './home';
 import {loadPollsAndSurveys} from '../controller/loadPollsAndSurveys';
 import {loadVisitRequests} from '../controller/visitRequests';
@@ -41,32 +40,25 @@ export function AppNotification(): React.JSX.Element {
       }),
     [controller],
   );
-  const {hostFailed, askHostAgain} = useScreenBootstrap(callGetEmployeePollApi);
+  const load = useLoad(callGetEmployeePollApi, {
+    tracker: controller.pollsLoad,
+    then: controller.visitsLoad,
+    label: 'notifications',
+  });
 
   useBuildLog(['Argument form native ' + argumentText(argument)]);
   const loading = employeePoll.listEmployePoll === undefined;
   const polls = employeePoll.listEmployePoll ?? [];
   const visits = arRequest.visitList;
   const hasRows = polls.length > 0 || surveys.length > 0;
-  const pollsState = useObservable(controller.pollsLoad.state);
-  const visitsState = useObservable(controller.visitsLoad.state);
-  const failedLoad =
-    pollsState.problem !== undefined ? pollsState : visitsState;
-  const problem = failedLoad.problem;
-  const refresh = useListRefresh(
-    controller.pollsLoad,
-    callGetEmployeePollApi,
-    'notifications',
-    controller.visitsLoad,
-  );
 
   return (
     <SheetOverlay
       loading={loading}
       label="notifications"
       testID="notification-screen"
-      problem={hostFailed ? 'host' : problem}
-      onRetry={hostFailed ? askHostAgain : callGetEmployeePollApi}>
+      problem={load.error?.problem}
+      onRetry={load.retry}>
       <PollSurveySheet
         navigation={navigation}
         controller={controller}
@@ -78,10 +70,9 @@ export function AppNotification(): React.JSX.Element {
         showEmptyState={!hasRows && visits !== undefined && visits.length === 0}
         tail={visitRows}
         testID="notification-sheet"
-        problem={problem}
-        problemMessage={failedLoad.message}
-        onRetry={callGetEmployeePollApi}
-        refresh={refresh}
+        error={load.error}
+        onRetry={load.retry}
+        refresh={load.refresh}
         undoable
       />
     </SheetOverlay>

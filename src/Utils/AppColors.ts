@@ -44,9 +44,29 @@ const colors = {
   pollOptionBorderColor: '#0F4F9219',
   /** The outline of Like, and its fill once liked. */
   likeColor: '#0F4F9299',
+  /** The fill of the short toasts. */
+  toastFill: '#F6F6F6FF',
+  /** The fill of the undo toast. */
+  snackbarFill: '#323232FF',
+  /** The loading overlay's progress ring, and the web view's. */
+  spinnerBlue: '#0E59A1FF',
+  /** The crosses behind a row being swiped away (red 500 of the Material palette). */
+  closeRed: '#F44336FF',
+  /** The edge of the polls sheet's panel. */
+  sheetEdge: '#E8F1FFFF',
+  /** The ring around the declined-visit mark. */
+  declineRing: '#FFE5E5FF',
+  /** What the loading overlay lays over the screen. */
+  loadingVeil: '#FFFFFF80',
+  /** The dim around a bottom sheet. */
+  sheetDim: '#0000008A',
+  /** The dim around the remark dialog. */
+  dialogDim: '#00000066',
+  /** The dim around an open drop-down. */
+  menuDim: '#00000033',
 };
 
-/** A full set of the module's colours: the written one or the high-contrast one. */
+/** A full set of the module's colours: one of the four looks. */
 export type Colors = Readonly<Record<keyof typeof colors, string>>;
 
 export const AppColors: Colors = colors;

@@ -28,6 +28,9 @@ export const HighContrastColors: Colors = {
 export const TEXT = 4.5;
 export const LARGE = 3;
 
+/** The four looks: written or high contrast, light or dark. */
+export type LookName = 'written' | 'high' | 'dark' | 'darkHigh';
+
 export interface ContrastPair {
   foreground: ColorName;
   /** Colours from the bottom up: translucent ones are laid over those beneath. */
@@ -35,7 +38,11 @@ export interface ContrastPair {
   needed: number;
   /** Where the pair is drawn. */
   shows: string;
+  /** The looks that must reach `needed`: by default all but the written one. */
+  looks?: readonly LookName[];
 }
+
+const DARK_LOOKS: readonly LookName[] = ['dark', 'darkHigh'];
 
 /**
  * Every text, outline and icon colour the module draws, on the fills it is
@@ -192,5 +199,51 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
     background: ['textWhite'],
     needed: LARGE,
     shows: 'the outline of Like',
+  },
+  {
+    foreground: 'branchUnSelectedBoxColor',
+    background: ['textWhite'],
+    needed: LARGE,
+    shows: 'the mark of the chosen poll option (its fill)',
+    looks: DARK_LOOKS,
+  },
+  {
+    foreground: 'textBlack',
+    background: ['toastFill'],
+    needed: TEXT,
+    shows: 'the short toasts',
+  },
+  {
+    foreground: 'textWhite',
+    background: ['snackbarFill'],
+    needed: TEXT,
+    shows: 'the undo toast',
+  },
+  {
+    foreground: 'spinnerBlue',
+    background: ['textWhite', 'loadingVeil'],
+    needed: LARGE,
+    shows: 'the progress ring of the loading overlay',
+  },
+  {
+    foreground: 'closeRed',
+    background: ['swipeGrey'],
+    needed: LARGE,
+    shows: 'the crosses behind a row being swiped away',
+    looks: DARK_LOOKS,
+  },
+  {
+    foreground: 'textWhite',
+    background: ['textGreen'],
+    needed: LARGE,
+    shows: 'the tick of the success mark',
+    looks: DARK_LOOKS,
+  },
+  {
+    foreground: 'textWhite',
+    background: ['borderColorRed'],
+    needed: LARGE,
+    shows: 'the cross of the declined-visit mark',
+    looks: DARK_LOOKS,
   },
 ];

@@ -7,6 +7,10 @@ export const DEFAULT_MAX_REPLY_BYTES = 32 * 1024 * 1024;
 export const CONTRAST_SETTINGS = ['system', 'written', 'high'] as const;
 export type ContrastSetting = (typeof CONTRAST_SETTINGS)[number];
 
+/** "system": dark when the phone is dark; the others force one. */
+export const APPEARANCE_SETTINGS = ['system', 'light', 'dark'] as const;
+export type AppearanceSetting = (typeof APPEARANCE_SETTINGS)[number];
+
 /** The module's settings, from the host's start properties. */
 export const Settings = {
   /** Sent as "APIKey" in the visit requests; never logged. */
@@ -19,6 +23,8 @@ export const Settings = {
   maxReplyBytes: DEFAULT_MAX_REPLY_BYTES,
   /** Which colours the screens draw with. */
   contrast: 'system' as ContrastSetting,
+  /** Light or dark colours. */
+  appearance: 'system' as AppearanceSetting,
 };
 
 /** A positive number setting; anything else gets a debug line and the default. */
@@ -95,6 +101,18 @@ export function applySettings(raw: unknown): void {
     if (contrast !== undefined) {
       logDebug(
         'Setting "contrast" is not "system", "written" or "high"; using "system"',
+      );
+    }
+  }
+
+  const appearance = source.appearance;
+  if ((APPEARANCE_SETTINGS as readonly unknown[]).includes(appearance)) {
+    Settings.appearance = appearance as AppearanceSetting;
+  } else {
+    Settings.appearance = 'system';
+    if (appearance !== undefined) {
+      logDebug(
+        'Setting "appearance" is not "system", "light" or "dark"; using "system"',
       );
     }
   }

@@ -16,6 +16,7 @@ describe('start properties', () => {
         requestTimeoutMs: 5000,
         maxReplyBytes: 1_000_000,
         contrast: 'high',
+        appearance: 'dark',
       },
     });
     logs.stop();
@@ -26,6 +27,7 @@ describe('start properties', () => {
       requestTimeoutMs: 5000,
       maxReplyBytes: 1_000_000,
       contrast: 'high',
+      appearance: 'dark',
     });
     expect(logs.debug).toEqual([]);
   });
@@ -86,6 +88,14 @@ describe('start properties', () => {
       },
       ['"contrast" is not "system", "written" or "high"; using "system"'],
     ],
+    [
+      'an appearance outside the three',
+      {
+        initialRoute: '/',
+        settings: {apiKey: CANARY_API_KEY, demoSurveyUrl: '', appearance: 1},
+      },
+      ['"appearance" is not "system", "light" or "dark"; using "system"'],
+    ],
   ])('defaults and logs %s', (_name, props, expectedLines) => {
     const logs = captureLogs();
     const start = applyStartProperties(props);
@@ -94,6 +104,7 @@ describe('start properties', () => {
     expect(Settings.requestTimeoutMs).toBe(30000);
     expect(Settings.maxReplyBytes).toBe(32 * 1024 * 1024);
     expect(Settings.contrast).toBe('system');
+    expect(Settings.appearance).toBe('system');
     for (const line of expectedLines) {
       expect(logs.debug.some(l => l.includes(line))).toBe(true);
     }

@@ -42,13 +42,13 @@ describe('Utils toasts', () => {
       'showToast',
       () => Utils.showToast('File size can not be grater than 5 MB'),
       'File size can not be grater than 5 MB',
-      '#F6F6F6',
+      '#F6F6F6FF',
     ],
     [
       'showRemarkToast',
       () => Utils.showRemarkToast(),
       'Please enter remark',
-      '#FFFFFF',
+      '#FFFFFFFF',
     ],
   ])('%s shows its text on its background', (_, show, message, background) => {
     jest.useFakeTimers({doNotFake: ['setImmediate']});

@@ -2,15 +2,16 @@ import {Keyboard} from 'react-native';
 import {attempt} from '../platform/attempt';
 import {fileSystem} from '../platform/FileSystem';
 import {showToastMessage} from '../platform/Toast';
+import {AppColors} from './AppColors';
 
 export const Utils = {
   /** A short centred toast, black on light grey. */
   showToast(message: string): void {
-    showToastMessage(message, '#F6F6F6');
+    showToastMessage(message, AppColors.toastFill);
   },
   /** The decline-without-remark toast, on white. */
   showRemarkToast(): void {
-    showToastMessage('Please enter remark', '#FFFFFF');
+    showToastMessage('Please enter remark', AppColors.textWhite);
   },
   /** The whole file as standard Base64; fails with "Image file does not exist." when missing. */
   convertImageToBase64(path: string): Promise<string> {

@@ -1,8 +1,15 @@
 import {act, screen} from '@testing-library/react-native';
-import {AccessibilityInfo, Platform, StyleSheet} from 'react-native';
+import {
+  AccessibilityInfo,
+  Appearance,
+  Platform,
+  StyleSheet,
+  useColorScheme,
+} from 'react-native';
 import {renderModule} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
 import {AppColors} from './AppColors';
+import {DarkColors, DarkHighContrastColors} from './DarkColors';
 import {HighContrastColors} from './HighContrastColors';
 
 const written = AppColors.ticketTabUnSelectedColor;
@@ -27,11 +34,14 @@ function searchFrameBorder(): unknown {
   return undefined;
 }
 
-async function openHistory(contrast: string | undefined) {
+async function openHistory(contrast: string | undefined, appearance?: unknown) {
   const m = renderModule({
     initialRoute: '/helpdeskHistory',
     backend: new ScriptedBackend(),
-    settings: contrast === undefined ? {} : {contrast},
+    settings: {
+      ...(contrast === undefined ? {} : {contrast}),
+      ...(appearance === undefined ? {} : {appearance}),
+    },
   });
   await m.advance(0);
   return m;
@@ -76,6 +86,35 @@ describe('the colours', () => {
       jest
         .mocked(AccessibilityInfo.isDarkerSystemColorsEnabled)
         .mockResolvedValue(false);
+    },
+  );
+});
+
+describe('light or dark', () => {
+  const tab = (colors: typeof AppColors) => colors.ticketTabUnSelectedColor;
+  afterEach(() => jest.mocked(useColorScheme).mockReturnValue('light'));
+
+  it.each([
+    [undefined, 'light', 'written', tab(AppColors)],
+    [undefined, 'dark', 'written', tab(DarkColors)],
+    ['system', 'dark', 'written', tab(DarkColors)],
+    ['system', 'unspecified', 'written', tab(AppColors)],
+    ['light', 'dark', 'written', tab(AppColors)],
+    ['dark', 'light', 'written', tab(DarkColors)],
+    ['dark', 'light', 'high', tab(DarkHighContrastColors)],
+    ['light', 'dark', 'high', tab(HighContrastColors)],
+    ['night', 'dark', 'written', tab(DarkColors)],
+    ['night', 'light', 'written', tab(AppColors)],
+  ] as const)(
+    'the setting %s on a %s phone, contrast %s, draws %s',
+    async (appearance, phone, contrast, expected) => {
+      jest.mocked(useColorScheme).mockReturnValue(phone);
+      const setScheme = jest.spyOn(Appearance, 'setColorScheme');
+      const m = await openHistory(contrast, appearance);
+      expect(historyTabColor()).toBe(expected);
+      // The host's own look is the host's.
+      expect(setScheme).not.toHaveBeenCalled();
+      m.unmount();
     },
   );
 });

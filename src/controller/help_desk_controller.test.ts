@@ -63,17 +63,20 @@ describe('HelpDeskController', () => {
   );
 
   it.each([
-    [{IsSuccess: true}, true],
-    [{IsSuccess: false}, false],
-    [{IsSuccess: null}, false],
-  ])('answers an insert %j with %s and stores nothing', async (reply, ok) => {
+    [{IsSuccess: true}, 'recorded'],
+    [{IsSuccess: false}, 'refused'],
+    [{IsSuccess: null}, 'unknown'],
+    [null, 'unknown'],
+  ])('tells an insert %j as %s and stores nothing', async (reply, kind) => {
     backend.on(INSERT, {json: reply});
     const before = [
       controller.ticketInit.value,
       controller.subGroupData.value,
       controller.ticketList.value,
     ];
-    await expect(controller.insertTicket(anyBody({Mode: 1}))).resolves.toBe(ok);
+    const outcome = await controller.insertTicket(anyBody({Mode: 1}));
+    expect(outcome?.kind).toBe(kind);
+    expect(backend.requests).toHaveLength(1);
     expect([
       controller.ticketInit.value,
       controller.subGroupData.value,
@@ -106,14 +109,13 @@ describe('HelpDeskController', () => {
     expect(LoadingOverlay.openCount).toBe(0);
   });
 
-  type Op = 'getTicketInitData' | 'getSubGroupData' | 'insertTicket';
+  type Op = 'getTicketInitData' | 'getSubGroupData';
   const failures: Array<[string, Op | 'getTicketList', string, BackendReply]> =
     [
       ['no reply', 'getTicketInitData', INIT, {networkError: 'offline'}],
       ['an error status', 'getSubGroupData', SUB, {status: 500, json: {}}],
       ['an array', 'getTicketInitData', INIT, {json: []}],
       ['a wrong type', 'getSubGroupData', SUB, {json: {IsSuccess: 'yes'}}],
-      ['null', 'insertTicket', INSERT, {json: null}],
       ['no reply', 'getTicketList', LIST, {networkError: 'offline'}],
       ['an object', 'getTicketList', LIST, {json: {TicketID: 1}}],
       ['a bad ticket', 'getTicketList', LIST, {json: [{TicketID: '1'}]}],

@@ -45,14 +45,6 @@ export class HelpDeskController {
       });
   }
 
-  insertTicket(
-    requestData: RequestBody<'Tickets_InsertRecord'>,
-  ): Promise<boolean> {
-    return requireRecord('Tickets_InsertRecord', requestData).then(
-      verdict => verdict.isSuccess === true,
-    );
-  }
-
   getTicketList(
     requestData: RequestBody<'Tickets_GetList'>,
   ): Promise<HelpDeskTicketRecord[]> {
@@ -65,7 +57,7 @@ export class HelpDeskController {
   }
 
   /** A new ticket, told as the employee sees it (a refusal with its "Message"); sent once, never again by itself. */
-  raiseTicket(
+  insertTicket(
     requestData: RequestBody<'Tickets_InsertRecord'>,
   ): Promise<WriteOutcome<TicketInit, never> | undefined> {
     return writeOutcome(

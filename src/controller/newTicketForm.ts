@@ -84,7 +84,7 @@ export const newTicketForm = {
     controller: HelpDeskController,
     ticket: TicketInit,
   ): Promise<WriteOutcome<TicketInit, never> | undefined> {
-    return controller.raiseTicket(ticket.insertTicketRequest());
+    return controller.insertTicket(ticket.insertTicketRequest());
   },
 
   /**

@@ -33,7 +33,7 @@ export const pollVoting = {
     poll: ListEmployePoll,
     choice: PollChoice,
   ): Promise<VoteOutcome | undefined> {
-    return controller.vote({
+    return controller.submitEmployeeVote({
       EmployeeID: EmployeeContext.employeeId,
       PollVoteID: poll.pollVoteID ?? 0,
       PollOptionID: choice.option?.pollOptionID ?? 0,

@@ -224,52 +224,113 @@ describe('PollsController failures store nothing and reject', () => {
   );
 });
 
-describe('PollsController actions', () => {
-  type Action =
-    | 'submitEmployeeVote'
-    | 'callViewPollApi'
-    | 'callApproveVisit'
-    | 'callRejectVisit';
-  const actions: Array<[Action, string, boolean]> = [
-    ['submitEmployeeVote', 'TRUVWEBAPI/api/Poll/EmployeeVote', false],
-    ['callViewPollApi', 'TRUVWEBAPI/api/Poll/ViewMyPoll', false],
-    ['callApproveVisit', 'GatelogWEBAPI/api/Visit/ApproveVisit', true],
-    ['callRejectVisit', 'GatelogWEBAPI/api/Visit/RejectVisit', true],
-  ];
+describe('PollsController view request', () => {
+  const path = 'TRUVWEBAPI/api/Poll/ViewMyPoll';
 
-  it.each(actions)(
-    '%s returns the record on IsSuccess true',
-    async (action, path, loader) => {
+  it('returns the record on IsSuccess true, without the loading overlay', async () => {
+    const shown = jest.spyOn(LoadingOverlay, 'show');
+    backend.on(path, {json: {IsSuccess: true, Status: 1}});
+    const result = await controller.callViewPollApi(anyBody({EmployeeID: 42}));
+    expect(result.isSuccess).toBe(true);
+    expect(backend.requests[0].url).toBe(TEST_BASE_URL + path);
+    expect(shown).not.toHaveBeenCalled();
+    shown.mockRestore();
+  });
+
+  it.each([
+    ['IsSuccess absent', {Status: 1, Message: 'x'}],
+    ['IsSuccess false', {IsSuccess: false, Status: 1}],
+  ])('with %s returns an empty record', async (_n, json) => {
+    backend.on(path, {json});
+    const result = await controller.callViewPollApi(anyBody({EmployeeID: 42}));
+    expect(Object.values(result.toJson()).every(v => v === null)).toBe(true);
+  });
+
+  it('rejects when the request fails or the reply is not an object', async () => {
+    backend.on(path, {status: 404, json: {IsSuccess: true}}, 1);
+    await expect(controller.callViewPollApi(anyBody())).rejects.toThrow();
+    backend.on(path, {json: [{IsSuccess: true}]});
+    await expect(controller.callViewPollApi(anyBody())).rejects.toThrow();
+  });
+});
+
+describe('PollsController writes', () => {
+  type Write = 'submitEmployeeVote' | 'callApproveVisit' | 'callRejectVisit';
+  // The refusal's own text: "Message" for a vote, "ErrMsg" for a decision.
+  const writes: Array<[Write, string, boolean, string]> = [
+    [
+      'submitEmployeeVote',
+      'TRUVWEBAPI/api/Poll/EmployeeVote',
+      false,
+      'Message',
+    ],
+    [
+      'callApproveVisit',
+      'GatelogWEBAPI/api/Visit/ApproveVisit',
+      true,
+      'ErrMsg',
+    ],
+    ['callRejectVisit', 'GatelogWEBAPI/api/Visit/RejectVisit', true, 'ErrMsg'],
+  ];
+  const send = (write: Write, body: object) =>
+    (controller[write] as (b: object) => Promise<unknown>)(body);
+
+  it.each(writes)(
+    '%s posts once to its path, the overlay as written, and is recorded on IsSuccess true',
+    async (write, path, loader) => {
       const shown = jest.spyOn(LoadingOverlay, 'show');
       backend.on(path, {json: {IsSuccess: true, Status: 1}});
-      const result = await controller[action](anyBody({EmployeeID: 42}));
-      expect(result.isSuccess).toBe(true);
-      expect(backend.requests[0].url).toBe(TEST_BASE_URL + path);
+      const outcome = (await send(write, anyBody({EmployeeID: 42}))) as {
+        kind: string;
+        record: {isSuccess: boolean};
+      };
+      expect(outcome.kind).toBe('recorded');
+      expect(outcome.record.isSuccess).toBe(true);
+      expect(backend.requests.map(r => r.url)).toEqual([TEST_BASE_URL + path]);
       expect(shown).toHaveBeenCalledTimes(loader ? 1 : 0);
       shown.mockRestore();
     },
   );
 
   it.each(
-    actions.flatMap(([action, path]) => [
-      [action, 'IsSuccess absent', path, {Status: 1, Message: 'x'}],
-      [action, 'IsSuccess false', path, {IsSuccess: false, Status: 1}],
-    ]) as Array<[Action, string, string, object]>,
-  )('%s with %s returns an empty record', async (action, _n, path, json) => {
-    backend.on(path, {json});
-    const result = await controller[action](anyBody({EmployeeID: 42}));
-    expect(Object.values(result.toJson()).every(v => v === null)).toBe(true);
+    writes.flatMap(([write, path, , key]) => [
+      [
+        write,
+        'IsSuccess false with its text',
+        path,
+        {IsSuccess: false, [key]: 'No'},
+        {kind: 'refused', message: 'No'},
+      ],
+      [
+        write,
+        'IsSuccess false without one',
+        path,
+        {IsSuccess: false},
+        {kind: 'refused', message: undefined},
+      ],
+      [
+        write,
+        'IsSuccess absent',
+        path,
+        {Status: 1},
+        {kind: 'unknown', problem: 'bad-data'},
+      ],
+      [
+        write,
+        'an error status',
+        path,
+        {status: 500, json: {}},
+        {kind: 'unknown', problem: 'server'},
+      ],
+    ]) as Array<[Write, string, string, object, object]>,
+  )('%s answered with %s', async (write, _n, path, reply, outcome) => {
+    backend.on(
+      path,
+      'status' in reply ? (reply as BackendReply) : {json: reply},
+    );
+    expect(await send(write, anyBody())).toEqual(outcome);
+    expect(backend.requests).toHaveLength(1);
   });
-
-  it.each(actions)(
-    '%s rejects when the request fails or the reply is not an object',
-    async (action, path) => {
-      backend.on(path, {status: 404, json: {IsSuccess: true}}, 1);
-      await expect(controller[action](anyBody())).rejects.toThrow();
-      backend.on(path, {json: [{IsSuccess: true}]});
-      await expect(controller[action](anyBody())).rejects.toThrow();
-    },
-  );
 
   it('touches no published field', async () => {
     const before = [
@@ -278,7 +339,8 @@ describe('PollsController actions', () => {
       controller.arRequest.value,
     ];
     backend.on('EmployeeVote', {json: {IsSuccess: true}});
-    expect(await controller.submitEmployeeVote(anyBody())).toBeInstanceOf(
+    const outcome = await controller.submitEmployeeVote(anyBody());
+    expect(outcome?.kind === 'recorded' && outcome.record).toBeInstanceOf(
       EmployeeVoteResponse,
     );
     expect([
@@ -359,7 +421,12 @@ describe('PollsController votes', () => {
     const verdicts = await Promise.all(
       bodies.map(body => controller.submitEmployeeVote(body)),
     );
-    expect(verdicts.map(v => v.isSuccess)).toEqual([true, true, true, true]);
+    expect(verdicts.map(v => v?.kind)).toEqual([
+      'recorded',
+      'recorded',
+      'recorded',
+      'recorded',
+    ]);
     expect(votes().map(r => r.json)).toEqual(bodies);
   });
 
@@ -370,14 +437,11 @@ describe('PollsController votes', () => {
     'lets a poll be voted on again after a vote that was %s',
     async (_, reply) => {
       backend.on(path, reply, 1);
-      await controller
-        .submitEmployeeVote(anyBody({PollVoteID: 7}))
-        .catch(() => {});
+      await controller.submitEmployeeVote(anyBody({PollVoteID: 7}));
       backend.on(path, {json: {IsSuccess: true}});
       expect(
-        (await controller.submitEmployeeVote(anyBody({PollVoteID: 7})))
-          .isSuccess,
-      ).toBe(true);
+        (await controller.submitEmployeeVote(anyBody({PollVoteID: 7})))?.kind,
+      ).toBe('recorded');
       expect(votes()).toHaveLength(2);
     },
   );

@@ -152,14 +152,6 @@ export class PollsController {
       });
   }
 
-  submitEmployeeVote(
-    requestData: RequestBody<'EmployeeVote'>,
-  ): Promise<EmployeeVoteResponse> {
-    return requireRecord('EmployeeVote', requestData).then(vote => {
-      return vote.isSuccess === true ? vote : new EmployeeVoteResponse();
-    });
-  }
-
   callViewPollApi(
     requestData: RequestBody<'ViewMyPoll'>,
   ): Promise<EmployeeVoteResponse> {
@@ -190,27 +182,11 @@ export class PollsController {
       });
   }
 
-  callApproveVisit(
-    requestData: RequestBody<'ApproveVisit'>,
-  ): Promise<ApproveRejectResponse> {
-    return requireRecord('ApproveVisit', requestData).then(verdict => {
-      return verdict.isSuccess === true ? verdict : new ApproveRejectResponse();
-    });
-  }
-
-  callRejectVisit(
-    requestData: RequestBody<'RejectVisit'>,
-  ): Promise<ApproveRejectResponse> {
-    return requireRecord('RejectVisit', requestData).then(verdict => {
-      return verdict.isSuccess === true ? verdict : new ApproveRejectResponse();
-    });
-  }
-
   /**
    * A vote, told as the employee sees it: a refusal with its "Message", a
    * failure, or an outcome that is not known. Sent once; never again by itself.
    */
-  vote(
+  submitEmployeeVote(
     requestData: RequestBody<'EmployeeVote'>,
   ): Promise<VoteOutcome | undefined> {
     return writeOutcome(
@@ -219,8 +195,8 @@ export class PollsController {
     );
   }
 
-  /** An approval, told as `vote` tells a vote (a refusal with its "ErrMsg"). */
-  approveVisit(
+  /** An approval, told as `submitEmployeeVote` tells a vote (a refusal with its "ErrMsg"). */
+  callApproveVisit(
     requestData: RequestBody<'ApproveVisit'>,
   ): Promise<DecisionOutcome | undefined> {
     return writeOutcome(
@@ -229,8 +205,8 @@ export class PollsController {
     );
   }
 
-  /** A decline, told as `approveVisit` tells an approval. */
-  rejectVisit(
+  /** A decline, told as `callApproveVisit` tells an approval. */
+  callRejectVisit(
     requestData: RequestBody<'RejectVisit'>,
   ): Promise<DecisionOutcome | undefined> {
     return writeOutcome(

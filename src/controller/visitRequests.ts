@@ -30,7 +30,7 @@ export const visitDecisions = {
     controller: PollsController,
     visit: VisitList,
   ): Promise<DecisionOutcome | undefined> {
-    return controller.approveVisit({
+    return controller.callApproveVisit({
       VisitID: visit.visitID ?? 0,
       APIKey: Settings.apiKey,
     });
@@ -42,7 +42,7 @@ export const visitDecisions = {
     visit: VisitList,
     remark: string,
   ): Promise<DecisionOutcome | undefined> {
-    return controller.rejectVisit({
+    return controller.callRejectVisit({
       VisitID: visit.visitID ?? 0,
       ARRemark: remark.trim(),
       APIKey: Settings.apiKey,

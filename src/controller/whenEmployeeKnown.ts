@@ -8,3 +8,8 @@ import {EmployeeContext} from '../Utils/EmployeeContext';
 export function whenEmployeeKnown(action: () => void): () => void {
   return EmployeeContext.whenKnown(action);
 }
+
+/** Whether this run already knows the employee's company (no host question is needed for it). */
+export function companyKnown(): boolean {
+  return EmployeeContext.hasCompanyId;
+}

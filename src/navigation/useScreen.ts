@@ -3,12 +3,14 @@ import {useMemo} from 'react';
 import {routeArgumentOf} from './openedScreens';
 import type {RouteName} from './routeNames';
 import type {ScreenNavigation} from './ScreenNavigation';
+import type {TICKET_DETAILS_ROUTE} from './ticketDetailsRoute';
 
 export interface Screen {
   navigation: ScreenNavigation;
   /** As opened: typed by the opener, or anything the host started the module with. */
   argument: unknown;
-  routeName: RouteName;
+  /** A route of the table, or the module's own ticket details. */
+  routeName: RouteName | typeof TICKET_DETAILS_ROUTE;
   routeKey: string;
 }
 
@@ -25,7 +27,7 @@ export function useScreen(): Screen {
         routeKey: route.key,
       },
       argument: routeArgumentOf(route.params),
-      routeName: route.name as RouteName,
+      routeName: route.name as Screen['routeName'],
       routeKey: route.key,
     }),
     [navigation, route.key, route.name, route.params],

@@ -18,6 +18,8 @@ import {modalFade} from './modalFade';
 import {Observable} from './Observable';
 import {useAnimatedValue} from './useAnimatedValue';
 import {useObservable} from './useObservable';
+import {AppColors} from '../Utils/AppColors';
+import {useColorShade, useColorStyles} from '../Utils/useColors';
 
 export type SheetCloseReason =
   'closeControl' | 'tapOutside' | 'dragDown' | 'backKey';
@@ -158,11 +160,13 @@ export function ModalBottomSheet({
   onClosed,
   heightFraction,
   panelStyle,
-  barrierColor = '#0000008A',
+  barrierColor = AppColors.sheetDim,
   label,
   returnFocusTo,
   children,
 }: ModalBottomSheetProps): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
+  const shade = useColorShade();
   const window = useWindowDimensions();
   const drop = useAnimatedValue(window.height);
   const [motion] = useState(() => new SheetMotion(drop));
@@ -202,7 +206,10 @@ export function ModalBottomSheet({
       <SheetCloseContext.Provider value={closeControl}>
         <View style={styles.stage}>
           <Pressable
-            style={[StyleSheet.absoluteFill, {backgroundColor: barrierColor}]}
+            style={[
+              StyleSheet.absoluteFill,
+              {backgroundColor: shade(barrierColor)},
+            ]}
             accessibilityRole="button"
             accessibilityLabel="Close sheet"
             // A screen reader reaches it; the keyboard has Escape.
@@ -229,7 +236,7 @@ export function ModalBottomSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   stage: {flex: 1, justifyContent: 'flex-end'},
-  panel: {backgroundColor: '#FFFFFF', width: '100%'},
+  panel: {backgroundColor: AppColors.textWhite, width: '100%'},
 });

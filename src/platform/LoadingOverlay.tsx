@@ -3,6 +3,8 @@ import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {FocusedModal} from './FocusedModal';
 import {Observable} from './Observable';
 import {useObservable} from './useObservable';
+import {AppColors} from '../Utils/AppColors';
+import {useColorShade, useColorStyles} from '../Utils/useColors';
 
 const openCount = new Observable(0);
 let generation = 0;
@@ -37,6 +39,8 @@ export const LoadingOverlay = {
 
 /** Mounted once at the module's root. */
 export function LoadingOverlayHost(): React.JSX.Element | null {
+  const styles = useColorStyles(writtenStyles);
+  const shade = useColorShade();
   const count = useObservable(openCount);
   if (count === 0) {
     return null;
@@ -54,17 +58,17 @@ export function LoadingOverlayHost(): React.JSX.Element | null {
         accessibilityRole="progressbar"
         accessibilityLabel="Loading"
         testID="loading-overlay">
-        <ActivityIndicator size="large" color="#0E59A1" />
+        <ActivityIndicator size="large" color={shade(AppColors.spinnerBlue)} />
       </View>
     </FocusedModal>
   );
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: AppColors.loadingVeil,
   },
 });

@@ -4,6 +4,7 @@ import {AppColors} from '../Utils/AppColors';
 import {Font} from '../Utils/typography';
 import {HitTarget} from './HitTarget';
 import type {ReloadButtonProps} from './ReloadButton';
+import {useColorStyles} from '../Utils/useColors';
 
 export type {ReloadButtonProps} from './ReloadButton';
 
@@ -13,6 +14,7 @@ export function ReloadButton({
   busy,
   label,
 }: ReloadButtonProps): React.JSX.Element {
+  const styles = useColorStyles(writtenStyles);
   return (
     <HitTarget
       accessibilityRole="button"
@@ -25,6 +27,6 @@ export function ReloadButton({
   );
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   text: {...Font.medium, fontSize: 13, color: AppColors.appBlueColor},
 });

@@ -20,7 +20,7 @@ describe('ToastHost', () => {
     act(() => showToastMessage('Please select option for poll', '#F6F6F6'));
     const text = screen.getByText('Please select option for poll');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({
-      color: '#000000',
+      color: '#000000FF',
       fontSize: 16,
     });
     expect(

@@ -3,6 +3,8 @@ import {StyleSheet, Text, View} from 'react-native';
 import {Observable} from './Observable';
 import {useObservable} from './useObservable';
 import {Font} from '../Utils/typography';
+import {AppColors} from '../Utils/AppColors';
+import {useColorShade, useColorStyles} from '../Utils/useColors';
 
 export interface ToastMessage {
   id: number;
@@ -70,6 +72,8 @@ export function ToastHost({
 }: {
   inModal?: boolean;
 }): React.JSX.Element | null {
+  const styles = useColorStyles(writtenStyles);
+  const shade = useColorShade();
   const [hostId] = useState(() => nextHostId++);
   useEffect(() => {
     hosts.value = [...hosts.value, {id: hostId, inModal}];
@@ -89,7 +93,7 @@ export function ToastHost({
   return (
     <View pointerEvents="none" style={styles.layer}>
       <View
-        style={[styles.toast, {backgroundColor: toast.background}]}
+        style={[styles.toast, {backgroundColor: shade(toast.background)}]}
         accessible
         accessibilityLiveRegion="polite"
         accessibilityRole="alert">
@@ -99,7 +103,7 @@ export function ToastHost({
   );
 }
 
-const styles = StyleSheet.create({
+const writtenStyles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -115,7 +119,7 @@ const styles = StyleSheet.create({
   },
   text: {
     ...Font.regular,
-    color: '#000000',
+    color: AppColors.textBlack,
     fontSize: 16,
     textAlign: 'center',
   },

@@ -196,6 +196,9 @@ function StartForm({
   const [contrast, setContrast] = useState(
     state.settings?.contrast ?? 'system',
   );
+  const [appearance, setAppearance] = useState(
+    state.settings?.appearance ?? 'system',
+  );
   const offers = useOffers(
     harness,
     route,
@@ -244,6 +247,9 @@ function StartForm({
     }
     if (contrast !== 'system') {
       settings.contrast = contrast;
+    }
+    if (appearance !== 'system') {
+      settings.appearance = appearance;
     }
     harness
       .start({
@@ -434,6 +440,17 @@ function StartForm({
             <option value="system">as the phone asks</option>
             <option value="written">written colours</option>
             <option value="high">high contrast</option>
+          </select>
+        </label>
+        <label>
+          Appearance
+          <select
+            value={appearance}
+            onChange={e => setAppearance(e.target.value as typeof appearance)}
+            data-testid="start-appearance">
+            <option value="system">as the phone is</option>
+            <option value="light">light</option>
+            <option value="dark">dark</option>
           </select>
         </label>
         <button className="primary" onClick={start} data-testid="start-button">

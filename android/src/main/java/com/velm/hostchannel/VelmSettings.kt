@@ -10,6 +10,8 @@ data class VelmSettings(
     val maxReplyBytes: Double = 33554432.0,
     /** "system" (as the phone asks), "written" or "high". */
     val contrast: String = "system",
+    /** "system" (as the phone is), "light" or "dark". */
+    val appearance: String = "system",
 ) {
   fun toBundle(): Bundle =
       Bundle().apply {
@@ -18,5 +20,6 @@ data class VelmSettings(
         putDouble("requestTimeoutMs", requestTimeoutMs)
         putDouble("maxReplyBytes", maxReplyBytes)
         putString("contrast", contrast)
+        putString("appearance", appearance)
       }
 }
