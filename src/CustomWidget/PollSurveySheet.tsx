@@ -22,7 +22,6 @@ import {useBuildLog} from '../platform/useBuildLog';
 import {bottomBoxDecoration} from './bottomBoxDecoration';
 import {PollListItemDismissible} from './PollListItemDismissible';
 import {rowKeys} from './rowKeys';
-import {rowsToFill} from './rowsToFill';
 import {SheetRowContext, type SheetRow} from './sheetRow';
 import {SheetIcon} from './SheetIcon';
 import {Font} from '../Utils/typography';
@@ -216,7 +215,7 @@ export function PollSurveySheet({
             data={rows}
             keyExtractor={keyOf}
             renderItem={renderItem}
-            initialNumToRender={rowsToFill(height * SHEET_HEIGHT_FRACTION)}
+            initialNumToRender={10}
             maxToRenderPerBatch={10}
             windowSize={5}
             refreshControl={refresh?.refreshControl}
