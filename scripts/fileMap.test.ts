@@ -8,33 +8,71 @@ interface Row {
   exports: string[];
 }
 
+const ROOT_FOLDERS =
+  /^(src|harness|e2e|bench|scripts|example|docs|images|fonts)\//;
+const BUILD_OUTPUTS = /^(lib|dist|build)\//;
+const FILE =
+  /^[\w.*/-]+(\/|\.(tsx?|mjs|cjs|js|json|kt|swift|mm?|h|xml|gradle|properties|yml|xcconfig|html|css|png|md))$/;
+const JOINER = /^(, | and |, and | with | or )$/;
+const EXPORTS = /^ \(((?:`[A-Za-z_$][\w$]*`(?:, (?=`))?)+)/;
+
+/** A path of a section of `folder` as it stands from the repository's root. */
+function fullPath(folder: string, path: string): string {
+  if (ROOT_FOLDERS.test(path) || BUILD_OUTPUTS.test(path)) {
+    return path;
+  }
+  if (path.includes('/') && /^src(\/|$)/.test(folder)) {
+    return `src/${path}`;
+  }
+  return `${folder}/${path}`;
+}
+
 /**
- * The rows of the map's table: paths under `src/` unless they start with a
- * folder of their own; a later path of a cell without a folder is in the
- * folder of the one before. Names in the export cell are the exports to check
- * (an ellipsis stands for the rest).
+ * The files the map names, section by section: under a heading that is a
+ * folder (`## \`src/UI/\``), a file and the files joined to it (", ", " and ",
+ * " with ", " or "), followed by a parenthesis that opens with names, are
+ * checked to export those names.
  */
 function mapRows(text: string): Row[] {
-  return text
-    .split('\n')
-    .filter(line => line.startsWith('| `'))
-    .map(line => {
-      const [fileCell, exportCell] = line.split(' | ');
-      let folder = 'src';
-      const files = [...fileCell.matchAll(/`([^`]+)`/g)].map(([, path]) => {
-        const full = /^(harness|e2e|bench|scripts|example)\//.test(path)
-          ? path
-          : path.includes('/')
-            ? `src/${path}`
-            : `${folder}/${path}`;
-        folder = full.endsWith('/') ? full.slice(0, -1) : dirname(full);
-        return full;
+  return text.split(/^(?=#{2,6} )/m).flatMap(section => {
+    const heading = /^#{2,6} `([^`]+)\/`\n/.exec(section);
+    if (!heading) {
+      return [];
+    }
+    const folder = heading[1];
+    const body = section.slice(heading[0].length);
+    const tokens = [...body.matchAll(/`([^`]+)`/g)].map(match => ({
+      text: match[1],
+      start: match.index!,
+      end: match.index! + match[0].length,
+    }));
+    const rows: Row[] = [];
+    for (let i = 0; i < tokens.length; i++) {
+      if (!FILE.test(tokens[i].text)) {
+        continue;
+      }
+      const files = [tokens[i].text];
+      while (
+        i + 1 < tokens.length &&
+        FILE.test(tokens[i + 1].text) &&
+        JOINER.test(body.slice(tokens[i].end, tokens[i + 1].start))
+      ) {
+        i++;
+        files.push(tokens[i].text);
+      }
+      const named = EXPORTS.exec(body.slice(tokens[i].end));
+      const exports = named
+        ? [...named[1].matchAll(/`([^`]+)`/g)].map(([, name]) => name)
+        : [];
+      rows.push({
+        files: files
+          .map(path => fullPath(folder, path))
+          .filter(path => !BUILD_OUTPUTS.test(path)),
+        exports,
       });
-      const exports = [...exportCell.matchAll(/`([A-Za-z_$][\w$]*)`/g)].map(
-        ([, name]) => name,
-      );
-      return {files, exports};
-    });
+    }
+    return rows;
+  });
 }
 
 function exists(path: string): boolean {
@@ -88,16 +126,27 @@ describe('the map of the files (docs/files.md)', () => {
   });
 
   it.each([
-    ['| `Utils/gone.ts` | `gone` | x |', 'no file src/Utils/gone.ts'],
     [
-      '| `platform/FocusedModal.tsx` | `FocusedModal`, `moveFocus` | x |',
+      '## `src/Utils/`\n\n`gone.ts` (`gone`) went.',
+      'no file src/Utils/gone.ts',
+    ],
+    [
+      '## `src/UI/`\n\nIt reads `Model/gone.ts` and `images/`.',
+      'no file src/Model/gone.ts',
+    ],
+    [
+      '## `src/platform/`\n\n`FocusedModal.tsx` (`FocusedModal`, `moveFocus`) x',
       'src/platform/FocusedModal.tsx exports no moveFocus',
     ],
     [
-      '| `e2e/axeScan.ts`, `textContrast.ts` | `scanModule`, `measureTextContrast` | x |',
+      '## `e2e/`\n\n`axeScan.ts` and `textContrast.ts` (`scanModule`, `measureTextContrast`) x',
       undefined,
     ],
-  ])('checks %s', (line, problem) => {
-    expect(stale(mapRows(line))).toEqual(problem ? [problem] : []);
+    [
+      '## `harness/page/`\n\n`panel/StartSection.tsx` (`StartSection`: the form), `lib/index.js` and `src/gone/`',
+      'no file src/gone/',
+    ],
+  ])('checks %j', (text, problem) => {
+    expect(stale(mapRows(text))).toEqual(problem ? [problem] : []);
   });
 });
