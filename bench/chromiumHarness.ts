@@ -29,6 +29,22 @@ async function waitForServer(url: string): Promise<void> {
   throw new Error(`The harness did not answer at ${url}`);
 }
 
+/** Runs `body` with Chromium tracing the page's timeline; returns its result and the trace. */
+export async function traced<R>(
+  page: Page,
+  body: () => Promise<R>,
+): Promise<{result: R; trace: Buffer}> {
+  const browser = page.context().browser()!;
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'blink.user_timing'],
+  });
+  const result = await body().catch(async (error: unknown) => {
+    await browser.stopTracing();
+    throw error;
+  });
+  return {result, trace: await browser.stopTracing()};
+}
+
 type OpenPage = <R>(measure: (page: Page) => Promise<R>) => Promise<R>;
 
 /** Runs `body` with a way to open fresh harness pages (module not started); then closes everything. */
@@ -114,8 +130,17 @@ export function longestTaskMs(frame: Frame): Promise<number> {
   );
 }
 
-/** In a frame, before the module starts: notes the first request whose address ends with `endpoint`. */
-function watchRequest(endpoint: string): void {
+/** The user-timing mark of the noted request, for a trace. */
+export const REQUEST_MARK = 'bench:request';
+
+/** In a frame, before the module starts: notes the first request whose address ends with `endpoint` (and marks it). */
+function watchRequest({
+  endpoint,
+  mark,
+}: {
+  endpoint: string;
+  mark: string;
+}): void {
   const scope = window as unknown as Record<string, unknown>;
   const fetched = window.fetch;
   scope.fetch = (input: RequestInfo, init?: RequestInit) => {
@@ -125,6 +150,7 @@ function watchRequest(endpoint: string): void {
         init: {method: init?.method, headers: init?.headers, body: init?.body},
         at: performance.timeOrigin + performance.now(),
       };
+      performance.mark(mark);
     }
     return fetched.call(window, input, init);
   };
@@ -135,7 +161,7 @@ export async function watchRequestIn(
   frame: Frame,
   endpoint: string,
 ): Promise<void> {
-  await frame.evaluate(watchRequest, endpoint);
+  await frame.evaluate(watchRequest, {endpoint, mark: REQUEST_MARK});
 }
 
 /** When the noted request was sent, on the clock of `performance.timeOrigin + performance.now()`. */

@@ -11,7 +11,11 @@ export interface VisitListTimes {
   fetchJsonMs: number;
   /** From the request to the first rows against fetch + response.json(), within each run. */
   ratio: number;
-  /** The longest main-thread task from the start until the list settled (of all runs). */
+  /** The lowest and highest ratio of the runs. */
+  range: [number, number];
+  /** One run under Chromium's trace: its time from the request to the first rows, and the style and layout in it. */
+  traced?: {requestToRowsMs: number; styleMs: number; layoutMs: number};
+  /** The longest main-thread task from the start until the list settled (of all runs, the traced one aside). */
   longestTaskMs: number;
   /** Rows of the list in the document once it has settled. */
   rowsMounted: number;

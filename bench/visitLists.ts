@@ -6,10 +6,13 @@ import {
   fetchJsonMs,
   longestTaskMs,
   printFigures,
+  REQUEST_MARK,
   requestedAt,
+  traced,
   watchLongTasksIn,
   watchRequestIn,
 } from './chromiumHarness';
+import {styleLayoutMs} from './styleLayoutMs';
 import {median} from './median';
 import type {VisitListTimes} from './visitListTimes';
 import {benchSize} from './benchSize';
@@ -67,8 +70,10 @@ const CASES: ListCase[] = [
   },
 ];
 
-/** In the phone frame, before the module starts: the first row's frame. */
-function watch(rowText: string): void {
+const FIRST_ROW_MARK = 'bench:first-row';
+
+/** In the phone frame, before the module starts: the first row's frame (and its mark). */
+function watch({rowText, mark}: {rowText: string; mark: string}): void {
   const scope = window as unknown as Record<string, unknown>;
   const now = () => performance.timeOrigin + performance.now();
   const row = new RegExp(rowText);
@@ -81,7 +86,10 @@ function watch(rowText: string): void {
         observer.disconnect();
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => done(now());
+          channel.port1.onmessage = () => {
+            performance.mark(mark);
+            done(now());
+          };
           channel.port2.postMessage(0);
         });
       }
@@ -95,7 +103,7 @@ async function measure(page: Page, c: ListCase): Promise<VisitListTimes> {
   const phone = page.frames().find(f => f.url().includes('/phone.html'))!;
   await watchLongTasksIn(phone);
   await watchRequestIn(phone, c.endpoint);
-  await phone.evaluate(watch, c.rowText);
+  await phone.evaluate(watch, {rowText: c.rowText, mark: FIRST_ROW_MARK});
   const startedAt = await page.evaluate(route => {
     const at = performance.timeOrigin + performance.now();
     // The 100,000-poll reply is larger than the default bound on replies.
@@ -145,6 +153,10 @@ async function measure(page: Page, c: ListCase): Promise<VisitListTimes> {
     requestToRowsMs: drawnAt - requested,
     fetchJsonMs: fetchJson,
     ratio: (drawnAt - requested) / fetchJson,
+    range: [
+      (drawnAt - requested) / fetchJson,
+      (drawnAt - requested) / fetchJson,
+    ],
     longestTaskMs: longestTask,
     rowsMounted,
     rows: c.rows,
@@ -163,6 +175,15 @@ printFigures(async openPage => {
     for (let r = 0; r < RUNS; r++) {
       runs.push(await openPage(page => measure(page, c)));
     }
+    // Traced apart, since tracing slows the page: the browser's own share of the time to the first row.
+    const tracedRun = await openPage(page =>
+      traced(page, () => measure(page, c)),
+    );
+    const browserWork = styleLayoutMs(
+      tracedRun.trace,
+      REQUEST_MARK,
+      FIRST_ROW_MARK,
+    );
     // Each figure is the median of the runs; the ratio is taken within each run, then its median.
     const of = (pick: (t: VisitListTimes) => number) => median(runs.map(pick));
     results.push({
@@ -172,6 +193,14 @@ printFigures(async openPage => {
       requestToRowsMs: of(t => t.requestToRowsMs),
       fetchJsonMs: of(t => t.fetchJsonMs),
       ratio: of(t => t.requestToRowsMs / t.fetchJsonMs),
+      range: [
+        Math.min(...runs.map(t => t.ratio)),
+        Math.max(...runs.map(t => t.ratio)),
+      ],
+      traced: {
+        requestToRowsMs: tracedRun.result.requestToRowsMs,
+        ...browserWork,
+      },
       longestTaskMs: Math.max(...runs.map(t => t.longestTaskMs)),
       rowsMounted: of(t => t.rowsMounted),
       rows: c.rows,

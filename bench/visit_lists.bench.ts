@@ -19,9 +19,12 @@ describe('the visit and poll lists in Chromium', () => {
       return;
     }
     for (const r of results) {
-      const {ratio} = r;
+      const {ratio, range, traced} = r;
+      const browser = traced
+        ? `; in a traced run, ${traced.requestToRowsMs.toFixed(0)} ms from the request to the first rows, of which the browser's style ${traced.styleMs.toFixed(0)} ms and layout ${traced.layoutMs.toFixed(0)} ms`
+        : '';
       report(
-        `${r.name} in Chromium, production build (medians of ${r.runs} runs): first rows ${r.requestToRowsMs.toFixed(0)} ms from the list's request (${r.firstRowsMs.toFixed(0)} ms from the start), ${ratio.toFixed(2)}× fetch + response.json() of it, ${r.fetchJsonMs.toFixed(0)} ms (goal <= ${FETCH_GOAL}×, ${verdict(ratio <= FETCH_GOAL)}); longest main-thread task ${r.longestTaskMs.toFixed(0)} ms (goal <= ${TASK_GOAL_MS}, ${verdict(r.longestTaskMs <= TASK_GOAL_MS)}); ${r.rowsMounted} of ${r.rows} rows mounted (goal <= ${ROWS_GOAL}, ${verdict(r.rowsMounted <= ROWS_GOAL)})`,
+        `${r.name} in Chromium, production build (medians of ${r.runs} runs): first rows ${r.requestToRowsMs.toFixed(0)} ms from the list's request (${r.firstRowsMs.toFixed(0)} ms from the start), ${ratio.toFixed(2)}× [${range[0].toFixed(2)}–${range[1].toFixed(2)}] fetch + response.json() of it, ${r.fetchJsonMs.toFixed(0)} ms (goal <= ${FETCH_GOAL}×, ${verdict(ratio <= FETCH_GOAL)})${browser}; longest main-thread task ${r.longestTaskMs.toFixed(0)} ms (goal <= ${TASK_GOAL_MS}, ${verdict(r.longestTaskMs <= TASK_GOAL_MS)}); ${r.rowsMounted} of ${r.rows} rows mounted (goal <= ${ROWS_GOAL}, ${verdict(r.rowsMounted <= ROWS_GOAL)})`,
       );
     }
   });

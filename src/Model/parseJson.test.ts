@@ -175,6 +175,27 @@ describe.each(ENGINES)('parseJson of arrays, %s', (_engine, m) => {
   });
 });
 
+describe.each(ENGINES)(
+  'parseJson of a lone lossy number wherever a number may stand, %s',
+  (_engine, m) => {
+    it.each([
+      ['the whole text', ' 25.0', '25.0'],
+      ['a negative whole text', '-7', '-7'],
+      ['after "[" and spaces', '[ \n1e2]', '[1e2]'],
+      ['after ":" and a line break', '{"a":\r\n-0}', '{"a":-0}'],
+      ['after "," and a tab', '[1,\t2.50]', '[1,2.50]'],
+      ['sixteen digits', '{"ID":9007199254740993}', '{"ID":9007199254740993}'],
+      [
+        'after strings that look like numbers',
+        '{"t":"12:30","d":"2027-01-04","n":[3,-1.5]}',
+        '{"t":"12:30","d":"2027-01-04","n":[3,-1.5]}',
+      ],
+    ])('keeps it in %s', (_name, text, written) => {
+      expect(m.stringifyJson(m.parseJson(text))).toBe(written);
+    });
+  },
+);
+
 describe.each(ENGINES)('parseJson of flat objects, %s', (_engine, m) => {
   it('keeps every lexeme among strings, escapes and keys that look like members', () => {
     // Each lexeme is written back as it is: the lossless ones are what String prints.

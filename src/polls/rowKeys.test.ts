@@ -32,6 +32,13 @@ describe('rowKeys', () => {
     expect(keysOf(removed)).toEqual([before[0]]);
   });
 
+  it('follows a list edited in place without a change of length', () => {
+    const list = [rec(1), rec(2)];
+    expect(keysOf(list)).toEqual(['poll:1', 'poll:2']);
+    list[1] = rec(3);
+    expect(keysOf(list)).toEqual(['poll:1', 'poll:3']);
+  });
+
   it('keeps polls and surveys apart', () => {
     const [poll] = rowKeys('poll', [rec(1)], r => r.id);
     const [survey] = rowKeys('survey', [rec(1)], r => r.id);

@@ -6,11 +6,39 @@
 const assigned = new WeakMap<object, string>();
 let serial = 0;
 
+/** The last keys given for a list, with the records they were given for. */
+const lastKeys = new WeakMap<
+  readonly object[],
+  {prefix: string; records: object[]; keys: string[]}
+>();
+
+function sameRecords(a: readonly object[], b: readonly object[]): boolean {
+  if (a.length !== b.length) {
+    return false;
+  }
+  for (let i = 0; i < a.length; i++) {
+    if (a[i] !== b[i]) {
+      return false;
+    }
+  }
+  return true;
+}
+
 export function rowKeys<R extends object>(
   prefix: string,
   records: readonly R[],
   idOf: (record: R) => unknown,
 ): string[] {
+  // A list read again unchanged (every render of a sheet) keeps its keys: for
+  // 100,000 rows the record lookups cost a long task.
+  const last = lastKeys.get(records);
+  if (
+    last !== undefined &&
+    last.prefix === prefix &&
+    sameRecords(last.records, records)
+  ) {
+    return last.keys.slice();
+  }
   const counts = new Map<string, number>();
   const base = records.map(record => {
     const id = idOf(record);
@@ -19,7 +47,7 @@ export function rowKeys<R extends object>(
     return key;
   });
   const used = new Set<string>();
-  return records.map((record, i) => {
+  const keys = records.map((record, i) => {
     let key = assigned.get(record);
     if (key === undefined || used.has(key)) {
       key =
@@ -33,4 +61,6 @@ export function rowKeys<R extends object>(
     used.add(key);
     return key;
   });
+  lastKeys.set(records, {prefix, records: records.slice(), keys});
+  return keys.slice();
 }
