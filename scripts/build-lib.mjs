@@ -1,20 +1,33 @@
 #!/usr/bin/env node
 // The package's built JavaScript and declarations, into lib/: each shipped
 // file of src/ through React Native's Babel preset, then tsc for the
-// declarations. The Hermes V1 profile lowers only what every host's Metro
-// pass lowers too (a host on the default profile still lowers classes itself);
-// CommonJS with the shared @babel/runtime helpers, because ES modules would
-// bring their helpers a second time (Metro resolves `import` of
-// @babel/runtime to its ESM copies) and inlined helpers repeat in each file:
-// either grows what a host bundles. lib/ mirrors src/, so `../../images/…`
-// still reaches the package's pictures.
+// declarations. The default profile lowers classes here, as every host on it
+// would anyway, so that their helpers (callSuper above all) come from
+// @babel/runtime once instead of inline in each file; naming the runtime's
+// version does the same for interopRequireWildcard. CommonJS with the shared
+// @babel/runtime helpers, because ES modules would bring their helpers a
+// second time (Metro resolves `import` of @babel/runtime to its ESM copies)
+// and inlined helpers repeat in each file: either grows what a host bundles.
+// lib/ mirrors src/, so `../../images/…` still reaches the package's pictures.
 import {execFileSync} from 'node:child_process';
-import {mkdirSync, readdirSync, rmSync, writeFileSync} from 'node:fs';
+import {
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import {dirname, join, relative} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {transformFileSync} from '@babel/core';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+// The lowest @babel/runtime a host may have: its helpers are the ones to require.
+const runtimeVersion = pkg.peerDependencies['@babel/runtime'].replace(
+  /^\D+/,
+  '',
+);
 const src = join(root, 'src');
 const lib = join(root, 'lib');
 
@@ -25,9 +38,8 @@ export const BABEL_OPTIONS = {
     [
       'module:@react-native/babel-preset',
       {
-        unstable_transformProfile: 'hermes-stable',
         disableImportExportTransform: false,
-        enableBabelRuntime: true,
+        enableBabelRuntime: runtimeVersion,
         dev: false,
       },
     ],
