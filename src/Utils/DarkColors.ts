@@ -3,7 +3,7 @@ import type {Colors} from './AppColors';
 /**
  * The look when the phone is dark: each written colour with its hue kept and
  * its lightness turned over (surfaces dark, texts and lines light), then
- * moved on until every pair of `CONTRAST_PAIRS` reaches WCAG 2.1 AA.
+ * moved on until every pair of the test kit's `CONTRAST_PAIRS` reaches WCAG 2.1 AA.
  */
 export const DarkColors: Colors = {
   appBlueColor: '#81B2F5FF',

@@ -1,12 +1,8 @@
 import {AppColors, type Colors} from './AppColors';
 import {contrastRatio, type Rgb} from './contrastRatio';
 import {DarkColors, DarkHighContrastColors, darkScreenFill} from './DarkColors';
-import {
-  CONTRAST_PAIRS,
-  HighContrastColors,
-  TEXT,
-  type LookName,
-} from './HighContrastColors';
+import {HighContrastColors} from './HighContrastColors';
+import {CONTRAST_PAIRS, TEXT, type LookName} from '../test/contrastPairs';
 
 /** '#RRGGBBAA' with its alpha. */
 function rgba(css: string): [Rgb, number] {
