@@ -1,12 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type {NodeResult, Result} from 'axe-core';
 import {expect, type TestInfo} from '@playwright/test';
-import {
-  contrastRatio,
-  nearestPassingShade,
-  parseHex,
-  toHex,
-} from '../src/Utils/contrastRatio';
+import {contrastRatio, parseHex, toHex} from '../src/Utils/contrastRatio';
+import {nearestPassingShade} from './nearestPassingShade';
 import type {Harness} from './fixtures';
 import {
   describeContrast,

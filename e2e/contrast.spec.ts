@@ -1,12 +1,8 @@
 import {expect, test} from '@playwright/test';
 import {POLLS, test as harnessTest} from './fixtures';
 import {measureTextContrast} from './textContrast';
-import {
-  contrastRatio,
-  nearestPassingShade,
-  parseHex,
-  toHex,
-} from '../src/Utils/contrastRatio';
+import {contrastRatio, parseHex, toHex} from '../src/Utils/contrastRatio';
+import {nearestPassingShade} from './nearestPassingShade';
 
 test.describe('contrast arithmetic', () => {
   for (const [fg, bg, ratio] of [

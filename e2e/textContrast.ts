@@ -1,10 +1,6 @@
 import type {Frame} from '@playwright/test';
-import {
-  contrastRatio,
-  nearestPassingShade,
-  toHex,
-  type Rgb,
-} from '../src/Utils/contrastRatio';
+import {contrastRatio, toHex, type Rgb} from '../src/Utils/contrastRatio';
+import {nearestPassingShade} from './nearestPassingShade';
 import type {Harness} from './fixtures';
 
 /** A text the module shows, its colour and what it is drawn on. */

@@ -2,7 +2,7 @@ import React from 'react';
 import {createRoot, type Root} from 'react-dom/client';
 import {ModuleRoot} from '../../src/main';
 import {debugLog, stdout} from '../../src/Utils/log';
-import {setWebFontScale} from '../../src/Utils/typography';
+import {setWebFontScale} from './webFontScale';
 import {appVisibility, setAppVisibility} from './appVisibility';
 import type {BrowserFileSystem} from './BrowserFileSystem';
 import {HarnessTransport} from './HarnessTransport';

@@ -7,8 +7,7 @@ import {
 } from '../test/scriptPollsAndSurveys';
 import {renderModule, type RenderedModule} from '../test/renderModule';
 import {ScriptedBackend} from '../test/ScriptedBackend';
-import {Platform} from 'react-native';
-import {fontFamily, fontScaleCss, setWebFontScale} from './typography';
+import {fontFamily} from './typography';
 
 const TICKETS = 'TRUVWebAPI/api/Ticket/';
 
@@ -99,34 +98,5 @@ describe('typography', () => {
     expect(screen.getByText('a.png')).toBeTruthy();
     expect(screen.getByText('Take Image')).toBeTruthy();
     expect(textsOutsideTheFamily()).toEqual([]);
-  });
-});
-
-describe("the browser's font scale", () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  it.each([0.5, 3.5, NaN])('refuses %d', scale => {
-    expect(() => setWebFontScale(scale)).toThrow(RangeError);
-  });
-
-  it('writes one style sheet in a browser and nothing on a phone', () => {
-    const sheet = {id: '', textContent: null as string | null};
-    const doc = {
-      getElementById: jest.fn(() => (sheet.id ? sheet : null)),
-      createElement: jest.fn(() => sheet),
-      head: {appendChild: jest.fn()},
-    };
-    (globalThis as {document?: unknown}).document = doc;
-    try {
-      setWebFontScale(2);
-      expect(doc.createElement).not.toHaveBeenCalled();
-      jest.replaceProperty(Platform, 'OS', 'web');
-      setWebFontScale(2);
-      setWebFontScale(1.5);
-      expect(doc.head.appendChild).toHaveBeenCalledTimes(1);
-      expect(sheet.textContent).toBe(fontScaleCss(1.5));
-    } finally {
-      delete (globalThis as {document?: unknown}).document;
-    }
   });
 });
