@@ -1,16 +1,19 @@
 #!/usr/bin/env node
 // The package's built JavaScript and declarations, into lib/: each file of
 // src/ that a phone runs through React Native's Babel preset as an ES module,
-// then all of them joined by rolldown into one CommonJS file, lib/index.js,
-// then tsc for the declarations.
+// then joined by rolldown into two CommonJS files, then tsc for the
+// declarations. lib/index.js registers the component and requires
+// lib/main.js, the rest, only when a host first starts the module (Metro's
+// inline requires move the require there), so that a host's launch runs none
+// of it, as with one file per module.
 //
-// One file because each module costs a host's bundle a factory function, its
-// exports object and a property load per imported name: joined, the module's
-// bytecode is about a fifth smaller. The default profile lowers classes here,
-// as every host on it would anyway, and the helpers come from @babel/runtime
-// at the lowest version the peer range admits, so that none (callSuper,
-// interopRequireWildcard) is copied into each file. The `.web` forms stay
-// out: the browser runs src/ (the harness), phones run lib/.
+// Joined because each module costs a host's bundle a factory function, its
+// exports object and a property load per imported name: the module's
+// bytecode is about a fifth smaller so. The default profile lowers classes
+// here, as every host on it would anyway, and the helpers come from
+// @babel/runtime at the lowest version the peer range admits, so that none
+// (callSuper, interopRequireWildcard) is copied into each file. The `.web`
+// forms stay out: the browser runs src/ (the harness), phones run lib/.
 import {execFileSync} from 'node:child_process';
 import {
   mkdirSync,
@@ -78,30 +81,47 @@ for (const file of sources) {
 }
 
 const isRelative = id => id.startsWith('.') || id.startsWith('/');
-const bundle = await rolldown({
-  input: join(modules, 'index.js'),
-  platform: 'neutral',
-  resolve: {extensions: ['.js']},
-  // Packages stay the host's to resolve; so do pictures, which Metro makes assets.
-  external: id => !isRelative(id),
-  plugins: [
-    {
-      name: 'pictures',
-      resolveId(id, importer) {
-        if (!id.endsWith('.png') || importer === undefined) {
-          return null;
-        }
-        const picture = resolve(
-          join(src, relative(modules, dirname(importer))),
-          id,
-        );
-        return {id: relative(lib, picture), external: true};
-      },
-    },
-  ],
-});
-await bundle.write({file: join(lib, 'index.js'), format: 'cjs'});
-await bundle.close();
+/** Packages stay the host's to resolve; so do pictures, which Metro makes assets. */
+const pictures = {
+  name: 'pictures',
+  resolveId(id, importer) {
+    if (!id.endsWith('.png') || importer === undefined) {
+      return null;
+    }
+    const picture = resolve(
+      join(src, relative(modules, dirname(importer))),
+      id,
+    );
+    return {id: relative(lib, picture), external: true};
+  },
+};
+// The entry's modules, which reach the rest through './main' only.
+const entryModules = ['index.js', 'registerVelmModule.js'].map(f =>
+  join(modules, f),
+);
+/** lib/index.js requires lib/main.js instead of holding a copy of it. */
+const rest = {
+  name: 'rest',
+  resolveId(id, importer) {
+    return id === './main' && entryModules.includes(importer)
+      ? {id: './main.js', external: true}
+      : null;
+  },
+};
+for (const [entry, plugins] of [
+  ['main', [pictures]],
+  ['index', [rest, pictures]],
+]) {
+  const bundle = await rolldown({
+    input: join(modules, `${entry}.js`),
+    platform: 'neutral',
+    resolve: {extensions: ['.js']},
+    external: id => !isRelative(id),
+    plugins,
+  });
+  await bundle.write({file: join(lib, `${entry}.js`), format: 'cjs'});
+  await bundle.close();
+}
 
 execFileSync(
   join(root, 'node_modules/.bin/tsc'),
@@ -109,5 +129,5 @@ execFileSync(
   {cwd: root, stdio: 'inherit'},
 );
 console.log(
-  `build: ${sources.length} files of src/ into lib/index.js, with declarations`,
+  `build: ${sources.length} files of src/ into lib/index.js and lib/main.js, with declarations`,
 );

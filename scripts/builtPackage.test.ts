@@ -36,9 +36,9 @@ function nativeChannel(host: InMemoryHost) {
   };
 }
 
-// The one file a host bundles, joined from src/ by the build: its wiring
-// (imports, the pictures, the native channel) is checked here, its screens'
-// behaviour by the tests of src/.
+// What a host bundles, joined from src/ by the build: its wiring (the entry
+// and the rest, the imports, the pictures, the native channel) is checked
+// here, its screens' behaviour by the tests of src/.
 describe('the built package, lib/index.js', () => {
   const host = scriptedHost();
   let lib: {ModuleRoot: ComponentType<Record<string, unknown>>};
