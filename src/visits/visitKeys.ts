@@ -13,10 +13,7 @@ function numberRepeats(keys: string[]): string[] {
  * List keys for the visits: the visit ID as text ("null" when absent), with a
  * suffix on repeats so that two visits never share a key; each after `prefix`.
  */
-export function visitKeys(
-  visits: readonly VisitList[],
-  prefix = '',
-): string[] {
+export function visitKeys(visits: readonly VisitList[], prefix = ''): string[] {
   // IDs are nearly always unique: one set, and the counting only for repeats.
   const ids = new Set<string>();
   const keys = visits.map(visit => {
