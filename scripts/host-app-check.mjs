@@ -372,7 +372,7 @@ function checkHost(reactNative, tarball) {
       `the ${platform} bundle registers VelmModule and reaches VelmHostChannel`,
     );
     check(
-      text.includes('function alignElement(') &&
+      /\bElementAligner\b/.test(text) &&
         !text.includes('function parseWalkingFirst('),
       `the ${platform} bundle carries the phone's JSON reader and not the browser's (parseJson.web.ts)`,
     );

@@ -28,38 +28,47 @@ const TAKEN: Record<string, string | undefined> = {
   flag: "typeof v === 'boolean'",
 };
 
-/** One reader: every field assigned under its literal name, in table order. */
+/** One reader: an object literal of every field, in table order. */
 function readerSource({recordName, table}: TableOf): string {
   const lines = Object.keys(table).map((key, i) => {
     const kind = kindName(table[key]);
     const field = key.charAt(0).toLowerCase() + key.slice(1);
+    const name = IDENTIFIER.test(field) ? field : JSON.stringify(field);
     // Keys an object inherits (toString, valueOf…) are read as own properties only.
     const get =
       key in Object.prototype
-        ? `hasOwn.call(s, ${JSON.stringify(key)}) ? ${member('s', key)} : undefined`
+        ? `(hasOwn.call(s, ${JSON.stringify(key)}) ? ${member('s', key)} : undefined)`
         : member('s', key);
     const taken = TAKEN[kind];
     // The expected kind is tried first, the common case; null and missing
     // values go to `r` too. `??` takes undefined and null at once.
     if (taken === 'true') {
-      return `    ${member('this', field)} = ${get.includes('?') ? `(${get})` : get} ?? undefined;`;
+      return `      ${name}: ${get} ?? undefined,`;
     }
-    const value =
-      taken === undefined ? `r(${i}, v)` : `${taken} ? v : r(${i}, v)`;
-    return `    v = ${get};\n    ${member('this', field)} = ${value};`;
+    if (taken === undefined) {
+      return `      ${name}: r(${i}, ${get}),`;
+    }
+    // The first `v` of the check is where the value is read.
+    const check =
+      kind === 'int'
+        ? `typeof (v = ${get}) === 'number' && ${taken}`
+        : taken.replace('v', `(v = ${get})`);
+    return `      ${name}: ${check} ? v : r(${i}, v),`;
   });
   return [
-    `  ${recordName}: function (this: Fields, s: Source, r: Slow): void {`,
-    '    let v: any;',
+    `  ${recordName}: function (s: Source, r: Slow): Fields {`,
+    ...(lines.some(line => line.includes('(v = ')) ? ['    let v: any;'] : []),
+    '    return {',
     ...lines,
+    '    };',
     '  },',
   ].join('\n');
 }
 
 /**
- * The source of a module that exports `name`: for each record its reader, a
- * constructor that reads a decoded JSON object into the fields (each serves
- * one record class, whose prototype it takes).
+ * The source of a module that exports `name`: for each record its reader,
+ * which reads a decoded JSON object into a new object of the fields (the
+ * record class then gives it its prototype).
  */
 export function recordReadersSource(
   name: string,

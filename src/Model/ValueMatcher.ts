@@ -1,4 +1,4 @@
-import {alignElement, type NextEscape} from './alignElement';
+import {ElementAligner} from './ElementAligner';
 import {checkedJsonNumber} from './JsonNumber';
 import {isJsonObject} from './JsonValue';
 import {
@@ -72,7 +72,7 @@ export class ValueMatcher {
   private keeper: LexemeKeeper | undefined;
   /** Per depth, the members kept in the last element there: lists at one depth are most often of one kind. */
   private readonly likely: string[][] = [];
-  private readonly escape: NextEscape = {at: -1};
+  private aligner: ElementAligner | undefined;
 
   constructor(private readonly text: string) {}
 
@@ -177,12 +177,16 @@ export class ValueMatcher {
       ) {
         const written = writtenByEngine(element);
         if (written !== undefined) {
-          end =
-            text.slice(i, i + written.length) === written
-              ? i + written.length
-              : isJsonObject(element)
-                ? alignElement(text, i, written, element, likely, this.escape)
-                : -1;
+          end = text.startsWith(written, i)
+            ? i + written.length
+            : isJsonObject(element)
+              ? (this.aligner ??= new ElementAligner(text)).align(
+                  i,
+                  written,
+                  element,
+                  likely,
+                )
+              : -1;
         }
         if (end < 0) {
           misses++;

@@ -140,6 +140,11 @@ describe.each(ENGINES)('parseJson of arrays, %s', (_engine, m) => {
       '[{"s":"Zoëe","n":25.0,"t":"😀\\"/","m":1e2},{"s":"é","n":50.0}]',
     ],
     [
+      'escapes JSON.stringify writes otherwise, before kept numbers',
+      '[{"a":"x\\u000Ay\\u001Fz\\u005C\\u0022","n":1.0,"b":"\\/\\u0041\\t","m":2.50},{"c":"\\u00e9\\ud83d\\ude00","n":3.0}]',
+      '[{"a":"x\\ny\\u001fz\\\\\\"","n":1.0,"b":"/A\\t","m":2.50},{"c":"é😀","n":3.0}]',
+    ],
+    [
       'spaced elements',
       '[' + Array.from({length: 40}, (_, i) => ` ${i}.0`).join(',') + ']',
       '[' + Array.from({length: 40}, (_, i) => `${i}.0`).join(',') + ']',

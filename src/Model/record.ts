@@ -199,14 +199,16 @@ export type Fields = Record<string, unknown>;
 /** Reads the value of column `i` that the reader's quick checks did not take. */
 export type Slow = (i: number, value: unknown) => unknown;
 /**
- * A record's reader, generated from its table (scripts/gen-record-readers.ts),
- * called as a constructor: it assigns every field under its literal name, as
- * Hermes caches lookups by literal names and hashes computed ones on each
- * access (five times slower for a 10,000-ticket list). Only list elements
- * have one; a record read once per reply is read through its table, which
- * costs no bytecode of its own.
+ * A record's reader, generated from its table (scripts/gen-record-readers.ts):
+ * one object literal of every field under its literal name, as Hermes
+ * caches lookups by literal names and hashes computed ones on each access
+ * (five times slower for a 10,000-ticket list), and builds a literal's
+ * object at once where each store to a new object adds a property (the
+ * literal reads a list's records in less than half the time). Only list
+ * elements have one; a record read once per reply is read through its
+ * table, which costs no bytecode of its own.
  */
-export type FieldsReader = (this: Fields, s: Source, r: Slow) => void;
+export type FieldsReader = (s: Source, r: Slow) => Fields;
 
 /**
  * Declares a record class from its key table:
@@ -247,8 +249,6 @@ export function defineRecord<const T extends FieldTable>(
   const slow = (i: number, value: unknown): unknown =>
     readValue(name, columns[i], value);
 
-  let Read: (new (s: Source, r: Slow) => Fields) | undefined;
-
   class Declared {
     static readonly recordName = name;
     static readonly table = table;
@@ -278,17 +278,9 @@ export function defineRecord<const T extends FieldTable>(
         }
         return Object.setPrototypeOf(self, this.prototype) as Declared;
       }
-      if (Read === undefined) {
-        // Each generated reader serves this one record class: its instances are the class's.
-        const made = reader as unknown as new (s: Source, r: Slow) => Fields;
-        made.prototype = Declared.prototype;
-        Read = made;
-      }
-      const made = new Read(json as Source, slow);
-      return (
-        Object.getPrototypeOf(made) === this.prototype
-          ? made
-          : Object.setPrototypeOf(made, this.prototype)
+      return Object.setPrototypeOf(
+        reader(json as Source, slow),
+        this.prototype,
       ) as Declared;
     }
 

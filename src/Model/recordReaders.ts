@@ -2,297 +2,221 @@
 import type {Fields, FieldsReader, Slow, Source} from './record';
 
 export const recordReaders = {
-  DocumentList: function (this: Fields, s: Source, r: Slow): void {
+  DocumentList: function (s: Source, r: Slow): Fields {
     let v: any;
-    v = s.DocumentName;
-    this.documentName = typeof v === 'string' ? v : r(0, v);
-    v = s.DocumentImage;
-    this.documentImage = typeof v === 'string' ? v : r(1, v);
-    v = s.DocumentSize;
-    this.documentSize = typeof v === 'string' ? v : r(2, v);
+    return {
+      documentName: typeof (v = s.DocumentName) === 'string' ? v : r(0, v),
+      documentImage: typeof (v = s.DocumentImage) === 'string' ? v : r(1, v),
+      documentSize: typeof (v = s.DocumentSize) === 'string' ? v : r(2, v),
+    };
   },
-  EmployeeSurveyListResponse: function (this: Fields, s: Source, r: Slow): void {
+  EmployeeSurveyListResponse: function (s: Source, r: Slow): Fields {
     let v: any;
-    v = s.Mode;
-    this.mode = (v | 0) === v ? v : r(0, v);
-    v = s.SurveyPartID;
-    this.surveyPartID = (v | 0) === v ? v : r(1, v);
-    v = s.SurveyID;
-    this.surveyID = (v | 0) === v ? v : r(2, v);
-    v = s.SurveyTitle;
-    this.surveyTitle = typeof v === 'string' ? v : r(3, v);
-    v = s.SurveyDesc;
-    this.surveyDesc = typeof v === 'string' ? v : r(4, v);
-    v = s.SubmitDate;
-    this.submitDate = typeof v === 'string' ? v : r(5, v);
-    v = s.Active;
-    this.active = typeof v === 'boolean' ? v : r(6, v);
-    v = s.EmployeeID;
-    this.employeeID = (v | 0) === v ? v : r(7, v);
-    v = s.ResponseStatus;
-    this.responseStatus = (v | 0) === v ? v : r(8, v);
-    v = s.SurveyUrl;
-    this.surveyUrl = typeof v === 'string' ? v : r(9, v);
-    this.startDate = s.StartDate ?? undefined;
-    v = s.Status;
-    this.status = (v | 0) === v ? v : r(11, v);
-    this.iPAddress = s.IPAddress ?? undefined;
-    v = s.EmployeeName;
-    this.employeeName = typeof v === 'string' ? v : r(13, v);
-    this.branch = s.Branch ?? undefined;
-    this.companyName = s.CompanyName ?? undefined;
-    this.department = s.Department ?? undefined;
-    this.employeeCode = s.EmployeeCode ?? undefined;
-    this.listEmployee = s.ListEmployee ?? undefined;
-    this.employeeIds = s.EmployeeIds ?? undefined;
-    this.surveyPartIDs = s.SurveyPartIDs ?? undefined;
-    v = s.SurveyStatus;
-    this.surveyStatus = (v | 0) === v ? v : r(21, v);
-    v = s.EventCode;
-    this.eventCode = (v | 0) === v ? v : r(22, v);
-    this.redirectUrl = s.RedirectUrl ?? undefined;
-    v = s.UserID;
-    this.userID = (v | 0) === v ? v : r(24, v);
-    v = s.IsSuccess;
-    this.isSuccess = typeof v === 'boolean' ? v : r(25, v);
-    this.message = s.Message ?? undefined;
-    this.createdDate = s.CreatedDate ?? undefined;
-    this.createdByName = s.CreatedByName ?? undefined;
-    this.modifyDate = s.ModifyDate ?? undefined;
-    v = s.FromDate;
-    this.fromDate = typeof v === 'string' ? v : r(30, v);
-    v = s.ToDate;
-    this.toDate = typeof v === 'string' ? v : r(31, v);
-    v = s.CompanyID;
-    this.companyID = (v | 0) === v ? v : r(32, v);
-    v = s.CreatedBy;
-    this.createdBy = (v | 0) === v ? v : r(33, v);
-    this.sortOrder = s.SortOrder ?? undefined;
-    this.sortColumn = s.SortColumn ?? undefined;
+    return {
+      mode: typeof (v = s.Mode) === 'number' && (v | 0) === v ? v : r(0, v),
+      surveyPartID: typeof (v = s.SurveyPartID) === 'number' && (v | 0) === v ? v : r(1, v),
+      surveyID: typeof (v = s.SurveyID) === 'number' && (v | 0) === v ? v : r(2, v),
+      surveyTitle: typeof (v = s.SurveyTitle) === 'string' ? v : r(3, v),
+      surveyDesc: typeof (v = s.SurveyDesc) === 'string' ? v : r(4, v),
+      submitDate: typeof (v = s.SubmitDate) === 'string' ? v : r(5, v),
+      active: typeof (v = s.Active) === 'boolean' ? v : r(6, v),
+      employeeID: typeof (v = s.EmployeeID) === 'number' && (v | 0) === v ? v : r(7, v),
+      responseStatus: typeof (v = s.ResponseStatus) === 'number' && (v | 0) === v ? v : r(8, v),
+      surveyUrl: typeof (v = s.SurveyUrl) === 'string' ? v : r(9, v),
+      startDate: s.StartDate ?? undefined,
+      status: typeof (v = s.Status) === 'number' && (v | 0) === v ? v : r(11, v),
+      iPAddress: s.IPAddress ?? undefined,
+      employeeName: typeof (v = s.EmployeeName) === 'string' ? v : r(13, v),
+      branch: s.Branch ?? undefined,
+      companyName: s.CompanyName ?? undefined,
+      department: s.Department ?? undefined,
+      employeeCode: s.EmployeeCode ?? undefined,
+      listEmployee: s.ListEmployee ?? undefined,
+      employeeIds: s.EmployeeIds ?? undefined,
+      surveyPartIDs: s.SurveyPartIDs ?? undefined,
+      surveyStatus: typeof (v = s.SurveyStatus) === 'number' && (v | 0) === v ? v : r(21, v),
+      eventCode: typeof (v = s.EventCode) === 'number' && (v | 0) === v ? v : r(22, v),
+      redirectUrl: s.RedirectUrl ?? undefined,
+      userID: typeof (v = s.UserID) === 'number' && (v | 0) === v ? v : r(24, v),
+      isSuccess: typeof (v = s.IsSuccess) === 'boolean' ? v : r(25, v),
+      message: s.Message ?? undefined,
+      createdDate: s.CreatedDate ?? undefined,
+      createdByName: s.CreatedByName ?? undefined,
+      modifyDate: s.ModifyDate ?? undefined,
+      fromDate: typeof (v = s.FromDate) === 'string' ? v : r(30, v),
+      toDate: typeof (v = s.ToDate) === 'string' ? v : r(31, v),
+      companyID: typeof (v = s.CompanyID) === 'number' && (v | 0) === v ? v : r(32, v),
+      createdBy: typeof (v = s.CreatedBy) === 'number' && (v | 0) === v ? v : r(33, v),
+      sortOrder: s.SortOrder ?? undefined,
+      sortColumn: s.SortColumn ?? undefined,
+    };
   },
-  Group: function (this: Fields, s: Source, r: Slow): void {
+  Group: function (s: Source, r: Slow): Fields {
     let v: any;
-    v = s.TicketGroupID;
-    this.ticketGroupID = (v | 0) === v ? v : r(0, v);
-    v = s.TicketGroupName;
-    this.ticketGroupName = typeof v === 'string' ? v : r(1, v);
+    return {
+      ticketGroupID: typeof (v = s.TicketGroupID) === 'number' && (v | 0) === v ? v : r(0, v),
+      ticketGroupName: typeof (v = s.TicketGroupName) === 'string' ? v : r(1, v),
+    };
   },
-  HelpDeskTicket: function (this: Fields, s: Source, r: Slow): void {
+  HelpDeskTicket: function (s: Source, r: Slow): Fields {
     let v: any;
-    v = s.ListType;
-    this.listType = (v | 0) === v ? v : r(0, v);
-    v = s.TicketID;
-    this.ticketID = (v | 0) === v ? v : r(1, v);
-    v = s.TicketIDEncrypt;
-    this.ticketIDEncrypt = typeof v === 'string' ? v : r(2, v);
-    v = s.TicketSubject;
-    this.ticketSubject = typeof v === 'string' ? v : r(3, v);
-    this.ticketDesc = s.TicketDesc ?? undefined;
-    v = s.CreateDate;
-    this.createDate = typeof v === 'string' ? v : r(5, v);
-    this.createByName = s.CreateByName ?? undefined;
-    v = s.EmployeeID;
-    this.employeeID = (v | 0) === v ? v : r(7, v);
-    v = s.AssignToName;
-    this.assignToName = typeof v === 'string' ? v : r(8, v);
-    v = s.EmployeeName;
-    this.employeeName = typeof v === 'string' ? v : r(9, v);
-    v = s.TicketGroupID;
-    this.ticketGroupID = (v | 0) === v ? v : r(10, v);
-    v = s.TicketGroupName;
-    this.ticketGroupName = typeof v === 'string' ? v : r(11, v);
-    v = s.TicketGroupColor;
-    this.ticketGroupColor = typeof v === 'string' ? v : r(12, v);
-    v = s.TicketSubGroupName;
-    this.ticketSubGroupName = typeof v === 'string' ? v : r(13, v);
-    v = s.TicketSubGroupID;
-    this.ticketSubGroupID = (v | 0) === v ? v : r(14, v);
-    v = s.TicketFilterID;
-    this.ticketFilterID = (v | 0) === v ? v : r(15, v);
-    v = s.TicketStatusID;
-    this.ticketStatusID = (v | 0) === v ? v : r(16, v);
-    this.ticketStatusIDs = s.TicketStatusIDs ?? undefined;
-    v = s.TicketStatusName;
-    this.ticketStatusName = typeof v === 'string' ? v : r(18, v);
-    v = s.TicketStatusColor;
-    this.ticketStatusColor = typeof v === 'string' ? v : r(19, v);
-    v = s.TicketPriorityID;
-    this.ticketPriorityID = (v | 0) === v ? v : r(20, v);
-    v = s.TicketPriorityName;
-    this.ticketPriorityName = typeof v === 'string' ? v : r(21, v);
-    v = s.TicketPriorityImg;
-    this.ticketPriorityImg = typeof v === 'string' ? v : r(22, v);
-    v = s.TicketPriorityColor;
-    this.ticketPriorityColor = typeof v === 'string' ? v : r(23, v);
-    v = s.TicketTypeID;
-    this.ticketTypeID = (v | 0) === v ? v : r(24, v);
-    v = s.TicketTypeName;
-    this.ticketTypeName = typeof v === 'string' ? v : r(25, v);
-    this.ticketTypeImg = s.TicketTypeImg ?? undefined;
-    v = s.AgentID;
-    this.agentID = (v | 0) === v ? v : r(27, v);
-    v = s.AgentName;
-    this.agentName = typeof v === 'string' ? v : r(28, v);
-    v = s.TicketTags;
-    this.ticketTags = typeof v === 'string' ? v : r(29, v);
-    this.ticketTagsNames = s.TicketTagsNames ?? undefined;
-    v = s.TicketDays;
-    this.ticketDays = (v | 0) === v ? v : r(31, v);
-    this.ticketImg = s.TicketImg ?? undefined;
-    this.imageSize = s.ImageSize ?? undefined;
-    this.convoList = s.ConvoList ?? undefined;
-    this.searchText = s.SearchText ?? undefined;
-    v = s.IsClosedStatus;
-    this.isClosedStatus = typeof v === 'boolean' ? v : r(36, v);
-    v = s.AssignedToID;
-    this.assignedToID = (v | 0) === v ? v : r(37, v);
-    this.ticketIDs = s.TicketIDs ?? undefined;
-    this.otherInfo = s.OtherInfo ?? undefined;
-    v = s.IsHistory;
-    this.isHistory = typeof v === 'boolean' ? v : r(40, v);
-    v = s.UserID;
-    this.userID = (v | 0) === v ? v : r(41, v);
-    v = s.IsSuccess;
-    this.isSuccess = typeof v === 'boolean' ? v : r(42, v);
-    this.message = s.Message ?? undefined;
-    this.createdDate = s.CreatedDate ?? undefined;
-    this.createdByName = s.CreatedByName ?? undefined;
-    this.modifyDate = s.ModifyDate ?? undefined;
-    this.fromDate = s.FromDate ?? undefined;
-    this.toDate = s.ToDate ?? undefined;
-    v = s.CompanyID;
-    this.companyID = (v | 0) === v ? v : r(49, v);
-    v = s.CreatedBy;
-    this.createdBy = (v | 0) === v ? v : r(50, v);
-    this.sortOrder = s.SortOrder ?? undefined;
-    this.sortColumn = s.SortColumn ?? undefined;
-    this.redirectUrl = s.RedirectUrl ?? undefined;
-    v = s.CreateDateTime;
-    this.createDateTime = (v | 0) === v ? v : r(54, v);
+    return {
+      listType: typeof (v = s.ListType) === 'number' && (v | 0) === v ? v : r(0, v),
+      ticketID: typeof (v = s.TicketID) === 'number' && (v | 0) === v ? v : r(1, v),
+      ticketIDEncrypt: typeof (v = s.TicketIDEncrypt) === 'string' ? v : r(2, v),
+      ticketSubject: typeof (v = s.TicketSubject) === 'string' ? v : r(3, v),
+      ticketDesc: s.TicketDesc ?? undefined,
+      createDate: typeof (v = s.CreateDate) === 'string' ? v : r(5, v),
+      createByName: s.CreateByName ?? undefined,
+      employeeID: typeof (v = s.EmployeeID) === 'number' && (v | 0) === v ? v : r(7, v),
+      assignToName: typeof (v = s.AssignToName) === 'string' ? v : r(8, v),
+      employeeName: typeof (v = s.EmployeeName) === 'string' ? v : r(9, v),
+      ticketGroupID: typeof (v = s.TicketGroupID) === 'number' && (v | 0) === v ? v : r(10, v),
+      ticketGroupName: typeof (v = s.TicketGroupName) === 'string' ? v : r(11, v),
+      ticketGroupColor: typeof (v = s.TicketGroupColor) === 'string' ? v : r(12, v),
+      ticketSubGroupName: typeof (v = s.TicketSubGroupName) === 'string' ? v : r(13, v),
+      ticketSubGroupID: typeof (v = s.TicketSubGroupID) === 'number' && (v | 0) === v ? v : r(14, v),
+      ticketFilterID: typeof (v = s.TicketFilterID) === 'number' && (v | 0) === v ? v : r(15, v),
+      ticketStatusID: typeof (v = s.TicketStatusID) === 'number' && (v | 0) === v ? v : r(16, v),
+      ticketStatusIDs: s.TicketStatusIDs ?? undefined,
+      ticketStatusName: typeof (v = s.TicketStatusName) === 'string' ? v : r(18, v),
+      ticketStatusColor: typeof (v = s.TicketStatusColor) === 'string' ? v : r(19, v),
+      ticketPriorityID: typeof (v = s.TicketPriorityID) === 'number' && (v | 0) === v ? v : r(20, v),
+      ticketPriorityName: typeof (v = s.TicketPriorityName) === 'string' ? v : r(21, v),
+      ticketPriorityImg: typeof (v = s.TicketPriorityImg) === 'string' ? v : r(22, v),
+      ticketPriorityColor: typeof (v = s.TicketPriorityColor) === 'string' ? v : r(23, v),
+      ticketTypeID: typeof (v = s.TicketTypeID) === 'number' && (v | 0) === v ? v : r(24, v),
+      ticketTypeName: typeof (v = s.TicketTypeName) === 'string' ? v : r(25, v),
+      ticketTypeImg: s.TicketTypeImg ?? undefined,
+      agentID: typeof (v = s.AgentID) === 'number' && (v | 0) === v ? v : r(27, v),
+      agentName: typeof (v = s.AgentName) === 'string' ? v : r(28, v),
+      ticketTags: typeof (v = s.TicketTags) === 'string' ? v : r(29, v),
+      ticketTagsNames: s.TicketTagsNames ?? undefined,
+      ticketDays: typeof (v = s.TicketDays) === 'number' && (v | 0) === v ? v : r(31, v),
+      ticketImg: s.TicketImg ?? undefined,
+      imageSize: s.ImageSize ?? undefined,
+      convoList: s.ConvoList ?? undefined,
+      searchText: s.SearchText ?? undefined,
+      isClosedStatus: typeof (v = s.IsClosedStatus) === 'boolean' ? v : r(36, v),
+      assignedToID: typeof (v = s.AssignedToID) === 'number' && (v | 0) === v ? v : r(37, v),
+      ticketIDs: s.TicketIDs ?? undefined,
+      otherInfo: s.OtherInfo ?? undefined,
+      isHistory: typeof (v = s.IsHistory) === 'boolean' ? v : r(40, v),
+      userID: typeof (v = s.UserID) === 'number' && (v | 0) === v ? v : r(41, v),
+      isSuccess: typeof (v = s.IsSuccess) === 'boolean' ? v : r(42, v),
+      message: s.Message ?? undefined,
+      createdDate: s.CreatedDate ?? undefined,
+      createdByName: s.CreatedByName ?? undefined,
+      modifyDate: s.ModifyDate ?? undefined,
+      fromDate: s.FromDate ?? undefined,
+      toDate: s.ToDate ?? undefined,
+      companyID: typeof (v = s.CompanyID) === 'number' && (v | 0) === v ? v : r(49, v),
+      createdBy: typeof (v = s.CreatedBy) === 'number' && (v | 0) === v ? v : r(50, v),
+      sortOrder: s.SortOrder ?? undefined,
+      sortColumn: s.SortColumn ?? undefined,
+      redirectUrl: s.RedirectUrl ?? undefined,
+      createDateTime: typeof (v = s.CreateDateTime) === 'number' && (v | 0) === v ? v : r(54, v),
+    };
   },
-  ListEmployePoll: function (this: Fields, s: Source, r: Slow): void {
+  ListEmployePoll: function (s: Source, r: Slow): Fields {
     let v: any;
-    this.pollID = s.PollID ?? undefined;
-    v = s.QuestionText;
-    this.questionText = typeof v === 'string' ? v : r(1, v);
-    this.pollDays = s.PollDays ?? undefined;
-    this.status = s.Status ?? undefined;
-    v = s.Active;
-    this.active = typeof v === 'boolean' ? v : r(4, v);
-    v = s.EnableComments;
-    this.enableComments = typeof v === 'boolean' ? v : r(5, v);
-    v = s.EnableLikeDislike;
-    this.enableLikeDislike = typeof v === 'boolean' ? v : r(6, v);
-    v = s.StartDate;
-    this.startDate = typeof v === 'string' ? v : r(7, v);
-    v = s.ToDate;
-    this.toDate = typeof v === 'string' ? v : r(8, v);
-    this.pollOptionID = s.PollOptionID ?? undefined;
-    this.pollVoteID = s.PollVoteID ?? undefined;
-    v = s.Remarks;
-    this.remarks = typeof v === 'string' ? v : r(11, v);
-    v = s.PollUrl;
-    this.pollUrl = typeof v === 'string' ? v : r(12, v);
-    v = s.PollOptionList;
-    this.pollOptionList = r(13, v);
+    return {
+      pollID: s.PollID ?? undefined,
+      questionText: typeof (v = s.QuestionText) === 'string' ? v : r(1, v),
+      pollDays: s.PollDays ?? undefined,
+      status: s.Status ?? undefined,
+      active: typeof (v = s.Active) === 'boolean' ? v : r(4, v),
+      enableComments: typeof (v = s.EnableComments) === 'boolean' ? v : r(5, v),
+      enableLikeDislike: typeof (v = s.EnableLikeDislike) === 'boolean' ? v : r(6, v),
+      startDate: typeof (v = s.StartDate) === 'string' ? v : r(7, v),
+      toDate: typeof (v = s.ToDate) === 'string' ? v : r(8, v),
+      pollOptionID: s.PollOptionID ?? undefined,
+      pollVoteID: s.PollVoteID ?? undefined,
+      remarks: typeof (v = s.Remarks) === 'string' ? v : r(11, v),
+      pollUrl: typeof (v = s.PollUrl) === 'string' ? v : r(12, v),
+      pollOptionList: r(13, s.PollOptionList),
+    };
   },
-  PollOptionList: function (this: Fields, s: Source, r: Slow): void {
+  PollOptionList: function (s: Source, r: Slow): Fields {
     let v: any;
-    this.pollID = s.PollID ?? undefined;
-    this.pollOptionID = s.PollOptionID ?? undefined;
-    v = s.OptionText;
-    this.optionText = typeof v === 'string' ? v : r(2, v);
-    this.votes = s.Votes ?? undefined;
-    this.pollVotePercentage = s.PollVotePercentage ?? undefined;
-    this.userID = s.UserID ?? undefined;
-    v = s.IsSuccess;
-    this.isSuccess = typeof v === 'boolean' ? v : r(6, v);
-    this.message = s.Message ?? undefined;
-    this.createdDate = s.CreatedDate ?? undefined;
-    this.createdByName = s.CreatedByName ?? undefined;
-    this.modifyDate = s.ModifyDate ?? undefined;
-    this.fromDate = s.FromDate ?? undefined;
-    this.toDate = s.ToDate ?? undefined;
-    this.companyID = s.CompanyID ?? undefined;
-    this.createdBy = s.CreatedBy ?? undefined;
-    this.sortOrder = s.SortOrder ?? undefined;
-    this.sortColumn = s.SortColumn ?? undefined;
-    this.redirectUrl = s.RedirectUrl ?? undefined;
+    return {
+      pollID: s.PollID ?? undefined,
+      pollOptionID: s.PollOptionID ?? undefined,
+      optionText: typeof (v = s.OptionText) === 'string' ? v : r(2, v),
+      votes: s.Votes ?? undefined,
+      pollVotePercentage: s.PollVotePercentage ?? undefined,
+      userID: s.UserID ?? undefined,
+      isSuccess: typeof (v = s.IsSuccess) === 'boolean' ? v : r(6, v),
+      message: s.Message ?? undefined,
+      createdDate: s.CreatedDate ?? undefined,
+      createdByName: s.CreatedByName ?? undefined,
+      modifyDate: s.ModifyDate ?? undefined,
+      fromDate: s.FromDate ?? undefined,
+      toDate: s.ToDate ?? undefined,
+      companyID: s.CompanyID ?? undefined,
+      createdBy: s.CreatedBy ?? undefined,
+      sortOrder: s.SortOrder ?? undefined,
+      sortColumn: s.SortColumn ?? undefined,
+      redirectUrl: s.RedirectUrl ?? undefined,
+    };
   },
-  PriorityList: function (this: Fields, s: Source, r: Slow): void {
+  PriorityList: function (s: Source, r: Slow): Fields {
     let v: any;
-    v = s.TicketPriorityID;
-    this.ticketPriorityID = (v | 0) === v ? v : r(0, v);
-    v = s.TicketPriorityName;
-    this.ticketPriorityName = typeof v === 'string' ? v : r(1, v);
+    return {
+      ticketPriorityID: typeof (v = s.TicketPriorityID) === 'number' && (v | 0) === v ? v : r(0, v),
+      ticketPriorityName: typeof (v = s.TicketPriorityName) === 'string' ? v : r(1, v),
+    };
   },
-  StatusList: function (this: Fields, s: Source, r: Slow): void {
+  StatusList: function (s: Source, r: Slow): Fields {
     let v: any;
-    v = s.TicketStatusID;
-    this.ticketStatusID = (v | 0) === v ? v : r(0, v);
-    v = s.TicketStatusName;
-    this.ticketStatusName = typeof v === 'string' ? v : r(1, v);
+    return {
+      ticketStatusID: typeof (v = s.TicketStatusID) === 'number' && (v | 0) === v ? v : r(0, v),
+      ticketStatusName: typeof (v = s.TicketStatusName) === 'string' ? v : r(1, v),
+    };
   },
-  SubGroup: function (this: Fields, s: Source, r: Slow): void {
+  SubGroup: function (s: Source, r: Slow): Fields {
     let v: any;
-    v = s.TicketGroupID;
-    this.ticketGroupID = (v | 0) === v ? v : r(0, v);
-    v = s.TicketSubGroupID;
-    this.ticketSubGroupID = (v | 0) === v ? v : r(1, v);
-    v = s.TicketSubGroupName;
-    this.ticketSubGroupName = typeof v === 'string' ? v : r(2, v);
+    return {
+      ticketGroupID: typeof (v = s.TicketGroupID) === 'number' && (v | 0) === v ? v : r(0, v),
+      ticketSubGroupID: typeof (v = s.TicketSubGroupID) === 'number' && (v | 0) === v ? v : r(1, v),
+      ticketSubGroupName: typeof (v = s.TicketSubGroupName) === 'string' ? v : r(2, v),
+    };
   },
-  TagList: function (this: Fields, s: Source, r: Slow): void {
+  TagList: function (s: Source, r: Slow): Fields {
     let v: any;
-    v = s.TicketTagID;
-    this.ticketTagID = (v | 0) === v ? v : r(0, v);
-    v = s.TicketTagName;
-    this.ticketTagName = typeof v === 'string' ? v : r(1, v);
+    return {
+      ticketTagID: typeof (v = s.TicketTagID) === 'number' && (v | 0) === v ? v : r(0, v),
+      ticketTagName: typeof (v = s.TicketTagName) === 'string' ? v : r(1, v),
+    };
   },
-  TypeList: function (this: Fields, s: Source, r: Slow): void {
+  TypeList: function (s: Source, r: Slow): Fields {
     let v: any;
-    v = s.TicketTypeID;
-    this.ticketTypeID = (v | 0) === v ? v : r(0, v);
-    v = s.TicketTypeName;
-    this.ticketTypeName = typeof v === 'string' ? v : r(1, v);
+    return {
+      ticketTypeID: typeof (v = s.TicketTypeID) === 'number' && (v | 0) === v ? v : r(0, v),
+      ticketTypeName: typeof (v = s.TicketTypeName) === 'string' ? v : r(1, v),
+    };
   },
-  VisitList: function (this: Fields, s: Source, r: Slow): void {
+  VisitList: function (s: Source, r: Slow): Fields {
     let v: any;
-    v = s.Status;
-    this.status = (v | 0) === v ? v : r(0, v);
-    v = s.Message;
-    this.message = typeof v === 'string' ? v : r(1, v);
-    v = s.VisitID;
-    this.visitID = (v | 0) === v ? v : r(2, v);
-    v = s.VisitDate;
-    this.visitDate = typeof v === 'string' ? v : r(3, v);
-    v = s.PurposeDesc;
-    this.purposeDesc = typeof v === 'string' ? v : r(4, v);
-    v = s.Remarks;
-    this.remarks = typeof v === 'string' ? v : r(5, v);
-    v = s.AcceptTerms;
-    this.acceptTerms = (v | 0) === v ? v : r(6, v);
-    v = s.InTime;
-    this.inTime = typeof v === 'string' ? v : r(7, v);
-    v = s.Place;
-    this.place = typeof v === 'string' ? v : r(8, v);
-    v = s.TotalVisitors;
-    this.totalVisitors = (v | 0) === v ? v : r(9, v);
-    v = s.VisitorID;
-    this.visitorID = (v | 0) === v ? v : r(10, v);
-    v = s.VisitorPhoto;
-    this.visitorPhoto = typeof v === 'string' ? v : r(11, v);
-    v = s.Email;
-    this.email = typeof v === 'string' ? v : r(12, v);
-    v = s.Mobile;
-    this.mobile = typeof v === 'string' ? v : r(13, v);
-    v = s.VisitorName;
-    this.visitorName = typeof v === 'string' ? v : r(14, v);
-    v = s.CarryThings;
-    this.carryThings = typeof v === 'string' ? v : r(15, v);
-    v = s.CompanyName;
-    this.companyName = typeof v === 'string' ? v : r(16, v);
-    v = s.VisitorSign;
-    this.visitorSign = typeof v === 'string' ? v : r(17, v);
+    return {
+      status: typeof (v = s.Status) === 'number' && (v | 0) === v ? v : r(0, v),
+      message: typeof (v = s.Message) === 'string' ? v : r(1, v),
+      visitID: typeof (v = s.VisitID) === 'number' && (v | 0) === v ? v : r(2, v),
+      visitDate: typeof (v = s.VisitDate) === 'string' ? v : r(3, v),
+      purposeDesc: typeof (v = s.PurposeDesc) === 'string' ? v : r(4, v),
+      remarks: typeof (v = s.Remarks) === 'string' ? v : r(5, v),
+      acceptTerms: typeof (v = s.AcceptTerms) === 'number' && (v | 0) === v ? v : r(6, v),
+      inTime: typeof (v = s.InTime) === 'string' ? v : r(7, v),
+      place: typeof (v = s.Place) === 'string' ? v : r(8, v),
+      totalVisitors: typeof (v = s.TotalVisitors) === 'number' && (v | 0) === v ? v : r(9, v),
+      visitorID: typeof (v = s.VisitorID) === 'number' && (v | 0) === v ? v : r(10, v),
+      visitorPhoto: typeof (v = s.VisitorPhoto) === 'string' ? v : r(11, v),
+      email: typeof (v = s.Email) === 'string' ? v : r(12, v),
+      mobile: typeof (v = s.Mobile) === 'string' ? v : r(13, v),
+      visitorName: typeof (v = s.VisitorName) === 'string' ? v : r(14, v),
+      carryThings: typeof (v = s.CarryThings) === 'string' ? v : r(15, v),
+      companyName: typeof (v = s.CompanyName) === 'string' ? v : r(16, v),
+      visitorSign: typeof (v = s.VisitorSign) === 'string' ? v : r(17, v),
+    };
   },
 } satisfies Record<string, FieldsReader>;

@@ -2,27 +2,24 @@
 import type {Fields, FieldsReader, Slow, Source} from './record';
 
 export const sampleRecordReaders = {
-  Option: function (this: Fields, s: Source, r: Slow): void {
+  Option: function (s: Source, r: Slow): Fields {
     let v: any;
-    this.optionID = s.OptionID ?? undefined;
-    v = s.OptionText;
-    this.optionText = typeof v === 'string' ? v : r(1, v);
-    v = s.Votes;
-    this.votes = (v | 0) === v ? v : r(2, v);
+    return {
+      optionID: s.OptionID ?? undefined,
+      optionText: typeof (v = s.OptionText) === 'string' ? v : r(1, v),
+      votes: typeof (v = s.Votes) === 'number' && (v | 0) === v ? v : r(2, v),
+    };
   },
-  Sample: function (this: Fields, s: Source, r: Slow): void {
+  Sample: function (s: Source, r: Slow): Fields {
     let v: any;
-    v = s.ID;
-    this.iD = (v | 0) === v ? v : r(0, v);
-    v = s.Title;
-    this.title = typeof v === 'string' ? v : r(1, v);
-    v = s.Active;
-    this.active = typeof v === 'boolean' ? v : r(2, v);
-    this.extra = s.Extra ?? undefined;
-    v = s.Tags;
-    this.tags = r(4, v);
-    v = s.Options;
-    this.options = r(5, v);
-    this.iPAddress = s.IPAddress ?? undefined;
+    return {
+      iD: typeof (v = s.ID) === 'number' && (v | 0) === v ? v : r(0, v),
+      title: typeof (v = s.Title) === 'string' ? v : r(1, v),
+      active: typeof (v = s.Active) === 'boolean' ? v : r(2, v),
+      extra: s.Extra ?? undefined,
+      tags: r(4, s.Tags),
+      options: r(5, s.Options),
+      iPAddress: s.IPAddress ?? undefined,
+    };
   },
 } satisfies Record<string, FieldsReader>;

@@ -1,4 +1,4 @@
-import React, {useCallback, useReducer, useState} from 'react';
+import React, {useCallback, useState} from 'react';
 import {pollsController} from '../controller/polls_controller';
 import {useGatelogListView} from '../visits/gatelog_list_view';
 import {PollSurveySheet} from '../polls/PollSurveySheet';
@@ -21,23 +21,16 @@ export function AppNotification(): React.JSX.Element {
   const employeePoll = useObservable(controller.employeePoll);
   const surveys = useObservable(controller.surveyList);
   const arRequest = useObservable(controller.arRequest);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const visitRows = useGatelogListView();
 
-  // Polls, then surveys, then visit requests: each step only after the one before succeeded.
+  // Polls, then surveys, then visit requests: each step only after the one
+  // before succeeded. What they read reaches the screen through the
+  // controller's observables, so a load's end redraws nothing more.
   const callGetEmployeePollApi = useCallback(
     () =>
-      loadPollsAndSurveys(controller).then(loaded => {
-        if (!loaded) {
-          return;
-        }
-        rebuild();
-        return loadVisitRequests(controller).then(visitsLoaded => {
-          if (visitsLoaded) {
-            rebuild();
-          }
-        });
-      }),
+      loadPollsAndSurveys(controller).then(loaded =>
+        loaded ? loadVisitRequests(controller).then(() => {}) : undefined,
+      ),
     [controller],
   );
   const load = useLoad(callGetEmployeePollApi, {

@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import {dragArea} from './dragArea';
 import {suppressNextClick} from './suppressNextClick';
-import {useAnimatedValue} from './useAnimatedValue';
 import {SwipeAwayContext} from './useSwipeAwayActions';
 
 /** Which way the row left, in reading order. */
@@ -46,11 +45,12 @@ class RowGesture {
   private mounted = false;
   private comingBack: ReturnType<typeof setTimeout> | undefined;
   private onDismissed: (direction: SwipeDirection) => void = () => {};
+  private moved: Animated.Value | undefined;
   readonly responder: PanResponderInstance;
 
   constructor(
-    private readonly offset: Animated.Value,
     private readonly setMoving: (moving: boolean) => void,
+    private readonly bind: (offset: Animated.Value) => void,
   ) {
     const horizontal = (
       _: GestureResponderEvent,
@@ -64,15 +64,27 @@ class RowGesture {
       onPanResponderGrant: () => {
         // The row took this gesture: its end is no tap on what it holds.
         suppressNextClick();
-        offset.stopAnimation();
+        this.offset.stopAnimation();
         setMoving(true);
       },
-      onPanResponderMove: (_, g) => offset.setValue(g.dx),
+      onPanResponderMove: (_, g) => this.offset.setValue(g.dx),
       // Once the row moves sideways, a list must not take the gesture back.
       onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_, g) => this.settle(g),
       onPanResponderTerminate: (_, g) => this.settle({...g, dx: 0, vx: 0}),
     });
+  }
+
+  /**
+   * The row's sideways offset, made on its first gesture: most rows are never
+   * dragged, and a row's first render then binds no animation.
+   */
+  private get offset(): Animated.Value {
+    if (this.moved === undefined) {
+      this.moved = new Animated.Value(0);
+      this.bind(this.moved);
+    }
+    return this.moved;
   }
 
   attach(onDismissed: (direction: SwipeDirection) => void): () => void {
@@ -107,7 +119,7 @@ class RowGesture {
   }
 
   private rest(): void {
-    this.offset.setValue(0);
+    this.moved?.setValue(0);
     this.setMoving(false);
   }
 
@@ -155,9 +167,9 @@ export function SwipeAwayRow({
   onDismissed,
   testID,
 }: SwipeAwayRowProps): React.JSX.Element {
-  const offset = useAnimatedValue(0);
   const [moving, setMoving] = useState(false);
-  const [gesture] = useState(() => new RowGesture(offset, setMoving));
+  const [offset, setOffset] = useState<Animated.Value | null>(null);
+  const [gesture] = useState(() => new RowGesture(setMoving, setOffset));
   useEffect(() => gesture.attach(onDismissed), [gesture, onDismissed]);
 
   return (
@@ -172,7 +184,11 @@ export function SwipeAwayRow({
         </View>
       ) : null}
       <Animated.View
-        style={[rowStyle, {transform: [{translateX: offset}]}]}
+        style={
+          offset === null
+            ? rowStyle
+            : [rowStyle, {transform: [{translateX: offset}]}]
+        }
         {...gesture.responder.panHandlers}>
         <SwipeAwayContext.Provider value={gesture.dismissNow}>
           {children}

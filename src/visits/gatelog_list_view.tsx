@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React, {useLayoutEffect, useMemo, useRef, useState} from 'react';
 import {Platform, StyleSheet, View} from 'react-native';
 import {pollsController} from '../controller/polls_controller';
 import {useObservable} from '../platform/useObservable';
@@ -12,7 +12,7 @@ import {CustomImage} from '../CustomWidget/CustomImage';
 import {CustomText} from '../CustomWidget/CustomText';
 import type {VisitList} from '../Model/employee_qr_request';
 import type {SheetRows} from '../polls/PollSurveySheet';
-import {visitKeys} from './visitKeys';
+import {visitRowKeys} from './visitRowKeys';
 import {visitorNameOf} from './visitorNameOf';
 import {VisitRow} from './VisitRow';
 import {cardTag} from './PassCard';
@@ -97,37 +97,38 @@ export function visitDeclined(visit?: VisitList): React.JSX.Element {
   );
 }
 
-/** What the entries of the visit list view can do. */
+/** What the entries of the visit list view can do; one for the view's life. */
 interface ListViewState {
   open(position: number): void;
   remove(visit: VisitList): void;
 }
 
-function passCard(
-  state: ListViewState,
-  visit: VisitList,
-  position: number,
-): React.JSX.Element {
-  return (
+/**
+ * One entry: the closed card, swiped away to either side. Memoised, so that a
+ * sheet rebuilt with the same visits (every load's extra render) leaves the
+ * drawn rows alone.
+ */
+const VisitListEntry = React.memo(function Entry({
+  state,
+  visit,
+  position,
+}: {
+  state: ListViewState;
+  visit: VisitList;
+  position: number;
+}): React.JSX.Element {
+  const row = (
     <VisitRow
       visit={visit}
       position={position}
       testID={'visitListRow' + position}
-      onTap={at => state.open(at)}
-      onDismissed={v => state.remove(v)}
+      onTap={state.open}
+      onDismissed={state.remove}
     />
   );
-}
-
-function visitListItemDismissible(
-  state: ListViewState,
-  visit: VisitList,
-  position: number,
-): React.JSX.Element {
-  const row = passCard(state, visit, position);
   // The gap above the first entry, which the list view's own column had.
   return position === 0 ? <View style={writtenStyles.first}>{row}</View> : row;
-}
+});
 
 /**
  * The waiting visits as closed cards, given as rows for the virtual list that
@@ -137,43 +138,61 @@ function visitListItemDismissible(
  */
 export function useGatelogListView(): SheetRows | null {
   const [controller] = useState(pollsController);
-  const [opening] = useState(() => new OneAtATime());
   const {navigation} = useScreen();
-  const visits = useObservable(controller.arRequest).visitList;
-  if (visits === undefined || visits.length === 0) {
-    return null;
-  }
-  const state: ListViewState = {
-    open(position) {
-      opening
-        .run(() => {
-          const moves =
-            navigation.routeKey !== undefined &&
-            sharedElementTransitions.depart(
-              cardTag(position),
-              navigation.routeKey,
+  const current = useRef(navigation);
+  useLayoutEffect(() => {
+    current.current = navigation;
+  });
+  const [state] = useState((): ListViewState => {
+    const opening = new OneAtATime();
+    return {
+      open(position) {
+        const screen = current.current;
+        opening
+          .run(() => {
+            const moves =
+              screen.routeKey !== undefined &&
+              sharedElementTransitions.depart(
+                cardTag(position),
+                screen.routeKey,
+              );
+            return navigateToRoute(
+              screen,
+              '/gatelogRequest',
+              position,
+              moves ? {animation: 'fade'} : undefined,
             );
-          return navigateToRoute(
-            navigation,
-            '/gatelogRequest',
-            position,
-            moves ? {animation: 'fade'} : undefined,
-          );
-        })
-        .catch(ignoreExpectedFailure);
-    },
-    remove(visit) {
-      // The overlay's sheet offers to put it back.
-      controller.dismiss('visit', visit);
-    },
-  };
-  return {
-    keys: visitKeys(visits).map(key => 'visit:' + key),
-    renderRow(position) {
-      const visit = visits[position];
-      return visit ? visitListItemDismissible(state, visit, position) : null;
-    },
-  };
+          })
+          .catch(ignoreExpectedFailure);
+      },
+      remove(visit) {
+        // The overlay's sheet offers to put it back.
+        controller.dismiss('visit', visit);
+      },
+    };
+  });
+  const visits = useObservable(controller.arRequest).visitList;
+  const keys = visits === undefined ? undefined : visitRowKeys(visits);
+  const rows = useMemo(
+    (): SheetRows | null =>
+      visits === undefined || keys === undefined || keys.length === 0
+        ? null
+        : {
+            keys,
+            renderRow(position) {
+              const visit = visits[position];
+              return visit ? (
+                <VisitListEntry
+                  state={state}
+                  visit={visit}
+                  position={position}
+                />
+              ) : null;
+            },
+          },
+    [visits, keys, state],
+  );
+  return rows;
 }
 
 const writtenStyles = StyleSheet.create({
