@@ -53,7 +53,13 @@ export class ElementAligner {
   private readonly seen: number[] = [];
   private wanted = 0;
 
-  constructor(private readonly text: string) {}
+  /** `plain`: the text holds no backslash, and none is looked for. */
+  constructor(
+    private readonly text: string,
+    plain = false,
+  ) {
+    this.backslash = plain ? text.length : -1;
+  }
 
   /**
    * Aligns the element whose text starts at `i`; returns the index after it,
