@@ -79,6 +79,8 @@ export class ElementAligner {
     let t = i;
     let a = 0;
     let hint = 0;
+    // Kept members that were the hints, each in its place.
+    let hinted = 0;
     let backslash = this.backslash;
     for (;;) {
       if (backslash < t) {
@@ -108,12 +110,15 @@ export class ElementAligner {
           if ((d >= 48 && d <= 57) || d === 45) {
             const end = memberNumberEnd(text, t);
             const writtenEnd = writtenNumberEnd(written, a, text, end);
-            if (
-              sameLexeme(text, t, end, written, a, writtenEnd) ||
-              this.note(t, end, written, a, writtenEnd, p)
-            ) {
+            if (sameLexeme(text, t, end, written, a, writtenEnd)) {
               t = end;
               a = writtenEnd;
+            } else if (this.note(t, end, written, a, writtenEnd, p)) {
+              t = end;
+              a = writtenEnd;
+              if (this.kept === hint) {
+                hinted++;
+              }
             }
           }
           continue;
@@ -177,7 +182,9 @@ export class ElementAligner {
       if (!this.put(element, written)) {
         return -1;
       }
-      this.learn(likely);
+      if (hinted !== likely.length || this.kept !== hinted) {
+        this.learn(likely);
+      }
     }
     return t;
   }

@@ -11,15 +11,16 @@ function hasMembers(value: unknown): boolean {
   return false;
 }
 
-/** Whether `pattern` is written in (`from`, `q`). */
-function closedBefore(
+/** Where `written` first holds `one` or `other` from `from` on; -1 where neither. */
+function firstOf(
   written: string,
-  pattern: string,
+  one: string,
+  other: string,
   from: number,
-  q: number,
-): boolean {
-  const at = written.indexOf(pattern, from);
-  return at >= 0 && at < q;
+): number {
+  const a = written.indexOf(one, from);
+  const b = written.indexOf(other, from);
+  return a < 0 ? b : b < 0 ? a : Math.min(a, b);
 }
 
 /**
@@ -67,6 +68,8 @@ export function setArrayHolders(
     return false;
   }
   const last = starts.length - 1;
+  // Where a list or an object first ends before a member after the last object starts.
+  let closed = -2;
   let m = 0;
   for (let k = 0; k < kept; k++) {
     const q = keyAt[k];
@@ -76,13 +79,11 @@ export function setArrayHolders(
     while (m < last && starts[m + 1] < q) {
       m++;
     }
-    if (
-      starts[m] > q ||
-      // After the last object, the member may be the element's own, past the array's end.
-      (m === last &&
-        (closedBefore(written, '],"', starts[m], q) ||
-          closedBefore(written, '},"', starts[m], q)))
-    ) {
+    if (m === last && closed === -2) {
+      closed = firstOf(written, '],"', '},"', starts[m]);
+    }
+    // After the last object, the member may be the element's own, past the array's end.
+    if (starts[m] > q || (m === last && closed >= 0 && closed < q)) {
       return false;
     }
     holders[k] = array[m] as Holder;
