@@ -1,6 +1,6 @@
 import React, {useMemo, useState} from 'react';
 import {Animated, Platform, StyleSheet, View} from 'react-native';
-import {SvgXml} from 'react-native-svg';
+import {parse, SvgAst, type JsxAST} from 'react-native-svg';
 import placeholder from '../../images/icProfile.png';
 import {AppColors} from '../Utils/AppColors';
 import {useAnimatedValue} from '../platform/useAnimatedValue';
@@ -23,6 +23,23 @@ export interface Size {
 }
 
 const sizeCache = new Map<string, Size>();
+
+/** Each drawing parsed once: a list shows the same icon in every row. */
+const astCache = new Map<string, JsxAST | null>();
+
+function parsedSvg(xml: string): JsxAST | null {
+  let ast = astCache.get(xml);
+  if (ast === undefined) {
+    try {
+      ast = parse(xml);
+    } catch (error) {
+      console.error(error);
+      ast = null;
+    }
+    astCache.set(xml, ast);
+  }
+  return ast;
+}
 
 /** The drawing's own size: its root width and height, else its view box, else 24 by 24. */
 export function svgSize(xml: string): Size {
@@ -102,11 +119,13 @@ function FittedSvg({
   // Centred in the box; what reaches past its edges is cut off.
   return (
     <View style={[writtenStyles.fitBox, {width, height}]} testID={asset}>
-      <SvgXml
-        xml={xml}
-        width={drawn.width}
-        height={drawn.height}
-        preserveAspectRatio="none"
+      <SvgAst
+        ast={parsedSvg(xml)}
+        override={{
+          width: drawn.width,
+          height: drawn.height,
+          preserveAspectRatio: 'none',
+        }}
       />
     </View>
   );

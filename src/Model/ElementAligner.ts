@@ -5,6 +5,7 @@ import {
   jsonStringEnd,
   skipJsonSpace,
 } from './jsonText';
+import {setArrayHolders} from './arrayHolders';
 import {
   isPlainKey,
   memberNumberEnd,
@@ -35,10 +36,12 @@ type Holder = Record<string, unknown>;
  */
 export class ElementAligner {
   private backslash = -1;
-  // The kept members of the element being aligned: key, the ordinal among the
-  // members of that key in the written text (-1: one of the element's own
-  // members before anything nested), and lexeme.
+  // The kept members of the element being aligned: key, where the key is
+  // written, the ordinal among the members of that key in the written text
+  // (-1: one of the element's own members before anything nested; counted
+  // only for the walk), and lexeme.
   private readonly keys: string[] = [];
+  private readonly keyAt: number[] = [];
   private readonly ordinals: number[] = [];
   private readonly lexemes: string[] = [];
   private kept = 0;
@@ -53,7 +56,13 @@ export class ElementAligner {
   private readonly seen: number[] = [];
   private wanted = 0;
 
-  constructor(private readonly text: string) {}
+  /** `plain`: the text holds no backslash, and none is looked for. */
+  constructor(
+    private readonly text: string,
+    plain = false,
+  ) {
+    this.backslash = plain ? text.length : -1;
+  }
 
   /**
    * Aligns the element whose text starts at `i`; returns the index after it,
@@ -70,6 +79,8 @@ export class ElementAligner {
     let t = i;
     let a = 0;
     let hint = 0;
+    // Kept members that were the hints, each in its place.
+    let hinted = 0;
     let backslash = this.backslash;
     for (;;) {
       if (backslash < t) {
@@ -99,12 +110,15 @@ export class ElementAligner {
           if ((d >= 48 && d <= 57) || d === 45) {
             const end = memberNumberEnd(text, t);
             const writtenEnd = writtenNumberEnd(written, a, text, end);
-            if (
-              sameLexeme(text, t, end, written, a, writtenEnd) ||
-              this.note(t, end, written, a, writtenEnd, p)
-            ) {
+            if (sameLexeme(text, t, end, written, a, writtenEnd)) {
               t = end;
               a = writtenEnd;
+            } else if (this.note(t, end, written, a, writtenEnd, p)) {
+              t = end;
+              a = writtenEnd;
+              if (this.kept === hint) {
+                hinted++;
+              }
             }
           }
           continue;
@@ -165,10 +179,12 @@ export class ElementAligner {
       a = writtenEnd;
     }
     if (this.kept > 0) {
-      if (!this.put(element)) {
+      if (!this.put(element, written)) {
         return -1;
       }
-      this.learn(likely);
+      if (hinted !== likely.length || this.kept !== hinted) {
+        this.learn(likely);
+      }
     }
     return t;
   }
@@ -203,11 +219,8 @@ export class ElementAligner {
             : Math.min(brace, bracket);
     }
     const k = this.kept++;
-    const key = written.slice(q + 1, n - 2);
-    this.keys[k] = key;
-    // Before the first "{" or "[" (in a string or not) only the element's own members are written.
-    this.ordinals[k] =
-      q < this.nested ? -1 : this.membersBefore(written, key, q);
+    this.keys[k] = written.slice(q + 1, n - 2);
+    this.keyAt[k] = q;
     this.lexemes[k] = text.slice(at, end);
     return true;
   }
@@ -235,16 +248,32 @@ export class ElementAligner {
   }
 
   /** Puts each kept lexeme in its member; false, changing nothing, when one is not that number there. */
-  private put(element: Holder): boolean {
-    const {keys, ordinals, lexemes, holders, kept, targets, seen} = this;
-    targets.length = 0;
-    let wanted = 0;
+  private put(element: Holder, written: string): boolean {
+    const {keys, keyAt, ordinals, lexemes, holders, kept, targets, seen} = this;
+    let nested = false;
     for (let k = 0; k < kept; k++) {
       holders[k] = element;
-      if (ordinals[k] >= 0) {
-        wanted++;
-        if (targets.indexOf(keys[k]) < 0) {
-          seen[targets.push(keys[k]) - 1] = 0;
+      // Before the first "{" or "[" (in a string or not) only the element's own members are written.
+      if (keyAt[k] >= this.nested) {
+        nested = true;
+      }
+    }
+    targets.length = 0;
+    let wanted = 0;
+    if (
+      nested &&
+      !setArrayHolders(element, written, this.nested, keyAt, kept, holders)
+    ) {
+      for (let k = 0; k < kept; k++) {
+        ordinals[k] =
+          keyAt[k] < this.nested
+            ? -1
+            : this.membersBefore(written, keys[k], keyAt[k]);
+        if (ordinals[k] >= 0) {
+          wanted++;
+          if (targets.indexOf(keys[k]) < 0) {
+            seen[targets.push(keys[k]) - 1] = 0;
+          }
         }
       }
     }

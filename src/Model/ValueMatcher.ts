@@ -74,7 +74,11 @@ export class ValueMatcher {
   private readonly likely: string[][] = [];
   private aligner: ElementAligner | undefined;
 
-  constructor(private readonly text: string) {}
+  /** `plain`: the text holds no backslash. */
+  constructor(
+    private readonly text: string,
+    private readonly plain = false,
+  ) {}
 
   /** Matches `holder[slot]` with the text at `i`; returns the index after it. */
   member(
@@ -180,7 +184,7 @@ export class ValueMatcher {
           end = text.startsWith(written, i)
             ? i + written.length
             : isJsonObject(element)
-              ? (this.aligner ??= new ElementAligner(text)).align(
+              ? (this.aligner ??= new ElementAligner(text, this.plain)).align(
                   i,
                   written,
                   element,

@@ -106,6 +106,14 @@ describe.each(ENGINES)('parseJson of arrays, %s', (_engine, m) => {
       '[{"O":{"K":5.0},"K":7.0,"L":[{"K":1},{"K":2.0}]},{"K":1.0,"O":{"K":3.10}}]',
     ],
     [
+      'kept members beside nested lists',
+      '[{"L":[],"K":5.0},{"L":[{"K":1.0},{"K":2}],"K":3.0},{"A":{"K":1.0},"L":[{"K":2.0}]},{"L":[{"T":[1],"K":4.0},{"K":7}],"M":6.0},{"L":[{"K":8.0},{}]}]',
+    ],
+    [
+      'nested lists whose objects are not all flat',
+      '[{"L":[{},{"x":{"K":1.0}}]},{"L":[5,{"x":{"K":2.0}}]},{"L":[{"x":{"K":3.0}},{"K":3}],"K":0.5e1}]',
+    ],
+    [
       'many elements not in JSON.stringify form',
       '[' + Array.from({length: 40}, (_, i) => `{"n":${i}.0}`).join(',') + ']',
     ],

@@ -6,6 +6,7 @@
  * past 2^53) becomes a `JsonNumber` that carries its text. The browser's form
  * is `parseJson.web.ts`.
  */
+import {canonicalEscapes} from './canonicalEscapes';
 import type {JsonValue} from './JsonValue';
 import {skipJsonSpace} from './jsonText';
 import {nativeJsonParse} from './nativeJsonParse';
@@ -24,10 +25,18 @@ export type {JsonObject, JsonValue} from './JsonValue';
  * first, and the text is then matched with the value: an element whose text
  * is what JSON.stringify writes for it holds no lossy lexeme (every number
  * then prints back as written), and where it differs, native comparisons
- * find each difference.
+ * find each difference. Escapes are first written as JSON.stringify writes
+ * them, so that only numbers differ.
  */
 export function parseJson(text: string): JsonValue {
   const root = {value: nativeJsonParse(text)};
-  new ValueMatcher(text).member(skipJsonSpace(text, 0), root, 'value', 0);
+  const backslash = text.indexOf('\\');
+  const matched = backslash < 0 ? text : canonicalEscapes(text, backslash);
+  new ValueMatcher(matched, backslash < 0).member(
+    skipJsonSpace(matched, 0),
+    root,
+    'value',
+    0,
+  );
   return root.value as JsonValue;
 }
