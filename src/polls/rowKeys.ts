@@ -1,3 +1,4 @@
+import {sameElements} from '../Utils/sameElements';
 /**
  * List keys for rows: the ID's text where it is unique, otherwise (absent or
  * repeated IDs) a key made unique and bound to the record itself, so that a
@@ -12,18 +13,6 @@ const lastKeys = new WeakMap<
   {prefix: string; records: object[]; keys: string[]}
 >();
 
-function sameRecords(a: readonly object[], b: readonly object[]): boolean {
-  if (a.length !== b.length) {
-    return false;
-  }
-  for (let i = 0; i < a.length; i++) {
-    if (a[i] !== b[i]) {
-      return false;
-    }
-  }
-  return true;
-}
-
 export function rowKeys<R extends object>(
   prefix: string,
   records: readonly R[],
@@ -35,7 +24,7 @@ export function rowKeys<R extends object>(
   if (
     last !== undefined &&
     last.prefix === prefix &&
-    sameRecords(last.records, records)
+    sameElements(last.records, records)
   ) {
     return last.keys.slice();
   }

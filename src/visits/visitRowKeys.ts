@@ -1,4 +1,5 @@
 import type {VisitList} from '../Model/employee_qr_request';
+import {sameElements} from '../Utils/sameElements';
 import {visitKeys} from './visitKeys';
 
 /** The last keys given for a list, with the records they were given for. */
@@ -7,21 +8,6 @@ const lastKeys = new WeakMap<
   {records: VisitList[]; keys: readonly string[]}
 >();
 
-function sameRecords(
-  a: readonly VisitList[],
-  b: readonly VisitList[],
-): boolean {
-  if (a.length !== b.length) {
-    return false;
-  }
-  for (let i = 0; i < a.length; i++) {
-    if (a[i] !== b[i]) {
-      return false;
-    }
-  }
-  return true;
-}
-
 /**
  * The sheet's keys for the visit rows ("visit:" and the visit's key). A list
  * read again with the same records (in place, or every render) gives the very
@@ -29,7 +15,7 @@ function sameRecords(
  */
 export function visitRowKeys(visits: readonly VisitList[]): readonly string[] {
   const last = lastKeys.get(visits);
-  if (last !== undefined && sameRecords(last.records, visits)) {
+  if (last !== undefined && sameElements(last.records, visits)) {
     return last.keys;
   }
   const keys = visitKeys(visits, 'visit:');
