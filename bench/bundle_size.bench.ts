@@ -49,7 +49,7 @@ describe('bundle size', () => {
       const bare = bytecodeBytes('scripts/baseline/index.js', platform);
       const over = app.shipped - bare.shipped;
       report(
-        `bundle size, ${platform}, as shipped (hermesc -O -output-source-map): the module ${app.shipped} bytes of Hermes bytecode, bare app ${bare.shipped}, the module adds ${over} (goal <= 250000${over <= 250000 ? ', met' : ', MISSED'})`,
+        `bundle size, ${platform}, the repository's own app from its source files (hermesc -O -output-source-map): the module ${app.shipped} bytes of Hermes bytecode, bare app ${bare.shipped}, the module adds ${over} (for information: the goal is judged on the package as a host ships it, host_bytes.bench.ts)`,
       );
       report(
         `  for information, plain -O (debug info kept in the bytecode, as Xcode compiles without SOURCEMAP_FILE): the module adds ${app.plain - bare.plain}`,
