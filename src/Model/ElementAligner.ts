@@ -35,7 +35,7 @@ type Holder = Record<string, unknown>;
  * text: its lists are reused, as each allocation costs on Hermes.
  */
 export class ElementAligner {
-  private backslash = -1;
+  private backslash: number;
   // The kept members of the element being aligned: key, where the key is
   // written, the ordinal among the members of that key in the written text
   // (-1: one of the element's own members before anything nested; counted

@@ -204,7 +204,8 @@ export type Slow = (i: number, value: unknown) => unknown;
  * caches lookups by literal names and hashes computed ones on each access
  * (five times slower for a 10,000-ticket list), and builds a literal's
  * object at once where each store to a new object adds a property (the
- * literal reads a list's records in less than half the time). Only list
+ * literal builds a list's records in less than half the time there; V8,
+ * in the browser, gives the prototype more slowly). Only list
  * elements have one; a record read once per reply is read through its
  * table, which costs no bytecode of its own.
  */

@@ -1,12 +1,8 @@
 import type {VisitList} from '../Model/employee_qr_request';
-import {sameElements} from '../Utils/sameElements';
+import {keptForList} from '../Utils/keptForList';
 import {visitKeys} from './visitKeys';
 
-/** The last keys given for a list, with the records they were given for. */
-const lastKeys = new WeakMap<
-  readonly VisitList[],
-  {records: VisitList[]; keys: readonly string[]}
->();
+const keptKeys = keptForList<readonly string[]>();
 
 /**
  * The sheet's keys for the visit rows ("visit:" and the visit's key). A list
@@ -14,11 +10,5 @@ const lastKeys = new WeakMap<
  * same array back, so that what is built from it need not be built again.
  */
 export function visitRowKeys(visits: readonly VisitList[]): readonly string[] {
-  const last = lastKeys.get(visits);
-  if (last !== undefined && sameElements(last.records, visits)) {
-    return last.keys;
-  }
-  const keys = visitKeys(visits, 'visit:');
-  lastKeys.set(visits, {records: visits.slice(), keys});
-  return keys;
+  return keptKeys(visits, '', () => visitKeys(visits, 'visit:'));
 }
